@@ -1,0 +1,71 @@
+import {createMockContext} from './createMockContext';
+
+describe('createMockContext', () => {
+  it('fills in the defaults', () => {
+    const {options, scenario, fixtureNow} = createMockContext();
+    expect(options).toEqual({
+      scenario: 'default',
+      latencyMs: 300,
+      tickMs: 1000,
+      watchLatencyMs: 300,
+      watchTiming: null,
+      now: null,
+    });
+    expect(scenario).toBe('default');
+    expect(fixtureNow).toBe('2026-10-19T12:45:00+09:00');
+  });
+
+  it('takes the watch latency from latencyMs when not given', () => {
+    expect(createMockContext({latencyMs: 5}).options.watchLatencyMs).toBe(5);
+    expect(createMockContext({latencyMs: 5, watchLatencyMs: 9}).options.watchLatencyMs).toBe(9);
+  });
+
+  it.each([
+    [{resultWaitMs: 100}, {resultWaitMs: 100, endResultWaitMs: 120000}],
+    [{endResultWaitMs: 200}, {resultWaitMs: 30000, endResultWaitMs: 200}],
+    [{}, null],
+  ])('advertises watch timing only when a wait is given (%j)', (given, timing) => {
+    expect(createMockContext(given).options.watchTiming).toEqual(timing);
+  });
+
+  describe('clock', () => {
+    it('stands still at the fixture instant, a new Date each call', () => {
+      const {clock} = createMockContext();
+      const first = clock.now();
+      const second = clock.now();
+      expect(first.toISOString()).toBe('2026-10-19T03:45:00.000Z');
+      expect(second).toEqual(first);
+      expect(second).not.toBe(first);
+    });
+
+    it('uses the evening instant under "night"', () => {
+      const ctx = createMockContext({scenario: 'night'});
+      expect(ctx.clock.now().toISOString()).toBe('2026-10-19T11:30:00.000Z');
+      expect(ctx.fixtureNow).toBe('2026-10-19T20:30:00+09:00');
+    });
+
+    it('follows the now option when given, even under "night"', () => {
+      let ms = 1000;
+      const {clock} = createMockContext({scenario: 'night', now: () => new Date(ms)});
+      expect(clock.now().getTime()).toBe(1000);
+      ms = 2000;
+      expect(clock.now().getTime()).toBe(2000);
+    });
+  });
+
+  describe('scenario error', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('turns answers into the plain error, but not those of the plain rules', async () => {
+      const ctx = createMockContext({scenario: 'error', latencyMs: 10});
+      const failing = ctx.respond(1);
+      const plain = ctx.plainRules.respond(2);
+      const outcomes = Promise.allSettled([failing, plain]);
+      await jest.advanceTimersByTimeAsync(10);
+      const [first, second] = await outcomes;
+      expect(first).toEqual({status: 'rejected', reason: new Error('목 데이터 오류 시나리오')});
+      expect(second).toEqual({status: 'fulfilled', value: 2});
+    });
+  });
+});

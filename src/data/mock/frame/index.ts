@@ -1,0 +1,16 @@
+export {createMockContext} from './createMockContext';
+export type {MockContext} from './createMockContext';
+export {createAnswerRules, jsonCopy, mockErrorMessage} from './answerRules';
+export type {AnswerRules, AnswerRulesOptions, Respond} from './answerRules';
+export {createMockClock, fixtureInstant} from './mockClock';
+export type {MockClock} from './mockClock';
+export {
+  defaultEndResultWaitMs,
+  defaultLatencyMs,
+  defaultResultWaitMs,
+  defaultTickMs,
+  mockScenarios,
+  resolveMockOptions,
+} from './mockOptions';
+export type {MockOptions, MockScenario, ResolvedMockOptions, WatchTiming} from './mockOptions';
+export {mockShareToken} from './mockShareToken';
