@@ -1,0 +1,11 @@
+export type {
+  Connector,
+  GeoPoint,
+  PointPair,
+  Route,
+  RouteParts,
+  RouteSections,
+  RouteShape,
+  ShapePoint,
+  UnmeasuredEdges,
+} from './types';
