@@ -1,0 +1,132 @@
+// The one fixed list of failure codes, grouped by the area that raises them. The request layer
+// passes on a code the server names only when it is listed here.
+export const dataErrorCodes = [
+  // sign-in
+  'INVALID_CREDENTIALS',
+  'LOGIN_LOCKED',
+  'LOGIN_ID_DUPLICATED',
+  'NICKNAME_DUPLICATED',
+  'CREW_NAME_DUPLICATED',
+  // sign-up and profile input
+  'INVALID_PROFILE',
+  'INVALID_PASSWORD_POLICY',
+  'INVALID_CONSENT',
+  'TOO_MANY_REQUESTS',
+  'PROFILE_NOT_SET',
+  'INVALID_LEVEL',
+  'INVALID_RUNNING_BASELINE',
+  // phone verification
+  'PHONE_NOT_REGISTERED',
+  'PHONE_ALREADY_REGISTERED',
+  'PHONE_ACCOUNT_AMBIGUOUS',
+  'VERIFICATION_CODE_MISMATCH',
+  'VERIFICATION_ATTEMPTS_EXCEEDED',
+  'VERIFICATION_EXPIRED',
+  'VERIFICATION_RESEND_TOO_SOON',
+  'VERIFICATION_SEND_LIMIT_EXCEEDED',
+  'SMS_UNAVAILABLE',
+  // records
+  'RECORD_NOT_FOUND',
+  'SHARED_RUN_NOT_FOUND',
+  // crews
+  'CREW_CAPACITY_EXCEEDED',
+  'CREW_CAPACITY_BELOW_MEMBERS',
+  'CREW_NOT_FOUND',
+  // search and runners
+  'QUERY_TOO_SHORT',
+  'USER_NOT_FOUND',
+  'CANNOT_FOLLOW_SELF',
+  'REQUEST_NOT_FOUND',
+  'REQUEST_STATE_CONFLICT',
+  'ACCOUNT_ACCESS_DENIED',
+  // course recommendation
+  'COURSE_CANDIDATE_INVALID',
+  'COURSE_GRADE_NOT_READY',
+  'COURSE_GRADE_UNAVAILABLE',
+  // ownership and availability
+  'RESOURCE_NOT_OWNED',
+  'SAVE_UNCONFIRMED',
+  'NOT_AVAILABLE',
+  // crew membership
+  'ALREADY_MEMBER_OR_PENDING',
+  'NOT_PENDING',
+  'OWNER_CANNOT_LEAVE',
+  'INVALID_SUCCESSOR',
+  'NOT_ADMIN',
+  'CANNOT_REMOVE_OWNER',
+  'MEMBER_NOT_FOUND',
+  // group runs
+  'GROUP_NOT_FOUND',
+  'INVALID_GROUP_STATE',
+  'NOT_PARTICIPANT',
+  'NOT_HOST',
+  'RUN_ALREADY_STARTED',
+  'FULL_OR_ALREADY_JOINED',
+  'EDIT_NOT_ALLOWED',
+  'INVALID_GOAL',
+  // community
+  'INVALID_POST',
+  'INVALID_REGION',
+  'POST_ALREADY_EXISTS',
+  'POST_NOT_FOUND',
+  'WITHDRAWN_POST',
+  'EMPTY_COMMENT',
+  'NOT_AUTHOR',
+  'COMMENT_NOT_FOUND',
+  'INVALID_PARENT_COMMENT',
+  // account withdrawal
+  'INVALID_PASSWORD',
+  'WITHDRAWAL_CONFLICT',
+  'AGREEMENT_REQUIRED',
+  'IMAGE_CLEANUP_PENDING',
+  // running sessions
+  'SESSION_NOT_FOUND',
+  'SESSION_FORBIDDEN',
+  'DEVICE_FORBIDDEN',
+  'DEVICE_NOT_FOUND',
+  'ACTIVE_SESSION_EXISTS',
+  'STALE_STATE',
+  'COMMAND_PENDING',
+  'COMMAND_CONFLICT',
+  'COMMAND_NOT_FOUND',
+  'INVALID_SESSION_STATE',
+  'INVALID_STATE',
+  'CONTROL_DEVICE_CHANGED',
+  'UPLOAD_PENDING',
+  // courses and coaching
+  'COURSE_INACCESSIBLE',
+  'COURSE_NOT_FOUND',
+  'COACHING_UNAVAILABLE',
+  // GPS sync batches
+  'BATCH_HASH_CONFLICT',
+  'INVALID_BATCH',
+  // health data
+  'CONSENT_REQUIRED',
+  'ASSESSMENT_NOT_FOUND',
+  // uploads
+  'FILE_TOO_LARGE',
+  'UNSUPPORTED_RECORD_TYPE',
+  'UNSUPPORTED_MEDIA_TYPE',
+  'INVALID_FILE',
+  'INVALID_IMAGE',
+  'IMAGE_NOT_FOUND',
+  // the phone's position
+  'LOCATION_PERMISSION_DENIED',
+  'LOCATION_DISABLED',
+  'LOCATION_TIMEOUT',
+  'LOCATION_UNAVAILABLE',
+  // general
+  'VALIDATION_ERROR',
+  'UNAUTHORIZED',
+  'NETWORK_ERROR',
+  'SERVER_ERROR',
+  'UNKNOWN',
+] as const;
+
+export type DataErrorCode = (typeof dataErrorCodes)[number];
+
+const knownCodes: ReadonlySet<string> = new Set(dataErrorCodes);
+
+export function isDataErrorCode(value: unknown): value is DataErrorCode {
+  return typeof value === 'string' && knownCodes.has(value);
+}

@@ -1,0 +1,4 @@
+export {secureStorage} from './secureStorage';
+export {createMemorySecureStorage} from './memorySecureStorage';
+export type {MemorySecureStorage, MemoryStorageFaults} from './memorySecureStorage';
+export type {SecureEntryProtection, SecureStorage, SecureWriteOptions} from './types';

@@ -1,0 +1,38 @@
+import type {SecureStorage} from './types';
+
+// The web build is a demo without a credential store: the browser's local storage stands in.
+// Private modes can throw on access, which reads as "no entry" or a refused write.
+const prefix = 'secure:';
+
+function browserStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const secureStorage: SecureStorage = {
+  async read(service) {
+    try {
+      return browserStorage()?.getItem(prefix + service) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  async write(service, value) {
+    const storage = browserStorage();
+    if (!storage) {
+      return false;
+    }
+    try {
+      storage.setItem(prefix + service, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async remove(service) {
+    browserStorage()?.removeItem(prefix + service);
+  },
+};
