@@ -1,3 +1,8 @@
+export {connectorDots} from './connectorDots';
+export {bearingOf, distanceM, METRES_PER_DEGREE, routeLengthM} from './measure';
+export {routeFromShape} from './routeFromShape';
+export {routeSections} from './routeSections';
+export {shapeOfRoute} from './shapeOfRoute';
 export type {
   Connector,
   GeoPoint,
@@ -9,3 +14,4 @@ export type {
   ShapePoint,
   UnmeasuredEdges,
 } from './types';
+export {walkAlong} from './walkAlong';
