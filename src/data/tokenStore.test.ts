@@ -126,7 +126,7 @@ describe('tokenStore: parsing the stored entry', () => {
 describe('tokenStore: ordering', () => {
   it('reads only after the writes queued before the load', async () => {
     const {storage, store} = setup(JSON.stringify(first), 30);
-    void store.save(second);
+    store.save(second).catch(() => undefined);
     const loading = store.load();
     await jest.advanceTimersByTimeAsync(60);
     await expect(loading).resolves.toEqual(second);
@@ -134,9 +134,9 @@ describe('tokenStore: ordering', () => {
   });
 
   it.each([
-    ['save', (store: ReturnType<typeof setup>['store']) => void store.save(second), second],
+    ['save', (store: ReturnType<typeof setup>['store']) => store.save(second), second],
     ['hold', (store: ReturnType<typeof setup>['store']) => store.hold(second), second],
-    ['clear', (store: ReturnType<typeof setup>['store']) => void store.clear(), null],
+    ['clear', (store: ReturnType<typeof setup>['store']) => store.clear(), null],
   ])('keeps what %s set while an older load was reading', async (_label, act, expected) => {
     const {store} = setup(JSON.stringify(first), 30);
     const loading = store.load();
@@ -189,7 +189,7 @@ describe('tokenStore: rotate', () => {
     await saving;
     const rotating = store.rotate(store.session(), renewed);
     await jest.advanceTimersByTimeAsync(5);
-    void store.clear();
+    store.clear().catch(() => undefined);
     await jest.advanceTimersByTimeAsync(50);
     await expect(rotating).resolves.toBe(false);
     expect(store.current()).toBeNull();

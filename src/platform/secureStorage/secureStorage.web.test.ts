@@ -8,9 +8,18 @@ function fakeLocalStorage(failing = false) {
     }
   };
   return {
-    getItem: (key: string) => (guard(), items.get(key) ?? null),
-    setItem: (key: string, value: string) => (guard(), void items.set(key, value)),
-    removeItem: (key: string) => (guard(), void items.delete(key)),
+    getItem(key: string) {
+      guard();
+      return items.get(key) ?? null;
+    },
+    setItem(key: string, value: string) {
+      guard();
+      items.set(key, value);
+    },
+    removeItem(key: string) {
+      guard();
+      items.delete(key);
+    },
     items,
   };
 }
