@@ -1,0 +1,51 @@
+import type {AccountRepository} from './account';
+import type {AuthRepository} from './auth';
+import type {ClockRepository} from './clock';
+import type {CommunityRepository} from './community';
+import type {ConsentsRepository} from './consents';
+import type {CoursesRepository} from './courses';
+import type {CrewsRepository} from './crews';
+import type {GroupRunsRepository} from './groupRuns';
+import type {HomeRepository} from './home';
+import type {MusicRepository} from './music';
+import type {NotificationsRepository} from './notifications';
+import type {PhoneLocationRepository} from './phoneLocation';
+import type {ProfileRepository} from './profile';
+import type {RecordsRepository} from './records';
+import type {RunRepository} from './run';
+import type {RunnersRepository} from './runners';
+import type {SearchRepository} from './search';
+import type {SessionRepository} from './session';
+import type {SettingsRepository} from './settings';
+import type {SharedRunsRepository} from './sharedRuns';
+import type {SurveysRepository} from './surveys';
+import type {WatchRepository} from './watch';
+import type {WatchSessionRepository} from './watchSession';
+
+// The one set of repositories every screen reads; both data sources implement it.
+export type Repositories = {
+  auth: AuthRepository;
+  profile: ProfileRepository;
+  settings: SettingsRepository;
+  consents: ConsentsRepository;
+  surveys: SurveysRepository;
+  account: AccountRepository;
+  home: HomeRepository;
+  sharedRuns: SharedRunsRepository;
+  records: RecordsRepository;
+  courses: CoursesRepository;
+  crews: CrewsRepository;
+  community: CommunityRepository;
+  runners: RunnersRepository;
+  search: SearchRepository;
+  notifications: NotificationsRepository;
+  groupRuns: GroupRunsRepository;
+  run: RunRepository;
+  music: MusicRepository;
+  watch: WatchRepository;
+  watchSession: WatchSessionRepository;
+  session: SessionRepository;
+  clock: ClockRepository;
+  // Only the server set has it, and only when the phone offers the location module.
+  phoneLocation?: PhoneLocationRepository;
+};
