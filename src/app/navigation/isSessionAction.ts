@@ -1,0 +1,5 @@
+import type {RouteLink, SessionAction} from './routes';
+
+export function isSessionAction(link: RouteLink | string): link is SessionAction {
+  return link === 'signIn' || link === 'signOut';
+}
