@@ -23,7 +23,11 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function recorder() {
   const actions: unknown[] = [];
-  const handle: NavigationHandle = {dispatch: action => void actions.push(action)};
+  const handle: NavigationHandle = {
+    dispatch: action => {
+      actions.push(action);
+    },
+  };
   return {handle, actions};
 }
 
@@ -231,9 +235,13 @@ describe('navigation helpers in the shell', () => {
 
   it('pushes GroupRunResult with its id for a group run and stays put otherwise', async () => {
     const {ref, go} = await mountShell();
-    await go(nav => void openGroupRunResult(nav, null));
+    await go(nav => {
+      openGroupRunResult(nav, null);
+    });
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'HomeTab', 'Home']);
-    await go(nav => void openGroupRunResult(nav, {groupRunId: '9'}));
+    await go(nav => {
+      openGroupRunResult(nav, {groupRunId: '9'});
+    });
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'GroupRunResult',
       params: {groupRunId: '9'},
