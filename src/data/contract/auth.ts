@@ -1,9 +1,9 @@
 import type {Gender} from './profile';
 
 export type AuthUser = {
-  // Becomes the stored session's user id.
+  /** Becomes the stored session's user id. */
   id: number;
-  // Only the mock back end gives it.
+  /** Only the mock back end gives it. */
   loginId?: string;
 };
 
@@ -12,14 +12,14 @@ export type AuthSession = {
   accessToken: string;
   refreshToken: string;
   refreshExpiresAt: string;
-  // False right after sign-up, until a running profile is saved.
+  /** False right after sign-up, until a running profile is saved. */
   onboardingCompleted: boolean;
 };
 
 export type LoginCredentials = {loginId: string; password: string};
 
 export type LoginIdAvailability = {
-  // The id that was checked: callers drop an answer whose id is no longer the one typed.
+  /** The id that was checked: callers drop an answer whose id is no longer the one typed. */
   loginId: string;
   available: boolean;
   reason: 'DUPLICATED' | null;
@@ -34,7 +34,7 @@ export type PhoneCodeSent = {expiresInSec: number};
 export type PhoneCodeCheck = {
   phoneNumber: string;
   purpose: PhoneVerificationPurpose;
-  // The six digits received.
+  /** The six digits received. */
   code: string;
 };
 
@@ -45,15 +45,15 @@ export type HealthDataAccess = 'AGREE' | 'DISAGREE';
 export type SignUpForm = {
   loginId: string;
   password: string;
-  // Digits only.
+  /** Digits only. */
   phoneNumber: string;
-  // Left out when the draft holds no verification.
+  /** Left out when the draft holds no verification. */
   phoneVerificationToken?: string;
-  // The account's health-data consent starts granted exactly for "AGREE".
+  /** The account's health-data consent starts granted exactly for "AGREE". */
   healthDataAccess: HealthDataAccess;
   nickname: string;
   gender: Gender;
-  // "YYYY-MM-DD".
+  /** "YYYY-MM-DD". */
   birthDate: string;
 };
 
@@ -65,8 +65,8 @@ export type AuthRepository = {
   requestPhoneCode(request: PhoneCodeRequest): Promise<PhoneCodeSent>;
   verifyPhoneCode(check: PhoneCodeCheck): Promise<PhoneVerification>;
   signUp(form: SignUpForm): Promise<AuthSession>;
-  // A verification token serves one reset.
+  /** A verification token serves one reset. */
   resetPassword(reset: PasswordReset): Promise<void>;
-  // Revokes the refresh token.
+  /** Revokes the refresh token. */
   logout(refreshToken: string): Promise<void>;
 };

@@ -1,4 +1,4 @@
-// Screens and the run engine take the present time from here.
+/** Screens and the run engine take the present time from here. */
 export type ClockRepository = {
   now(): Date;
 };

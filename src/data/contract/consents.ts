@@ -1,6 +1,6 @@
 export type ConsentsRepository = {
-  // Whether the health-data consent is granted.
+  /** Whether the health-data consent is granted. */
   getHealth(): Promise<boolean>;
-  // Answers the consent as stored.
+  /** Answers the consent as stored. */
   setHealth(granted: boolean): Promise<boolean>;
 };

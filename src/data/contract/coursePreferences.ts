@@ -11,7 +11,7 @@ export type CourseFilterKey =
   | 'avoid_steps'
   | 'avoid_tunnel';
 
-// Readers take a missing filter as false.
+/** Readers take a missing filter as false. */
 export type CourseFilters = Partial<Record<CourseFilterKey, boolean>>;
 
 export type CoursePreferences = {
@@ -51,7 +51,7 @@ export function defaultCoursePreferences(): CoursePreferences {
   return {shape: 'loop', filters};
 }
 
-// What every save sends: exactly the known filter keys, in table order; stray keys are dropped.
+/** What every save sends: exactly the known filter keys, in table order; stray keys are dropped. */
 export function copyCoursePreferences(preferences: CoursePreferences): CoursePreferences {
   const source: Partial<Record<string, unknown>> = preferences.filters ?? {};
   const filters: CourseFilters = {};
@@ -64,7 +64,7 @@ export function copyCoursePreferences(preferences: CoursePreferences): CoursePre
   return {shape: preferences.shape, filters};
 }
 
-// The server's older environment types know only these three filters.
+/** The server's older environment types know only these three filters. */
 export function legacyEnvironmentTypes(filters: CourseFilters): LegacyEnvironmentType[] {
   const types: LegacyEnvironmentType[] = [];
   if (filters.park) {

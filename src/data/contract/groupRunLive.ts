@@ -3,18 +3,18 @@ import type {GroupRunParticipant, GroupRunStatus} from './groupRuns';
 export type WaitingRoomState = {
   groupRunId: string;
   goalPaceSecPerKm: number;
-  // The group's guide pace.
+  /** The group's guide pace. */
   recommendedPaceSecPerKm: number | null;
   comfortRange: [fast: number, slow: number] | null;
-  // The target distance at the goal pace, else the target duration, else 0.
+  /** The target distance at the goal pace, else the target duration, else 0. */
   expectedDurationSec: number;
-  // Everybody who joined the run.
+  /** Everybody who joined the run. */
   appliedCount: number;
-  // The participants the room lists.
+  /** The participants the room lists. */
   participantCount: number;
   readyCount: number;
   participants: GroupRunParticipant[];
-  // My running session once I am ready and the server made one; server set only.
+  /** My running session once I am ready and the server made one; server set only. */
   mySessionId?: string | null;
 };
 
@@ -23,11 +23,11 @@ export type LiveMember = {
   nickname: string;
   isMe: boolean;
   isHost: boolean;
-  // Metres ahead of me (negative behind); null when either position is unknown.
+  /** Metres ahead of me (negative behind); null when either position is unknown. */
   gapM: number | null;
-  // Null when stale, 0 when the mock does not know it; screens show both as unknown.
+  /** Null when stale, 0 when the mock does not know it; screens show both as unknown. */
   paceSecPerKm: number | null;
-  // The standing, server set only.
+  /** The standing, server set only. */
   rank?: number | null;
   stale?: boolean;
   gapToAheadM?: number | null;
@@ -37,28 +37,28 @@ export type LiveMember = {
 };
 
 export type LoadAlert = {
-  // Members under too much load.
+  /** Members under too much load. */
   memberCount: number;
-  // The slower group pace advised.
+  /** The slower group pace advised. */
   nextPaceSecPerKm: number;
 };
 
 export type LiveFrame = {
-  // Me included.
+  /** Me included. */
   members: LiveMember[];
-  // Between the first and the last runner.
+  /** Between the first and the last runner. */
   spreadM: number | null;
-  // Whether the group holds together.
+  /** Whether the group holds together. */
   inRange: boolean | null;
   guidePaceSecPerKm: number;
   loadAlert: LoadAlert | null;
-  // Server set only.
+  /** Server set only. */
   updatedAt?: string | null;
   status?: GroupRunStatus;
   locationsAvailable?: boolean;
 };
 
-// The mock back end uses FINISHED and STOPPED.
+/** The mock back end uses FINISHED and STOPPED. */
 export type GroupFinishState = 'FINISHED' | 'STOPPED' | 'RUNNING' | 'UNCONFIRMED' | 'NOT_STARTED';
 
 export type GroupResultParticipant = {
@@ -66,10 +66,10 @@ export type GroupResultParticipant = {
   nickname: string;
   isMe: boolean;
   state: GroupFinishState;
-  // Moving time.
+  /** Moving time. */
   durationSec: number;
   distanceM: number;
-  // Null without a target.
+  /** Null without a target. */
   goalAchieved: boolean | null;
 };
 
@@ -82,7 +82,7 @@ export type GroupResult = {
   averagePaceSecPerKm: number | null;
   maxGapM: number | null;
   participants: GroupResultParticipant[];
-  // Server set only.
+  /** Server set only. */
   analysisStatus?: string;
   hasUnconfirmedStarts?: boolean;
   mySessionId?: string | null;

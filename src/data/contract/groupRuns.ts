@@ -16,12 +16,12 @@ export type GroupRunSummary = {
   scheduledAt: string;
   meetingPlaceName: string;
   meetingAddress: string;
-  // Both null for a run without a course.
+  /** Both null for a run without a course. */
   courseId: string | null;
   courseName: string | null;
   targetDistanceM: number | null;
   targetDurationSec: number | null;
-  // Me included when I joined.
+  /** Me included when I joined. */
   participantCount: number;
   joined: boolean;
   status: GroupRunStatus;
@@ -33,9 +33,9 @@ export type GroupRunParticipant = {
   isHost: boolean;
   isMe: boolean;
   readyStatus: 'READY' | 'WAITING';
-  // The mock back end gives only mine.
+  /** The mock back end gives only mine. */
   readinessScore: number | null;
-  // Server set only.
+  /** Server set only. */
   profileImageUrl?: string | null;
 };
 
@@ -44,10 +44,10 @@ export type GroupCancelReason =
 
 export type GroupRunCancellation = {
   reason: GroupCancelReason;
-  // The host's trimmed note to the members.
+  /** The host's trimmed note to the members. */
   message: string | null;
   byNickname: string;
-  // The role word shown beside the name.
+  /** The role word shown beside the name. */
   byRole: string;
 };
 
@@ -60,14 +60,14 @@ export type GroupPaceInfo = {
   goalSecPerKm: number | null;
   basis: 'MEDIAN' | 'MEMBER';
   basisNickname: string | null;
-  // The server still computes the pace.
+  /** The server still computes the pace. */
   calculating: boolean;
   slowerThanGoalCount: number | null;
-  // Present only when the expected duration is above 0.
+  /** Present only when the expected duration is above 0. */
   startStrategy?: {label: string; expectedDurationSec: number};
-  // In course order.
+  /** In course order. */
   kmPaces: number[];
-  // 0 without segments.
+  /** 0 without segments. */
   kmDistanceM: number;
 };
 
@@ -81,36 +81,36 @@ export type GroupRunInfo = GroupRunSummary & {
   participants: GroupRunParticipant[];
   myFit: GroupRunFit | null;
   cancellation: GroupRunCancellation | null;
-  // Server set only; null without a pace mode.
+  /** Server set only; null without a pace mode. */
   pace?: GroupPaceInfo | null;
 };
 
 export type MyCrewGroupRuns = {
   crew: MyCrew;
-  // Empty for a crew I only asked to join.
+  /** Empty for a crew I only asked to join. */
   groupRuns: GroupRunSummary[];
 };
 
 export type MyGroupRuns = {
-  // Pinned at the top.
+  /** Pinned at the top. */
   upcoming: GroupRunSummary | null;
   crews: MyCrewGroupRuns[];
-  // Shown to a user without crews.
+  /** Shown to a user without crews. */
   nearbyRecruiting: {count: number; areas: string[]};
 };
 
 export type GroupRunInput = {
-  // Create only.
+  /** Create only. */
   crewId?: string;
-  // Korean time, seconds 00, offset +09:00.
+  /** Korean time, seconds 00, offset +09:00. */
   scheduledAt: string;
   meetingPlaceName: string;
   meetingAddress: string;
   meetingPosition: GeoPoint;
-  // Directions to the meeting place.
+  /** Directions to the meeting place. */
   meetingNote: string | null;
   courseId: string | null;
-  // The course's distance, or the chosen distance of a free run.
+  /** The course's distance, or the chosen distance of a free run. */
   targetDistanceM: number | null;
   targetDurationSec: number | null;
 };
@@ -123,7 +123,7 @@ export type PlaceSearchResult = {
   name: string;
   address: string;
   position: GeoPoint;
-  // From the reference position; null when unknown.
+  /** From the reference position; null when unknown. */
   distanceM: number | null;
 };
 
@@ -136,8 +136,10 @@ export type WaitingRoomCallback = (
   counts: WaitingRoomCounts,
 ) => void;
 
-// Ids that are not all digits are answered by the mock back end, also in the server set.
-// The watchers stop calling back once their stop function is called.
+/**
+ * Ids that are not all digits are answered by the mock back end, also in the server set.
+ * The watchers stop calling back once their stop function is called.
+ */
 export type GroupRunsRepository = {
   listMine(): Promise<MyGroupRuns>;
   get(groupRunId: string): Promise<GroupRunInfo>;
@@ -145,7 +147,7 @@ export type GroupRunsRepository = {
   leave(groupRunId: string): Promise<void>;
   create(input: GroupRunInput & {crewId: string}): Promise<{id: string}>;
   update(groupRunId: string, input: GroupRunInput): Promise<void>;
-  // The server set keeps a course-bound run's distance and retitles any other run.
+  /** The server set keeps a course-bound run's distance and retitles any other run. */
   updateGoal?(
     groupRunId: string,
     goal: GroupRunGoal,
@@ -153,13 +155,13 @@ export type GroupRunsRepository = {
     courseBound: boolean,
   ): Promise<void>;
   setPaceMode?(groupRunId: string, mode: GroupPaceMode): Promise<void>;
-  // Status 409 means the run is already cancelled or finished.
+  /** Status 409 means the run is already cancelled or finished. */
   cancel(groupRunId: string, reason: GroupCancelReason, note?: string | null): Promise<void>;
-  // An empty query gives suggestions.
+  /** An empty query gives suggestions. */
   searchPlaces(query: string, near?: GeoPoint | null): Promise<PlaceSearchResult[]>;
   getWaitingRoom(groupRunId: string): Promise<WaitingRoomState>;
   setReady(groupRunId: string, ready: boolean): Promise<WaitingRoomState>;
-  // The host starts the run.
+  /** The host starts the run. */
   start(groupRunId: string): Promise<void>;
   watchStart(
     groupRunId: string,
@@ -172,7 +174,7 @@ export type GroupRunsRepository = {
     onFrame: (frame: LiveFrame) => void,
     onError?: (error: DataError) => void,
   ): () => void;
-  // The host ends the run for everybody.
+  /** The host ends the run for everybody. */
   forceFinish(groupRunId: string): Promise<void>;
   getResult(groupRunId: string): Promise<GroupResult>;
 };

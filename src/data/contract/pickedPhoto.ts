@@ -1,6 +1,6 @@
-// A photo from the photo picker, as the upload endpoints take it.
+/** A photo from the photo picker, as the upload endpoints take it. */
 export type PickedPhoto = {
-  // Local file address.
+  /** Local file address. */
   uri: string;
   type: 'image/jpeg' | 'image/png';
   name: string;

@@ -5,10 +5,10 @@ export type Gender = 'MALE' | 'FEMALE';
 export type RunningLevel = 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
 
 export type ProfileBrief = {
-  // The server's numeric id as decimal text.
+  /** The server's numeric id as decimal text. */
   id: string;
   nickname: string;
-  // Absolute address.
+  /** Absolute address. */
   profileImageUrl: string | null;
 };
 
@@ -21,23 +21,23 @@ export type RunningBaseline = {
 export type ProfileDetail = {
   nickname: string;
   gender: Gender;
-  // "YYYY-MM-DD".
+  /** "YYYY-MM-DD". */
   birthDate: string;
   runningLevel: RunningLevel;
   baseline: RunningBaseline;
 };
 
 export type ProfileBasicInput = {
-  // Left out to keep the nickname.
+  /** Left out to keep the nickname. */
   nickname?: string;
   gender: Gender;
   birthDate: string;
 };
 
-// Baseline distance and duration are set only when the pace was entered as a distance and its time.
+/** Baseline distance and duration are set only when the pace was entered as a distance and its time. */
 export type RunningProfile = RunningBaseline & {
   selfReportedLevel: RunningLevel;
-  // True once a running profile exists.
+  /** True once a running profile exists. */
   onboardingCompleted: boolean;
 };
 
@@ -47,11 +47,11 @@ export type PaceEntry =
       inputType: 'DISTANCE_TIME';
       usualPaceSecPerKm: number;
       baselineDistanceM: number;
-      // The finishing time over the baseline distance.
+      /** The finishing time over the baseline distance. */
       baselineDurationSec: number;
     };
 
-// A missing part keeps what was saved; the first save of an account must carry both.
+/** A missing part keeps what was saved; the first save of an account must carry both. */
 export type RunningProfileInput = {
   selfReportedLevel?: RunningLevel;
   pace?: PaceEntry;
@@ -61,9 +61,9 @@ export type ProfileRepository = {
   getMe(): Promise<ProfileBrief>;
   getDetail(): Promise<ProfileDetail>;
   updateBasic(input: ProfileBasicInput): Promise<void>;
-  // Answers the new profile image address.
+  /** Answers the new profile image address. */
   changePhoto(photo: PickedPhoto): Promise<string>;
-  // Null while no running profile is set.
+  /** Null while no running profile is set. */
   getRunningProfile(): Promise<RunningProfile | null>;
   saveRunningProfile(input: RunningProfileInput): Promise<RunningProfile>;
 };

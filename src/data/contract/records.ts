@@ -15,27 +15,27 @@ export type RunGroupInfo = {
 };
 
 export type RunSummary = {
-  // In the server set, the id of the running session that recorded it.
+  /** In the server set, the id of the running session that recorded it. */
   id: string;
   title: string;
   startedAt: string;
   distanceM: number;
-  // Moving time.
+  /** Moving time. */
   durationSec: number;
   averagePaceSecPerKm: number;
-  // May be empty.
+  /** May be empty. */
   shape: RouteShape;
   runType: RunType;
   group: RunGroupInfo | null;
-  // Null without a time goal.
+  /** Null without a time goal. */
   goalAchieved: boolean | null;
-  // Server set only.
+  /** Server set only. */
   routePreviewImageUrl?: string | null;
 };
 
 export type RunSplit = {
   startDistanceM: number;
-  // The last piece ends at the run's distance.
+  /** The last piece ends at the run's distance. */
   endDistanceM: number;
   paceSecPerKm: number | null;
   averageHeartRate: number | null;
@@ -43,9 +43,9 @@ export type RunSplit = {
 };
 
 export type RunDetail = RunSummary & {
-  // The whole route in one piece; the server set gives null and only routeParts.
+  /** The whole route in one piece; the server set gives null and only routeParts. */
   route: Route | null;
-  // Null without a route of at least two points.
+  /** Null without a route of at least two points. */
   routeParts: RouteParts | null;
   targetDistanceM: number | null;
   targetDurationSec: number | null;
@@ -54,9 +54,9 @@ export type RunDetail = RunSummary & {
   aiAdvice: string | null;
   splits: RunSplit[];
   courseId: string | null;
-  // The saved course made from this run.
+  /** The saved course made from this run. */
   myCourseId: string | null;
-  // Server set only, passed on as the server sends it.
+  /** Server set only, passed on as the server sends it. */
   courseFromFreeRun?: unknown;
 };
 
@@ -64,16 +64,16 @@ export type RunTotals = {
   runCount: number;
   totalDistanceM: number;
   totalDurationSec: number;
-  // Null when the total distance is 0.
+  /** Null when the total distance is 0. */
   averagePaceSecPerKm: number | null;
 };
 
 export type RunMonth = {
-  // Month key.
+  /** Month key. */
   month: string;
-  // Over every run of the month, whatever run type was asked for.
+  /** Over every run of the month, whatever run type was asked for. */
   summary: RunTotals;
-  // Newest first.
+  /** Newest first. */
   records: RunSummary[];
 };
 
@@ -81,30 +81,30 @@ export type PreviousPeriodTotals = {
   runCount: number;
   totalDistanceM: number;
   averagePaceSecPerKm: number | null;
-  // Mock set only.
+  /** Mock set only. */
   totalDurationSec?: number;
 };
 
 export type RunStatistics = RunTotals & {
-  // 7 for a week (Monday first), one a week bucket of a month, 12 for a year.
+  /** 7 for a week (Monday first), one a week bucket of a month, 12 for a year. */
   breakdown: number[];
-  // Five shares, zone 1 first; empty when the period has no runs.
+  /** Five shares, zone 1 first; empty when the period has no runs. */
   heartRateZones: number[];
-  // Null when the period before has no runs.
+  /** Null when the period before has no runs. */
   previousPeriod: PreviousPeriodTotals | null;
 };
 
 export type PaceTrendItem = {
-  // Month key.
+  /** Month key. */
   month: string;
   averagePaceSecPerKm: number | null;
   runCount: number;
 };
 
 export type PaceTrend = {
-  // Oldest first, ending with the current month.
+  /** Oldest first, ending with the current month. */
   items: PaceTrendItem[];
-  // Last known monthly pace minus the first known one; negative means faster.
+  /** Last known monthly pace minus the first known one; negative means faster. */
   changeSecPerKm: number | null;
 };
 
@@ -119,18 +119,18 @@ export type RunResultSummary = {
 export type RecordsRepository = {
   getRecent(sort: RecordSort, limit: number): Promise<RunSummary[]>;
   getMonth(month: string, runType: RunTypeFilter): Promise<RunMonth>;
-  // Newest first.
+  /** Newest first. */
   getCourseRuns(courseId: string): Promise<RunSummary[]>;
   getDetail(recordId: string): Promise<RunDetail>;
-  // Null when the record has no route or is unknown.
+  /** Null when the record has no route or is unknown. */
   getRoute(recordId: string): Promise<RouteParts | null>;
-  // Answers "{shareBaseUrl}/r/{token}".
+  /** Answers "{shareBaseUrl}/r/{token}". */
   shareLink(recordId: string, title: string): Promise<string>;
-  // The run engine passes the running session's id.
+  /** The run engine passes the running session's id. */
   getResultSummary(recordId: string): Promise<RunResultSummary>;
-  // anchorDate is a day key inside the period.
+  /** anchorDate is a day key inside the period. */
   getStatistics(period: StatisticsPeriod, anchorDate: string): Promise<RunStatistics>;
   getPaceTrend(months: number): Promise<PaceTrend>;
-  // The caller fires the records-changed signal afterwards.
+  /** The caller fires the records-changed signal afterwards. */
   remove(recordId: string): Promise<void>;
 };

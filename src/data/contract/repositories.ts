@@ -22,7 +22,7 @@ import type {SurveysRepository} from './surveys';
 import type {WatchRepository} from './watch';
 import type {WatchSessionRepository} from './watchSession';
 
-// The one set of repositories every screen reads; both data sources implement it.
+/** The one set of repositories every screen reads; both data sources implement it. */
 export type Repositories = {
   auth: AuthRepository;
   profile: ProfileRepository;
@@ -46,6 +46,6 @@ export type Repositories = {
   watchSession: WatchSessionRepository;
   session: SessionRepository;
   clock: ClockRepository;
-  // Only the server set has it, and only when the phone offers the location module.
+  /** Only the server set has it, and only when the phone offers the location module. */
   phoneLocation?: PhoneLocationRepository;
 };

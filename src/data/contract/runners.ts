@@ -9,7 +9,7 @@ export type FollowListKind = 'followers' | 'following';
 export type FollowDecision = 'APPROVE' | 'REJECT';
 
 export type FollowRequestSummary = {
-  // Requests on the first page.
+  /** Requests on the first page. */
   count: number;
   more: boolean;
 };
@@ -20,7 +20,7 @@ export type RunnerMonthly = {
   averagePaceSecPerKm: number | null;
 };
 
-// Mine: my latest runs without a post; others': their latest shared runs.
+/** Mine: my latest runs without a post; others': their latest shared runs. */
 export type RunnerRecord =
   {record: RunSummary; postId: null} | {record: PostRecord; postId: string};
 
@@ -29,20 +29,20 @@ export type RunnerInfo = {
   handle: string;
   nickname: string;
   profileImageUrl: string | null;
-  // Null when the profile is not accessible.
+  /** Null when the profile is not accessible. */
   level: RunningLevel | null;
   isMe: boolean;
   followerCount: number | null;
   followingCount: number | null;
-  // "NONE" for me.
+  /** "NONE" for me. */
   followStatus: FollowStatus;
-  // My own, a public runner's, or a private runner's that I follow.
+  /** My own, a public runner's, or a private runner's that I follow. */
   accessible: boolean;
-  // Only on my own profile.
+  /** Only on my own profile. */
   followRequests: FollowRequestSummary | null;
-  // The current Korean month; zeros and null when not accessible.
+  /** The current Korean month; zeros and null when not accessible. */
   monthly: RunnerMonthly;
-  // At most 5 of mine or 3 of others'; empty when not accessible.
+  /** At most 5 of mine or 3 of others'; empty when not accessible. */
   records: RunnerRecord[];
 };
 
@@ -67,7 +67,7 @@ export type FollowPage<T> = {
 export type FollowRequestRef = {requesterId: string; requestId: string};
 
 export type RunnersRepository = {
-  // Null asks for my own profile.
+  /** Null asks for my own profile. */
   getProfile(userId: string | null): Promise<RunnerInfo>;
   setFollowing(userId: string, follow: boolean): Promise<RunnerInfo>;
   listFollowRequests(cursor: string | null): Promise<FollowPage<FollowRequest>>;

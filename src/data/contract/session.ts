@@ -12,7 +12,7 @@ export type CreateSessionInput = {
   goal: SessionGoal;
 };
 
-// Every change to a session carries the version its caller last saw.
+/** Every change to a session carries the version its caller last saw. */
 export type DeviceVersion = {deviceId: string; expectedVersion: number};
 
 export type PreparedReport = DeviceVersion & {
@@ -29,29 +29,29 @@ export type ControlRequestResult = {
 
 export type DeviceResult = 'APPLIED' | 'REJECTED' | 'UNKNOWN';
 
-// A device's result of a command.
+/** A device's result of a command. */
 export type ResultReport = {
   commandId: string;
-  // The device that carried the command out.
+  /** The device that carried the command out. */
   deviceId: string;
   result: DeviceResult;
   appliedAt: string | null;
   reasonCode: string | null;
-  // END only: no pending batches on the device and all its samples stored.
+  /** END only: no pending batches on the device and all its samples stored. */
   uploadComplete?: boolean;
 };
 
 export type ReportResultAnswer = {
   commandId: string;
   result: CommandResultKind;
-  // The view after the stored result.
+  /** The view after the stored result. */
   session: RunSessionView;
 };
 
 export type CancelSessionResult = {id: string; status: SessionState};
 
 export type BatchUploadResult = {
-  // "COMMITTED" when stored.
+  /** "COMMITTED" when stored. */
   status: string;
   batchId: string;
   acceptedCount: number;
@@ -80,10 +80,10 @@ export type SessionEventType =
   'SESSION_STATE' | 'COACHING_GUIDE' | 'SERVER_END' | 'ANALYSIS_STATUS';
 
 export type SessionSnapshot = {
-  // "POLL" marks the run control's own reads, fed through the same handler.
+  /** "POLL" marks the run control's own reads, fed through the same handler. */
   event: SessionEventType | 'POLL';
   session: RunSessionView;
-  // True for the first snapshot after each connect of the stream.
+  /** True for the first snapshot after each connect of the stream. */
   reconnected: boolean;
 };
 
@@ -95,11 +95,11 @@ export type SessionEventHandlers = {
 };
 
 export type SessionRepository = {
-  // "ACTIVE_SESSION_EXISTS" (409) carries the active session's id as `sessionId` of its details.
+  /** "ACTIVE_SESSION_EXISTS" (409) carries the active session's id as `sessionId` of its details. */
   create(input: CreateSessionInput): Promise<RunSessionView>;
   get(sessionId: string): Promise<RunSessionView>;
   reportPrepared(sessionId: string, report: PreparedReport): Promise<void>;
-  // A repeat with the same version replays the stored command.
+  /** A repeat with the same version replays the stored command. */
   requestControl(
     sessionId: string,
     action: ControlAction,
@@ -111,13 +111,13 @@ export type SessionRepository = {
     report: ResultReport,
   ): Promise<ReportResultAnswer>;
   cancel(sessionId: string): Promise<CancelSessionResult>;
-  // deviceId is the phone.
+  /** deviceId is the phone. */
   abortUnconfirmedStart(sessionId: string, request: DeviceVersion): Promise<RunSessionView>;
   takeOverPhone?(sessionId: string, request: DeviceVersion): Promise<RunSessionView>;
-  // The batch is sent unchanged.
+  /** The batch is sent unchanged. */
   uploadBatch(jsonText: string): Promise<BatchUploadResult>;
   requestBpm?(sessionId: string, request: BpmRequest): Promise<BpmRequestResult>;
-  // Also carries the watch's coaching results.
+  /** Also carries the watch's coaching results. */
   reportBpmResult?(sessionId: string, report: BpmResultReport): Promise<ReportResultAnswer>;
   subscribeEvents?(sessionId: string, handlers: SessionEventHandlers): () => void;
 };

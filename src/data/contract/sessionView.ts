@@ -5,7 +5,7 @@ export type RecordingMode = 'WATCH' | 'PHONE_ONLY' | 'PHONE_FALLBACK';
 
 export type ControlAction = 'START' | 'PAUSE' | 'RESUME' | 'END';
 
-// "SET_BPM" comes from the server only.
+/** "SET_BPM" comes from the server only. */
 export type SessionAction = ControlAction | 'SET_BPM';
 
 export type CommandResultKind = 'PENDING' | 'UNKNOWN' | 'APPLIED' | 'REJECTED' | 'IGNORED';
@@ -14,10 +14,10 @@ export type AnalysisStatus = 'PENDING' | 'READY' | 'FAILED' | 'LEGACY';
 
 export type CoachingLevel = 'OK' | 'CAUTION' | 'DANGER';
 
-// Two goals are the same when all five fields are equal.
+/** Two goals are the same when all five fields are equal. */
 export type SessionGoal = {
   courseId: string | null;
-  // Only with a course.
+  /** Only with a course. */
   comparisonSessionId: string | null;
   targetDistanceM: number | null;
   targetDurationSec: number | null;
@@ -31,14 +31,14 @@ export type CoachingGuide = {
   targetBpm: number;
   recommendedPaceSecPerKm: number;
   expiresAt: string;
-  // Null for any value outside the three known.
+  /** Null for any value outside the three known. */
   coachingLevel: CoachingLevel | null;
 };
 
 export type SessionCommand = {
   commandId: string;
   action: SessionAction;
-  // The state version the command was requested against.
+  /** The state version the command was requested against. */
   expectedVersion: number;
   result: CommandResultKind;
   appliedAt: string | null;
@@ -50,7 +50,7 @@ export type SessionCommand = {
 
 export type ComparisonStatus = 'AVAILABLE' | 'WAITING' | 'NO_RECORD' | 'UNAVAILABLE';
 
-// Race against a past run of the same course.
+/** Race against a past run of the same course. */
 export type SessionComparison = {
   status: ComparisonStatus;
   targetStartedAt: string | null;
@@ -65,32 +65,34 @@ export type SessionPlan = {
   segments: Record<string, unknown>[];
 };
 
-// The server's running session. The mock leaves the server-only fields out: read them as null,
-// and a missing rhythmCueEnabled as true.
+/**
+ * The server's running session. The mock leaves the server-only fields out: read them as null,
+ * and a missing rhythmCueEnabled as true.
+ */
 export type RunSessionView = {
   sessionId: string;
-  // The watch in mode WATCH, the phone otherwise.
+  /** The watch in mode WATCH, the phone otherwise. */
   controlDeviceId: string | null;
-  // The phone.
+  /** The phone. */
   relayDeviceId: string | null;
   state: SessionState;
-  // 1 at creation.
+  /** 1 at creation. */
   stateVersion: number;
   startedAt: string | null;
   endedAt: string | null;
   recordingMode: RecordingMode;
-  // The control device's open command; always null when INTERRUPTED.
+  /** The control device's open command; always null when INTERRUPTED. */
   pendingCommand: SessionCommand | null;
-  // The most recently created command of any device.
+  /** The most recently created command of any device. */
   lastCommand: SessionCommand | null;
   analysisStatus: AnalysisStatus;
   comparison: SessionComparison | null;
-  // The rhythm the watch plays.
+  /** The rhythm the watch plays. */
   currentBpm?: number | null;
   coaching?: CoachingGuide | null;
   serverReceiveAt?: string | null;
   serverSendAt?: string | null;
-  // When the group run the session belongs to was ended.
+  /** When the group run the session belongs to was ended. */
   groupEndedAt?: string | null;
   movingDurationSec?: number | null;
   rhythmCueEnabled?: boolean;

@@ -5,7 +5,7 @@ export type SharedRunner = {
   profileImageUrl: string | null;
 };
 
-// A run opened from a share link.
+/** A run opened from a share link. */
 export type SharedRun = {
   title: string;
   startedAt: string;
@@ -14,11 +14,11 @@ export type SharedRun = {
   averagePaceSecPerKm: number | null;
   cadence: number | null;
   runner: SharedRunner;
-  // The non-empty pieces of the route; may be an empty list.
+  /** The non-empty pieces of the route; may be an empty list. */
   parts: RouteParts;
 };
 
 export type SharedRunsRepository = {
-  // Needs no sign-in.
+  /** Needs no sign-in. */
   get(token: string): Promise<SharedRun>;
 };

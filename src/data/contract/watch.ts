@@ -22,16 +22,16 @@ export type WatchConnection = {
   lastSyncedAt: string | null;
   batteryPercent: number | null;
   permissions: WatchPermissions;
-  // Server set only.
+  /** Server set only. */
   registrationStatus?: WatchRegistrationStatus;
-  // Server set only, for a connected watch.
+  /** Server set only, for a connected watch. */
   readinessReasons?: WatchReadinessReason[];
 };
 
 export type WatchRepository = {
   getConnection(): Promise<WatchConnection>;
-  // Registers the connected watch again.
+  /** Registers the connected watch again. */
   reconnect(): Promise<WatchConnection>;
-  // Unregisters it.
+  /** Unregisters it. */
   disconnect(): Promise<WatchConnection>;
 };

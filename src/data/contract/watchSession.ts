@@ -9,11 +9,11 @@ export type CommandResult = {
   result: DeviceResult;
   appliedAt: string | null;
   reasonCode: string | null;
-  // 0 on an applied END.
+  /** 0 on an applied END. */
   pendingBatchCount: number | null;
-  // True on an applied END.
+  /** True on an applied END. */
   uploadComplete: boolean | null;
-  // Whether the watch has GPS; the mock leaves it out.
+  /** Whether the watch has GPS; the mock leaves it out. */
   gps?: boolean | null;
 };
 
@@ -34,11 +34,11 @@ export type BatchDataEvent = {
   batchId: string;
   deviceId: string;
   itemCount: number;
-  // The batch's JSON text.
+  /** The batch's JSON text. */
   body: string;
 };
 
-// The watch asks for a start.
+/** The watch asks for a start. */
 export type StartRequestEvent = {
   type: 'START_REQUEST';
   sessionId: string;
@@ -47,7 +47,7 @@ export type StartRequestEvent = {
 
 export type CommandRequestEvent =
   | {type: 'COMMAND_REQUEST'; sessionId: string; action: ControlAction; expectedVersion: number}
-  // targetBpm is a whole number from 60 to 220.
+  /** targetBpm is a whole number from 60 to 220. */
   | {
       type: 'COMMAND_REQUEST';
       sessionId: string;
@@ -82,12 +82,12 @@ export type WatchEvent =
   | CoachingResultEvent
   | StateQueryEvent;
 
-// Counts as ready only when ready is true and stateVersion is the version asked for.
+/** Counts as ready only when ready is true and stateVersion is the version asked for. */
 export type PrepareResult = {
   stateVersion: number;
   ready: boolean;
   reasonCode: string | null;
-  // The mock leaves it out.
+  /** The mock leaves it out. */
   remoteGps?: boolean | null;
 };
 
@@ -95,21 +95,21 @@ export type PrepareRequest = {
   stateVersion: number;
   deviceId: string;
   goal: SessionGoal;
-  // Null outside a group run.
+  /** Null outside a group run. */
   groupRunId: string | null;
 };
 
-// The user's registered watch and phone on the server.
+/** The user's registered watch and phone on the server. */
 export type LinkedDevices = {watchDeviceId: string; phoneDeviceId: string};
 
-// The watch paired with the phone.
+/** The watch paired with the phone. */
 export type ConnectedWatch = {id: string; displayName: string; nearby: boolean};
 
 export type WatchTiming = {resultWaitMs: number; endResultWaitMs: number};
 
 export type WatchCommand = {commandId: string; action: ControlAction; expectedVersion: number};
 
-// END decided by the server, e.g. a group run ended for everyone.
+/** END decided by the server, e.g. a group run ended for everyone. */
 export type ServerEndCommand = {
   commandId: string;
   expectedVersion: number;
@@ -121,7 +121,7 @@ export type BpmCommand = {commandId: string; expectedVersion: number; targetBpm:
 
 export type ReceivedNotice = {
   commandId: string;
-  // True when the watch's result was stored.
+  /** True when the watch's result was stored. */
   persisted: boolean;
   stateVersion: number;
 };
@@ -136,7 +136,7 @@ export type GroupStanding = {
   gapToBehindM: number | null;
 };
 
-// The group run's standings as the watch shows them.
+/** The group run's standings as the watch shows them. */
 export type GroupStatus = {
   groupRunId: string;
   phase: 'WAITING' | 'RUNNING' | 'FINISHED';
@@ -151,15 +151,15 @@ export type GroupStatus = {
 };
 
 export type RunActiveOptions = {
-  // Also keep location updates running.
+  /** Also keep location updates running. */
   location?: boolean;
 };
 
-// Sends resolve once the message is handed over, never with the watch's answer.
+/** Sends resolve once the message is handed over, never with the watch's answer. */
 export type WatchSessionRepository = {
-  // Without it the run engine waits 30000 ms, and 120000 ms for END.
+  /** Without it the run engine waits 30000 ms, and 120000 ms for END. */
   timing?: WatchTiming;
-  // Null when no watch is linked to the account.
+  /** Null when no watch is linked to the account. */
   getLinkedDevices(): Promise<LinkedDevices | null>;
   getPhoneDeviceId?(): Promise<string>;
   prepare(sessionId: string, request: PrepareRequest): Promise<PrepareResult>;
@@ -169,32 +169,32 @@ export type WatchSessionRepository = {
   sendCoachingGuide(sessionId: string, guide: CoachingGuide): Promise<void>;
   sendGroupStatus?(sessionId: string, status: GroupStatus): Promise<void>;
   sendReceived(sessionId: string, notice: ReceivedNotice): Promise<void>;
-  // The result summary goes along once the analysis is READY.
+  /** The result summary goes along once the analysis is READY. */
   sendServerState(
     sessionId: string,
     session: RunSessionView,
     clientSendAt?: string | null,
     resultSummary?: RunResultSummary | null,
   ): Promise<void>;
-  // Refuses a watch request.
+  /** Refuses a watch request. */
   sendError(sessionId: string, error: WatchErrorNotice): Promise<void>;
-  // A relayed watch batch was stored.
+  /** A relayed watch batch was stored. */
   commitBatch(batchId: string, acceptedCount: number): Promise<void>;
-  // A relayed watch batch was refused for good.
+  /** A relayed watch batch was refused for good. */
   failBatch(batchId: string, code: string): Promise<void>;
   subscribe(listener: (event: WatchEvent) => void): () => void;
-  // Keeps the running session (and its background work) alive; false ends that.
+  /** Keeps the running session (and its background work) alive; false ends that. */
   setRunActive(
     active: boolean,
     sessionId: string | null,
     options?: RunActiveOptions,
   ): Promise<void>;
-  // Read at sign-in to resume a run.
+  /** Read at sign-in to resume a run. */
   getActiveSessionId(): Promise<string | null>;
-  // The watch's held batches, with the watch told to stop sending them.
+  /** The watch's held batches, with the watch told to stop sending them. */
   blockBatches?(sessionId: string): Promise<BatchDataEvent[]>;
   unblockBatches?(sessionId: string): Promise<void>;
-  // A missing operation counts as connected.
+  /** A missing operation counts as connected. */
   isWatchConnected?(): Promise<boolean>;
   getConnectedWatch?(): Promise<ConnectedWatch | null>;
 };
