@@ -1,0 +1,12 @@
+export {
+  formatClockTime,
+  formatDotDate,
+  formatDotDateWeekday,
+  formatLongDate,
+  formatMonthDay,
+  isNight,
+  isSameDay,
+} from './dates';
+export {formatRelative} from './formatRelative';
+export {formatDuration, formatKm, formatPace, formatRecordPace, formatSleep} from './numbers';
+export {withoutDistance} from './withoutDistance';
