@@ -1,0 +1,1 @@
+export {onRecordsChanged, recordsChanged} from './recordsChanged';
