@@ -6,6 +6,7 @@ import {
   type MockScenario,
   type ResolvedMockOptions,
 } from './mockOptions';
+import {createMockState, type MockState} from './mockState';
 
 /**
  * What every mock store is built on: one per repository set, so two sets
@@ -25,6 +26,8 @@ export type MockContext = {
   clock: MockClock;
   /** The fixture instant (ISO) of this set: the evening one under "night". */
   fixtureNow: string;
+  /** The personal stores' state, fresh from the fixtures for this set. */
+  state: MockState;
 };
 
 export function createMockContext(options: MockOptions = {}): MockContext {
@@ -42,5 +45,6 @@ export function createMockContext(options: MockOptions = {}): MockContext {
     plainRules: createAnswerRules({latencyMs: resolved.latencyMs, failAnswers: false}),
     clock: createMockClock(resolved.scenario, resolved.now),
     fixtureNow: fixtureInstant(resolved.scenario),
+    state: createMockState(resolved.scenario),
   };
 }

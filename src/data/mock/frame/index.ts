@@ -14,3 +14,18 @@ export {
 } from './mockOptions';
 export type {MockOptions, MockScenario, ResolvedMockOptions, WatchTiming} from './mockOptions';
 export {mockShareToken} from './mockShareToken';
+export {
+  createMockState,
+  firstUserId,
+  initialMusicState,
+  otherAccountPhoneNumber,
+  phoneCodeKey,
+} from './mockState';
+export type {
+  LoginFailures,
+  MockAccount,
+  MockProfileState,
+  MockState,
+  PhoneCodeEntry,
+  ShareTokenEntry,
+} from './mockState';
