@@ -24,3 +24,38 @@ jest.mock('react-native-keychain', () => {
     __reset: () => entries.clear(),
   };
 });
+
+// Push messaging is native-only: an in-memory stand-in with the calls the push adapter makes.
+// `__emit` plays the service's events; `__setInitial` sets the notification that started the app.
+jest.mock('@react-native-firebase/messaging', () => {
+  const state = {token: 'test-push-token', initial: null};
+  const listeners = {message: new Set(), opened: new Set(), token: new Set()};
+  const instance = {};
+  const subscribe = set =>
+    jest.fn((_messaging, listener) => {
+      set.add(listener);
+      return () => set.delete(listener);
+    });
+  return {
+    getMessaging: jest.fn(() => instance),
+    getToken: jest.fn(async () => state.token),
+    deleteToken: jest.fn(async () => undefined),
+    onTokenRefresh: subscribe(listeners.token),
+    onMessage: subscribe(listeners.message),
+    onNotificationOpenedApp: subscribe(listeners.opened),
+    getInitialNotification: jest.fn(async () => state.initial),
+    __emit: {
+      message: message => listeners.message.forEach(listener => listener(message)),
+      opened: message => listeners.opened.forEach(listener => listener(message)),
+      token: token => listeners.token.forEach(listener => listener(token)),
+    },
+    __setInitial: message => {
+      state.initial = message;
+    },
+    __reset: () => {
+      state.token = 'test-push-token';
+      state.initial = null;
+      Object.values(listeners).forEach(set => set.clear());
+    },
+  };
+});

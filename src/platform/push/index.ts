@@ -1,0 +1,2 @@
+export {firebasePushDevice} from './push';
+export type {PushData, PushDevice} from './types';
