@@ -1,0 +1,223 @@
+import {appConfig} from '../config';
+import {networkError, sessionError, errorFromAnswer} from './apiErrors';
+import {queryText, type ApiQuery} from './apiQuery';
+import {DataError} from './dataError';
+import {parseRenewalAnswer} from './renewalAnswer';
+import {tokenStore as defaultTokenStore, type TokenStore} from './tokenStore';
+
+export const DEFAULT_TIMEOUT_MS = 15000;
+export const REFRESH_PATH = '/auth/refresh';
+
+export type ApiRequestOptions = {
+  method?: string;
+  // A record goes out as JSON; a multipart form goes out as it is.
+  body?: FormData | object;
+  // Ready JSON text; sent instead of `body` when both are given.
+  jsonText?: string;
+  query?: ApiQuery;
+  // False for sign-in endpoints and public content: no bearer token, no renewal.
+  auth?: boolean;
+  timeoutMs?: number;
+};
+
+export type ApiClient = {
+  apiRequest(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  onUnauthorized(listener: () => void): () => void;
+  recoverUnauthorized(): Promise<void>;
+  registerApiIdentityCacheClear(clear: () => void): void;
+  clearApiIdentityCache(): void;
+};
+
+export type ApiClientDeps = {tokenStore: TokenStore; baseUrl: string};
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+async function readText(response: Response): Promise<string | null> {
+  try {
+    return await response.text();
+  } catch {
+    return null;
+  }
+}
+
+// The timer bounds the wait for status and headers only; the body may take longer.
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await fetch(url, {...init, signal: controller.signal});
+  } catch {
+    throw networkError();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient {
+  const listeners = new Set<() => void>();
+  let renewal: {generation: number; done: Promise<void>} | null = null;
+  let identityCacheClear: (() => void) | null = null;
+
+  function expire(generation: number): void {
+    if (tokenStore.session() !== generation || tokenStore.current() === null) {
+      return;
+    }
+    // Clearing moves the generation, so a second expiry of this session finds nothing to do.
+    tokenStore.clear().catch(() => undefined);
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch {
+        // One failing listener must not keep the others from hearing of the expiry.
+      }
+    }
+  }
+
+  async function runRenewal(generation: number, refreshToken: string): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await apiRequest(REFRESH_PATH, {method: 'POST', auth: false, body: {refreshToken}});
+    } catch (error) {
+      // No answer or a server fault says nothing about the refresh token: keep the session.
+      if (
+        error instanceof DataError &&
+        (error.code === 'NETWORK_ERROR' || error.code === 'SERVER_ERROR')
+      ) {
+        throw new DataError(error.code, error.message, error.failedCount, error.status, null);
+      }
+      expire(generation);
+      throw sessionError();
+    }
+    const renewed = parseRenewalAnswer(answer);
+    const held = tokenStore.current();
+    let rotated = false;
+    if (renewed && held) {
+      try {
+        rotated = await tokenStore.rotate(generation, {...held, ...renewed});
+      } catch {
+        rotated = false;
+      }
+    }
+    if (!rotated) {
+      expire(generation);
+      throw sessionError();
+    }
+  }
+
+  // Single flight per generation: every request of one session shares one refresh.
+  function renew(generation: number): Promise<void> {
+    if (renewal && renewal.generation === generation) {
+      return renewal.done;
+    }
+    const held = tokenStore.current();
+    if (!held || tokenStore.session() !== generation) {
+      return Promise.reject(sessionError());
+    }
+    const done: Promise<void> = runRenewal(generation, held.refreshToken).finally(() => {
+      if (renewal?.done === done) {
+        renewal = null;
+      }
+    });
+    renewal = {generation, done};
+    return done;
+  }
+
+  async function attempt(
+    path: string,
+    options: ApiRequestOptions,
+    generation: number,
+    isRetry: boolean,
+  ): Promise<unknown> {
+    const auth = options.auth !== false;
+    if (auth && tokenStore.session() !== generation) {
+      throw sessionError();
+    }
+    const multipart = isFormData(options.body);
+    const headers: Record<string, string> = {Accept: 'application/json'};
+    if (options.jsonText !== undefined || (options.body !== undefined && !multipart)) {
+      headers['Content-Type'] = 'application/json';
+    }
+    const sentToken = auth ? tokenStore.current()?.accessToken || null : null;
+    if (sentToken) {
+      headers.Authorization = `Bearer ${sentToken}`;
+    }
+    let body: string | FormData | undefined;
+    if (options.jsonText !== undefined) {
+      body = options.jsonText;
+    } else if (options.body !== undefined) {
+      body = isFormData(options.body) ? options.body : JSON.stringify(options.body);
+    }
+
+    const response = await send(
+      baseUrl + path + queryText(options.query),
+      {method: options.method ?? 'GET', headers, body},
+      options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    );
+
+    if (response.status >= 200 && response.status < 300) {
+      const text = await readText(response);
+      if (text === null) {
+        // The connection broke while the body was arriving.
+        throw networkError();
+      }
+      return text === '' ? undefined : JSON.parse(text);
+    }
+
+    const error = errorFromAnswer(response.status, await readText(response));
+    const renewable =
+      sentToken !== null && response.status === 401 && error.code === 'UNAUTHORIZED';
+    if (!renewable) {
+      throw error;
+    }
+    // A late 401 of an older session never touches the current one.
+    if (tokenStore.session() !== generation) {
+      throw sessionError();
+    }
+    if (isRetry) {
+      expire(generation);
+      throw sessionError();
+    }
+    const renewing = renewal !== null && renewal.generation === generation;
+    // When the held token differs, another request has renewed the pair already.
+    if (renewing || tokenStore.current()?.accessToken === sentToken) {
+      await renew(generation);
+    }
+    return attempt(path, options, generation, true);
+  }
+
+  function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
+    return attempt(path, options, tokenStore.session(), false);
+  }
+
+  return {
+    apiRequest,
+    onUnauthorized(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    recoverUnauthorized: () => renew(tokenStore.session()),
+    registerApiIdentityCacheClear(clear) {
+      identityCacheClear = clear;
+    },
+    clearApiIdentityCache() {
+      identityCacheClear?.();
+    },
+  };
+}
+
+const defaultClient = createApiClient({
+  tokenStore: defaultTokenStore,
+  baseUrl: appConfig.apiBaseUrl,
+});
+
+export const {
+  apiRequest,
+  onUnauthorized,
+  recoverUnauthorized,
+  registerApiIdentityCacheClear,
+  clearApiIdentityCache,
+} = defaultClient;
