@@ -65,6 +65,10 @@ describe('bearingOf', () => {
     expect(same).toBeLessThan(360);
   });
 
+  it('gives 0, not -0, due north from longitude 0 to -0', () => {
+    expect(bearingOf([0, 0], [-0, 0.001])).toBe(0);
+  });
+
   it('points east across the date line', () => {
     expect(bearingOf([179.999, 10], [-179.999, 10])).toBeCloseTo(90, 6);
   });

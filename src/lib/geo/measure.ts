@@ -30,7 +30,12 @@ export function bearingOf(a: GeoPoint, b: GeoPoint): number {
     return 0;
   }
   const deg = Math.atan2(east, north) / RAD;
-  const wrapped = deg < 0 ? deg + 360 : deg;
+  if (deg >= 0) {
+    // Also turns -0 into 0.
+    return deg === 0 ? 0 : deg;
+  }
+  // A tiny negative angle would round up to 360.
+  const wrapped = deg + 360;
   return wrapped >= 360 ? 0 : wrapped;
 }
 
