@@ -1,0 +1,2 @@
+export {createMockSession} from './createMockSession';
+export type {MockSessionOptions} from './createMockSession';
