@@ -4,9 +4,15 @@ import type {SecureStorage} from './types';
 // Private modes can throw on access, which reads as "no entry" or a refused write.
 const prefix = 'secure:';
 
-function browserStorage(): Storage | null {
+type BrowserStorage = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+};
+
+function browserStorage(): BrowserStorage | null {
   try {
-    return globalThis.localStorage ?? null;
+    return (globalThis as {localStorage?: BrowserStorage}).localStorage ?? null;
   } catch {
     return null;
   }
