@@ -1,0 +1,2 @@
+export {createMockRun} from './createMockRun';
+export {createMockWatch} from './createMockWatch';
