@@ -1,0 +1,12 @@
+export {createMockAccount} from './createMockAccount';
+export type {MockAccountHooks} from './createMockAccount';
+export {createMockAccountStores} from './createMockAccountStores';
+export type {MockAccountStoreHooks, MockAccountStores} from './createMockAccountStores';
+export {createMockAuth} from './createMockAuth';
+export {createMockConsents} from './createMockConsents';
+export {createMockProfile} from './createMockProfile';
+export {createMockSettings} from './createMockSettings';
+export type {MockSettingsHooks} from './createMockSettings';
+export {createMockSurveys} from './createMockSurveys';
+export {createMockIdentity} from './mockIdentity';
+export type {MockIdentity} from './mockIdentity';
