@@ -251,3 +251,16 @@ describe('getCurrentPlace', () => {
     expect(value).not.toBe(fixtures.currentPlace);
   });
 });
+
+describe('saveRecord of a draft it cannot read', () => {
+  it('rejects after the latency instead of throwing, and stores nothing', async () => {
+    const {run, state} = setUp();
+    let saving: Promise<unknown> | undefined;
+    expect(() => {
+      saving = run.saveRecord({...draft, startedAt: 'not a time'});
+    }).not.toThrow();
+    const {error} = await settle(saving!);
+    expect(error).toBeInstanceOf(Error);
+    expect(state.records).toHaveLength(12);
+  });
+});

@@ -56,9 +56,26 @@ export function createMockRun(context: MockContext, state: MockState): RunReposi
     let previous = initial;
     const timer = setInterval(() => {
       previous = nextTrackingTick(previous, position);
-      onTick(previous, guidanceAt(fixtures.guidance, previous.distanceM));
+      // The caller gets its own copy: what it changes never reaches the next tick.
+      onTick({...previous}, guidanceAt(fixtures.guidance, previous.distanceM));
     }, context.options.tickMs);
     return () => clearInterval(timer);
+  }
+
+  function store(draft: RunDraft): string {
+    const recordId = nextRecordId(
+      draft.startedAt,
+      state.records.map(record => record.id),
+    );
+    const record = fromDraft(
+      draft,
+      recordId,
+      titleOf(draft, state),
+      shapeOf(draft.route),
+      groupOf(draft),
+    );
+    state.records = [record, ...state.records];
+    return recordId;
   }
 
   return {
@@ -68,18 +85,13 @@ export function createMockRun(context: MockContext, state: MockState): RunReposi
       if (context.scenario === 'recordSaveFailed') {
         return context.fail(new DataError('UNKNOWN', '기록 저장 실패'));
       }
-      const recordId = nextRecordId(
-        draft.startedAt,
-        state.records.map(record => record.id),
-      );
-      const record = fromDraft(
-        draft,
-        recordId,
-        titleOf(draft, state),
-        shapeOf(draft.route),
-        groupOf(draft),
-      );
-      state.records = [record, ...state.records];
+      let recordId: string;
+      try {
+        recordId = store(draft);
+      } catch (error) {
+        // A draft the record maths cannot read (a start that is no instant) still only rejects.
+        return context.fail(error instanceof Error ? error : new Error(String(error)));
+      }
       return context.respond({recordId, server: null});
     },
   };
