@@ -1,0 +1,2 @@
+export {createMockCourses} from './createMockCourses';
+export {planFor} from './planFor';
