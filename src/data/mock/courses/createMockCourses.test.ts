@@ -243,9 +243,9 @@ describe('mock today plan', () => {
     const slower = await valueOf(
       courses.getPacePlan('course-minrak', {targetPaceSecPerKm: mean * 1.1}),
     );
-    expect(slower.segmentPacesSecPerKm).toEqual(paces.map(pace => Math.round(pace * 1.1)));
+    expect(slower?.segmentPacesSecPerKm).toEqual(paces.map(pace => Math.round(pace * 1.1)));
     const timed = await valueOf(courses.getPacePlan('course-minrak', {targetDurationSec: 1500}));
-    expect(timed.expectedDurationSec).toBe(1500);
-    expect(timed.segmentPacesSecPerKm).toEqual(paces.map(pace => Math.round((pace * 300) / mean)));
+    expect(timed?.expectedDurationSec).toBe(1500);
+    expect(timed?.segmentPacesSecPerKm).toEqual(paces.map(pace => Math.round((pace * 300) / mean)));
   });
 });
