@@ -1,0 +1,20 @@
+export {MapCircle, MapMarker, MapMultiPath, MapPath, MapView} from './MapView';
+export type {
+  MapCamera,
+  MapCameraChange,
+  MapCircleProps,
+  MapCoord,
+  MapGestures,
+  MapLayers,
+  MapLocationMarker,
+  MapLogo,
+  MapMarkerProps,
+  MapMultiPathProps,
+  MapPadding,
+  MapPathPart,
+  MapPathProps,
+  MapRegion,
+  MapTrackingMode,
+  MapViewHandle,
+  MapViewProps,
+} from './types';

@@ -1,0 +1,230 @@
+import React, {memo, useContext, useLayoutEffect, useMemo, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import Svg, {G, Path} from 'react-native-svg';
+import type {MapCircleProps, MapMarkerProps, MapMultiPathProps, MapPathProps} from '../types';
+import {
+  KIND_Z,
+  MarkerBoardContext,
+  MarkerRevisionContext,
+  useMapFrame,
+  type MapFrame,
+  type MarkerBox,
+} from './mapContext';
+import {markerHidden} from './markerCollision';
+import {geometryOf, lengthOf, placementOf, rangeD, type PathGeometry} from './pathGeometry';
+import {metresPerPoint, toScreen, worldOf} from './projection';
+
+const ROUND = {fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round'} as const;
+const CENTRE = {x: 0.5, y: 0.5};
+// Circles and markers this far off screen are not drawn at all.
+const CULL_PT = 160;
+
+type Stroke = {geometry: PathGeometry; d: string; color: string; outline: string};
+
+function Lines({
+  frame,
+  strokes,
+  width,
+  outlineWidth,
+  z,
+}: {
+  frame: MapFrame;
+  strokes: Stroke[];
+  width: number;
+  outlineWidth: number;
+  z: number;
+}) {
+  const placed = strokes.map(s => placementOf(s.geometry, frame.camera, frame.size, frame.padding));
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.inert, {zIndex: KIND_Z.path + z}]}>
+      <Svg width={frame.size.width} height={frame.size.height}>
+        {outlineWidth > 0 &&
+          strokes.map((s, i) => (
+            <G key={`o${i}`} transform={placed[i].transform}>
+              <Path
+                d={s.d}
+                stroke={s.outline}
+                strokeWidth={(width + 2 * outlineWidth) / placed[i].scale}
+                {...ROUND}
+              />
+            </G>
+          ))}
+        {strokes.map((s, i) => (
+          <G key={`c${i}`} transform={placed[i].transform}>
+            <Path d={s.d} stroke={s.color} strokeWidth={width / placed[i].scale} {...ROUND} />
+          </G>
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+export const MapPath = memo(function PathLayer(props: MapPathProps) {
+  const frame = useMapFrame();
+  const {coords, color, outlineColor} = props;
+  const strokes = useMemo(() => {
+    const geometry = geometryOf(coords);
+    return [{geometry, d: geometry.d, color, outline: outlineColor}];
+  }, [coords, color, outlineColor]);
+  if (!frame || frame.size.width === 0 || coords.length < 2) {
+    return null;
+  }
+  return (
+    <Lines
+      frame={frame}
+      strokes={strokes}
+      width={props.width}
+      outlineWidth={props.outlineWidth}
+      z={props.zIndex ?? 0}
+    />
+  );
+});
+
+// Progress runs over the whole line: parts before the cut are drawn in their passed colours.
+export const MapMultiPath = memo(function MultiPathLayer(props: MapMultiPathProps) {
+  const frame = useMapFrame();
+  const {parts, progress = 0} = props;
+  const strokes = useMemo(() => {
+    const geometries = parts.map(p => geometryOf(p.coords));
+    const total = geometries.reduce((sum, g) => sum + lengthOf(g), 0);
+    let cut = Math.max(0, Math.min(1, progress)) * total;
+    const out: Stroke[] = [];
+    parts.forEach((part, i) => {
+      const g = geometries[i];
+      const len = lengthOf(g);
+      const passed = rangeD(g, 0, Math.min(cut, len));
+      const ahead = rangeD(g, Math.max(0, cut), len);
+      if (ahead) {
+        out.push({geometry: g, d: ahead, color: part.color, outline: part.outlineColor});
+      }
+      if (passed) {
+        out.push({
+          geometry: g,
+          d: passed,
+          color: part.passedColor,
+          outline: part.passedOutlineColor,
+        });
+      }
+      cut -= len;
+    });
+    return out;
+  }, [parts, progress]);
+  if (!frame || frame.size.width === 0 || strokes.length === 0) {
+    return null;
+  }
+  return (
+    <Lines
+      frame={frame}
+      strokes={strokes}
+      width={props.width}
+      outlineWidth={props.outlineWidth}
+      z={props.zIndex ?? 0}
+    />
+  );
+});
+
+function offScreen(frame: MapFrame, x: number, y: number, reach: number): boolean {
+  const m = CULL_PT + reach;
+  return x < -m || y < -m || x > frame.size.width + m || y > frame.size.height + m;
+}
+
+let nextMarkerId = 1;
+
+export function MapMarker(props: MapMarkerProps) {
+  const {coordinate, width, height, anchor = CENTRE, zIndex = 0, hideWhenColliding = false} = props;
+  const frame = useMapFrame();
+  const board = useContext(MarkerBoardContext);
+  useContext(MarkerRevisionContext);
+  const [id] = useState(() => nextMarkerId++);
+  const {latitude, longitude} = coordinate;
+  useLayoutEffect(() => {
+    const box: MarkerBox = {
+      coordinate: {latitude, longitude},
+      width,
+      height,
+      anchor: {x: anchor.x, y: anchor.y},
+      zIndex,
+      hideWhenColliding,
+      order: id,
+    };
+    board?.put(id, box);
+  }, [
+    board,
+    id,
+    latitude,
+    longitude,
+    width,
+    height,
+    anchor.x,
+    anchor.y,
+    zIndex,
+    hideWhenColliding,
+  ]);
+  useLayoutEffect(() => () => board?.put(id, null), [board, id]);
+  if (!frame || frame.size.width === 0) {
+    return null;
+  }
+  const p = toScreen(worldOf(coordinate), frame.camera, frame.size, frame.padding);
+  if (offScreen(frame, p.x, p.y, Math.max(width, height))) {
+    return null;
+  }
+  const hidden = hideWhenColliding && board !== null && markerHidden(id, board.boxes, frame);
+  return (
+    <View
+      style={[
+        styles.inert,
+        {
+          position: 'absolute',
+          left: p.x - anchor.x * width,
+          top: p.y - anchor.y * height,
+          width,
+          height,
+          zIndex: KIND_Z.marker + zIndex,
+          display: hidden ? 'none' : 'flex',
+        },
+      ]}>
+      {props.children}
+    </View>
+  );
+}
+
+export function MapCircle(props: MapCircleProps) {
+  const {
+    center,
+    radiusM,
+    color,
+    outlineWidth = 0,
+    outlineColor = 'transparent',
+    zIndex = 0,
+  } = props;
+  const frame = useMapFrame();
+  if (!frame || frame.size.width === 0) {
+    return null;
+  }
+  const p = toScreen(worldOf(center), frame.camera, frame.size, frame.padding);
+  const r = radiusM / metresPerPoint(center.latitude, frame.camera.zoom);
+  if (offScreen(frame, p.x, p.y, r)) {
+    return null;
+  }
+  return (
+    <View
+      style={[
+        styles.inert,
+        {
+          position: 'absolute',
+          left: p.x - r,
+          top: p.y - r,
+          width: 2 * r,
+          height: 2 * r,
+          borderRadius: r,
+          backgroundColor: color,
+          borderWidth: outlineWidth,
+          borderColor: outlineColor,
+          zIndex: KIND_Z.circle + zIndex,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({inert: {pointerEvents: 'none'}});

@@ -1,0 +1,4 @@
+import {createMapLegal} from './createMapLegal';
+
+// The web build has no map SDK, so it has no SDK screens to open.
+export const mapLegal = createMapLegal(null);
