@@ -3,7 +3,8 @@ import {Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {appConfig} from '../../config';
 import type {Links} from '../../platform/links';
-import {ShareLinkOpener, type ReplayProps} from './ShareLinkOpener';
+import {ShareLinkOpener} from './ShareLinkOpener';
+import type {ReplayProps} from './types';
 
 const BASE = appConfig.shareBaseUrl;
 const tokenOf = (letter: string) => letter.repeat(43);

@@ -4,8 +4,7 @@ import {links as platformLinks, type Links} from '../../platform/links';
 import {useNavigationReady, type ContainerHandle} from '../navigation';
 import {parseShareLink} from './parseShareLink';
 import {SharedRunReplay} from './SharedRunReplay';
-
-export type ReplayProps = {token: string; onClose: () => void};
+import type {ReplayProps} from './types';
 
 type Props = {
   navigation: ContainerHandle;

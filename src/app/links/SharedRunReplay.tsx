@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useRepositories} from '../../data/useRepositories';
 import type {SharedRun} from '../../data/contract';
-import type {ReplayProps} from './ShareLinkOpener';
+import type {ReplayProps} from './types';
 
 // Stands in for the community's route replay until that lands: loads the shared run and shows it
 // over the app with a way to close it.
