@@ -1,0 +1,1 @@
+export {createMockMusic} from './createMockMusic';
