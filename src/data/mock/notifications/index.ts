@@ -1,0 +1,1 @@
+export {createMockNotifications} from './createMockNotifications';
