@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useRepositories} from '../../data/useRepositories';
+import {useRepositories} from '../../data';
 import type {SharedRun} from '../../data/contract';
 import type {ReplayProps} from './types';
 

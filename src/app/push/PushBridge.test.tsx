@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {DataProvider} from '../../data/DataProvider';
+import {DataProvider} from '../../data';
 import type {Repositories} from '../../data/contract';
 import type {PushData} from '../../platform/push';
 import type {ContainerHandle} from '../navigation';

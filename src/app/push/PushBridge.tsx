@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
-import {useRepositories} from '../../data/useRepositories';
+import {useRepositories} from '../../data';
 import {firebasePushDevice, type PushData, type PushDevice} from '../../platform/push';
 import {useNavigationReady, type ContainerHandle} from '../navigation';
 import {openPushTarget} from './openPushTarget';
