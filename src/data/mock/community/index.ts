@@ -1,0 +1,2 @@
+export {createCommunityMock} from './createCommunityMock';
+export type {CommunityMock, CommunityMockInput} from './createCommunityMock';

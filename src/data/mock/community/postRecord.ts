@@ -1,0 +1,23 @@
+import type {PostRecord} from '../../contract';
+import type {StoredPost} from '../fixtures';
+import {toSummary, type MockRunRecord} from '../recordMaths';
+
+const watchHeartRate = 158;
+const watchCadence = 170;
+
+/** A run record as a post shows it. */
+export function postRecordOf(record: MockRunRecord): PostRecord {
+  return {
+    ...toSummary(record),
+    place: record.title.replace(/ 출발$/, ''),
+    courseRun: record.courseId !== null,
+    route: record.route ? record.route.map(([lon, lat]) => [lon, lat]) : null,
+    averageHeartRate: record.watch ? watchHeartRate : null,
+    cadence: record.watch ? watchCadence : null,
+  };
+}
+
+/** Feed order and feed cursors: newest first by creation time, the id breaking ties. */
+export function postKeyOf(post: Pick<StoredPost, 'createdAt' | 'id'>): string {
+  return `${post.createdAt}|${post.id}`;
+}

@@ -1,0 +1,2 @@
+export {createCrewMock} from './createCrewMock';
+export type {CrewMock} from './createCrewMock';

@@ -1,0 +1,318 @@
+import {DataError} from '../../dataError';
+import type {GroupRunInput, GroupRunsRepository, MyCrew} from '../../contract';
+import * as fixtures from '../fixtures';
+import type {FixtureUser} from '../fixtures';
+import {jsonCopy, type MockContext} from '../frame';
+import type {MockRunRecord} from '../recordMaths';
+import {groupResultOf} from './groupResult';
+import {groupRunTitle} from './groupRunTitle';
+import {participantsOf, summaryOf, waitingRoomOf} from './groupRunViews';
+import {createGroupRunSimulation} from './groupRunSimulation';
+import type {GroupRunViewContext, MockGroupRun} from './storedGroupRun';
+
+export type GroupRunMockHooks = {
+  /** The crew store's list of my crews, read at each use. */
+  myCrews: () => MyCrew[];
+  /** My stored run record of a group run (the first whose groupRunId matches), or null. */
+  myRecord: (groupRunId: string) => MockRunRecord | null;
+};
+
+const upcomingRunId = 'gr-today';
+const newRunPaceSecPerKm = 360;
+const hostRole = '그룹장';
+
+const unknownRun = (id: string) => new Error(`그룹런 없음: ${id}`);
+
+/**
+ * Group runs with a simulated start and live race on the tick. Only the host edits or
+ * cancels a run: ids that are not server ids reach this store from the server set too.
+ */
+export function createGroupRunMock(
+  ctx: MockContext,
+  {myCrews, myRecord}: GroupRunMockHooks,
+): GroupRunsRepository {
+  const me: FixtureUser = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
+  const tickMs = ctx.options.tickMs;
+  const runs: MockGroupRun[] = fixtures.groupRuns.map(run => ({
+    ...jsonCopy(run),
+    cancellation: null,
+    status: 'SCHEDULED',
+  }));
+  const readyMarks = {...fixtures.waitingRoomReady};
+  let myReady = false;
+
+  const nearby = () => ({
+    count: fixtures.nearbyRecruiting.count,
+    areas: [...fixtures.nearbyRecruiting.areas],
+  });
+  const runOf = (id: string) => runs.find(run => run.id === id);
+
+  function crewOf(crewId: string) {
+    // Crews made in the crew store have no directory entry; my crew list knows them.
+    const crew =
+      fixtures.crewDirectory.find(entry => entry.id === crewId) ??
+      myCrews().find(mine => mine.id === crewId);
+    return crew ? {name: crew.name, memberCount: crew.memberCount} : null;
+  }
+
+  const simulation = createGroupRunSimulation({tickMs, runOf, runners: fixtures.liveMembers, me});
+
+  const view = (): GroupRunViewContext => ({
+    me,
+    readyMarks,
+    myReady,
+    myReadinessScore: fixtures.myFit.readinessScore,
+    crewOf,
+  });
+
+  function notHost(run: MockGroupRun, what: string): Promise<never> | null {
+    return run.hostId === me.userId
+      ? null
+      : ctx.fail(new DataError('NOT_HOST', `그룹장만 ${what}할 수 있어요`));
+  }
+
+  function courseNameFor(courseId: string | null): string | null {
+    if (!courseId) {
+      return null;
+    }
+    const recommended = fixtures.recommendedCourses.find(course => course.id === courseId);
+    if (recommended) {
+      return recommended.name;
+    }
+    const saved = ctx.state.savedCourses.find(course => course.id === courseId);
+    return saved ? (saved.myAlias ?? saved.name) : null;
+  }
+
+  function takeMeeting(run: MockGroupRun, input: GroupRunInput): void {
+    run.scheduledAt = input.scheduledAt;
+    run.meetingPlaceName = input.meetingPlaceName;
+    run.meetingAddress = input.meetingAddress;
+    run.meetingPosition = [input.meetingPosition[0], input.meetingPosition[1]];
+    run.courseId = input.courseId;
+    run.targetDistanceM = input.targetDistanceM;
+    run.targetDurationSec = input.targetDurationSec;
+  }
+
+  return {
+    async listMine() {
+      const crews = myCrews();
+      if (crews.length === 0) {
+        return ctx.respond({upcoming: null, crews: [], nearbyRecruiting: nearby()});
+      }
+      const v = view();
+      const live = runs.filter(run => run.status !== 'CANCELLED');
+      const memberOf = (crewId: string) =>
+        crews.some(crew => crew.id === crewId && crew.membership === 'MEMBER');
+      const pinned = live.find(run => run.id === upcomingRunId);
+      return ctx.respond({
+        upcoming: pinned && pinned.joined && memberOf(pinned.crewId) ? summaryOf(pinned, v) : null,
+        crews: crews.map(crew => ({
+          crew,
+          groupRuns:
+            crew.membership === 'MEMBER'
+              ? live
+                  .filter(run => run.crewId === crew.id)
+                  .sort((a, b) =>
+                    a.scheduledAt < b.scheduledAt ? -1 : a.scheduledAt > b.scheduledAt ? 1 : 0,
+                  )
+                  .map(run => summaryOf(run, v))
+              : [],
+        })),
+        nearbyRecruiting: nearby(),
+      });
+    },
+
+    async get(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      const v = view();
+      return ctx.respond({
+        ...summaryOf(run, v),
+        route: run.route,
+        meetingPosition: run.meetingPosition,
+        goalPaceSecPerKm: run.goalPaceSecPerKm,
+        crewMemberCount: crewOf(run.crewId)?.memberCount ?? 0,
+        participants: participantsOf(run, v),
+        myFit: {...fixtures.myFit},
+        cancellation: run.cancellation,
+      });
+    },
+
+    async join(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      run.joined = true;
+      return ctx.respond();
+    },
+
+    async leave(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      run.joined = false;
+      return ctx.respond();
+    },
+
+    async create(input) {
+      const id = `gr-new-${runs.length + 1}`;
+      const recommended = fixtures.recommendedCourses.find(c => c.id === input.courseId);
+      const route = input.courseId ? (recommended?.route ?? fixtures.todayPlan.route) : null;
+      const run: MockGroupRun = {
+        id,
+        crewId: input.crewId,
+        title: groupRunTitle(input.scheduledAt, input.targetDistanceM, input.targetDurationSec),
+        hostId: me.userId,
+        scheduledAt: input.scheduledAt,
+        meetingPlaceName: input.meetingPlaceName,
+        meetingAddress: input.meetingAddress,
+        meetingPosition: [input.meetingPosition[0], input.meetingPosition[1]],
+        courseId: input.courseId,
+        courseName: courseNameFor(input.courseId),
+        route: route ? jsonCopy(route) : null,
+        targetDistanceM: input.targetDistanceM,
+        targetDurationSec: input.targetDurationSec,
+        goalPaceSecPerKm: newRunPaceSecPerKm,
+        others: [],
+        joined: true,
+        cancellation: null,
+        status: 'SCHEDULED',
+      };
+      runs.push(run);
+      return ctx.respond({id});
+    },
+
+    async update(id, input) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      const refused = notHost(run, '수정');
+      if (refused) {
+        return refused;
+      }
+      const saved = ctx.state.savedCourses.find(course => course.id === input.courseId);
+      run.courseName = input.courseId ? (saved?.name ?? run.courseName) : null;
+      takeMeeting(run, input);
+      return ctx.respond();
+    },
+
+    async updateGoal(id, goal) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      const refused = notHost(run, '수정');
+      if (refused) {
+        return refused;
+      }
+      const {distanceM} = goal;
+      const hasDistance = Number.isFinite(distanceM) && distanceM > 0;
+      run.targetDurationSec =
+        goal.input === 'TIME'
+          ? goal.durationSec
+          : Math.round((goal.paceSecPerKm * distanceM) / 1000);
+      run.targetDistanceM = distanceM;
+      // Without a distance there is no pace to work out: a pace goal keeps its own, a time goal the old one.
+      if (hasDistance) {
+        run.goalPaceSecPerKm = Math.round((run.targetDurationSec * 1000) / distanceM);
+      } else if (goal.input === 'PACE') {
+        run.goalPaceSecPerKm = Math.round(goal.paceSecPerKm);
+      }
+      return ctx.respond();
+    },
+
+    async setPaceMode(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      return notHost(run, '수정') ?? ctx.respond();
+    },
+
+    async cancel(id, reason, note) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      const refused = notHost(run, '취소');
+      if (refused) {
+        return refused;
+      }
+      const message = note?.trim() ?? '';
+      run.status = 'CANCELLED';
+      run.cancellation = {
+        reason,
+        message: message === '' ? null : message,
+        byNickname: me.nickname,
+        byRole: hostRole,
+      };
+      return ctx.respond();
+    },
+
+    async searchPlaces(query) {
+      const needle = query.trim();
+      return ctx.respond(
+        fixtures.meetingPlaces.filter(
+          place => place.name.includes(needle) || place.address.includes(needle),
+        ),
+      );
+    },
+
+    async getWaitingRoom(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      return ctx.respond(waitingRoomOf(run, view()));
+    },
+
+    async setReady(id, ready) {
+      myReady = ready;
+      if (ready) {
+        simulation.scheduleStart(id);
+      } else {
+        simulation.clearStartTimer();
+      }
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      return ctx.respond(waitingRoomOf(run, view()));
+    },
+
+    async start(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      simulation.clearStartTimer();
+      simulation.markStarted(run);
+      return ctx.respond();
+    },
+
+    watchStart: simulation.watchStart,
+    watchLive: simulation.watchLive,
+
+    async forceFinish(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      run.status = 'COMPLETED';
+      return ctx.respond();
+    },
+
+    async getResult(id) {
+      const run = runOf(id);
+      if (!run) {
+        return ctx.failNow(unknownRun(id));
+      }
+      return ctx.respond(groupResultOf(run, fixtures.groupResults, me, myRecord(id)));
+    },
+  };
+}

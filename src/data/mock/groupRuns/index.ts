@@ -1,0 +1,2 @@
+export {createGroupRunMock} from './createGroupRunMock';
+export type {GroupRunMockHooks} from './createGroupRunMock';

@@ -1,0 +1,1 @@
+export {createSearchMock} from './createSearchMock';
