@@ -1,9 +1,11 @@
 import {DataError} from '../../dataError';
-import type {CrewDraft} from '../../contract';
+import type {CrewDraft, CrewsRepository} from '../../contract';
 import * as fixtures from '../fixtures';
 import {createMockContext, type MockScenario} from '../frame';
 import {createCrewMock} from './createCrewMock';
 import {generatedMember} from './crewRoster';
+
+type Call = [name: string, call: (crews: CrewsRepository) => Promise<unknown>];
 
 const latencyMs = 300;
 const myId = fixtures.me.id;
@@ -115,11 +117,11 @@ describe('createCrewMock', () => {
 
   describe('failures for a crew that is not found', () => {
     it.each([
-      ['get', (c: ReturnType<typeof setup>['crews']) => c.get('crew-none')],
+      ['get', c => c.get('crew-none')],
       ['requestJoin', c => c.requestJoin('crew-none')],
       ['updateCapacity', c => c.updateCapacity('crew-none', 20)],
       ['decideJoinRequest', c => c.decideJoinRequest('crew-none', 'user-haneul', true)],
-    ] as const)('%s rejects at once, before the latency', async (_name, call) => {
+    ] as Call[])('%s rejects at once, before the latency', async (_name, call) => {
       const outcome = track(call(setup().crews));
       await jest.advanceTimersByTimeAsync(0);
       expect(outcome.error).toEqual(new DataError('CREW_NOT_FOUND', '크루를 찾지 못했어요'));
@@ -180,16 +182,13 @@ describe('createCrewMock', () => {
 
   describe('owner rights', () => {
     it.each([
-      [
-        'updateCapacity',
-        (c: ReturnType<typeof setup>['crews']) => c.updateCapacity('crew-minrak', 29),
-      ],
+      ['updateCapacity', c => c.updateCapacity('crew-minrak', 29)],
       ['setJoinPolicy', c => c.setJoinPolicy('crew-minrak', 'INSTANT')],
       ['listJoinRequests', c => c.listJoinRequests('crew-minrak')],
       ['decideJoinRequest', c => c.decideJoinRequest('crew-minrak', 'user-haneul', true)],
       ['removeMember', c => c.removeMember('crew-minrak', 'user-seoyeon')],
       ['dissolve', c => c.dissolve('crew-minrak')],
-    ] as const)('%s of a crew I do not own fails with NOT_ADMIN', async (_name, call) => {
+    ] as Call[])('%s of a crew I do not own fails with NOT_ADMIN', async (_name, call) => {
       const {crews} = setup();
       expect((await failure(call(crews))).code).toBe('NOT_ADMIN');
       const crew = await answer(crews.get('crew-minrak'));
