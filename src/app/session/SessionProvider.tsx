@@ -42,7 +42,10 @@ export function SessionProvider({
   const latest = useRef({auth, notifications, pushDevice});
   latest.current = {auth, notifications, pushDevice};
 
-  const logout = useCallback((refreshToken: string) => latest.current.auth.logout(refreshToken), []);
+  const logout = useCallback(
+    (refreshToken: string) => latest.current.auth.logout(refreshToken),
+    [],
+  );
 
   useEffect(() => {
     const {tokenStore, dataSource} = services;
@@ -65,7 +68,11 @@ export function SessionProvider({
         if (unusable) {
           tokenStore.clear().catch(ignore);
         }
-        setState({signedIn: tokens !== null && !unusable, loginRequired: unusable, restoring: false});
+        setState({
+          signedIn: tokens !== null && !unusable,
+          loginRequired: unusable,
+          restoring: false,
+        });
       }, ignore);
     }
     const stopListening = services.onUnauthorized(() => {

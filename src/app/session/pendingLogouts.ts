@@ -81,9 +81,7 @@ export async function revokeOnServer(
   } catch (error) {
     if (isRetryable(error)) {
       await updateList(storage, list =>
-        list.includes(refreshToken)
-          ? null
-          : [refreshToken, ...list].slice(0, PENDING_LOGOUT_LIMIT),
+        list.includes(refreshToken) ? null : [refreshToken, ...list].slice(0, PENDING_LOGOUT_LIMIT),
       );
     }
     return false;
