@@ -25,7 +25,7 @@ describe('data provider readers', () => {
     expect(result.current).toBeNull();
   });
 
-  it.each([
+  it.each<[string, () => unknown]>([
     ['useRepositories', () => useRepositories()],
     ['useResource', () => useResource(loadNothing)],
   ])('fail outside a provider in %s', async (_label, hook) => {
