@@ -1,0 +1,11 @@
+export {k1, palette} from './colorTokens';
+export {homePalette} from './homePalette';
+export {k1Gradient, mistGradient} from './gradients';
+export type {Gradient} from './gradients';
+export {fontFamily, typography} from './typeTokens';
+export type {FontFamilyKey, TextStyleToken, TypographyVariant} from './typeTokens';
+export {radius, size, spacing} from './scales';
+export {darkTheme, lightTheme, themes} from './themes';
+export type {ColorRole, StatusBarStyle, Theme, ThemeColors, ThemeName} from './themes';
+export {ThemeProvider} from './ThemeProvider';
+export {useTheme} from './useTheme';
