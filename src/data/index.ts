@@ -22,3 +22,11 @@ export {useRepositories} from './useRepositories';
 export {useOptionalRepositories} from './useOptionalRepositories';
 export {useResource} from './useResource';
 export type {RefreshOptions, ResourceState} from './resourceState';
+export {createRepositories} from './createRepositories';
+export {
+  countComments,
+  createMockRepositories,
+  mockShareToken,
+  threadComments,
+  withoutComment,
+} from './mock';

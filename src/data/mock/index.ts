@@ -14,3 +14,4 @@ export {
   toSummary,
 } from './recordMaths';
 export type {MockRunRecord} from './recordMaths';
+export {createMockRepositories} from './createMockRepositories';
