@@ -1,0 +1,62 @@
+export {
+  darkTheme,
+  fontFamily,
+  homePalette,
+  k1,
+  k1Gradient,
+  lightTheme,
+  mistGradient,
+  palette,
+  radius,
+  size,
+  spacing,
+  ThemeProvider,
+  themes,
+  typography,
+  useTheme,
+} from './theme';
+export type {
+  ColorRole,
+  FontFamilyKey,
+  Gradient,
+  StatusBarStyle,
+  TextStyleToken,
+  Theme,
+  ThemeColors,
+  ThemeName,
+  TypographyVariant,
+} from './theme';
+export {AppText} from './text/AppText';
+export type {AppTextProps} from './text/AppText';
+export {latinRuns} from './text/latinRuns';
+export {Backdrop} from './backdrop/Backdrop';
+export {Button} from './buttons/Button';
+export type {ButtonProps, ButtonSize} from './buttons/Button';
+export type {ButtonVariant} from './buttons/buttonLook';
+export {IconButton} from './buttons/IconButton';
+export {motion} from './motion/motion';
+export {isReduceMotion, setReduceMotion} from './motion/reduceMotion';
+export {useReduceMotion} from './motion/useReduceMotion';
+export {useAppear} from './motion/useAppear';
+export type {AppearOptions} from './motion/useAppear';
+export {FadeIn} from './motion/FadeIn';
+export {GrowBar} from './motion/GrowBar';
+export {RevealX} from './motion/RevealX';
+export {Pop} from './motion/Pop';
+export {PressableScale} from './motion/PressableScale';
+export type {PressableScaleProps, PressableScaleStyle} from './motion/PressableScale';
+export {animateNextLayout} from './motion/animateNextLayout';
+export {useCountUp} from './motion/useCountUp';
+export {Icon} from './icons/Icon';
+export type {IconProps} from './icons/Icon';
+export type {IconName} from './icons/iconDrawings';
+export {Card} from './surfaces/Card';
+export type {CardProps} from './surfaces/Card';
+export type {CardVariant} from './surfaces/cardLooks';
+export {LightGlass} from './surfaces/LightGlass';
+export type {LightGlassProps} from './surfaces/LightGlass';
+export {glass} from './surfaces/glass';
+export {MistFill} from './surfaces/MistFill';
+export type {MistFillProps} from './surfaces/MistFill';
+export {mistColors} from './surfaces/mistFillStops';
+export {Logo} from './logo/Logo';
