@@ -60,3 +60,8 @@ export {MistFill} from './surfaces/MistFill';
 export type {MistFillProps} from './surfaces/MistFill';
 export {mistColors} from './surfaces/mistFillStops';
 export {Logo} from './logo/Logo';
+export {BottomSheet} from './sheet/BottomSheet';
+export type {BottomSheetProps} from './sheet/BottomSheet';
+export {ToastProvider} from './toast/ToastProvider';
+export {useToast} from './toast/useToast';
+export type {ShowToast, ToastOptions} from './toast/toastTypes';
