@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import {AppRegistry} from 'react-native';
+import './src/ui/fonts';
 import {TemporaryScreen} from './src/app/TemporaryScreen';
 
 const APP_NAME = 'QuendaHealth';

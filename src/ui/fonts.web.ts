@@ -8,16 +8,17 @@ import nanumBrush from '@fontsource/nanum-brush-script/400.css?inline';
 import archivo from '@fontsource-variable/archivo/wdth.css?inline';
 import {fontFamily} from './theme/typeTokens';
 
+// Written loosely: the build minifies the CSS (quotes and spaces go).
+const familyRule = (name: string) => new RegExp(`font-family:\\s*['"]?${name}['"]?\\s*;`, 'g');
+
 const renamed = (css: string, from: string, to: string) =>
-  css.split(`font-family: '${from}';`).join(`font-family: '${to}';`);
+  css.replace(familyRule(from), `font-family:'${to}';`);
 
 // The variable face pinned to one weight at full width: the expanded cut of that weight.
 const archivoAt = (family: string, weight: number) =>
   renamed(archivo, 'Archivo Variable', family)
-    .split('font-weight: 100 900;')
-    .join(`font-weight: ${weight};`)
-    .split('font-stretch: 62% 125%;')
-    .join('font-stretch: 125%;');
+    .replace(/font-weight:\s*100 900\s*;/g, `font-weight:${weight};`)
+    .replace(/font-stretch:\s*62% 125%\s*;/g, 'font-stretch:125%;');
 
 const faces = [
   renamed(notoRegular, 'Noto Sans KR', fontFamily.regular),
