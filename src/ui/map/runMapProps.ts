@@ -1,0 +1,45 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+import type {GeoPoint, Route, RouteParts, UnmeasuredEdges} from '../../lib/geo';
+import type {MapViewMode} from './mapCamera';
+import type {MapArea, MapLogoLine} from './mapFraming';
+import type {MapMember} from './MemberMarker';
+import type {PlaceLabel} from './RunMapMarkers';
+
+// Every property is optional; see RunMap for the defaults.
+export type RunMapProps = {
+  route?: Route;
+  progress?: number;
+  segmentPaces?: number[];
+  paceLabels?: string[];
+  pacePlanDistanceM?: number;
+  trail?: Route;
+  trailParts?: RouteParts;
+  routeParts?: RouteParts;
+  unmeasuredEdges?: UnmeasuredEdges;
+  position?: GeoPoint;
+  destination?: GeoPoint;
+  members?: MapMember[];
+  muted?: boolean;
+  showLocation?: boolean;
+  customStyleId?: string;
+  area?: MapArea;
+  logo?: MapLogoLine;
+  fitTo?: Route;
+  interactive?: boolean;
+  onTapMap?: (point: GeoPoint) => void;
+  onCameraIdle?: (centre: GeoPoint) => void;
+  onShown?: () => void;
+  onUserMove?: () => void;
+  cameraLocked?: boolean;
+  rotatable?: boolean;
+  view?: MapViewMode;
+  look?: 'mint';
+  placeLabel?: PlaceLabel;
+  compact?: boolean;
+  markers?: boolean;
+  poles?: boolean;
+  mintLine?: boolean | 'thin';
+  textureView?: boolean;
+  recenterSignal?: number;
+  style?: StyleProp<ViewStyle>;
+};
