@@ -27,3 +27,13 @@ test('draws the design kit in light and dark with its own fonts', async ({page})
   await expect(page.getByText('QUENDA', {exact: true})).toHaveCSS('color', 'rgb(232, 238, 244)');
   await saveScreenshot(page, 'design-system-dark');
 });
+
+test('shows motion at its end when the system asks for reduced motion', async ({page}) => {
+  await page.emulateMedia({reducedMotion: 'reduce'});
+  await page.goto('/');
+  await expect(page.getByText('10.50 km')).toBeVisible();
+  await page.getByText('다시 재생', {exact: true}).click();
+  // A count-up takes 900 ms; under reduced motion the target shows at once.
+  await page.waitForTimeout(100);
+  await expect(page.getByText('21.10 km')).toBeVisible({timeout: 1});
+});
