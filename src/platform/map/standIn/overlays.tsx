@@ -1,7 +1,21 @@
-import React, {memo, useContext, useLayoutEffect, useMemo, useState} from 'react';
+import React, {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import Svg, {G, Path} from 'react-native-svg';
-import type {MapCircleProps, MapMarkerProps, MapMultiPathProps, MapPathProps} from '../types';
+import type {
+  MapCircleProps,
+  MapCoord,
+  MapMarkerProps,
+  MapMultiPathProps,
+  MapPathProps,
+} from '../types';
 import {
   KIND_Z,
   MarkerBoardContext,
@@ -62,10 +76,14 @@ function Lines({
 export const MapPath = memo(function PathLayer(props: MapPathProps) {
   const frame = useMapFrame();
   const {coords, color, outlineColor} = props;
+  const last = useRef<MapCoord[] | null>(null);
   const strokes = useMemo(() => {
-    const geometry = geometryOf(coords);
+    const geometry = geometryOf(coords, last.current);
     return [{geometry, d: geometry.d, color, outline: outlineColor}];
   }, [coords, color, outlineColor]);
+  useEffect(() => {
+    last.current = coords;
+  }, [coords]);
   if (!frame || frame.size.width === 0 || coords.length < 2) {
     return null;
   }

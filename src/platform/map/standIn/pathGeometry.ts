@@ -22,18 +22,35 @@ function fmt(v: number): string {
   return (Math.round(v * 10) / 10).toString();
 }
 
-export function geometryOf(coords: MapCoord[]): PathGeometry {
+function grew(before: MapCoord[], after: MapCoord[]): boolean {
+  const n = before.length;
+  return n > 0 && after.length >= n && after[0] === before[0] && after[n - 1] === before[n - 1];
+}
+
+// A list that only grew at its end since `grownFrom` (a live trail) extends that one's data.
+export function geometryOf(coords: MapCoord[], grownFrom?: MapCoord[] | null): PathGeometry {
   const hit = cache.get(coords);
   if (hit) {
     return hit;
   }
+  const before = grownFrom && grew(grownFrom, coords) ? cache.get(grownFrom) : undefined;
+  const from = before ? before.xs.length : 0;
   const n = coords.length;
   const xs = new Float64Array(n);
   const ys = new Float64Array(n);
   const cum = new Float64Array(n);
-  const o = n > 0 ? worldOf(coords[0]) : {x: 0, y: 0};
-  const parts: string[] = [];
-  for (let i = 0; i < n; i += 1) {
+  if (before) {
+    xs.set(before.xs);
+    ys.set(before.ys);
+    cum.set(before.cum);
+  }
+  const o = before
+    ? {x: before.originX, y: before.originY}
+    : n > 0
+      ? worldOf(coords[0])
+      : {x: 0, y: 0};
+  const parts: string[] = before ? [before.d] : [];
+  for (let i = from; i < n; i += 1) {
     const w = worldOf(coords[i]);
     xs[i] = (w.x - o.x) * REF_SCALE;
     ys[i] = (w.y - o.y) * REF_SCALE;
