@@ -1,13 +1,18 @@
 import React, {useEffect, useState} from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useRepositories} from '../../data';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
+import {errorCode, useRepositories} from '../../data';
+import {AppText, useToast} from '../../ui';
 import type {SharedRun} from '../../data/contract';
 import type {ReplayProps} from './types';
+
+const NETWORK_FAILURE = '기록을 불러오지 못했어요. 연결을 확인하고 링크를 다시 열어 주세요';
+const GONE = '열 수 없는 기록이에요. 링크가 만료됐거나 기록이 삭제됐어요';
 
 // Stands in for the community's route replay until that lands: loads the shared run and shows it
 // over the app with a way to close it.
 export function SharedRunReplay({token, onClose}: ReplayProps) {
   const {sharedRuns} = useRepositories();
+  const showToast = useToast();
   const [run, setRun] = useState<SharedRun | null>(null);
 
   useEffect(() => {
@@ -18,8 +23,9 @@ export function SharedRunReplay({token, onClose}: ReplayProps) {
           setRun(loaded);
         }
       },
-      () => {
+      failure => {
         if (current) {
+          showToast(errorCode(failure) === 'NETWORK_ERROR' ? NETWORK_FAILURE : GONE);
           onClose();
         }
       },
@@ -35,14 +41,18 @@ export function SharedRunReplay({token, onClose}: ReplayProps) {
     <View style={styles.overlay} accessibilityViewIsModal testID="SharedRunReplay">
       {run ? (
         <View style={styles.body}>
-          <Text style={styles.title}>{run.title}</Text>
-          <Text style={styles.caption}>{run.runner.nickname}</Text>
+          <AppText variant="title" style={styles.title}>
+            {run.title}
+          </AppText>
+          <AppText style={styles.caption}>{run.runner.nickname}</AppText>
         </View>
       ) : (
         <ActivityIndicator color="#FFFFFF" />
       )}
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeText}>닫기</Text>
+        <AppText variant="button" style={styles.closeText}>
+          닫기
+        </AppText>
       </Pressable>
     </View>
   );
@@ -56,8 +66,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(2,5,14,0.92)',
   },
   body: {alignItems: 'center', gap: 8},
-  title: {color: '#FFFFFF', fontSize: 20, fontWeight: '700'},
-  caption: {color: 'rgba(255,255,255,0.7)', fontSize: 14},
+  // The overlay is dark in either look, so its text is fixed white.
+  title: {color: '#FFFFFF'},
+  caption: {color: 'rgba(255,255,255,0.7)'},
   close: {position: 'absolute', top: 48, right: 16, padding: 12},
-  closeText: {color: '#FFFFFF', fontSize: 16},
+  closeText: {color: '#FFFFFF'},
 });
