@@ -1,0 +1,98 @@
+import React from 'react';
+import {DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {act, render, screen} from '@testing-library/react-native';
+import {ThemeProvider} from '../theme/ThemeProvider';
+import {Screen, type ScreenProps} from './Screen';
+
+const insets = {top: 24, left: 0, right: 0, bottom: 20};
+const tree = (props: Partial<ScreenProps> = {}) => (
+  <SafeAreaProvider initialMetrics={{frame: {x: 0, y: 0, width: 360, height: 800}, insets}}>
+    <Screen {...props}>
+      <Text>본문</Text>
+    </Screen>
+  </SafeAreaProvider>
+);
+
+// Prototype mocks of the preset's host components, answered per test.
+const scrollToKeyboard = (ScrollView.prototype as unknown as Record<string, jest.Mock>)
+  .scrollResponderScrollNativeHandleToKeyboard;
+const measureInWindow = (View.prototype as unknown as Record<string, jest.Mock>).measureInWindow;
+const openKeyboard = (screenY: number) =>
+  act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: {screenX: 0, screenY, width: 360, height: 800 - screenY},
+    });
+  });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  scrollToKeyboard.mockReset();
+  measureInWindow.mockReset();
+});
+
+describe('Screen', () => {
+  it.each([
+    ['a tab root', {withTabBar: true, footer: <Text>저장</Text>}, 0, 96],
+    ['a screen with a footer', {footer: <Text>저장</Text>}, 20, 16],
+    ['a screen without one', {}, 20, 24],
+    ['a fixed screen', {scroll: false}, 20, 24],
+  ])('leaves the right room under %s', async (_case, props, rootBottom, contentBottom) => {
+    await render(tree(props));
+    expect(screen.getByTestId('screen')).toHaveStyle({paddingTop: 24, paddingBottom: rootBottom});
+    const body = screen.getByTestId('screen-body');
+    const bodyStyle = props.scroll === false ? body.props.style : body.props.contentContainerStyle;
+    expect(StyleSheet.flatten(bodyStyle)).toEqual(
+      expect.objectContaining({paddingBottom: contentBottom, paddingHorizontal: 16, gap: 12}),
+    );
+  });
+
+  it('lays its content style over its own', async () => {
+    await render(tree({contentStyle: {gap: 20, paddingHorizontal: 0}}));
+    expect(
+      StyleSheet.flatten(screen.getByTestId('screen-body').props.contentContainerStyle),
+    ).toEqual(expect.objectContaining({gap: 20, paddingHorizontal: 0, paddingTop: 8}));
+  });
+
+  it('puts the backdrop behind unless given another background, and the footer below', async () => {
+    const {rerender} = await render(tree());
+    expect(screen.getByTestId('backdrop')).toBeTruthy();
+    expect(screen.queryByTestId('screen-footer')).toBeNull();
+    await rerender(
+      tree({background: <View testID="plain-background" />, footer: <Text>다음</Text>}),
+    );
+    expect(screen.queryByTestId('backdrop')).toBeNull();
+    expect(screen.getByTestId('plain-background')).toBeTruthy();
+    expect(screen.getByTestId('screen-footer')).toHaveTextContent('다음');
+  });
+
+  it('draws no backdrop under a dark theme but fills with its background colour', async () => {
+    await render(<ThemeProvider tone="dark">{tree()}</ThemeProvider>);
+    expect(screen.queryByTestId('backdrop')).toBeNull();
+    expect(screen.getByTestId('screen')).toHaveStyle({backgroundColor: '#02050E'});
+  });
+
+  it('scrolls the focused field 16 points above the opened keyboard', async () => {
+    const input = {};
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
+    await render(tree());
+    await openKeyboard(500);
+    expect(scrollToKeyboard).toHaveBeenCalledWith(input, 16, true);
+  });
+
+  it('does not scroll when no field has the focus', async () => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null);
+    await render(tree());
+    await openKeyboard(500);
+    expect(scrollToKeyboard).not.toHaveBeenCalled();
+  });
+
+  it('without scrolling only lifts the body and footer', async () => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    measureInWindow.mockImplementation(callback => callback(0, 0, 360, 756));
+    await render(tree({scroll: false, footer: <Text>저장</Text>}));
+    await openKeyboard(500);
+    expect(scrollToKeyboard).not.toHaveBeenCalled();
+    expect(screen.getByTestId('keyboard-lift')).toHaveStyle({marginBottom: 256});
+  });
+});
