@@ -1,0 +1,2 @@
+export {SnapScroll} from './SnapScroll';
+export type {SnapScrollHandle, SnapScrollProps} from './types';

@@ -1,0 +1,168 @@
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {
+  type AccessibilityActionEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {SnapScroll, type SnapScrollHandle} from '../../platform/snapScroll';
+import {useReduceMotion} from '../motion/useReduceMotion';
+import {AppText} from '../text/AppText';
+import {fontFamily} from '../theme/typeTokens';
+import {
+  isMajorTick,
+  RULER_PITCH,
+  rulerEdgeSpace,
+  rulerIndexAt,
+  rulerIndexOf,
+  rulerTicks,
+} from './rulerPicker.logic';
+import {RulerTick} from './RulerTick';
+
+export type RulerPickerProps = {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  format: (value: number) => string;
+  onChange: (value: number) => void;
+  color: string;
+  mutedColor: string;
+  style?: StyleProp<ViewStyle>;
+  compact?: boolean;
+};
+
+const ACTIONS = [{name: 'increment'}, {name: 'decrement'}] as const;
+
+export function RulerPicker({
+  label,
+  value,
+  min,
+  max,
+  step,
+  format,
+  onChange,
+  color,
+  mutedColor,
+  style,
+  compact = false,
+}: RulerPickerProps) {
+  const reduceMotion = useReduceMotion();
+  const ticks = useMemo(() => rulerTicks(min, max, step), [min, max, step]);
+  const count = ticks.values.length;
+  const valueIndex = rulerIndexOf(value, ticks, min, max, step);
+  const [width, setWidth] = useState(0);
+  const remembered = useRef(valueIndex);
+  const dragging = useRef(false);
+  // The offset of a slide the ruler makes by itself: what it passes on the way is no choice.
+  const slideTarget = useRef<number | null>(null);
+  const scrollRef = useRef<SnapScrollHandle>(null);
+  const latest = useRef({ticks, onChange});
+  latest.current = {ticks, onChange};
+
+  useEffect(() => {
+    if (!dragging.current && width > 0 && valueIndex !== remembered.current) {
+      remembered.current = valueIndex;
+      slideTarget.current = valueIndex * RULER_PITCH;
+      scrollRef.current?.scrollTo(valueIndex * RULER_PITCH, !reduceMotion);
+    }
+    // Looked at again when the value's tick or the width changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [valueIndex, width]);
+
+  const onOffset = (offsetX: number) => {
+    if (slideTarget.current !== null) {
+      if (Math.abs(offsetX - slideTarget.current) < 0.5) {
+        slideTarget.current = null;
+      }
+      return;
+    }
+    const {ticks: now, onChange: report} = latest.current;
+    const index = rulerIndexAt(offsetX, now.values.length);
+    if (index !== remembered.current) {
+      remembered.current = index;
+      report(now.values[index]);
+    }
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const {actionName} = event.nativeEvent;
+    if (actionName !== 'increment' && actionName !== 'decrement') {
+      return;
+    }
+    const index = Math.min(
+      Math.max(valueIndex + (actionName === 'increment' ? 1 : -1), 0),
+      count - 1,
+    );
+    onChange(ticks.values[index]);
+  };
+
+  const edge = rulerEdgeSpace(width);
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{text: format(value)}}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      style={style}>
+      <AppText numberOfLines={1} style={[compact ? styles.valueCompact : styles.value, {color}]}>
+        {format(value)}
+      </AppText>
+      <View style={styles.ruler} onLayout={event => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <SnapScroll
+            ref={scrollRef}
+            horizontal
+            interval={RULER_PITCH}
+            initialOffset={remembered.current * RULER_PITCH}
+            contentContainerStyle={[styles.strip, {paddingHorizontal: edge}]}
+            onOffset={onOffset}
+            onDragBegin={() => {
+              dragging.current = true;
+              slideTarget.current = null;
+            }}
+            onDragEnd={() => {
+              dragging.current = false;
+            }}
+            onMomentumEnd={() => {
+              dragging.current = false;
+            }}>
+            {ticks.values.map((_, index) => (
+              <RulerTick
+                key={index}
+                major={isMajorTick(index)}
+                color={index === valueIndex ? color : mutedColor}
+              />
+            ))}
+          </SnapScroll>
+        ) : null}
+        <View pointerEvents="none" style={[styles.needle, {backgroundColor: color}]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {fontFamily: fontFamily.numberMedium, fontSize: 36, lineHeight: 44, textAlign: 'center'},
+  valueCompact: {
+    fontFamily: fontFamily.numberMedium,
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
+  ruler: {height: 44, justifyContent: 'center'},
+  strip: {alignItems: 'center', height: 44},
+  needle: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -1.5,
+    top: 4,
+    width: 3,
+    height: 36,
+    borderRadius: 1.5,
+  },
+});
