@@ -37,15 +37,19 @@ describe('Screen', () => {
     ['a screen with a footer', {footer: <Text>저장</Text>}, 20, 16],
     ['a screen without one', {}, 20, 24],
     ['a fixed screen', {scroll: false}, 20, 24],
-  ])('leaves the right room under %s', async (_case, props, rootBottom, contentBottom) => {
-    await render(tree(props));
-    expect(screen.getByTestId('screen')).toHaveStyle({paddingTop: 24, paddingBottom: rootBottom});
-    const body = screen.getByTestId('screen-body');
-    const bodyStyle = props.scroll === false ? body.props.style : body.props.contentContainerStyle;
-    expect(StyleSheet.flatten(bodyStyle)).toEqual(
-      expect.objectContaining({paddingBottom: contentBottom, paddingHorizontal: 16, gap: 12}),
-    );
-  });
+  ])(
+    'leaves the right room under %s',
+    async (_case, props: Partial<ScreenProps>, rootBottom, contentBottom) => {
+      await render(tree(props));
+      expect(screen.getByTestId('screen')).toHaveStyle({paddingTop: 24, paddingBottom: rootBottom});
+      const body = screen.getByTestId('screen-body');
+      const bodyStyle =
+        props.scroll === false ? body.props.style : body.props.contentContainerStyle;
+      expect(StyleSheet.flatten(bodyStyle)).toEqual(
+        expect.objectContaining({paddingBottom: contentBottom, paddingHorizontal: 16, gap: 12}),
+      );
+    },
+  );
 
   it('lays its content style over its own', async () => {
     await render(tree({contentStyle: {gap: 20, paddingHorizontal: 0}}));
@@ -81,7 +85,7 @@ describe('Screen', () => {
   });
 
   it('does not scroll when no field has the focus', async () => {
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null);
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
     await render(tree());
     await openKeyboard(500);
     expect(scrollToKeyboard).not.toHaveBeenCalled();
