@@ -9,7 +9,7 @@ import type {PushData} from '../../platform/push';
 import type {ContainerHandle} from '../navigation';
 import {createFakePushDevice, type FakePushDevice} from './fakePushDevice';
 import {PushBridge} from './PushBridge';
-import {onPushReceived} from './pushReceived';
+import {onPushReceived} from '../../lib/signals';
 
 function createServer() {
   const log: string[] = [];

@@ -4,7 +4,7 @@ import {firebasePushDevice, type PushData, type PushDevice} from '../../platform
 import {useNavigationReady, type ContainerHandle} from '../navigation';
 import {openPushTarget} from './openPushTarget';
 import {startPushRegistration} from './pushRegistration';
-import {notifyPushReceived} from './pushReceived';
+import {notifyPushReceived} from '../../lib/signals';
 
 type Props = {
   navigation: ContainerHandle;

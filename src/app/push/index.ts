@@ -11,6 +11,5 @@ export type {PushRegistrations, PushTokenServer} from './pushRegistration';
 export {openPushTarget} from './openPushTarget';
 export {pushTargetOf} from './pushTarget';
 export type {PushTarget} from './pushTarget';
-export {notifyPushReceived, onPushReceived} from './pushReceived';
 export {createFakePushDevice} from './fakePushDevice';
 export type {FakePushDevice} from './fakePushDevice';

@@ -1,1 +1,2 @@
 export {onRecordsChanged, recordsChanged} from './recordsChanged';
+export {notifyPushReceived, onPushReceived} from './pushReceived';
