@@ -77,7 +77,14 @@ export function TextField({
     onFocus: handleFocus,
     onBlur: handleBlur,
   };
-  const inputText = {color: colors.text, fontFamily: typography.input.fontFamily, fontSize: 15};
+  // No outline of the browser's own: the border already shows the focus.
+  const inputText = {
+    color: colors.text,
+    fontFamily: typography.input.fontFamily,
+    fontSize: typography.input.fontSize,
+    outlineStyle: 'solid' as const,
+    outlineWidth: 0,
+  };
 
   let field: ReactNode;
   if (labelInside) {
