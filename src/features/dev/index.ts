@@ -1,0 +1,3 @@
+export {ComponentGalleryScreen} from './ComponentGalleryScreen';
+export {CodeInputDemo} from './CodeInputDemo';
+export {GalleryApp} from './GalleryApp';
