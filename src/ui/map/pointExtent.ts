@@ -8,7 +8,8 @@ const cache = new WeakMap<readonly GeoPoint[], Extent>();
 function widen(into: Extent | null, points: readonly GeoPoint[], from: number): Extent | null {
   let e = into && {...into};
   for (let i = from; i < points.length; i += 1) {
-    const [lon, lat] = points[i];
+    const lon = points[i][0];
+    const lat = points[i][1];
     if (!e) {
       e = {minLon: lon, maxLon: lon, minLat: lat, maxLat: lat};
     } else {
