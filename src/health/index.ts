@@ -7,3 +7,4 @@ export {useSamsungSleepUpload} from './useSamsungSleepUpload';
 export {HEALTH_UPLOAD_INTERVAL_MS, useUploadSchedule} from './useUploadSchedule';
 export type {ForegroundSource, UploadSchedule} from './useUploadSchedule';
 export {useWatchDailyHrUpload} from './useWatchDailyHrUpload';
+export {HealthPocScreen} from './HealthPocScreen';

@@ -1,0 +1,2 @@
+export {PlaceholderScreen} from './PlaceholderScreen';
+export {hasBackAction, placeholderLinks} from './placeholderLinks';

@@ -1,0 +1,4 @@
+export {communityScreens} from './communityScreens';
+export {MyProfileTabScreen} from './MyProfileTabScreen';
+export {prefetchFeed} from './prefetchFeed';
+export {FeedMapWarmup} from './FeedMapWarmup';

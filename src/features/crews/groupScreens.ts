@@ -1,0 +1,17 @@
+import type {ComponentType} from 'react';
+
+type GroupRoute =
+  | 'CrewDetail'
+  | 'CrewJoinRequests'
+  | 'CrewCreate'
+  | 'GroupRunDetail'
+  | 'GroupRunCreate'
+  | 'MeetingPlace'
+  | 'WaitingRoom'
+  | 'GroupRunProgress'
+  | 'GroupRunPosition'
+  | 'GroupRunResult'
+  | 'GroupRunCancel';
+
+// No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});

@@ -1,0 +1,5 @@
+export {groupScreens} from './groupScreens';
+export {GroupRunDraftProvider} from './GroupRunDraftProvider';
+export {useOptionalGroupRunDraft} from './useOptionalGroupRunDraft';
+export type {GroupRunDraft, GroupRunDraftFields} from './groupRunDraftContext';
+export {GroupTabScreen} from './GroupTabScreen';

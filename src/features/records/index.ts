@@ -1,0 +1,1 @@
+export {recordScreens} from './recordScreens';

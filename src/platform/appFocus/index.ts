@@ -1,0 +1,2 @@
+export {appFocus} from './appFocus';
+export type {AppFocus} from './types';
