@@ -20,3 +20,5 @@ export type {MapMember} from './MemberMarker';
 export {PlaceBubble} from './PlaceBubble';
 export {PoleMarker} from './PoleMarker';
 export type {PlaceLabel} from './RunMapMarkers';
+export {MapPocScreen} from './MapPocScreen';
+export type {MapPocScreenProps} from './MapPocScreen';
