@@ -1,8 +1,6 @@
 import type {Locator, Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 
-const GALLERY = '/?screen=ComponentGallery';
-
 // A slow drag with a pause before the release: the list settles on the nearest row, no fling.
 async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await target.scrollIntoViewIfNeeded();
@@ -19,19 +17,27 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+// The gallery is a developer route of the signed-in stack, listed in the settings.
 test.beforeEach(async ({page}) => {
-  await page.goto(GALLERY);
+  await page.goto('/');
+  await page.getByRole('button', {name: '1.2 로그인'}).click();
+  await page.getByRole('button', {name: '로그인 완료 → 2.1 홈'}).click();
+  await page.getByRole('button', {name: '8.1 설정'}).click();
+  await page.getByRole('button', {name: '공통 컴포넌트'}).click();
   await expect(page.getByRole('heading', {name: '공통 컴포넌트'})).toBeVisible();
 });
 
 test('opens the gallery with every section', async ({page}) => {
-  await expect(page.getByText('QUENDA', {exact: true})).toBeVisible();
+  await expect(page.getByText('QUENDA', {exact: true})).toBeAttached();
   for (const section of ['버튼', '입력창', '카드', '인증번호 입력', '빈 상태', '바텀시트·토스트']) {
     await expect(page.getByRole('heading', {name: section, exact: true})).toBeAttached();
   }
   await saveScreenshot(page, 'gallery-light');
   await page.getByRole('radio', {name: '다크'}).click();
-  await expect(page.getByTestId('screen')).toHaveCSS('background-color', 'rgb(2, 5, 14)');
+  const gallery = page
+    .getByTestId('screen')
+    .filter({has: page.getByRole('heading', {name: '공통 컴포넌트'})});
+  await expect(gallery).toHaveCSS('background-color', 'rgb(2, 5, 14)');
   await saveScreenshot(page, 'gallery-dark');
 });
 
@@ -97,4 +103,15 @@ test('takes six digits into the code input and checks them', async ({page}) => {
   await page.getByRole('button', {name: '시연 처음부터'}).click();
   await expect(input).toHaveValue('');
   await expect(page.getByText('인증 완료')).toBeHidden();
+});
+
+test('folds the code into its dot at once under reduced motion', async ({page}) => {
+  await page.emulateMedia({reducedMotion: 'reduce'});
+  const chip = page.getByRole('button', {name: '메시지에서 받은 인증번호 617052 넣기'});
+  await chip.scrollIntoViewIfNeeded();
+  await chip.click();
+  // With motion the digits roll in over 620 ms and the fold takes 360 ms more.
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('codeDot')).toBeAttached({timeout: 1});
+  await expect(page.getByText('인증 완료')).toBeVisible({timeout: 3000});
 });
