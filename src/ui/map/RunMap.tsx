@@ -235,5 +235,5 @@ export const RunMap = forwardRef<MapViewHandle, RunMapProps>(function RunMapView
 });
 
 const styles = StyleSheet.create({
-  root: {backgroundColor: palette.white, overflow: 'hidden'},
+  root: {flex: 1, backgroundColor: palette.white, overflow: 'hidden'},
 });

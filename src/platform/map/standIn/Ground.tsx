@@ -82,9 +82,7 @@ export function LogoMark({
   };
   return (
     <View style={[styles.logo, styles.inert, place]}>
-      <Text style={[styles.logoText, {color: dark ? LOOKS.dark.mark : LOOKS.light.mark}]}>
-        지도
-      </Text>
+      <Text style={[styles.logoText, {color: dark ? LOOKS.dark.mark : LOOKS.light.mark}]}>MAP</Text>
     </View>
   );
 }
