@@ -28,6 +28,12 @@ export {MapCircle, MapMarker, MapMultiPath, MapPath} from './standIn/overlays';
 // The web build has no map SDK: this stand-in draws the overlays over a plain ground with the same
 // camera, padding, gesture and event behaviour the app relies on.
 
+type DomWheel = {deltaY: number; offsetX: number; offsetY: number; preventDefault: () => void};
+type WheelTarget = {
+  addEventListener: (type: 'wheel', l: (e: DomWheel) => void, o: {passive: boolean}) => void;
+  removeEventListener: (type: 'wheel', l: (e: DomWheel) => void) => void;
+};
+
 function centreOf(c: MapCamera): MapCoord {
   return {latitude: c.latitude, longitude: c.longitude};
 }
@@ -148,12 +154,41 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function StandInM
     gestures: props.gestures,
     onTap: coord => latest.current.onTapMap?.(coord),
   });
-  const wheel = {onWheel: (e: WheelEventLike) => gestures.onWheel(e)} as object;
+  // In the browser the wheel is heard natively so that it may stop the page from scrolling
+  // (React's own wheel listener is passive); elsewhere it comes as a view event.
+  const root = useRef<View>(null);
+  const wheelHandler = useRef(gestures.onWheel);
+  useEffect(() => {
+    wheelHandler.current = gestures.onWheel;
+  });
+  const [nativeWheel, setNativeWheel] = useState(false);
+  useEffect(() => {
+    const node = root.current as unknown as WheelTarget | null;
+    if (!node || typeof node.addEventListener !== 'function') {
+      return;
+    }
+    const listener = (e: DomWheel) =>
+      wheelHandler.current({
+        nativeEvent: {deltaY: e.deltaY, offsetX: e.offsetX, offsetY: e.offsetY},
+        preventDefault: () => e.preventDefault(),
+      });
+    node.addEventListener('wheel', listener, {passive: false});
+    setNativeWheel(true);
+    return () => node.removeEventListener('wheel', listener);
+  }, []);
+  const wheel = nativeWheel
+    ? {}
+    : ({onWheel: (e: WheelEventLike) => gestures.onWheel(e)} as object);
   const dark = lightness < 0;
   const dot = locationMarker?.dotSize ?? 18;
   const ring = locationMarker?.circleRadius ?? 0;
   return (
-    <View style={[styles.root, props.style]} onLayout={onLayout} {...gestures.responder} {...wheel}>
+    <View
+      ref={root}
+      style={[styles.root, props.style]}
+      onLayout={onLayout}
+      {...gestures.responder}
+      {...wheel}>
       <View style={[StyleSheet.absoluteFill, styles.inert]}>
         <Ground frame={frame} dark={dark} />
         <MapFrameContext.Provider value={frame}>
