@@ -218,6 +218,35 @@ describe('map stand-in', () => {
     expect(onCameraIdle).toHaveBeenCalledTimes(1);
   });
 
+  it('zooms with two fingers spreading apart', async () => {
+    const r = await mount(
+      {camera: {...centre, zoom: 15, tilt: 0, bearing: 0}},
+      <MapCircle center={centre} radiusM={50} color="#8A979E" />,
+    );
+    await frames(50);
+    const width = () =>
+      r.container.queryAll(n => n.props.style?.[1]?.backgroundColor === '#8A979E')[0].props.style[1]
+        .width as number;
+    const before = width();
+    const fingers = (spread: number) => ({
+      nativeEvent: {
+        locationX: 200,
+        locationY: 400,
+        pageX: 200,
+        pageY: 400,
+        touches: [
+          {pageX: 200 - spread, pageY: 400},
+          {pageX: 200 + spread, pageY: 400},
+        ],
+      },
+    });
+    await fireEvent(r.root!, 'responderGrant', fingers(50));
+    await fireEvent(r.root!, 'responderMove', fingers(100));
+    await fireEvent(r.root!, 'responderRelease', fingers(100));
+    // Twice the spread is one zoom level: twice the size on screen.
+    expect(width()).toBeCloseTo(2 * before, 6);
+  });
+
   it('leaves the camera alone when gestures are off', async () => {
     const onCameraChanged = jest.fn();
     const r = await mount({
