@@ -1,5 +1,8 @@
 import {AppRegistry} from 'react-native';
 import {name as appName} from './app.json';
-import {TemporaryScreen} from './src/app/TemporaryScreen';
+import {App} from './src/app/App';
 
-AppRegistry.registerComponent(appName, () => TemporaryScreen);
+AppRegistry.registerComponent(appName, () => App);
+
+// Keeps the app's timers alive while the native side runs the task; the native side stops it.
+AppRegistry.registerHeadlessTask('QuendaKeepTimers', () => () => new Promise(() => {}));

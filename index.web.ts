@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 import {AppRegistry} from 'react-native';
 import './src/ui/fonts';
-import {TemporaryScreen} from './src/app/TemporaryScreen';
+import {App} from './src/app/App';
 
 const APP_NAME = 'QuendaHealth';
 
-AppRegistry.registerComponent(APP_NAME, () => TemporaryScreen);
+AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, {rootTag: document.getElementById('root')});

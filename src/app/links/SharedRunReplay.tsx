@@ -59,8 +59,11 @@ export function SharedRunReplay({token, onClose}: ReplayProps) {
 }
 
 const styles = StyleSheet.create({
+  // Mounted before the root stack, so it must lift itself over the screens.
   overlay: {
     ...StyleSheet.absoluteFill,
+    zIndex: 1,
+    elevation: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(2,5,14,0.92)',

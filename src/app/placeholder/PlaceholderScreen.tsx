@@ -1,9 +1,10 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {AppText, Button, Card, radius, Screen, ScreenHeader, spacing, useTheme} from '../../ui';
-import {navigateTo, routes, type RouteLink, type RouteName} from '../navigation';
+import {AppText, Card, radius, Screen, ScreenHeader, spacing, useTheme} from '../../ui';
+import {routes, type RouteName} from '../navigation';
 import {useSession} from '../session';
+import {PlaceholderLinks} from './PlaceholderLinks';
 import {hasBackAction, placeholderLinks} from './placeholderLinks';
 
 type Props = {
@@ -17,39 +18,9 @@ type Props = {
 export function PlaceholderScreen({name, children, withTabBar}: Props) {
   const navigation = useNavigation();
   const {colors} = useTheme();
-  const {signedIn, signIn, signOut} = useSession();
+  const {signedIn} = useSession();
   const entry = routes[name];
   const back = hasBackAction(name, navigation.canGoBack());
-
-  const linkButton = (link: RouteLink) => {
-    switch (link) {
-      case 'signIn':
-        return (
-          <Button key={link} title="로그인 완료 → 2.1 홈" size="medium" onPress={() => signIn()} />
-        );
-      case 'signOut':
-        return (
-          <Button
-            key={link}
-            title="로그아웃 → 1.1 시작"
-            variant="secondary"
-            size="medium"
-            onPress={signOut}
-          />
-        );
-      default:
-        return (
-          <Button
-            key={link}
-            title={`${routes[link].code} ${routes[link].title}`}
-            variant="secondary"
-            size="medium"
-            icon="forward"
-            onPress={() => navigateTo(navigation, link)}
-          />
-        );
-    }
-  };
 
   return (
     <Screen
@@ -69,7 +40,7 @@ export function PlaceholderScreen({name, children, withTabBar}: Props) {
         <AppText tone="textSecondary">{`프로토타입 v15 화면 ${entry.code}의 자리입니다.`}</AppText>
       </Card>
       {children}
-      {placeholderLinks(name, signedIn).map(linkButton)}
+      <PlaceholderLinks links={placeholderLinks(name, signedIn)} />
     </Screen>
   );
 }

@@ -1,0 +1,129 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {CommonActions} from '@react-navigation/native';
+import {createMockRepositories, createTokenStore, DataProvider, type TokenStore} from '../../data';
+import {createMemorySecureStorage} from '../../platform/secureStorage';
+import {ThemeProvider, ToastProvider} from '../../ui';
+import {navigationRef} from '../navigation';
+import {createFakePushDevice} from '../push';
+import {SessionProvider} from '../session';
+import type {SessionServices} from '../session';
+import {RootNavigator} from './RootNavigator';
+
+const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+type Options = {initialSignedIn?: boolean; developerMenu?: boolean; tokenStore?: TokenStore};
+
+// The navigator inside the providers it reads, with a session that answers at once.
+async function start({initialSignedIn = false, developerMenu = false, tokenStore}: Options = {}) {
+  let expire = () => {};
+  const services: Partial<SessionServices> = {
+    tokenStore: tokenStore ?? createTokenStore(createMemorySecureStorage()),
+    storage: createMemorySecureStorage(),
+    dataSource: 'mock',
+    onUnauthorized: listener => {
+      expire = listener;
+      return () => {};
+    },
+    clearIdentityCache: () => {},
+    clearSpotifySession: async () => {},
+    setWatchHealthConsent: async () => {},
+    refreshWatchHealthConsent: async () => {},
+    forgetPushToken: () => {},
+    showAlert: () => {},
+  };
+  await render(
+    <ThemeProvider>
+      <DataProvider repositories={createMockRepositories({latencyMs: 0})}>
+        <SessionProvider
+          initialSignedIn={initialSignedIn}
+          pushDevice={createFakePushDevice({available: false})}
+          services={services}>
+          <ToastProvider>
+            <RootNavigator developerMenu={developerMenu} />
+          </ToastProvider>
+        </SessionProvider>
+      </DataProvider>
+    </ThemeProvider>,
+  );
+  await flush();
+  return {expire: () => act(() => expire())};
+}
+
+const rootRouteNames = () => navigationRef.getRootState()?.routeNames ?? [];
+const rootStack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+
+async function press(label: string) {
+  await fireEvent.press(screen.getByRole('button', {name: label}));
+  await flush();
+}
+
+describe('RootNavigator', () => {
+  it('shows only the splash while the session restores, then the start screen', async () => {
+    let release = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const store = createTokenStore(createMemorySecureStorage());
+    await start({tokenStore: {...store, load: () => gate.then(() => store.load())}});
+    expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => release());
+    await flush();
+    expect(screen.queryByTestId('SplashScreen')).toBeNull();
+    expect(rootStack()).toEqual(['Start']);
+  });
+
+  it.each([
+    [true, ['ComponentGallery', 'HealthPoc', 'MapPoc']],
+    [false, []],
+  ])('with the developer menu %s registers %j', async (developerMenu, expected) => {
+    await start({initialSignedIn: true, developerMenu});
+    const developer = rootRouteNames().filter(name =>
+      ['ComponentGallery', 'HealthPoc', 'MapPoc'].includes(name),
+    );
+    expect(developer).toEqual(expected);
+    expect(rootRouteNames().slice(0, 2)).toEqual(['MainTabs', 'Notifications']);
+  });
+
+  it('signing in from deep in sign-up leaves no signed-out screen behind the tabs', async () => {
+    await start();
+    await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
+    expect(rootStack()).toEqual(['Start', 'WatchConnect']);
+    await press('로그인 완료 → 2.1 홈');
+    expect(rootStack()).toEqual(['MainTabs']);
+    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('WatchConnect signed in leads Home in place of the sign-in', async () => {
+    await start({initialSignedIn: true});
+    await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
+    expect(screen.queryByRole('button', {name: '로그인 완료 → 2.1 홈'})).toBeNull();
+    await press('2.1 홈');
+    expect(rootStack()).toEqual(['MainTabs']);
+  });
+
+  it('an expired session opens on the login, with the start screen second', async () => {
+    const session = await start({initialSignedIn: true});
+    await session.expire();
+    await flush();
+    expect(rootStack()).toEqual(['Login']);
+    expect(rootRouteNames().slice(0, 3)).toEqual(['Login', 'Start', 'SignUp']);
+    await press('로그인 완료 → 2.1 홈');
+    await press('8.1 설정');
+    await press('로그아웃 → 1.1 시작');
+    expect(rootStack()).toEqual(['Start']);
+    expect(rootRouteNames().slice(0, 2)).toEqual(['Start', 'Login']);
+  });
+
+  it('opens the run tab on the free run, without the tab bar', async () => {
+    await start({initialSignedIn: true});
+    await fireEvent.press(screen.getByRole('tab', {name: '러닝'}));
+    await flush();
+    expect(screen.getByTestId('placeholder-FreeRun')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await press('2.0C 코스 러닝 시작');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,95 @@
+import React, {useMemo} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {appConfig} from '../../config';
+import {CourseSearchProvider} from '../../features/courses';
+import {GroupRunDraftProvider} from '../../features/crews';
+import {SignUpDraftProvider} from '../../features/onboarding';
+import {RunGoalDraftProvider} from '../../features/run';
+import {RunSessionProvider} from '../../run-engine';
+import {useTheme} from '../../ui';
+import {ShareLinkOpener} from '../links';
+import {
+  authRoutes,
+  mainRoutes,
+  navigationRef,
+  type AuthRoute,
+  type RootStackParamList,
+} from '../navigation';
+import {PushBridge} from '../push';
+import {useSession} from '../session';
+import {SplashScreen} from '../splash';
+import {developerScreens} from './developerScreens';
+import {MainTabs} from './MainTabs';
+import {navigationThemeOf} from './navigationThemeOf';
+import {rootScreenOptions} from './rootScreenOptions';
+import {screenMap} from './screenMap';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// After an expired session the login comes first, the start screen second.
+const loginFirst: readonly AuthRoute[] = [
+  'Login',
+  'Start',
+  ...authRoutes.filter(name => name !== 'Login' && name !== 'Start'),
+];
+
+type Props = {
+  /** Registers the developer screens; the configuration's setting unless a test says otherwise. */
+  developerMenu?: boolean;
+};
+
+/** Splash while the session restores, then the signed-in or signed-out screens. */
+export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) {
+  const {restoring, signedIn, loginRequired} = useSession();
+  const theme = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  if (restoring) {
+    return <SplashScreen />;
+  }
+
+  // A new group key drops the old group's history: nothing else navigates at sign-in or out.
+  const group = signedIn ? (
+    <Stack.Group key="signed-in" navigationKey="signed-in">
+      <Stack.Screen name="MainTabs" component={MainTabs} />
+      {mainRoutes.map(name => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenMap[name]}
+          options={rootScreenOptions(name)}
+        />
+      ))}
+      {developerMenu
+        ? developerScreens.map(({name, component}) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))
+        : null}
+    </Stack.Group>
+  ) : (
+    <Stack.Group key="signed-out" navigationKey="signed-out">
+      {(loginRequired ? loginFirst : authRoutes).map(name => (
+        <Stack.Screen key={name} name={name} component={screenMap[name]} />
+      ))}
+    </Stack.Group>
+  );
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <ShareLinkOpener navigation={navigationRef} signedIn={signedIn} />
+      <PushBridge navigation={navigationRef} signedIn={signedIn} />
+      <SignUpDraftProvider>
+        <CourseSearchProvider>
+          <RunSessionProvider>
+            <RunGoalDraftProvider>
+              <GroupRunDraftProvider>
+                <Stack.Navigator screenOptions={{headerShown: false}}>{group}</Stack.Navigator>
+              </GroupRunDraftProvider>
+            </RunGoalDraftProvider>
+          </RunSessionProvider>
+        </CourseSearchProvider>
+      </SignUpDraftProvider>
+    </NavigationContainer>
+  );
+}

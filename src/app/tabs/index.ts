@@ -1,0 +1,10 @@
+export {PillTabBar} from './PillTabBar';
+export type {TabBarNavigation} from './PillTabBar';
+export {TabFace, TAB_FOCUS_MS} from './TabFace';
+export {TabIcon} from './TabIcon';
+export {ProfileIcon} from './ProfileIcon';
+export {innerRouteOf, isTabBarHidden, tabBarLookOf} from './tabBarRules';
+export type {TabBarRoute, TabBarState} from './tabBarRules';
+export {introTabBarLook, lightTabBarLook} from './tabBarLooks';
+export type {TabBarLook} from './tabBarLooks';
+export {tabLabels} from './tabLabels';
