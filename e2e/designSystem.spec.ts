@@ -1,13 +1,12 @@
 import {expect, saveScreenshot, test} from './fixtures';
+import {openGallery} from './shellSteps';
 
-test('draws the design kit in light and dark with its own fonts', async ({page}) => {
-  await page.goto('/');
-  await expect(page.getByText('QUENDA', {exact: true})).toBeVisible();
-  await expect(page.getByRole('img', {name: 'QUENDA'}).first()).toBeVisible();
-
-  // The wordmark's counters need the even-odd rule, the dark cards their stop opacities.
-  await expect(page.locator('path[fill-rule="evenodd"]').first()).toBeAttached();
-  await expect(page.locator('stop[stop-opacity="0.66"]').first()).toBeAttached();
+test('the gallery route draws the kit in light and dark with the packaged fonts', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const gallery = page.getByTestId('screen').filter({hasText: '화면 테마'});
+  await expect(gallery).toBeVisible();
 
   // Korean text and figures draw in the packaged faces, not a system fallback.
   await page.evaluate(() => document.fonts.ready);
@@ -18,22 +17,10 @@ test('draws the design kit in light and dark with its own fonts', async ({page})
       ),
     )
     .toEqual(expect.arrayContaining(['NotoSansKR-Regular', 'ArchivoExpanded-Regular']));
+  await expect(gallery).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await saveScreenshot(page, 'design-system-light');
 
-  const root = page.getByTestId('TemporaryScreen');
-  await expect(root).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.getByText('다크', {exact: true}).click();
-  await expect(root).toHaveCSS('background-color', 'rgb(2, 5, 14)');
-  await expect(page.getByText('QUENDA', {exact: true})).toHaveCSS('color', 'rgb(232, 238, 244)');
+  await gallery.getByRole('radio', {name: '다크'}).click();
+  await expect(gallery).toHaveCSS('background-color', 'rgb(2, 5, 14)');
   await saveScreenshot(page, 'design-system-dark');
-});
-
-test('shows motion at its end when the system asks for reduced motion', async ({page}) => {
-  await page.emulateMedia({reducedMotion: 'reduce'});
-  await page.goto('/');
-  await expect(page.getByText('10.50 km')).toBeVisible();
-  await page.getByText('다시 재생', {exact: true}).click();
-  // A count-up takes 900 ms; under reduced motion the target shows at once.
-  await page.waitForTimeout(100);
-  await expect(page.getByText('21.10 km')).toBeVisible({timeout: 1});
 });

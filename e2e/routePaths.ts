@@ -1,0 +1,59 @@
+// Playwright runs in Node: only the catalogue's plain data files may be imported, not the app.
+// Click paths from the first screen of each route group to every route of the catalogue,
+// found by walking the placeholders' link buttons (and, from Home, the tab bar).
+import type {RouteName} from '../src/app/navigation/routeLists';
+import {routes, type RouteLink} from '../src/app/navigation/routes';
+
+export type Step = {kind: 'button' | 'tab'; label: string; to: RouteName};
+export type Group = 'signed-out' | 'signed-in';
+
+// Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
+const fromHome: Step[] = [
+  {kind: 'button', label: '5.1 전체 기록', to: 'Records'},
+  {kind: 'button', label: '5.3 러닝 분석', to: 'Analysis'},
+  {kind: 'tab', label: '커뮤니티', to: 'Community'},
+  {kind: 'tab', label: '러닝', to: 'FreeRun'},
+  {kind: 'tab', label: '그룹', to: 'MyCrews'},
+  // The profile tab's screen is the user's own profile.
+  {kind: 'tab', label: '프로필', to: 'MyProfile'},
+];
+
+export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
+export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
+
+export function labelOf(route: RouteName): string {
+  return `${routes[route].code} ${routes[route].title}`;
+}
+
+function stepsFrom(route: RouteName, group: Group): Step[] {
+  const steps = routes[route].links.flatMap((link: RouteLink): Step[] => {
+    if (link === 'signOut') {
+      return [];
+    }
+    if (link === 'signIn') {
+      // Signed in, the placeholder offers Home in place of the sign-in.
+      return group === 'signed-in' ? [{kind: 'button', label: labelOf('Home'), to: 'Home'}] : [];
+    }
+    return [{kind: 'button', label: labelOf(link), to: link}];
+  });
+  return route === 'Home' && group === 'signed-in' ? [...steps, ...fromHome] : steps;
+}
+
+/** The shortest click path to every route that a group can reach. */
+export function pathsOf(group: Group): Map<RouteName, Step[]> {
+  const first: RouteName = group === 'signed-in' ? 'Home' : 'Start';
+  const paths = new Map<RouteName, Step[]>([[first, []]]);
+  const queue: RouteName[] = [first];
+  while (queue.length > 0) {
+    const route = queue.shift() as RouteName;
+    for (const step of stepsFrom(route, group)) {
+      if (!paths.has(step.to)) {
+        paths.set(step.to, [...(paths.get(route) ?? []), step]);
+        queue.push(step.to);
+      }
+    }
+  }
+  return paths;
+}
+
+export const catalogueRoutes = Object.keys(routes) as RouteName[];

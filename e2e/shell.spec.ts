@@ -1,0 +1,96 @@
+import {expect, saveScreenshot, test} from './fixtures';
+import {SIGN_OUT_LABEL, labelOf} from './routePaths';
+import {button, placeholder, signIn, tabBar, take} from './shellSteps';
+
+test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
+  await page.goto('/');
+  await expect(placeholder(page, 'Start')).toBeVisible();
+  await signIn(page);
+  const tabs = tabBar(page).getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  expect(await tabs.evaluateAll(all => all.map(tab => tab.getAttribute('aria-label')))).toEqual([
+    '홈',
+    '커뮤니티',
+    '러닝',
+    '그룹',
+    '프로필',
+  ]);
+  await expect(page.getByRole('tab', {name: '홈'})).toHaveAttribute('aria-selected', 'true');
+  // Nothing of the signed-out group is left behind the tabs.
+  await expect(page.getByRole('button', {name: '뒤로'})).toHaveCount(0);
+  await saveScreenshot(page, 'shell-home');
+
+  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await button(page, SIGN_OUT_LABEL).click();
+  await expect(placeholder(page, 'Start')).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  await expect(page.getByRole('button', {name: '뒤로'})).toHaveCount(0);
+});
+
+test('the tab bar hides on the run start screens and shows everywhere else in the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+
+  // A fresh run tab opens on the free run, without the bar.
+  await take(page, {kind: 'tab', label: '러닝', to: 'FreeRun'});
+  await expect(tabBar(page)).toHaveCount(0);
+  await saveScreenshot(page, 'shell-free-run');
+  await take(page, {kind: 'button', label: labelOf('CourseStart'), to: 'CourseStart'});
+  await expect(tabBar(page)).toHaveCount(0);
+  await take(page, {kind: 'button', label: labelOf('TodayRun'), to: 'TodayRun'});
+  await take(page, {kind: 'button', label: labelOf('CourseRun'), to: 'CourseRun'});
+  await expect(tabBar(page)).toHaveCount(0);
+  await take(page, {kind: 'button', label: labelOf('RunMode'), to: 'RunMode'});
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByRole('tab', {name: '러닝'})).toHaveAttribute('aria-selected', 'true');
+  await saveScreenshot(page, 'shell-run-mode');
+
+  await take(page, {kind: 'tab', label: '그룹', to: 'MyCrews'});
+  await expect(tabBar(page)).toBeVisible();
+  await take(page, {kind: 'button', label: labelOf('CrewRecruit'), to: 'CrewRecruit'});
+  await expect(tabBar(page)).toBeVisible();
+  await saveScreenshot(page, 'shell-group-tab');
+
+  await take(page, {kind: 'tab', label: '홈', to: 'Home'});
+  await take(page, {kind: 'button', label: labelOf('GroupRunResult'), to: 'GroupRunResult'});
+  await expect(tabBar(page)).toHaveCount(0);
+  await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
+  await expect(tabBar(page)).toBeVisible();
+  await take(page, {kind: 'button', label: labelOf('Home'), to: 'Home'});
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('pressing the focused tab keeps its screen', async ({page}) => {
+  await page.goto('/');
+  await signIn(page);
+  await take(page, {kind: 'button', label: labelOf('GroupRunResult'), to: 'GroupRunResult'});
+  await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
+  await page.getByRole('tab', {name: '홈'}).click();
+  await page.waitForTimeout(300);
+  await expect(placeholder(page, 'Records')).toBeVisible();
+});
+
+const focusedOpacity = (page: import('@playwright/test').Page, tab: string) =>
+  page
+    .getByTestId(`${tab}-focusedIcon`)
+    .evaluate(element => Number(getComputedStyle(element).opacity));
+
+test('tab focus eases in over a quarter second', async ({page}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', {name: '커뮤니티'}).click();
+  expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
+  await expect.poll(() => focusedOpacity(page, 'CommunityTab')).toBe(1);
+  await expect.poll(() => focusedOpacity(page, 'HomeTab')).toBe(0);
+});
+
+test('tab focus jumps to its end under reduced motion', async ({page}) => {
+  await page.emulateMedia({reducedMotion: 'reduce'});
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', {name: '커뮤니티'}).click();
+  expect(await focusedOpacity(page, 'CommunityTab')).toBe(1);
+  expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
+});
