@@ -1,4 +1,4 @@
-// Runs every bench/*.bench.ts(x) case; each prints one line.
+// Runs every bench/*.bench.ts(x) case, then the start-up bench; each prints one line.
 import {spawnSync} from 'node:child_process';
 
 const result = spawnSync(
@@ -6,4 +6,8 @@ const result = spawnSync(
   ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false', ...process.argv.slice(2)],
   {stdio: 'inherit'},
 );
-process.exit(result.status ?? 1);
+if ((result.status ?? 1) !== 0) {
+  process.exit(result.status ?? 1);
+}
+// Start-up of the built web app in the browser, beside a bare react-native-web page.
+process.exit(spawnSync('node', ['bench/startup.mjs'], {stdio: 'inherit'}).status ?? 1);

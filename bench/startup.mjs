@@ -1,0 +1,94 @@
+// Start-up of the built web app: time from navigation to the start screen, median of 5 cold
+// loads, beside the same figure for a bare react-native-web page built the same way.
+import {spawnSync} from 'node:child_process';
+import {existsSync} from 'node:fs';
+import path from 'node:path';
+import {chromium} from 'playwright-core';
+import {serveStatic} from './startupServe.mjs';
+
+const LOADS = 5;
+const here = path.dirname(new URL(import.meta.url).pathname);
+const root = path.resolve(here, '..');
+const appOut = path.join(root, 'build', 'bench-app');
+const bareOut = path.join(root, 'build', 'bench-bare');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function build(args) {
+  const status = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', ...args],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  ).status;
+  if (status !== 0) {
+    console.error(`startup bench: vite build ${args.join(' ')} failed`);
+    process.exit(1);
+  }
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// A fresh context per load: no cache, storage or service state carries over.
+async function timeLoads(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(url, {waitUntil: 'commit'});
+    // The page's own clock starts at navigation; read it on the frame the screen appears.
+    const handle = await page.waitForFunction(
+      target => (document.querySelector(target) ? performance.now() : null),
+      selector,
+      {polling: 'raf', timeout: 30000},
+    );
+    times.push(await handle.jsonValue());
+    await context.close();
+    if (errors.length > 0) {
+      throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
+    }
+  }
+  return times;
+}
+
+if (!existsSync(executablePath)) {
+  console.error(`startup bench: Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
+  process.exit(1);
+}
+build(['--outDir', appOut]);
+build([path.join('bench', 'startupBare'), '--config', 'vite.config.mts', '--outDir', bareOut]);
+
+const app = await serveStatic(appOut);
+const bare = await serveStatic(bareOut);
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  const appTimes = await timeLoads(browser, `${app.url}/`, '[data-testid="placeholder-Start"]');
+  const bareTimes = await timeLoads(browser, `${bare.url}/`, '[data-testid="bare-ready"]');
+  const appMs = median(appTimes);
+  const bareMs = median(bareTimes);
+  const round = ms => Math.round(ms);
+  console.log(
+    `startup: app ${round(appMs)} ms to the start screen, bare react-native-web ${round(bareMs)} ms, ` +
+      `ratio ${(appMs / bareMs).toFixed(2)}x (median of ${LOADS} cold loads; ` +
+      `app ${appTimes.map(round).join('/')}, bare ${bareTimes.map(round).join('/')})`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+  await bare.close();
+}
