@@ -94,3 +94,18 @@ test('tab focus jumps to its end under reduced motion', async ({page}) => {
   expect(await focusedOpacity(page, 'CommunityTab')).toBe(1);
   expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
 });
+
+test('the settings placeholder leads to the developer screens', async ({page}) => {
+  await page.goto('/');
+  await signIn(page);
+  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await button(page, '지도 확인').click();
+  // Loaded on first opening; its map and course line draw in the page.
+  await expect(page.getByRole('heading', {name: '지도 확인'})).toBeVisible();
+  await expect(page.getByRole('button', {name: '진행 구간 0%'})).toBeVisible();
+  await saveScreenshot(page, 'shell-map-check');
+  await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
+  await expect(placeholder(page, 'Settings')).toBeVisible();
+  await button(page, '건강 데이터').click();
+  await expect(page.getByText('HealthPoc', {exact: true})).toBeVisible();
+});
