@@ -1,3 +1,2 @@
 export {ComponentGalleryScreen} from './ComponentGalleryScreen';
 export {CodeInputDemo} from './CodeInputDemo';
-export {GalleryApp} from './GalleryApp';
