@@ -48,6 +48,7 @@ export type {PressableScaleProps, PressableScaleStyle} from './motion/PressableS
 export {animateNextLayout} from './motion/animateNextLayout';
 export {useCountUp} from './motion/useCountUp';
 export {Icon} from './icons/Icon';
+export {drawIconShape} from './icons/drawIconShape';
 export type {IconProps} from './icons/Icon';
 export type {IconName} from './icons/iconDrawings';
 export {Card} from './surfaces/Card';

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Circle, Path, Rect, Svg, type SvgPaint} from '../../platform/svg';
+import {Svg, type SvgPaint} from '../../platform/svg';
+import {drawIconShape} from '../../ui';
 import type {TabName} from '../navigation';
-import {tabIconShapes, type TabShape, type TabStroke} from './tabIconShapes';
+import {tabIconShapes, type TabStroke} from './tabIconShapes';
 
 export const TAB_ICON_SIZE = 25;
 
@@ -26,33 +27,12 @@ function paintOf(stroke: TabStroke, color: string, focused: boolean, cutout: str
   }
 }
 
-function drawShape(shape: TabShape, index: number, paint: SvgPaint) {
-  switch (shape.kind) {
-    case 'path':
-      return <Path key={index} d={shape.d} {...paint} />;
-    case 'circle':
-      return <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
-    case 'rect':
-      return (
-        <Rect
-          key={index}
-          x={shape.x}
-          y={shape.y}
-          width={shape.width}
-          height={shape.height}
-          rx={shape.rx}
-          {...paint}
-        />
-      );
-  }
-}
-
 /** A tab's outline icon; focused, it fills and its details show in the cutout colour. */
 export function TabIcon({tab, color, focused, cutout = '#FFFFFF'}: Props) {
   return (
     <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox="0 0 24 24">
       {tabIconShapes[tab].map((shape, index) =>
-        drawShape(shape, index, paintOf(shape.stroke, color, focused, cutout)),
+        drawIconShape(shape, index, paintOf(shape.stroke, color, focused, cutout)),
       )}
     </Svg>
   );
