@@ -67,3 +67,152 @@ describe('createMockRepositories', () => {
     expect(me.nickname).toBe('지훈');
   });
 });
+
+describe('createMockRepositories wiring between the stores', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Lets every answer of the set arrive; a rejection still reaches the caller.
+  async function settle<T>(promise: Promise<T>, ms = 300): Promise<T> {
+    promise.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(ms);
+    return promise;
+  }
+
+  const draft = {
+    mode: 'GROUP' as const,
+    sessionId: null,
+    startedAt: '2026-10-19T13:00:00+09:00',
+    distanceM: 4950,
+    durationSec: 1790,
+    averagePaceSecPerKm: 362,
+    averageHeartRate: 150,
+    averageCadence: 170,
+    route: null,
+    courseId: null,
+    groupRunId: 'gr-today',
+    goalDistanceM: 5000,
+    goalPaceSecPerKm: 360,
+  };
+
+  it('unlinks the watch session when the watch repository disconnects', async () => {
+    const set = createMockRepositories();
+    expect(await set.watchSession.getLinkedDevices()).not.toBeNull();
+    await settle(set.watch.disconnect());
+    expect(await set.watchSession.getLinkedDevices()).toBeNull();
+    await settle(set.watch.reconnect());
+    expect(await set.watchSession.getLinkedDevices()).toEqual({
+      watchDeviceId: '101',
+      phoneDeviceId: '102',
+    });
+  });
+
+  it('counts my posts and drops them with their record', async () => {
+    const set = createMockRepositories();
+    expect((await settle(set.account.getWithdrawalSummary())).postCount).toBe(1);
+    await settle(set.records.remove('run-1015'));
+    expect((await settle(set.account.getWithdrawalSummary())).postCount).toBe(0);
+    const feed = await settle(set.community.listFeed('ALL', null));
+    expect(feed.items.some(post => post.isMine)).toBe(false);
+  });
+
+  it('hands my owned crews to the withdrawal and my crews to the group runs', async () => {
+    const set = createMockRepositories();
+    const summary = await settle(set.account.getWithdrawalSummary());
+    expect(summary.ownedCrews).toEqual(['광안 해변 러너스']);
+    expect(summary.blockers.map(blocker => blocker.code)).toEqual(['CREW_OWNER']);
+    await settle(set.crews.dissolve('crew-gwangan'));
+    expect((await settle(set.account.getWithdrawalSummary())).blockers).toEqual([]);
+
+    const before = await settle(set.groupRuns.listMine());
+    expect(before.crews.map(entry => entry.crew.id)).toContain('crew-baeksan-trail');
+    await settle(set.crews.cancelJoinRequest('crew-baeksan-trail'));
+    const after = await settle(set.groupRuns.listMine());
+    expect(after.crews.map(entry => entry.crew.id)).toEqual(['crew-minrak']);
+  });
+
+  it('approves pending follow requests when the settings go public', async () => {
+    const set = createMockRepositories();
+    const before = await settle(set.runners.getProfile(null));
+    expect(before.followRequests).toEqual({count: 2, more: false});
+    await settle(set.settings.update({isPrivate: false}));
+    const after = await settle(set.runners.getProfile(null));
+    expect(after.followRequests).toEqual({count: 0, more: false});
+    expect(after.followerCount).toBe(before.followerCount! + 2);
+  });
+
+  it('shows a saved run in the records, the community and the group-run result', async () => {
+    const set = createMockRepositories();
+    const {recordId} = await settle(set.run.saveRecord(draft));
+    expect((await settle(set.records.getRecent('recent', 1)))[0].id).toBe(recordId);
+    expect((await settle(set.community.getShareable(null))).id).toBe(recordId);
+    const result = await settle(set.groupRuns.getResult('gr-today'));
+    expect(result.participants.find(p => p.isMe)).toMatchObject({
+      distanceM: 4950,
+      durationSec: 1790,
+    });
+  });
+
+  it('shows a changed profile picture on my community profile', async () => {
+    const set = createMockRepositories();
+    await settle(set.profile.changePhoto({uri: 'file:///me.jpg', type: 'image/jpeg', name: 'me'}));
+    expect((await settle(set.runners.getProfile(null))).profileImageUrl).toBe('file:///me.jpg');
+  });
+
+  it('gives the sessions their own latencies and the group runs the tick', async () => {
+    const set = createMockRepositories({latencyMs: 100, watchLatencyMs: 40, tickMs: 10});
+    const created = set.session.create({controlDeviceId: '102', relayDeviceId: '102', goal: null});
+    let view: unknown = null;
+    created.then(answer => (view = answer));
+    await jest.advanceTimersByTimeAsync(99);
+    expect(view).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(view).toMatchObject({sessionId: '1', state: 'READY'});
+
+    let prepared: unknown = null;
+    set.watchSession
+      .prepare('1', {stateVersion: 1, deviceId: '101', goal: null, groupRunId: null})
+      .then(answer => (prepared = answer));
+    await jest.advanceTimersByTimeAsync(40);
+    expect(prepared).toMatchObject({ready: true});
+
+    const starts: string[] = [];
+    set.groupRuns.watchStart('gr-today', at => starts.push(at));
+    await settle(set.groupRuns.setReady('gr-today', true), 100);
+    expect(starts).toHaveLength(1);
+  });
+
+  it('passes the watch timing, the watch behaviour and the session faults from the options', async () => {
+    expect(createMockRepositories().watchSession.timing).toBeUndefined();
+    expect(createMockRepositories({resultWaitMs: 5000}).watchSession.timing).toEqual({
+      resultWaitMs: 5000,
+      endResultWaitMs: 120000,
+    });
+
+    const notReady = createMockRepositories({scenario: 'watchNotReady'});
+    const prep = notReady.watchSession.prepare('1', {
+      stateVersion: 1,
+      deviceId: '101',
+      goal: null,
+      groupRunId: null,
+    });
+    expect(await settle(prep)).toMatchObject({ready: false, reasonCode: 'SENSOR_UNAVAILABLE'});
+
+    const down = createMockRepositories({scenario: 'sessionResultDown'});
+    const report = {
+      commandId: '501',
+      deviceId: '102',
+      result: 'APPLIED' as const,
+      appliedAt: null,
+      reasonCode: null,
+    };
+    for (let i = 0; i < 3; i += 1) {
+      await expect(settle(down.session.reportResult('1', 'START', report))).rejects.toMatchObject({
+        code: 'NETWORK_ERROR',
+      });
+    }
+    await expect(settle(down.session.reportResult('1', 'START', report))).rejects.toMatchObject({
+      code: 'SESSION_NOT_FOUND',
+    });
+  });
+});
