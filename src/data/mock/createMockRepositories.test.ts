@@ -182,6 +182,28 @@ describe('createMockRepositories wiring between the stores', () => {
     expect(starts).toHaveLength(1);
   });
 
+  it('keeps the run and watch sessions out of "error" and starts the watch clock at the fixture night', async () => {
+    const failing = createMockRepositories({scenario: 'error'});
+    const view = await settle(
+      failing.session.create({controlDeviceId: '101', relayDeviceId: '102', goal: null}),
+    );
+    expect(view).toMatchObject({sessionId: '1', recordingMode: 'WATCH'});
+
+    jest.setSystemTime(new Date('2026-12-28T01:00:00Z'));
+    const night = createMockRepositories({scenario: 'night', now: () => new Date()});
+    const events: unknown[] = [];
+    night.watchSession.subscribe(event => events.push(event));
+    await night.watchSession.sendCommand('1', {
+      commandId: '501',
+      action: 'PAUSE',
+      expectedVersion: 2,
+    });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(events).toEqual([
+      expect.objectContaining({result: 'APPLIED', appliedAt: '2026-10-19T11:30:00.300Z'}),
+    ]);
+  });
+
   it('passes the watch timing, the watch behaviour and the session faults from the options', async () => {
     expect(createMockRepositories().watchSession.timing).toBeUndefined();
     expect(createMockRepositories({resultWaitMs: 5000}).watchSession.timing).toEqual({
