@@ -2,6 +2,7 @@ import React from 'react';
 import {DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, render, screen} from '@testing-library/react-native';
+import {setReduceMotion} from '../motion/reduceMotion';
 import {ThemeProvider} from '../theme/ThemeProvider';
 import {Screen, type ScreenProps} from './Screen';
 
@@ -76,13 +77,21 @@ describe('Screen', () => {
     expect(screen.getByTestId('screen')).toHaveStyle({backgroundColor: '#02050E'});
   });
 
-  it('scrolls the focused field 16 points above the opened keyboard', async () => {
-    const input = {};
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
-    await render(tree());
-    await openKeyboard(500);
-    expect(scrollToKeyboard).toHaveBeenCalledWith(input, 16, true);
-  });
+  it.each([
+    ['glides', false, true],
+    ['jumps under reduce motion', true, false],
+  ])(
+    'scrolls the focused field 16 points above the opened keyboard: %s',
+    async (_case, reduce, animated) => {
+      setReduceMotion(reduce);
+      const input = {};
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
+      await render(tree());
+      await openKeyboard(500);
+      expect(scrollToKeyboard).toHaveBeenCalledWith(input, 16, animated);
+      await act(async () => setReduceMotion(false));
+    },
+  );
 
   it('does not scroll when no field has the focus', async () => {
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);

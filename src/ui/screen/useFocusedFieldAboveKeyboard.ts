@@ -1,5 +1,6 @@
 import {type RefObject, useEffect} from 'react';
 import {Keyboard, type ScrollView, TextInput} from 'react-native';
+import {isReduceMotion} from '../motion/reduceMotion';
 
 // Room left between the focused field and the keyboard's top.
 const FIELD_CLEARANCE = 16;
@@ -17,7 +18,12 @@ export function useFocusedFieldAboveKeyboard(
       const input = TextInput.State?.currentlyFocusedInput?.();
       const scroller = scrollRef.current;
       if (input && scroller) {
-        scroller.scrollResponderScrollNativeHandleToKeyboard(input, FIELD_CLEARANCE, true);
+        // Under reduce motion the field jumps into view instead of gliding there.
+        scroller.scrollResponderScrollNativeHandleToKeyboard(
+          input,
+          FIELD_CLEARANCE,
+          !isReduceMotion(),
+        );
       }
     });
     return () => opened.remove();
