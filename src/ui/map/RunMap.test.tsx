@@ -170,6 +170,19 @@ describe('RunMap camera', () => {
     expect(calls('animateCameraTo')[0][1]).toBe(300);
   });
 
+  it('keeps a leaning map on its recentred target when the lock is lifted later', async () => {
+    const r = await show({route, view: 'lean'});
+    await r.rerender(<RunMap route={route} view="lean" cameraLocked />);
+    await frames();
+    const wider: Route = [...route, at(3000, 3000)];
+    await r.rerender(<RunMap route={wider} view="lean" cameraLocked recenterSignal={1} />);
+    await frames();
+    const [[to]] = calls('animateCameraTo') as [[{longitude: number}]];
+    await r.rerender(<RunMap route={wider} view="lean" />);
+    await frames();
+    expect(mapProps().camera!.longitude).toBeCloseTo(to.longitude, 9);
+  });
+
   it('applies a recentre asked for before the map was initialised when it is', async () => {
     const r = await show({route, cameraLocked: true}, false);
     await r.rerender(<RunMap route={route} cameraLocked recenterSignal={1} />);

@@ -88,9 +88,15 @@ export function useRunMapCamera(o: Options): RunMapCamera {
     } else {
       const {latitude, longitude, zoom} = t.camera;
       map.current?.animateCameraTo({latitude, longitude, zoom}, MOVE_MS);
+      if (locked) {
+        // The key now counts as applied, so lifting the lock hands nothing new over; the map view
+        // must then get this target back, not the one from before the lock.
+        handedRef.current = t.camera;
+        setHanded(t.camera);
+      }
     }
     moved.current = true;
-  }, [ready, recenterSignal, cameraKey, map]);
+  }, [ready, recenterSignal, cameraKey, map, locked]);
 
   const onIdle = useCallback(() => {
     if (!shown.current && moved.current && (!tilted || handedRef.current)) {
