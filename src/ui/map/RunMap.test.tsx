@@ -300,6 +300,13 @@ describe('RunMap lines', () => {
     expect(trailLine.coords).toHaveLength(3);
   });
 
+  it('keeps the route glow off under a trail whose recorded pieces are all single points', async () => {
+    const trail: Route = [at(0, 0), at(0, 100)];
+    await show({route, trail, trailParts: [[trail[0]], [trail[1]]]});
+    expect(paths()).toEqual([]);
+    expect(course()!.parts[0].color).toBe('#8DACBA');
+  });
+
   it('draws no trail line and no start dot for a trail of one point', async () => {
     await show({route, trail: [at(0, 500)]});
     expect(paths().filter(p => p.zIndex === 2)).toEqual([]);

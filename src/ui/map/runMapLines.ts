@@ -29,16 +29,18 @@ export function trailPiecesOf(
   return trailParts ? drawable(trailParts) : [trail];
 }
 
-// The pieces drawn with the two glows under everything: the trail's, else the route's.
+// The pieces drawn with the two glows under everything: the trail's, else the route's. A trail line
+// keeps the route's glow off even while none of its pieces is long enough to draw.
 export function glowPiecesOf(input: {
+  trail: Route | undefined;
   trailPieces: RouteParts;
   route: Route | undefined;
   routeParts: RouteParts | undefined;
   sections: RouteSections | null;
   muted: boolean;
 }): RouteParts {
-  const {trailPieces, route, routeParts, sections} = input;
-  if (trailPieces.length > 0) {
+  const {trail, trailPieces, route, routeParts, sections} = input;
+  if (trail && trail.length >= 2) {
     return trailPieces;
   }
   if (!route || route.length < 2 || input.muted) {

@@ -35,8 +35,8 @@ export function useRunMapLines(i: Input) {
   const sections = useMemo(() => sectionsOf(route, unmeasuredEdges), [route, unmeasuredEdges]);
   const trailPieces = useMemo(() => trailPiecesOf(trail, trailParts), [trail, trailParts]);
   const glowPieces = useMemo(
-    () => glowPiecesOf({trailPieces, route, routeParts, sections, muted}),
-    [trailPieces, route, routeParts, sections, muted],
+    () => glowPiecesOf({trail, trailPieces, route, routeParts, sections, muted}),
+    [trail, trailPieces, route, routeParts, sections, muted],
   );
   const splitCount = (segmentPaces?.length || labelCount) ?? 0;
   const courseParts = useMemo(
