@@ -170,6 +170,13 @@ describe('RunMap camera', () => {
     expect(calls('animateCameraTo')[0][1]).toBe(300);
   });
 
+  it('moves a flat map once when a recentre comes with a new target', async () => {
+    const r = await show({route});
+    await r.rerender(<RunMap route={route.slice(0, 3)} recenterSignal={1} />);
+    await frames();
+    expect(calls('animateRegionTo').map(c => c[1])).toEqual([0, 300]);
+  });
+
   it('keeps a leaning map on its recentred target when the lock is lifted later', async () => {
     const r = await show({route, view: 'lean'});
     await r.rerender(<RunMap route={route} view="lean" cameraLocked />);

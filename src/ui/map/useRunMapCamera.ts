@@ -54,8 +54,12 @@ export function useRunMapCamera(o: Options): RunMapCamera {
       return;
     }
     const frame = requestAnimationFrame(() => {
-      appliedKey.current = cameraKey;
       const t = target.current;
+      // A recentre in the meantime already moved a flat map to this very region.
+      if (t.kind === 'region' && appliedKey.current === cameraKey) {
+        return;
+      }
+      appliedKey.current = cameraKey;
       if (t.kind === 'region') {
         map.current?.animateRegionTo(t.region, moved.current ? MOVE_MS : 0);
       } else {
