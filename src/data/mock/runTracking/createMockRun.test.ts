@@ -168,6 +168,21 @@ describe('saveRecord', () => {
     ]);
   });
 
+  it('keeps its own copy of the route, whatever the caller does with its arrays later', async () => {
+    const {run, state} = setUp();
+    const route: [number, number][] = [
+      [129.11, 35.15],
+      [129.12, 35.16],
+    ];
+    await settle(run.saveRecord({...draft, route}));
+    route.push([129.2, 35.2]);
+    route[0][0] = 0;
+    expect(state.records[0].route).toEqual([
+      [129.11, 35.15],
+      [129.12, 35.16],
+    ]);
+  });
+
   it('never hands out an id again after its record was removed', async () => {
     const {run, state} = setUp();
     await settle(run.saveRecord(draft));

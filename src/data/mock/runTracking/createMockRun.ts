@@ -2,7 +2,7 @@ import {shapeOfRoute, type Route, type RouteShape} from '../../../lib/geo';
 import {DataError} from '../../dataError';
 import type {RunDraft, RunGroupInfo, RunRepository, TrackingTick} from '../../contract';
 import * as fixtures from '../fixtures';
-import type {MockContext, MockState} from '../frame';
+import {jsonCopy, type MockContext, type MockState} from '../frame';
 import {fromDraft} from '../recordMaths';
 import {createSavedRecordIds} from './savedRecordId';
 import {guidanceAt, nextTrackingTick} from './trackingTick';
@@ -62,7 +62,9 @@ export function createMockRun(context: MockContext, state: MockState): RunReposi
     return () => clearInterval(timer);
   }
 
-  function store(draft: RunDraft): string {
+  function store(given: RunDraft): string {
+    // The store keeps its own copy: the caller may go on changing its route arrays.
+    const draft = jsonCopy(given);
     const recordId = nextRecordId(
       draft.startedAt,
       state.records.map(record => record.id),
