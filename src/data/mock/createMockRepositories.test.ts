@@ -1,5 +1,13 @@
-import type {Repositories} from '../contract';
+import type {Repositories, SessionGoal} from '../contract';
 import {createMockRepositories} from './createMockRepositories';
+
+const noGoal: SessionGoal = {
+  courseId: null,
+  comparisonSessionId: null,
+  targetDistanceM: null,
+  targetDurationSec: null,
+  targetPaceSecPerKm: null,
+};
 
 const contractKeys: (keyof Repositories)[] = [
   'auth',
@@ -161,7 +169,11 @@ describe('createMockRepositories wiring between the stores', () => {
 
   it('gives the sessions their own latencies and the group runs the tick', async () => {
     const set = createMockRepositories({latencyMs: 100, watchLatencyMs: 40, tickMs: 10});
-    const created = set.session.create({controlDeviceId: '102', relayDeviceId: '102', goal: null});
+    const created = set.session.create({
+      controlDeviceId: '102',
+      relayDeviceId: '102',
+      goal: noGoal,
+    });
     let view: unknown = null;
     created.then(answer => (view = answer));
     await jest.advanceTimersByTimeAsync(99);
@@ -171,7 +183,7 @@ describe('createMockRepositories wiring between the stores', () => {
 
     let prepared: unknown = null;
     set.watchSession
-      .prepare('1', {stateVersion: 1, deviceId: '101', goal: null, groupRunId: null})
+      .prepare('1', {stateVersion: 1, deviceId: '101', goal: noGoal, groupRunId: null})
       .then(answer => (prepared = answer));
     await jest.advanceTimersByTimeAsync(40);
     expect(prepared).toMatchObject({ready: true});
@@ -185,7 +197,7 @@ describe('createMockRepositories wiring between the stores', () => {
   it('keeps the run and watch sessions out of "error" and starts the watch clock at the fixture night', async () => {
     const failing = createMockRepositories({scenario: 'error'});
     const view = await settle(
-      failing.session.create({controlDeviceId: '101', relayDeviceId: '102', goal: null}),
+      failing.session.create({controlDeviceId: '101', relayDeviceId: '102', goal: noGoal}),
     );
     expect(view).toMatchObject({sessionId: '1', recordingMode: 'WATCH'});
 
@@ -215,7 +227,7 @@ describe('createMockRepositories wiring between the stores', () => {
     const prep = notReady.watchSession.prepare('1', {
       stateVersion: 1,
       deviceId: '101',
-      goal: null,
+      goal: noGoal,
       groupRunId: null,
     });
     expect(await settle(prep)).toMatchObject({ready: false, reasonCode: 'SENSOR_UNAVAILABLE'});
