@@ -2,6 +2,7 @@ import {DataError} from '../../dataError';
 import {account, appSettings, profileDetail, verificationCode} from '../fixtures';
 import {createMockContext, createMockState, type MockScenario} from '../frame';
 import {createMockAccountStores, type MockAccountStoreHooks} from './createMockAccountStores';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 
@@ -11,14 +12,7 @@ function setUp(hooks: MockAccountStoreHooks = {}, scenario: MockScenario = 'defa
   return {state, ...createMockAccountStores(ctx, state, hooks)};
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{value?: T; error?: unknown}> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 async function codeOf(promise: Promise<unknown>) {
   const {error} = await settle(promise);

@@ -2,6 +2,7 @@ import {DataError} from '../../dataError';
 import {account, verificationCode} from '../fixtures';
 import {createMockContext, createMockState, mockErrorMessage, type MockScenario} from '../frame';
 import {createMockAccountStores} from './createMockAccountStores';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 
@@ -11,16 +12,7 @@ function setUp(scenario: MockScenario = 'default') {
   return {state, ...createMockAccountStores(ctx, state)};
 }
 
-type Outcome<T> = {value?: T; error?: unknown};
-
-async function settle<T>(promise: Promise<T>): Promise<Outcome<T>> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 async function failure(promise: Promise<unknown>) {
   const {error} = await settle(promise);

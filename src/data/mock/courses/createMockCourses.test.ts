@@ -3,6 +3,7 @@ import {defaultCoursePreferences, type CourseSearch} from '../../contract';
 import {recommendedCourses, todayPlan} from '../fixtures';
 import {createMockContext, createMockState, type MockScenario} from '../frame';
 import {createMockCourses} from './createMockCourses';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 
@@ -12,14 +13,7 @@ function setUp(scenario: MockScenario = 'default') {
   return {state, courses: createMockCourses(ctx, state)};
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{value?: T; error?: unknown}> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 async function valueOf<T>(promise: Promise<T>): Promise<T> {
   const {value, error} = await settle(promise);

@@ -12,6 +12,7 @@ import {fromDraft} from '../recordMaths';
 import {createMockHome} from './createMockHome';
 import {createMockRecords, type MockRecordsHooks} from './createMockRecords';
 import {createMockSharedRuns} from './createMockSharedRuns';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 
@@ -26,14 +27,7 @@ function setUp(options: MockOptions = {}, hooks: MockRecordsHooks = {}) {
   };
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{value?: T; error?: unknown}> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 async function valueOf<T>(promise: Promise<T>): Promise<T> {
   const {value, error} = await settle(promise);

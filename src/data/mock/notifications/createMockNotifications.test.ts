@@ -1,6 +1,7 @@
 import {notifications} from '../fixtures';
 import {createMockContext, createMockState, type MockScenario} from '../frame';
 import {createMockNotifications} from './createMockNotifications';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 
@@ -10,14 +11,7 @@ function setUp(scenario: MockScenario = 'default') {
   return {state, repo: createMockNotifications(ctx, state)};
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{value?: T; error?: unknown}> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

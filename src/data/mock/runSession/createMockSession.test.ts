@@ -1,5 +1,6 @@
 import {DataError, errorCode} from '../../dataError';
 import {createMockSession} from './createMockSession';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 const watch = '101';
@@ -12,17 +13,8 @@ const goal = {
   targetPaceSecPerKm: null,
 };
 
-type Outcome<T> = {value?: T; error?: unknown};
-
 // Lets the latency pass and reads how the call settled, without unhandled rejections.
-async function settle<T>(promise: Promise<T>): Promise<Outcome<T>> {
-  const outcome = promise.then(
-    value => ({value}),
-    error => ({error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 async function answer<T>(promise: Promise<T>): Promise<T> {
   const {value: result, error} = await settle(promise);

@@ -6,6 +6,7 @@ import {createMockContext, createMockState, type MockOptions} from '../frame';
 import {createMockRun} from './createMockRun';
 import {guidanceAt} from './trackingTick';
 import {createTrackPosition} from './trackPosition';
+import {createSettle} from '../testing/settle';
 
 const latencyMs = 300;
 const startTick: TrackingTick = {
@@ -41,14 +42,7 @@ function setUp(options: MockOptions = {}) {
   return {state, run: createMockRun(context, state)};
 }
 
-async function settle<T>(promise: Promise<T>) {
-  const outcome = promise.then(
-    value => ({value, error: undefined}),
-    (error: unknown) => ({value: undefined, error}),
-  );
-  await jest.advanceTimersByTimeAsync(latencyMs);
-  return outcome;
-}
+const settle = createSettle(latencyMs);
 
 function track(options: MockOptions = {}, route: RunDraft['route'] = null) {
   const ticks: [TrackingTick, RouteGuidance | null][] = [];
