@@ -148,3 +148,64 @@ describe('retryPendingLogouts', () => {
     expect(storedList(storage)).toEqual(['new']);
   });
 });
+
+describe('a pending list that cannot be read', () => {
+  it('is left alone by a retry whose second read fails', async () => {
+    const storage = storageWith(['a', 'b']);
+    // The first read works; the storage locks while the tokens are sent.
+    const logout: RevokeRefreshToken = async () => {
+      storage.faults.readError = new Error('locked');
+    };
+    await retryPendingLogouts(logout, storage);
+    expect(storedList(storage)).toEqual(['a', 'b']);
+    expect(storage.log).toEqual([]);
+  });
+
+  it('keeps the stored tokens when a log-out cannot read them', async () => {
+    const storage = storageWith(['old']);
+    storage.faults.readError = new Error('locked');
+    const {logout} = serverAnswering({new: offline});
+    await expect(revokeOnServer(logout, 'new', storage)).resolves.toBe(false);
+    expect(storedList(storage)).toEqual(['old']);
+    expect(storage.log).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a later log-out that fails',
+      (storage: ReturnType<typeof storageWith>) =>
+        revokeOnServer(serverAnswering({later: offline}).logout, 'later', storage),
+      ['later', 'new', 'old'],
+    ],
+    [
+      'a later log-out that succeeds',
+      (storage: ReturnType<typeof storageWith>) =>
+        revokeOnServer(serverAnswering({}).logout, 'later', storage),
+      ['new', 'old'],
+    ],
+    [
+      'the next retry, still offline',
+      (storage: ReturnType<typeof storageWith>) =>
+        retryPendingLogouts(serverAnswering({new: offline, old: offline}).logout, storage),
+      ['new', 'old'],
+    ],
+  ])('writes the held token with the others on %s', async (_case, next, expected) => {
+    const storage = storageWith(['old']);
+    storage.faults.readError = new Error('locked');
+    await revokeOnServer(serverAnswering({new: offline}).logout, 'new', storage);
+    storage.faults.readError = null;
+    await next(storage);
+    expect(storedList(storage)).toEqual(expected);
+  });
+
+  it('sends the held token on the next retry and clears it once accepted', async () => {
+    const storage = storageWith(['old']);
+    storage.faults.readError = new Error('locked');
+    await revokeOnServer(serverAnswering({new: offline}).logout, 'new', storage);
+    storage.faults.readError = null;
+    const {logout, sent} = serverAnswering({old: offline});
+    await retryPendingLogouts(logout, storage);
+    expect(sent).toEqual(['new', 'old']);
+    expect(storedList(storage)).toEqual(['old']);
+  });
+});

@@ -13,12 +13,13 @@ function isRetryable(error: unknown): boolean {
   return !(error instanceof DataError && error.status === 400);
 }
 
-async function readList(storage: SecureStorage): Promise<string[]> {
+// null when the storage could not be read: the caller then leaves the stored list alone.
+async function readList(storage: SecureStorage): Promise<string[] | null> {
   let text: string | null;
   try {
     text = await storage.read(PENDING_LOGOUT_SERVICE);
   } catch {
-    return [];
+    return null;
   }
   if (text === null) {
     return [];
@@ -49,24 +50,47 @@ async function writeList(storage: SecureStorage, list: readonly string[]): Promi
   }
 }
 
+function queueFirst(list: readonly string[], token: string): string[] {
+  return list.includes(token) ? [...list] : [token, ...list].slice(0, PENDING_LOGOUT_LIMIT);
+}
+
+// Tokens queued while the stored list could not be read, newest first. Writing them over the
+// unread list would drop the tokens it holds, so they wait here for the next read that works.
+const unwritten = new WeakMap<SecureStorage, string[]>();
+
+function withUnwritten(storage: SecureStorage, stored: readonly string[]): string[] {
+  const held = unwritten.get(storage) ?? [];
+  return held.reduceRight<string[]>(queueFirst, [...stored]);
+}
+
 // The start-up retry and a log-out can both change the list; each change reads and writes it
 // inside this chain, so neither overwrites a token the other has just queued.
 const updates = new WeakMap<SecureStorage, Promise<void>>();
 
 function updateList(
   storage: SecureStorage,
-  change: (list: string[]) => string[] | null,
+  change: (list: string[]) => string[],
+  onUnreadable: () => void = () => undefined,
 ): Promise<void> {
   const run = (updates.get(storage) ?? Promise.resolve()).then(async () => {
-    const list = await readList(storage);
-    const next = change(list);
-    if (next !== null) {
+    const stored = await readList(storage);
+    if (stored === null) {
+      onUnreadable();
+      return;
+    }
+    const next = change(withUnwritten(storage, stored));
+    unwritten.delete(storage);
+    if (!sameList(next, stored)) {
       await writeList(storage, next);
     }
   });
   const tail = run.catch(() => undefined);
   updates.set(storage, tail);
   return tail;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((token, index) => token === b[index]);
 }
 
 /** Revokes one refresh token; a retryable failure queues it for the next start. */
@@ -77,11 +101,16 @@ export async function revokeOnServer(
 ): Promise<boolean> {
   try {
     await logout(refreshToken);
+    if (unwritten.has(storage)) {
+      await updateList(storage, list => list);
+    }
     return true;
   } catch (error) {
     if (isRetryable(error)) {
-      await updateList(storage, list =>
-        list.includes(refreshToken) ? null : [refreshToken, ...list].slice(0, PENDING_LOGOUT_LIMIT),
+      await updateList(
+        storage,
+        list => queueFirst(list, refreshToken),
+        () => unwritten.set(storage, queueFirst(unwritten.get(storage) ?? [], refreshToken)),
       );
     }
     return false;
@@ -93,7 +122,11 @@ export async function retryPendingLogouts(
   logout: RevokeRefreshToken,
   storage: SecureStorage = secureStorage,
 ): Promise<void> {
-  const queued = await readList(storage);
+  const stored = await readList(storage);
+  if (stored === null) {
+    return;
+  }
+  const queued = withUnwritten(storage, stored);
   if (queued.length === 0) {
     return;
   }
