@@ -25,17 +25,26 @@ describe('defaultCoursePreferences', () => {
 });
 
 describe('copyCoursePreferences', () => {
-  it('keeps only the nine known keys, in table order', () => {
-    const input = {
-      shape: 'out_and_back',
-      filters: {avoid_tunnel: true, mountain: true, river: false, park: true},
-    } as unknown as CoursePreferences;
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a tenth key and keys out of order',
+      {avoid_tunnel: true, mountain: true, river: false, park: true},
+      {river: false, park: true, avoid_tunnel: true},
+    ],
+    // Stored or sent records may not be booleans; the copy keeps what it was given.
+    ['values that are not booleans', {park: true, river: 1}, {river: 1, park: true}],
+    [
+      'null, text and zero',
+      {flat: null, beach: 'yes', avoid_steps: 0},
+      {beach: 'yes', flat: null, avoid_steps: 0},
+    ],
+    ['a key present without a value', {trail: undefined, pedestrian: true}, {pedestrian: true}],
+  ])('keeps only the nine known keys, in table order, with %s', (_case, filters, expected) => {
+    const input = {shape: 'out_and_back', filters} as unknown as CoursePreferences;
     const copy = copyCoursePreferences(input);
-    expect(copy).toEqual({
-      shape: 'out_and_back',
-      filters: {river: false, park: true, avoid_tunnel: true},
-    });
-    expect(Object.keys(copy.filters)).toEqual(['river', 'park', 'avoid_tunnel']);
+    expect(copy.shape).toBe('out_and_back');
+    expect(Object.entries(copy.filters)).toEqual(Object.entries(expected));
+    expect(Object.keys(copy.filters)).toEqual(filterKeys.filter(key => key in expected));
   });
 
   it('leaves a missing key without a value and shares nothing with its input', () => {

@@ -51,17 +51,19 @@ export function defaultCoursePreferences(): CoursePreferences {
   return {shape: 'loop', filters};
 }
 
-/** What every save sends: exactly the known filter keys, in table order; stray keys are dropped. */
+/**
+ * What every save sends: exactly the known filter keys, in table order, each with the value the
+ * input holds, whatever its type; stray keys are dropped and a missing key stays missing.
+ */
 export function copyCoursePreferences(preferences: CoursePreferences): CoursePreferences {
   const source: Partial<Record<string, unknown>> = preferences.filters ?? {};
-  const filters: CourseFilters = {};
+  const filters: Partial<Record<CourseFilterKey, unknown>> = {};
   for (const {key} of courseFilterOptions) {
-    const value = source[key];
-    if (typeof value === 'boolean') {
-      filters[key] = value;
+    if (source[key] !== undefined) {
+      filters[key] = source[key];
     }
   }
-  return {shape: preferences.shape, filters};
+  return {shape: preferences.shape, filters: filters as CourseFilters};
 }
 
 /** The server's older environment types know only these three filters. */
