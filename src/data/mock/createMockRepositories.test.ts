@@ -161,6 +161,52 @@ describe('createMockRepositories wiring between the stores', () => {
     });
   });
 
+  it('knows me by the id getMe answers in every store', async () => {
+    const set = createMockRepositories();
+    const {id} = await settle(set.profile.getMe());
+    const mine = await settle(set.runners.getProfile(null));
+    expect(id).not.toBe(mine.userId);
+
+    const byId = await settle(set.runners.getProfile(id));
+    expect(byId).toEqual(mine);
+    expect(byId.isMe).toBe(true);
+    const posts = await settle(set.community.listAuthorPosts(id, null));
+    expect(posts.items.map(post => [post.id, post.isMine])).toEqual([['post-jihun-1015', true]]);
+    for (const kind of ['followers', 'following'] as const) {
+      expect(await settle(set.runners.listFollows(id, kind, null))).toEqual(
+        await settle(set.runners.listFollows(mine.userId, kind, null)),
+      );
+    }
+    // I own this crew: by either id I am its owner, not someone missing from it.
+    const removal = settle(set.crews.removeMember('crew-gwangan', id));
+    await expect(removal).rejects.toMatchObject({code: 'CANNOT_REMOVE_OWNER'});
+    const leaving = settle(set.crews.leave('crew-gwangan', id));
+    await expect(leaving).rejects.toMatchObject({code: 'INVALID_SUCCESSOR'});
+  });
+
+  it('follows who signed in, and forgets them at logout and withdrawal', async () => {
+    const set = createMockRepositories();
+    const meNow = async () => (await settle(set.profile.getMe())).id;
+    const fixtureId = await meNow();
+
+    await settle(set.auth.login({loginId: 'runner01', password: 'pebble735'}));
+    const otherId = await meNow();
+    expect(otherId).not.toBe(fixtureId);
+    expect((await settle(set.runners.getProfile(otherId))).isMe).toBe(true);
+    await expect(settle(set.runners.getProfile(fixtureId))).rejects.toThrow(
+      `러너 없음: ${fixtureId}`,
+    );
+
+    await settle(set.auth.logout('mock-refresh-runner01'));
+    expect(await meNow()).toBe(fixtureId);
+    expect((await settle(set.runners.getProfile(fixtureId))).isMe).toBe(true);
+
+    await settle(set.crews.dissolve('crew-gwangan'));
+    await settle(set.auth.login({loginId: 'runner01', password: 'pebble735'}));
+    await settle(set.account.withdraw('pebble735'));
+    expect(await meNow()).toBe(fixtureId);
+  });
+
   it('shows a changed profile picture on my community profile', async () => {
     const set = createMockRepositories();
     await settle(set.profile.changePhoto({uri: 'file:///me.jpg', type: 'image/jpeg', name: 'me'}));

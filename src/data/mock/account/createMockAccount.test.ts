@@ -1,6 +1,6 @@
 import {DataError} from '../../dataError';
 import {account, appSettings, profileDetail, verificationCode} from '../fixtures';
-import {createMockContext, createMockState, type MockScenario} from '../frame';
+import {createMockContext, type MockScenario} from '../frame';
 import {createMockAccountStores, type MockAccountStoreHooks} from './createMockAccountStores';
 import {createSettle} from '../testing/settle';
 
@@ -8,7 +8,7 @@ const latencyMs = 300;
 
 function setUp(hooks: MockAccountStoreHooks = {}, scenario: MockScenario = 'default') {
   const ctx = createMockContext({scenario, latencyMs});
-  const state = createMockState(scenario);
+  const {state} = ctx;
   return {state, ...createMockAccountStores(ctx, state, hooks)};
 }
 

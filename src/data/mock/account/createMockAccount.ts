@@ -1,7 +1,6 @@
 import {DataError} from '../../dataError';
 import type {AccountRepository, WithdrawalSummary} from '../../contract';
-import type {MockContext, MockState} from '../frame';
-import type {MockIdentity} from './mockIdentity';
+import type {MockContext, MockIdentity, MockState} from '../frame';
 
 export type MockAccountHooks = {
   /** The community store's count of my posts; 0 without it. */
@@ -50,6 +49,7 @@ export function createMockAccount(
         return ctx.fail(new DataError('INVALID_PASSWORD', '비밀번호가 맞지 않아요'));
       }
       state.accounts.delete(loginId);
+      identity.signOut();
       return ctx.respond();
     },
   };

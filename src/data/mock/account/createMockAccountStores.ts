@@ -13,7 +13,6 @@ import {createMockConsents} from './createMockConsents';
 import {createMockProfile} from './createMockProfile';
 import {createMockSettings, type MockSettingsHooks} from './createMockSettings';
 import {createMockSurveys} from './createMockSurveys';
-import {createMockIdentity} from './mockIdentity';
 
 /** Hooks into the community and crew stores; each is read when an operation runs. */
 export type MockAccountStoreHooks = MockAccountHooks & MockSettingsHooks;
@@ -33,7 +32,7 @@ export function createMockAccountStores(
   state: MockState,
   hooks: MockAccountStoreHooks = {},
 ): MockAccountStores {
-  const identity = createMockIdentity(state);
+  const {identity} = ctx;
   return {
     auth: createMockAuth(ctx, state, identity),
     profile: createMockProfile(ctx, state, identity),

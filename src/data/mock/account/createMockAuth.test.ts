@@ -1,6 +1,6 @@
 import {DataError} from '../../dataError';
 import {account, verificationCode} from '../fixtures';
-import {createMockContext, createMockState, mockErrorMessage, type MockScenario} from '../frame';
+import {createMockContext, mockErrorMessage, type MockScenario} from '../frame';
 import {createMockAccountStores} from './createMockAccountStores';
 import {createSettle} from '../testing/settle';
 
@@ -8,7 +8,7 @@ const latencyMs = 300;
 
 function setUp(scenario: MockScenario = 'default') {
   const ctx = createMockContext({scenario, latencyMs});
-  const state = createMockState(scenario);
+  const {state} = ctx;
   return {state, ...createMockAccountStores(ctx, state)};
 }
 

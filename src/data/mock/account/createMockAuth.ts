@@ -1,9 +1,8 @@
 import {DataError} from '../../dataError';
 import type {AuthRepository, AuthSession} from '../../contract';
 import {verificationExpiresInSec} from '../fixtures';
-import type {MockContext, MockState} from '../frame';
+import type {MockContext, MockIdentity, MockState} from '../frame';
 import {checkLogin} from './loginLock';
-import type {MockIdentity} from './mockIdentity';
 import {storePhoneCode, verifyCode} from './phoneCodes';
 
 const refreshLifetimeMs = 2592000000;
@@ -89,6 +88,7 @@ export function createMockAuth(
     },
 
     async logout() {
+      identity.signOut();
       return ctx.respond();
     },
   };

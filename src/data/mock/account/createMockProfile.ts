@@ -1,7 +1,6 @@
 import {DataError} from '../../dataError';
 import type {ProfileDetail, ProfileRepository, RunningProfile} from '../../contract';
-import type {MockContext, MockState} from '../frame';
-import type {MockIdentity} from './mockIdentity';
+import type {MockContext, MockIdentity, MockState} from '../frame';
 
 function runningProfileOf(state: MockState): RunningProfile | null {
   if (!state.profile.runningProfileSet) {

@@ -8,5 +8,3 @@ export {createMockProfile} from './createMockProfile';
 export {createMockSettings} from './createMockSettings';
 export type {MockSettingsHooks} from './createMockSettings';
 export {createMockSurveys} from './createMockSurveys';
-export {createMockIdentity} from './mockIdentity';
-export type {MockIdentity} from './mockIdentity';

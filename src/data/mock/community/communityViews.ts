@@ -2,11 +2,18 @@ import type {Post, PostAuthor, PostComment} from '../../contract';
 import {countComments} from '../commentThreading';
 import * as fixtures from '../fixtures';
 import type {FixtureAuthor, StoredComment, StoredPost} from '../fixtures';
+import type {MockIdentity} from '../frame';
 import type {CommunityState} from './communityState';
 
 /** How the store's records look to me: pictures, my own marks, what I may see. */
-export function createCommunityViews(state: CommunityState, myPhoto: () => string | null) {
-  const isMe = (userId: string) => userId === state.me.userId;
+export function createCommunityViews(
+  state: CommunityState,
+  myPhoto: () => string | null,
+  identity: Pick<MockIdentity, 'isMe' | 'storeUserId'>,
+) {
+  const {isMe} = identity;
+  /** Screens may pass either of my ids; the store keeps the fixtures' one. */
+  const storeId = identity.storeUserId;
 
   const photoOf = (userId: string): string | null =>
     isMe(userId) ? myPhoto() : (fixtures.runnerPhotos[userId] ?? null);
@@ -48,7 +55,7 @@ export function createCommunityViews(state: CommunityState, myPhoto: () => strin
     );
   };
 
-  return {isMe, photoOf, authorView, postView, commentView, visible};
+  return {isMe, storeId, photoOf, authorView, postView, commentView, visible};
 }
 
 export type CommunityViews = ReturnType<typeof createCommunityViews>;

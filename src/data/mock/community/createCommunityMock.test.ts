@@ -125,7 +125,7 @@ describe('createCommunityMock', () => {
       const state = createCommunityState(records);
       // The author of the top post, liked and bookmarked, as if they had gone private.
       state.profiles.get('user-dohyun')!.isPrivate = true;
-      const views = createCommunityViews(state, () => photo);
+      const views = createCommunityViews(state, () => photo, ctx.identity);
       const community = createCommunityRepository(ctx, state, views, () => records);
       const runners = createRunnersRepository(ctx, state, views, () => records);
       const hidden = async () => {

@@ -30,7 +30,7 @@ export function createCommunityMock(
   {records, myPhoto}: CommunityMockInput,
 ): CommunityMock {
   const state = createCommunityState(records());
-  const views = createCommunityViews(state, myPhoto);
+  const views = createCommunityViews(state, myPhoto, ctx.identity);
   const mine = (authorId: string) => views.isMe(authorId);
 
   return {

@@ -27,7 +27,7 @@ export function createCommunityRepository(
   views: CommunityViews,
   records: () => readonly MockRunRecord[],
 ): CommunityRepository {
-  const {isMe, postView, commentView, visible} = views;
+  const {isMe, storeId, postView, commentView, visible} = views;
   const postOf = (postId: string) => state.posts.find(post => post.id === postId);
 
   function recordFor(recordId: string | null): MockRunRecord | undefined {
@@ -86,9 +86,10 @@ export function createCommunityRepository(
     regionAt: async () => ctx.respond(fixtureRegionLabel),
 
     async listAuthorPosts(userId, cursor) {
+      const authorId = storeId(userId);
       return ctx.respond(
         feed(
-          state.posts.filter(post => post.author.userId === userId),
+          state.posts.filter(post => post.author.userId === authorId),
           cursor,
         ),
       );

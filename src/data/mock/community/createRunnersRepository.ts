@@ -22,6 +22,7 @@ export function createRunnersRepository(
   records: () => readonly MockRunRecord[],
 ): RunnersRepository {
   const myId = state.me.userId;
+  const {storeId} = views;
   const profileView = (userId: string) => profileViewOf(userId, state, views, records());
 
   function followUser(userId: string): FollowUser {
@@ -52,17 +53,18 @@ export function createRunnersRepository(
 
   return {
     async getProfile(userId) {
-      const id = userId ?? myId;
+      const id = userId === null || userId === undefined ? myId : storeId(userId);
       if (!state.profiles.has(id)) {
-        return ctx.failNow(unknownRunner(id));
+        return ctx.failNow(unknownRunner(userId ?? id));
       }
       return ctx.respond(profileView(id));
     },
 
-    async setFollowing(userId, follow) {
+    async setFollowing(givenId, follow) {
+      const userId = storeId(givenId);
       const profile = state.profiles.get(userId);
       if (!profile) {
-        return ctx.failNow(unknownRunner(userId));
+        return ctx.failNow(unknownRunner(givenId));
       }
       const wasFollowing = profile.followStatus === 'FOLLOWING';
       if (!follow) {
@@ -83,7 +85,8 @@ export function createRunnersRepository(
     listFollowRequests: async cursor =>
       ctx.respond(pageByOffset(state.requests, requestsPerPage, cursor)),
 
-    async listFollows(userId, kind, cursor) {
+    async listFollows(givenId, kind, cursor) {
+      const userId = storeId(givenId);
       const profile = state.profiles.get(userId);
       if (!profile) {
         return ctx.fail(new DataError('USER_NOT_FOUND', '러너 없음'));

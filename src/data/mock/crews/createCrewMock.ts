@@ -26,8 +26,8 @@ function listItem({distanceKm: _km, joinPolicy: _policy, ...item}: CrewEntry): C
  * here because ids that are not server ids reach this store from the server set too.
  */
 export function createCrewMock(ctx: MockContext): CrewMock {
-  const state = createCrewState(ctx.scenario === 'noCrews');
-  const {me, directory, requests, dissolved, entryOf, found, isFull, rosters} = state;
+  const state = createCrewState(ctx.scenario === 'noCrews', ctx.identity);
+  const {me, isMe, directory, requests, dissolved, entryOf, found, isFull, rosters} = state;
   const {rosterOf, amOwner, addMember, dropMember} = state;
 
   const crews: CrewsRepository = {
@@ -159,7 +159,7 @@ export function createCrewMock(ctx: MockContext): CrewMock {
         return ctx.failNow(notFound());
       }
       const roster = rosterOf(entry);
-      if (!roster.some(member => member.userId === me.userId)) {
+      if (!roster.some(member => isMe(member.userId))) {
         return ctx.fail(new DataError('MEMBER_NOT_FOUND', '크루 멤버가 아니에요'));
       }
       if (amOwner(entry)) {
@@ -167,7 +167,7 @@ export function createCrewMock(ctx: MockContext): CrewMock {
           return ctx.fail(new DataError('OWNER_CANNOT_LEAVE', '후임 지정 또는 해산이 필요해요'));
         }
         const successor = roster.find(
-          member => member.userId === successorUserId && member.userId !== me.userId,
+          member => member.userId === successorUserId && !isMe(member.userId),
         );
         if (!successor) {
           return ctx.fail(new DataError('INVALID_SUCCESSOR', '다른 크루 멤버를 선택해 주세요'));
@@ -211,14 +211,14 @@ export function createCrewMock(ctx: MockContext): CrewMock {
       if (!amOwner(entry)) {
         return ctx.fail(new DataError('NOT_ADMIN', '크루장만 멤버를 내보낼 수 있어요'));
       }
-      const member = rosterOf(entry).find(m => m.userId === userId);
+      const member = rosterOf(entry).find(m => m.userId === ctx.identity.storeUserId(userId));
       if (!member) {
         return ctx.fail(new DataError('MEMBER_NOT_FOUND', '크루 멤버를 찾지 못했어요'));
       }
       if (member.isOwner) {
         return ctx.fail(new DataError('CANNOT_REMOVE_OWNER', '크루장은 내보낼 수 없어요'));
       }
-      dropMember(entry, userId);
+      dropMember(entry, member.userId);
       return ctx.respond();
     },
 

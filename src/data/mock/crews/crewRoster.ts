@@ -22,14 +22,14 @@ export type RosterInput = {
   added: readonly FixtureUser[];
   memberCount: number;
   includeMe: boolean;
-  myUserId: string;
+  isMe: (userId: string) => boolean;
   pool: readonly string[];
 };
 
 /** A crew's members as first shown: listed and added people, then made-up ones up to the count. */
 export function buildRoster(input: RosterInput): CrewMember[] {
   const people = [...input.listed, ...input.added].filter(
-    person => input.includeMe || person.userId !== input.myUserId,
+    person => input.includeMe || !input.isMe(person.userId),
   );
   for (let i = 0; people.length < input.memberCount; i += 1) {
     people.push(generatedMember(input.crewId, i, input.pool));
@@ -38,7 +38,7 @@ export function buildRoster(input: RosterInput): CrewMember[] {
     userId: person.userId,
     nickname: person.nickname,
     isOwner: place === 0,
-    isMe: person.userId === input.myUserId,
+    isMe: input.isMe(person.userId),
     recentPaceSecPerKm: rosterPace(place),
   }));
 }

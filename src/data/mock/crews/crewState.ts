@@ -1,14 +1,15 @@
 import type {CrewJoinRequest, CrewMember, JoinPolicy} from '../../contract';
 import * as fixtures from '../fixtures';
 import type {CrewDirectoryEntry, FixtureUser} from '../fixtures';
-import {jsonCopy} from '../frame';
+import {jsonCopy, type MockIdentity} from '../frame';
 import {buildRoster, rosterPace} from './crewRoster';
 
 export type CrewEntry = CrewDirectoryEntry & {joinPolicy: JoinPolicy};
 
 /** The crew store's state and the rules every operation shares: rosters, owners, members. */
-export function createCrewState(noCrews: boolean) {
+export function createCrewState(noCrews: boolean, identity: Pick<MockIdentity, 'isMe'>) {
   const me: FixtureUser = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
+  const {isMe} = identity;
   const directory: CrewEntry[] = fixtures.crewDirectory.map(entry => ({
     ...jsonCopy(entry),
     myMembership: noCrews ? null : entry.myMembership,
@@ -34,7 +35,7 @@ export function createCrewState(noCrews: boolean) {
         added: added.get(entry.id) ?? [],
         memberCount: entry.memberCount,
         includeMe: entry.myMembership === 'MEMBER',
-        myUserId: me.userId,
+        isMe,
         pool: fixtures.crewNicknames,
       });
       rosters.set(entry.id, roster);
@@ -42,7 +43,10 @@ export function createCrewState(noCrews: boolean) {
     return roster;
   }
 
-  const amOwner = (entry: CrewEntry) => rosterOf(entry)[0]?.userId === me.userId;
+  const amOwner = (entry: CrewEntry) => {
+    const owner = rosterOf(entry)[0];
+    return owner !== undefined && isMe(owner.userId);
+  };
 
   function addMember(entry: CrewEntry, person: FixtureUser): void {
     const roster = rosterOf(entry);
@@ -50,7 +54,7 @@ export function createCrewState(noCrews: boolean) {
       userId: person.userId,
       nickname: person.nickname,
       isOwner: roster.length === 0,
-      isMe: person.userId === me.userId,
+      isMe: isMe(person.userId),
       recentPaceSecPerKm: rosterPace(roster.length),
     });
     entry.memberCount += 1;
@@ -71,6 +75,7 @@ export function createCrewState(noCrews: boolean) {
 
   return {
     me,
+    isMe,
     directory,
     requests,
     dissolved,

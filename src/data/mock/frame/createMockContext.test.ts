@@ -1,3 +1,4 @@
+import {DataError} from '../../dataError';
 import {createMockContext} from './createMockContext';
 
 describe('createMockContext', () => {
@@ -57,15 +58,14 @@ describe('createMockContext', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('turns answers into the plain error, but not those of the plain rules', async () => {
+    it('turns answers into the plain error, but keeps data errors as they are', async () => {
       const ctx = createMockContext({scenario: 'error', latencyMs: 10});
-      const failing = ctx.respond(1);
-      const plain = ctx.plainRules.respond(2);
-      const outcomes = Promise.allSettled([failing, plain]);
+      const refusal = new DataError('INVALID_CREDENTIALS', '로그인 실패');
+      const outcomes = Promise.allSettled([ctx.respond(1), ctx.fail(refusal)]);
       await jest.advanceTimersByTimeAsync(10);
-      const [first, second] = await outcomes;
-      expect(first).toEqual({status: 'rejected', reason: new Error('목 데이터 오류 시나리오')});
-      expect(second).toEqual({status: 'fulfilled', value: 2});
+      const [answer, failure] = await outcomes;
+      expect(answer).toEqual({status: 'rejected', reason: new Error('목 데이터 오류 시나리오')});
+      expect(failure).toEqual({status: 'rejected', reason: refusal});
     });
   });
 });

@@ -1,5 +1,6 @@
 import {createAnswerRules, type AnswerRules, type Respond} from './answerRules';
 import {createMockClock, fixtureInstant, type MockClock} from './mockClock';
+import {createMockIdentity, type MockIdentity} from './mockIdentity';
 import {
   resolveMockOptions,
   type MockOptions,
@@ -21,13 +22,13 @@ export type MockContext = {
   fail: AnswerRules['fail'];
   /** "Fails at once": a rejection without the latency. */
   failNow: AnswerRules['failNow'];
-  /** Same latency, never turned into the "error" failure (run and watch sessions). */
-  plainRules: AnswerRules;
   clock: MockClock;
   /** The fixture instant (ISO) of this set: the evening one under "night". */
   fixtureNow: string;
   /** The personal stores' state, fresh from the fixtures for this set. */
   state: MockState;
+  /** Who is signed in; every store asks it whether an id is mine. */
+  identity: MockIdentity;
 };
 
 export function createMockContext(options: MockOptions = {}): MockContext {
@@ -36,15 +37,16 @@ export function createMockContext(options: MockOptions = {}): MockContext {
     latencyMs: resolved.latencyMs,
     failAnswers: resolved.scenario === 'error',
   });
+  const state = createMockState(resolved.scenario);
   return {
     options: resolved,
     scenario: resolved.scenario,
     respond: rules.respond,
     fail: rules.fail,
     failNow: rules.failNow,
-    plainRules: createAnswerRules({latencyMs: resolved.latencyMs, failAnswers: false}),
     clock: createMockClock(resolved.scenario, resolved.now),
     fixtureNow: fixtureInstant(resolved.scenario),
-    state: createMockState(resolved.scenario),
+    state,
+    identity: createMockIdentity(state),
   };
 }

@@ -13,6 +13,8 @@ export {
   resolveMockOptions,
 } from './mockOptions';
 export type {MockOptions, MockScenario, ResolvedMockOptions, WatchTiming} from './mockOptions';
+export {createMockIdentity} from './mockIdentity';
+export type {MockIdentity} from './mockIdentity';
 export {mockShareToken} from './mockShareToken';
 export {
   createMockState,

@@ -32,6 +32,7 @@ export function createGroupRunMock(
   {myCrews, myRecord}: GroupRunMockHooks,
 ): GroupRunsRepository {
   const me: FixtureUser = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
+  const {isMe} = ctx.identity;
   const tickMs = ctx.options.tickMs;
   const runs: MockGroupRun[] = fixtures.groupRuns.map(run => ({
     ...jsonCopy(run),
@@ -55,10 +56,17 @@ export function createGroupRunMock(
     return crew ? {name: crew.name, memberCount: crew.memberCount} : null;
   }
 
-  const simulation = createGroupRunSimulation({tickMs, runOf, runners: fixtures.liveMembers, me});
+  const simulation = createGroupRunSimulation({
+    tickMs,
+    runOf,
+    runners: fixtures.liveMembers,
+    me,
+    isMe,
+  });
 
   const view = (): GroupRunViewContext => ({
     me,
+    isMe,
     readyMarks,
     myReady,
     myReadinessScore: fixtures.myFit.readinessScore,
@@ -66,7 +74,7 @@ export function createGroupRunMock(
   });
 
   function notHost(run: MockGroupRun, what: string): Promise<never> | null {
-    return run.hostId === me.userId
+    return isMe(run.hostId)
       ? null
       : ctx.fail(new DataError('NOT_HOST', `그룹장만 ${what}할 수 있어요`));
   }

@@ -11,13 +11,20 @@ export type GroupRunSimulationInput = {
   runOf: (id: string) => MockGroupRun | undefined;
   runners: readonly FixtureLiveMember[];
   me: FixtureUser;
+  isMe: (userId: string) => boolean;
 };
 
 /**
  * The simulated start and live race. Only one start can be pending in the whole store,
  * so getting ready in one run cancels the pending start of another.
  */
-export function createGroupRunSimulation({tickMs, runOf, runners, me}: GroupRunSimulationInput) {
+export function createGroupRunSimulation({
+  tickMs,
+  runOf,
+  runners,
+  me,
+  isMe,
+}: GroupRunSimulationInput) {
   const startWatchers = new Map<string, (startedAt: string) => void>();
   let startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -68,7 +75,7 @@ export function createGroupRunSimulation({tickMs, runOf, runners, me}: GroupRunS
     let n = 0;
     const timer = setInterval(() => {
       n += 1;
-      onFrame(liveFrameAt(n, run, runners, me));
+      onFrame(liveFrameAt(n, run, runners, me, isMe));
     }, tickMs);
     return () => clearInterval(timer);
   };

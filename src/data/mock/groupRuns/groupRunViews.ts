@@ -5,7 +5,7 @@ const fallbackHostNickname = '크루장';
 const comfortSpreadSec = 20;
 
 export function summaryOf(run: MockGroupRun, view: GroupRunViewContext): GroupRunSummary {
-  const isHost = run.hostId === view.me.userId;
+  const isHost = view.isMe(run.hostId);
   const host = run.others.find(other => other.userId === run.hostId);
   return {
     id: run.id,
@@ -44,7 +44,7 @@ export function participantsOf(
     participants.push({
       userId: view.me.userId,
       nickname: view.me.nickname,
-      isHost: run.hostId === view.me.userId,
+      isHost: view.isMe(run.hostId),
       isMe: true,
       readyStatus: view.myReady ? 'READY' : 'WAITING',
       readinessScore: view.myReadinessScore,

@@ -15,6 +15,7 @@ export function liveFrameAt(
   run: MockGroupRun,
   runners: readonly FixtureLiveMember[],
   me: FixtureUser,
+  isMe: (userId: string) => boolean,
 ): LiveFrame {
   const members: LiveMember[] = runners.map((runner, i) => {
     const wave = Math.round(waveAmplitudeM * Math.sin(n / wavePeriodTicks + i));
@@ -31,7 +32,7 @@ export function liveFrameAt(
     userId: me.userId,
     nickname: me.nickname,
     isMe: true,
-    isHost: run.hostId === me.userId,
+    isHost: isMe(run.hostId),
     gapM: 0,
     paceSecPerKm: 0,
   });

@@ -10,6 +10,8 @@ export type MockGroupRun = StoredGroupRun & {
 /** What the views need besides the run: who I am and where crews' names come from. */
 export type GroupRunViewContext = {
   me: FixtureUser;
+  /** Either of my ids: the fixtures' one or the signed-in account's. */
+  isMe: (userId: string) => boolean;
   /** Ready marks of the other runners; a runner without one is not in the waiting room. */
   readyMarks: Readonly<Record<string, boolean>>;
   myReady: boolean;

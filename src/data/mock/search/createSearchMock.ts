@@ -17,7 +17,7 @@ function offsetOf(part: string | undefined): number {
  */
 export function createSearchMock(ctx: MockContext): SearchRepository {
   const runners: FollowUser[] = fixtures.communityUsers
-    .filter(user => user.userId !== fixtures.me.id)
+    .filter(user => !ctx.identity.isMe(user.userId))
     .map(user => ({
       userId: user.userId,
       nickname: user.handle,
