@@ -76,13 +76,28 @@ describe('createCommunityMock', () => {
       const first = await answer(community.listFeed('ALL', null));
       expect(first.items).toHaveLength(20);
       const twentieth = first.items[19];
-      expect(first.nextCursor).toBe(`${twentieth.createdAt}|${twentieth.id}`);
+      expect(first.nextCursor).toBe(
+        `${new Date(twentieth.createdAt).toISOString()}|${twentieth.id}`,
+      );
       const second = await answer(community.listFeed('ALL', first.nextCursor));
       expect(second.items).toHaveLength(3);
       expect(second.nextCursor).toBeNull();
       const ids = [...first.items, ...second.items].map(post => post.id);
       expect(new Set(ids).size).toBe(23);
       expect(ids.slice(-3)).toEqual(['post-seoyeon-1017', 'post-dohyun-1016', 'post-dohyun-1012']);
+    });
+
+    it('lists a new post, stamped in UTC, above every older post stamped in Korean time', async () => {
+      // 12:50 in Korea: newer than every fixture post, though its text sorts below 12:40+09:00.
+      jest.setSystemTime(new Date('2026-10-19T03:50:00Z'));
+      const records = [...jsonCopy([...fixtures.runRecords]), extraRecord(0)];
+      const {community} = setup(records);
+      const {id} = await answer(community.create('run-extra-0', noCourse));
+      const feed = await answer(community.listFeed('ALL', null));
+      expect(feed.items[0].id).toBe(id);
+      const instants = feed.items.map(post => Date.parse(post.createdAt));
+      expect(instants).toEqual([...instants].sort((a, b) => b - a));
+      expect((await answer(community.listAuthorPosts(myId, null))).items[0].id).toBe(id);
     });
 
     it.each([

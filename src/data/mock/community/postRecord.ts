@@ -1,5 +1,6 @@
 import type {PostRecord} from '../../contract';
 import type {StoredPost} from '../fixtures';
+import {instantKey} from '../frame';
 import {toSummary, type MockRunRecord} from '../recordMaths';
 
 const watchHeartRate = 158;
@@ -17,7 +18,10 @@ export function postRecordOf(record: MockRunRecord): PostRecord {
   };
 }
 
-/** Feed order and feed cursors: newest first by creation time, the id breaking ties. */
+/**
+ * Feed order and feed cursors: newest first by creation time, the id breaking ties. The time
+ * is written in UTC so that keys compared as text follow the instants.
+ */
 export function postKeyOf(post: Pick<StoredPost, 'createdAt' | 'id'>): string {
-  return `${post.createdAt}|${post.id}`;
+  return `${instantKey(post.createdAt)}|${post.id}`;
 }

@@ -13,6 +13,7 @@ export {
   resolveMockOptions,
 } from './mockOptions';
 export type {MockOptions, MockScenario, ResolvedMockOptions, WatchTiming} from './mockOptions';
+export {compareInstants, instantKey} from './instantOrder';
 export {createMockIdentity} from './mockIdentity';
 export type {MockIdentity} from './mockIdentity';
 export {mockShareToken} from './mockShareToken';

@@ -333,6 +333,23 @@ describe('createGroupRunMock', () => {
       });
     });
 
+    it('lists runs by the instant they start, whatever offset their time carries', async () => {
+      const {groupRuns} = setup();
+      // Saturday 08:00 and Wednesday 06:00 in Korea, written in UTC.
+      const saturday = await answer(groupRuns.create(input({scheduledAt: '2026-10-23T23:00:00Z'})));
+      const wednesday = await answer(
+        groupRuns.create(input({scheduledAt: '2026-10-27T21:00:00.000Z'})),
+      );
+      const mine = await answer(groupRuns.listMine());
+      expect(mine.crews[0].groupRuns.map(r => r.id)).toEqual([
+        'gr-today',
+        'gr-saturday',
+        saturday.id,
+        wednesday.id,
+        'gr-wednesday',
+      ]);
+    });
+
     it('has no crews and no pinned run under "noCrews"', async () => {
       expect(await answer(setup('noCrews').groupRuns.listMine())).toEqual({
         upcoming: null,

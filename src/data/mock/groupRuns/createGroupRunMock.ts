@@ -2,7 +2,7 @@ import {DataError} from '../../dataError';
 import type {GroupRunInput, GroupRunsRepository, MyCrew} from '../../contract';
 import * as fixtures from '../fixtures';
 import type {FixtureUser} from '../fixtures';
-import {jsonCopy, type MockContext} from '../frame';
+import {compareInstants, jsonCopy, type MockContext} from '../frame';
 import type {MockRunRecord} from '../recordMaths';
 import {groupResultOf} from './groupResult';
 import {groupRunTitle} from './groupRunTitle';
@@ -120,9 +120,7 @@ export function createGroupRunMock(
             crew.membership === 'MEMBER'
               ? live
                   .filter(run => run.crewId === crew.id)
-                  .sort((a, b) =>
-                    a.scheduledAt < b.scheduledAt ? -1 : a.scheduledAt > b.scheduledAt ? 1 : 0,
-                  )
+                  .sort((a, b) => compareInstants(a.scheduledAt, b.scheduledAt))
                   .map(run => summaryOf(run, v))
               : [],
         })),

@@ -77,6 +77,22 @@ describe('mock home', () => {
   });
 });
 
+const freeDraft = {
+  mode: 'FREE' as const,
+  sessionId: null,
+  startedAt: '2026-10-31T23:30:00Z',
+  distanceM: 3000,
+  durationSec: 1080,
+  averagePaceSecPerKm: 360,
+  averageHeartRate: null,
+  averageCadence: null,
+  route: null,
+  courseId: null,
+  groupRunId: null,
+  goalDistanceM: null,
+  goalPaceSecPerKm: null,
+};
+
 describe('mock records', () => {
   it('sorts the recent list by pace, distance or start and cuts it to the limit', async () => {
     const {records} = setUp();
@@ -88,6 +104,23 @@ describe('mock records', () => {
     const byDistance = await valueOf(records.getRecent('distance', 3));
     expect(byDistance[0].distanceM).toBe(Math.max(...runRecords.map(r => r.distanceM)));
     expect(await valueOf(records.getRecent('recent', -1))).toEqual([]);
+  });
+
+  it('orders runs by the instant they started, whatever offset their time carries', async () => {
+    const {records, state} = setUp();
+    const savedAt = (startedAt: string, id: string) =>
+      fromDraft({...freeDraft, startedAt}, id, '자유 러닝', []);
+    // Saved runs carry UTC times; kept last so the stored order cannot help.
+    state.records = [
+      ...state.records,
+      savedAt('2026-10-15T00:00:00Z', 'run-utc-1015'), // 09:00 in Korea, after run-1015
+      savedAt('2026-10-12T22:00:00Z', 'run-utc-1013'), // 07:00 on the 13th, after run-1013
+    ];
+    const latest = ['run-utc-1015', 'run-1015', 'run-utc-1013', 'run-1013'];
+    expect((await valueOf(records.getRecent('recent', 4))).map(r => r.id)).toEqual(latest);
+    expect((await valueOf(records.getCourseRuns('course-minrak'))).map(r => r.id)).toEqual(
+      latest.slice(0, 3),
+    );
   });
 
   it('compares any course with the same three latest solo runs', async () => {
@@ -149,26 +182,7 @@ describe('mock records', () => {
   it('counts a newly saved run in the Korean month it started in', async () => {
     const {records, state} = setUp();
     // 23:30 UTC on 31 October is already 1 November in Korea.
-    const saved = fromDraft(
-      {
-        mode: 'FREE',
-        sessionId: null,
-        startedAt: '2026-10-31T23:30:00Z',
-        distanceM: 3000,
-        durationSec: 1080,
-        averagePaceSecPerKm: 360,
-        averageHeartRate: null,
-        averageCadence: null,
-        route: null,
-        courseId: null,
-        groupRunId: null,
-        goalDistanceM: null,
-        goalPaceSecPerKm: null,
-      },
-      'run-20261101-13',
-      '자유 러닝',
-      [],
-    );
+    const saved = fromDraft(freeDraft, 'run-20261101-13', '자유 러닝', []);
     state.records = [saved, ...state.records];
     const november = await valueOf(records.getMonth('2026-11', 'ALL'));
     expect(november.records.map(r => r.id)).toEqual(['run-20261101-13']);

@@ -1,4 +1,5 @@
 import type {RecordSort, RunSummary} from '../../contract';
+import {compareInstants} from '../frame';
 
 // A pace that is not a number (a run without distance) sorts after every real one.
 function paceKey(summary: RunSummary): number {
@@ -15,7 +16,7 @@ function compare(sort: RecordSort, a: RunSummary, b: RunSummary): number {
       return left === right ? 0 : left < right ? -1 : 1;
     }
     default:
-      return a.startedAt === b.startedAt ? 0 : a.startedAt > b.startedAt ? -1 : 1;
+      return compareInstants(b.startedAt, a.startedAt);
   }
 }
 
