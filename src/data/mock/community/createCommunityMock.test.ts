@@ -375,6 +375,38 @@ describe('createCommunityMock', () => {
       expect(followers.items[0].profileImageUrl).toBe(photo);
     });
 
+    describe('on a store changed by hand', () => {
+      function runnersWith(change: (state: ReturnType<typeof createCommunityState>) => void) {
+        const records = jsonCopy([...fixtures.runRecords]);
+        const ctx = createMockContext({latencyMs});
+        const state = createCommunityState(records);
+        change(state);
+        const views = createCommunityViews(state, () => photo, ctx.identity);
+        return createRunnersRepository(ctx, state, views, () => records);
+      }
+
+      it('keeps a follow of a runner who went private when I follow again', async () => {
+        const runners = runnersWith(state => {
+          state.profiles.get('user-minseo')!.isPrivate = true;
+        });
+        // A new request would drop the follow that exists: its count, its posts, its lists.
+        expect(await answer(runners.setFollowing('user-minseo', true))).toMatchObject({
+          followStatus: 'FOLLOWING',
+          accessible: true,
+          followerCount: 512,
+        });
+        expect((await answer(runners.getProfile(null))).followingCount).toBe(102);
+      });
+
+      it('lists me once among the followers of a runner whose list already holds me', async () => {
+        const runners = runnersWith(state => {
+          state.followers.set('user-minseo', ['user-dohyun', myId]);
+        });
+        const followers = await answer(runners.listFollows('user-minseo', 'followers', null));
+        expect(followers.items.map(u => u.userId)).toEqual([myId, 'user-dohyun']);
+      });
+    });
+
     it('approves every waiting request when I go public', async () => {
       const {runners, setPrivate} = setup();
       setPrivate(true);

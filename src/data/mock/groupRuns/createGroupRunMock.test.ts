@@ -181,6 +181,20 @@ describe('createGroupRunMock', () => {
       expect(second).toHaveBeenCalledTimes(1);
     });
 
+    it('still starts for the later watcher when an earlier one stops while the start is pending', async () => {
+      const {groupRuns} = setup();
+      const first = jest.fn();
+      const second = jest.fn();
+      const stopFirst = groupRuns.watchStart('gr-today', first);
+      groupRuns.watchStart('gr-today', second);
+      groupRuns.setReady('gr-today', true);
+      await jest.advanceTimersByTimeAsync(1000);
+      stopFirst();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+
     it('makes me ready in every run', async () => {
       const {groupRuns} = setup();
       await answer(groupRuns.setReady('gr-today', true));

@@ -54,11 +54,12 @@ export function createGroupRunSimulation({
   const watchStart: GroupRunsRepository['watchStart'] = (id, onStart) => {
     startWatchers.set(id, onStart);
     return () => {
-      // A later watcher of the same run took over; its waiting room still listens.
+      // A later watcher of the same run took over: its waiting room still listens, and the
+      // start it waits for stays pending.
       if (startWatchers.get(id) === onStart) {
         startWatchers.delete(id);
+        clearStartTimer();
       }
-      clearStartTimer();
     };
   };
 

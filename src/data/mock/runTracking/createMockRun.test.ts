@@ -99,6 +99,20 @@ describe('startTracking', () => {
     const lapped = ticks.find(([tick]) => tick.distanceM > lengthM)![0];
     expect(lapped.position).toEqual(walkAlong(course, lapped.distanceM % lengthM).at(-1));
   });
+
+  it('walks the free-run track when the given track has no points', async () => {
+    const empty = track({}, []);
+    const none = track({}, null);
+    await jest.advanceTimersByTimeAsync(3000);
+    empty.stop();
+    none.stop();
+    expect(empty.ticks.map(([tick]) => tick.position)).toEqual(
+      none.ticks.map(([tick]) => tick.position),
+    );
+    expect(empty.ticks[0][0].position).toEqual(
+      walkAlong(fixtures.freeRunTrack, empty.ticks[0][0].distanceM).at(-1),
+    );
+  });
 });
 
 describe('track position and guidance', () => {
@@ -203,6 +217,15 @@ describe('saveRecord', () => {
       watch: true,
       groupRunId: 'gr-unknown',
     });
+  });
+
+  it.each([
+    ['one point', [[129.1, 35.1]]],
+    ['no points', []],
+  ])('gives a run whose route has %s the straight-line shape', async (_case, route) => {
+    const {run, state} = setUp();
+    await settle(run.saveRecord({...draft, route: route as [number, number][]}));
+    expect(state.records[0].shape).toEqual(fixtures.shapes.line);
   });
 
   it('takes the title and group part of a fixture group run', async () => {
