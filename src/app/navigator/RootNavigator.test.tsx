@@ -64,8 +64,8 @@ async function start({
 const rootRouteNames = () => navigationRef.getRootState()?.routeNames ?? [];
 const rootStack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
 
-// How a route is shown, as the stack hands it to the native screen, and whether the navigator
-// turned its back gesture off (on Android the native screen gets false either way).
+// How each route of a stack is shown, as the stack hands it to the native screens, and whether
+// the navigator turned its back gesture off (on Android the native screen gets false either way).
 async function shownAs(stack: string[]) {
   await act(() =>
     navigationRef.dispatch(
@@ -73,16 +73,27 @@ async function shownAs(stack: string[]) {
     ),
   );
   await flush();
-  const key = navigationRef.getCurrentRoute()?.key;
-  const [native] = screen.container.queryAll(
-    node => node.type === 'RNSScreen' && node.props.screenId === key,
+  const natives = new Map(
+    screen.container
+      .queryAll(node => node.type === 'RNSScreen')
+      .map(node => [node.props.screenId, node.props]),
   );
-  return {
-    presentation: native?.props.stackPresentation,
-    animation: native?.props.stackAnimation,
-    gesture: (navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined)
-      ?.gestureEnabled,
-  };
+  const shown: [string, object][] = [];
+  // From the top down: only the focused route's options can be read.
+  for (let i = stack.length - 1; i > 0; i -= 1) {
+    const route = navigationRef.getCurrentRoute()!;
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
+    shown.unshift([
+      route.name,
+      {
+        presentation: natives.get(route.key)?.stackPresentation,
+        animation: natives.get(route.key)?.stackAnimation,
+        gesture: options.gestureEnabled,
+      },
+    ]);
+    await act(() => navigationRef.goBack());
+  }
+  return shown;
 }
 
 async function press(label: string) {
@@ -154,35 +165,30 @@ describe('RootNavigator', () => {
     const overlay = {presentation: 'transparentModal', animation: 'fade', gesture: undefined};
     const live = {presentation: 'push', animation: 'fade', gesture: false};
     const push = {presentation: 'push', animation: undefined, gesture: undefined};
+    // One stack, in this order: the navigator presents a card above a modal as a modal too.
     const table: [string, object][] = [
-      ['MusicCard', overlay],
-      ['MusicSource', overlay],
-      ['Notifications', {presentation: 'transparentModal', animation: 'none', gesture: undefined}],
-      ['RunProgress', live],
-      ['RunResult', live],
-      ['GroupRunProgress', live],
-      ['GroupRunPosition', live],
-      ['GroupRunResult', live],
       ['TodayRun', push],
       ['GroupRunDetail', push],
       ['Settings', push],
       ['WithdrawDone', push],
       ['ComponentGallery', push],
+      ['RunProgress', live],
+      ['RunResult', live],
+      ['GroupRunProgress', live],
+      ['GroupRunPosition', live],
+      ['GroupRunResult', live],
+      ['Notifications', {presentation: 'transparentModal', animation: 'none', gesture: undefined}],
+      ['MusicCard', overlay],
+      ['MusicSource', overlay],
     ];
-    const seen: [string, object][] = [];
-    for (const [name] of table) {
-      seen.push([name, await shownAs(['MainTabs', name])]);
-    }
-    expect(seen).toEqual(table);
-  });
+    expect(await shownAs(['MainTabs', ...table.map(([name]) => name)])).toEqual(table);
+  }, 20000);
 
   it('pushes signed-out routes with the platform defaults', async () => {
     await start();
-    expect(await shownAs(['Start', 'SignUp'])).toEqual({
-      presentation: 'push',
-      animation: undefined,
-      gesture: undefined,
-    });
+    expect(await shownAs(['Start', 'SignUp'])).toEqual([
+      ['SignUp', {presentation: 'push', animation: undefined, gesture: undefined}],
+    ]);
   });
 
   it.each([
