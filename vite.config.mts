@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
+import {fontFacesPlugin} from './web/fontFaces.mjs';
 
 const extensions = [
   '.web.tsx',
@@ -17,9 +18,10 @@ const extensions = [
 ];
 
 const shim = fileURLToPath(new URL('./web/reactNativeShim.ts', import.meta.url));
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({mode}) => ({
-  plugins: [react()],
+  plugins: [react(), fontFacesPlugin(root)],
   resolve: {
     extensions,
     alias: [{find: /^react-native$/, replacement: shim}],

@@ -80,10 +80,28 @@ const focusedOpacity = (page: import('@playwright/test').Page, tab: string) =>
 test('tab focus eases in over a quarter second', async ({page}) => {
   await page.goto('/');
   await signIn(page);
+  // Read in the page on every frame from the press on: on a busy machine the round trip of a
+  // read from the test can outlast the whole fade.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as {__tabOpacity: number[]}).__tabOpacity = seen;
+    const tick = () => {
+      const icon = document.querySelector('[data-testid="CommunityTab-focusedIcon"]');
+      const opacity = icon ? Number(getComputedStyle(icon).opacity) : NaN;
+      seen.push(opacity);
+      if (opacity !== 1 && seen.length < 1200) {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
   await page.getByRole('tab', {name: '커뮤니티'}).click();
-  expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
   await expect.poll(() => focusedOpacity(page, 'CommunityTab')).toBe(1);
   await expect.poll(() => focusedOpacity(page, 'HomeTab')).toBe(0);
+  const seen = await page.evaluate(
+    () => (window as unknown as {__tabOpacity: number[]}).__tabOpacity,
+  );
+  expect(seen.filter(opacity => opacity > 0 && opacity < 1).length).toBeGreaterThan(0);
 });
 
 test('tab focus jumps to its end under reduced motion', async ({page}) => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
+import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {createMockRepositories, createTokenStore, DataProvider, type TokenStore} from '../../data';
 import {createMemorySecureStorage} from '../../platform/secureStorage';
-import {ThemeProvider, ToastProvider} from '../../ui';
+import {ThemeProvider, type ThemeName, ToastProvider} from '../../ui';
 import {navigationRef} from '../navigation';
 import {createFakePushDevice} from '../push';
 import {SessionProvider} from '../session';
@@ -12,10 +13,20 @@ import {RootNavigator} from './RootNavigator';
 
 const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
-type Options = {initialSignedIn?: boolean; developerMenu?: boolean; tokenStore?: TokenStore};
+type Options = {
+  initialSignedIn?: boolean;
+  developerMenu?: boolean;
+  tokenStore?: TokenStore;
+  tone?: ThemeName;
+};
 
 // The navigator inside the providers it reads, with a session that answers at once.
-async function start({initialSignedIn = false, developerMenu = false, tokenStore}: Options = {}) {
+async function start({
+  initialSignedIn = false,
+  developerMenu = false,
+  tokenStore,
+  tone = 'light',
+}: Options = {}) {
   let expire = () => {};
   const services: Partial<SessionServices> = {
     tokenStore: tokenStore ?? createTokenStore(createMemorySecureStorage()),
@@ -33,7 +44,7 @@ async function start({initialSignedIn = false, developerMenu = false, tokenStore
     showAlert: () => {},
   };
   await render(
-    <ThemeProvider>
+    <ThemeProvider tone={tone}>
       <DataProvider repositories={createMockRepositories({latencyMs: 0})}>
         <SessionProvider
           initialSignedIn={initialSignedIn}
@@ -52,6 +63,38 @@ async function start({initialSignedIn = false, developerMenu = false, tokenStore
 
 const rootRouteNames = () => navigationRef.getRootState()?.routeNames ?? [];
 const rootStack = () => (navigationRef.getRootState()?.routes ?? []).map(route => route.name);
+
+// How each route of a stack is shown, as the stack hands it to the native screens, and whether
+// the navigator turned its back gesture off (on Android the native screen gets false either way).
+async function shownAs(stack: string[]) {
+  await act(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({index: stack.length - 1, routes: stack.map(name => ({name}))}),
+    ),
+  );
+  await flush();
+  const natives = new Map(
+    screen.container
+      .queryAll(node => node.type === 'RNSScreen')
+      .map(node => [node.props.screenId, node.props]),
+  );
+  const shown: [string, object][] = [];
+  // From the top down: only the focused route's options can be read.
+  for (let i = stack.length - 1; i > 0; i -= 1) {
+    const route = navigationRef.getCurrentRoute()!;
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
+    shown.unshift([
+      route.name,
+      {
+        presentation: natives.get(route.key)?.stackPresentation,
+        animation: natives.get(route.key)?.stackAnimation,
+        gesture: options.gestureEnabled,
+      },
+    ]);
+    await act(() => navigationRef.goBack());
+  }
+  return shown;
+}
 
 async function press(label: string) {
   await fireEvent.press(screen.getByRole('button', {name: label}));
@@ -115,6 +158,46 @@ describe('RootNavigator', () => {
     await press('로그아웃 → 1.1 시작');
     expect(rootStack()).toEqual(['Start']);
     expect(rootRouteNames().slice(0, 2)).toEqual(['Start', 'Login']);
+  });
+
+  it('shows each signed-in route with its presentation, animation and back gesture', async () => {
+    await start({initialSignedIn: true, developerMenu: true});
+    const overlay = {presentation: 'transparentModal', animation: 'fade', gesture: undefined};
+    const live = {presentation: 'push', animation: 'fade', gesture: false};
+    const push = {presentation: 'push', animation: undefined, gesture: undefined};
+    // One stack, in this order: the navigator presents a card above a modal as a modal too.
+    const table: [string, object][] = [
+      ['TodayRun', push],
+      ['GroupRunDetail', push],
+      ['Settings', push],
+      ['WithdrawDone', push],
+      ['ComponentGallery', push],
+      ['RunProgress', live],
+      ['RunResult', live],
+      ['GroupRunProgress', live],
+      ['GroupRunPosition', live],
+      ['GroupRunResult', live],
+      ['Notifications', {presentation: 'transparentModal', animation: 'none', gesture: undefined}],
+      ['MusicCard', overlay],
+      ['MusicSource', overlay],
+    ];
+    expect(await shownAs(['MainTabs', ...table.map(([name]) => name)])).toEqual(table);
+  }, 20000);
+
+  it('pushes signed-out routes with the platform defaults', async () => {
+    await start();
+    expect(await shownAs(['Start', 'SignUp'])).toEqual([
+      ['SignUp', {presentation: 'push', animation: undefined, gesture: undefined}],
+    ]);
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#02050E'],
+  ] as const)('lays the stack on the %s theme’s background', async (tone, background) => {
+    await start({initialSignedIn: true, tone});
+    const [stack] = screen.container.queryAll(node => node.type === 'RNSScreenStack');
+    expect(stack.props.nativeContainerBackgroundColor).toBe(background);
   });
 
   it('opens the run tab on the free run, without the tab bar', async () => {

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {AccessibilityInfo, TextInput} from 'react-native';
+import {AccessibilityInfo, NativeModules, StyleSheet, TextInput} from 'react-native';
 import {setReduceMotion} from '../../ui';
 import {CodeInput, type CodeStatus} from './CodeInput';
 
@@ -144,6 +144,87 @@ describe('CodeInput', () => {
     expect(input().props.editable).toBe(false);
     expect(screen.getByText('입력 횟수를 넘었어요')).toBeTruthy();
     expect(count('codeDigit')).toBe(6);
+  });
+
+  describe('error timeline', () => {
+    // What the native animation driver is asked to do, and when; each move lasts as long as its
+    // frames, as on a device (the preset's fake ends every move after one frame).
+    type Move = {at: number; node: number; toValue: number};
+    const startAnimatingNode = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+    const defaultStart = startAnimatingNode.getMockImplementation();
+    let moves: Move[];
+    beforeEach(() => {
+      moves = [];
+      startAnimatingNode.mockImplementation((_id, node, config, end) => {
+        moves.push({at: Date.now(), node, toValue: config.toValue});
+        const frames = config.frames?.length ?? 1;
+        setTimeout(() => end?.({finished: true}), ((frames - 1) * 1000) / 60);
+      });
+    });
+    afterEach(() => startAnimatingNode.mockImplementation(defaultStart));
+
+    // The shake is the node sent to −8 first; its steps, in ms after `from`.
+    const shakeSteps = (from: number) => {
+      const node = moves.find(move => move.toValue === -8)?.node;
+      return moves.filter(m => m.node === node).map(m => [Math.round(m.at - from), m.toValue]);
+    };
+    // The tile borders' colour, which the script side animates.
+    const borders = () =>
+      new Set(
+        screen.container
+          .queryAll(node => node.type === 'View' && node.props.testID !== 'codeRing')
+          .map(node => StyleSheet.flatten(node.props.style))
+          .filter(style => style?.borderWidth === 1.5)
+          .map(style => String(style.borderColor)),
+      );
+    const RED = 'rgba(212, 74, 74, 1)';
+    const CLEAR = 'rgba(6, 18, 22, 0)';
+
+    it.each([
+      ['after the dot opened back into tiles', true, 360],
+      ['at once when the tiles never folded', false, 0],
+    ])('shakes the row %s, then fades the red flash', async (_case, folded, unfold) => {
+      await mount(<Owner start="111111" error="인증번호가 일치하지 않아요" />);
+      if (folded) {
+        await status('verifying');
+        await advance(600);
+        expect(count('codeDot')).toBe(1);
+      }
+      const errorAt = Date.now();
+      await status('error');
+      expect(borders()).toEqual(new Set([RED]));
+      expect(focus).toHaveBeenCalledTimes(1);
+
+      await advance(unfold + 300 - 10);
+      expect(shakeSteps(errorAt)).toEqual([
+        [unfold, -8],
+        [unfold + 50, 8],
+        [unfold + 100, -6],
+        [unfold + 150, 6],
+        [unfold + 200, -2],
+        [unfold + 250, 0],
+      ]);
+      // Red through the shake, fading only once it is over, for 600 ms.
+      expect(borders()).toEqual(new Set([RED]));
+      await advance(20 + 300);
+      const fading = [...borders()];
+      expect(fading).toHaveLength(1);
+      expect(fading[0]).not.toBe(RED);
+      expect(fading[0]).not.toBe(CLEAR);
+      await advance(300 + 20);
+      expect(borders()).toEqual(new Set([CLEAR]));
+    });
+
+    it('neither shakes nor flashes under reduce motion, and still takes the focus', async () => {
+      setReduceMotion(true);
+      await mount(<Owner start="111111" error="인증번호가 일치하지 않아요" />);
+      await status('verifying');
+      await status('error');
+      await advance(1500);
+      expect(moves.filter(move => move.toValue === -8)).toEqual([]);
+      expect(borders()).toEqual(new Set([CLEAR]));
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('under reduce motion', () => {

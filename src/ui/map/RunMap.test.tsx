@@ -38,11 +38,16 @@ async function frames(ms = 20) {
   });
 }
 
-async function show(props: RunMapProps, initialise = true) {
-  const r = await render(<RunMap {...props} />);
-  await fireEvent(screen.getByTestId('RunMap'), 'layout', {
+const layOut = () =>
+  fireEvent(screen.getByTestId('RunMap'), 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, ...SIZE}},
   });
+
+async function show(props: RunMapProps, initialise = true, laidOut = true) {
+  const r = await render(<RunMap {...props} />);
+  if (laidOut) {
+    await layOut();
+  }
   if (initialise) {
     await act(async () => mapProps().onInitialized?.());
     await frames();
@@ -196,6 +201,47 @@ describe('RunMap camera', () => {
     expect(mapCalls).toEqual([]);
     await act(async () => mapProps().onInitialized?.());
     expect(calls('animateRegionTo').map(c => c[1])).toEqual([300]);
+  });
+
+  it.each([
+    ['flat', 'animateRegionTo'],
+    ['lean', 'animateCameraTo'],
+  ] as const)('recentres a %s map initialised before its layout at once', async (view, move) => {
+    const r = await show({route, view}, true, false);
+    expect(mapCalls).toEqual([]);
+    await r.rerender(<RunMap route={route} view={view} recenterSignal={1} />);
+    expect(calls(move).map(c => c[1])).toEqual([300]);
+  });
+
+  it('hands a leaning map recentred before its layout its whole target once laid out', async () => {
+    const r = await show({route, view: 'lean'}, true, false);
+    await r.rerender(<RunMap route={route} view="lean" recenterSignal={1} />);
+    const [[to]] = calls('animateCameraTo') as [[Record<string, number>]];
+    // No zoom can be known without a size.
+    expect(Object.keys(to).sort()).toEqual(['latitude', 'longitude']);
+    await layOut();
+    await frames();
+    const camera = mapProps().camera!;
+    expect(camera).toEqual(expect.objectContaining({tilt: 30, bearing: 0, latitude: to.latitude}));
+    expect(Number.isFinite(camera.zoom) && camera.zoom <= 17).toBe(true);
+  });
+
+  it('sends a map turned flat and back no camera from before the switch', async () => {
+    const r = await show({route, view: 'lean'});
+    await frames();
+    const before = mapProps().camera!;
+    await r.rerender(<RunMap route={route} />);
+    await frames();
+    expect(mapProps().camera).toBeUndefined();
+    // The content changed while the map was flat.
+    const wider: Route = [...route, at(3000, 3000)];
+    await r.rerender(<RunMap route={wider} view="lean" />);
+    expect(mapProps().camera).not.toEqual(before);
+    await frames();
+    const after = mapProps().camera!;
+    expect(after.longitude).toBeGreaterThan(before.longitude);
+    expect(after).toEqual(expect.objectContaining({tilt: 30}));
+    expect(mapProps().animationDurationMs).toBe(300);
   });
 
   it('reports the first rest after the first move as shown, once', async () => {

@@ -48,6 +48,15 @@ export function useRunMapCamera(o: Options): RunMapCamera {
     }
   }, [locked]);
 
+  // A flat map keeps no tilted target: back in a tilted view, the map waits for the new one
+  // instead of being sent the camera from before the switch.
+  useEffect(() => {
+    if (!tilted) {
+      handedRef.current = undefined;
+      setHanded(undefined);
+    }
+  }, [tilted]);
+
   const ready = initialized && width > 0 && height > 0;
   useEffect(() => {
     if (!ready || locked || cameraKey === appliedKey.current) {
@@ -80,16 +89,23 @@ export function useRunMapCamera(o: Options): RunMapCamera {
     return () => cancelAnimationFrame(frame);
   }, [handed, animated]);
 
+  // A recentre waits for the map view alone, not for the layout.
   useEffect(() => {
-    if (!ready || recenterSignal === lastSignal.current) {
+    if (!initialized || recenterSignal === lastSignal.current) {
       return;
     }
     lastSignal.current = recenterSignal;
-    appliedKey.current = cameraKey;
     const t = target.current;
     if (t.kind === 'region') {
+      appliedKey.current = cameraKey;
       map.current?.animateRegionTo(t.region, MOVE_MS);
+    } else if (!Number.isFinite(t.camera.zoom)) {
+      // Before the layout a leaning view has no zoom yet: move to the centre now and leave the
+      // whole target to be handed over once the size is known.
+      const {latitude, longitude} = t.camera;
+      map.current?.animateCameraTo({latitude, longitude}, MOVE_MS);
     } else {
+      appliedKey.current = cameraKey;
       const {latitude, longitude, zoom} = t.camera;
       map.current?.animateCameraTo({latitude, longitude, zoom}, MOVE_MS);
       if (locked) {
@@ -100,7 +116,7 @@ export function useRunMapCamera(o: Options): RunMapCamera {
       }
     }
     moved.current = true;
-  }, [ready, recenterSignal, cameraKey, map, locked]);
+  }, [initialized, recenterSignal, cameraKey, map, locked]);
 
   const onIdle = useCallback(() => {
     if (!shown.current && moved.current && (!tilted || handedRef.current)) {

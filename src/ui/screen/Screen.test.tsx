@@ -1,7 +1,7 @@
 import React from 'react';
 import {DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setReduceMotion} from '../motion/reduceMotion';
 import {ThemeProvider} from '../theme/ThemeProvider';
 import {Screen, type ScreenProps} from './Screen';
@@ -16,9 +16,28 @@ const tree = (props: Partial<ScreenProps> = {}) => (
 );
 
 // Prototype mocks of the preset's host components, answered per test.
-const scrollToKeyboard = (ScrollView.prototype as unknown as Record<string, jest.Mock>)
-  .scrollResponderScrollNativeHandleToKeyboard;
+const scrollTo = (ScrollView.prototype as unknown as Record<string, jest.Mock>).scrollTo;
 const measureInWindow = (View.prototype as unknown as Record<string, jest.Mock>).measureInWindow;
+
+type Measure = (x: number, y: number, width: number, height: number) => void;
+
+// The focused input as the platform hands it over: its window measurement answers when told.
+function focusedField() {
+  const pending: Measure[] = [];
+  const input = {measureInWindow: (callback: Measure) => pending.push(callback)};
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
+  return {
+    answer: (y: number, height: number) =>
+      act(async () => {
+        pending.splice(0).forEach(callback => callback(0, y, 360, height));
+      }),
+  };
+}
+
+const scrollBodyTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('screen-body'), {
+    nativeEvent: {contentOffset: {x: 0, y}},
+  });
 const openKeyboard = (screenY: number) =>
   act(async () => {
     DeviceEventEmitter.emit('keyboardDidShow', {
@@ -28,7 +47,7 @@ const openKeyboard = (screenY: number) =>
 
 afterEach(() => {
   jest.restoreAllMocks();
-  scrollToKeyboard.mockReset();
+  scrollTo.mockReset();
   measureInWindow.mockReset();
 });
 
@@ -78,26 +97,56 @@ describe('Screen', () => {
   });
 
   it.each([
-    ['glides', false, true],
-    ['jumps under reduce motion', true, false],
+    // case, scrolled to, field top and height in the window, keyboard top, offset
+    ['covered, body not scrolled', 0, 600, 40, 500, 156],
+    ['covered, body already scrolled', 100, 600, 40, 500, 256],
+    ['low on a body under a tall header', 0, 480, 48, 420, 124],
+    ['high on a scrolled body, which scrolls back', 300, 200, 40, 500, 56],
+    ['near the top, never to a negative offset', 30, 40, 40, 500, 0],
   ])(
-    'scrolls the focused field 16 points above the opened keyboard: %s',
-    async (_case, reduce, animated) => {
-      setReduceMotion(reduce);
-      const input = {};
-      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(input as never);
-      await render(tree());
-      await openKeyboard(500);
-      expect(scrollToKeyboard).toHaveBeenCalledWith(input, 16, animated);
-      await act(async () => setReduceMotion(false));
+    'puts the focused field 16 points above the opened keyboard: %s',
+    async (_case, scrolledY, fieldY, fieldHeight, keyboardTop, offset) => {
+      const field = focusedField();
+      await render(tree({header: <View style={{height: 120}} />}));
+      await scrollBodyTo(scrolledY);
+      await openKeyboard(keyboardTop);
+      expect(scrollTo).not.toHaveBeenCalled();
+      await field.answer(fieldY, fieldHeight);
+      expect(scrollTo.mock.calls).toEqual([[{y: offset, animated: true}]]);
     },
   );
+
+  it('jumps instead of gliding under reduce motion', async () => {
+    setReduceMotion(true);
+    const field = focusedField();
+    await render(tree());
+    await openKeyboard(500);
+    await field.answer(600, 40);
+    expect(scrollTo.mock.calls).toEqual([[{y: 156, animated: false}]]);
+    await act(async () => setReduceMotion(false));
+  });
+
+  it('drops a measurement that answers after the keyboard closed, or after unmounting', async () => {
+    const field = focusedField();
+    const {unmount} = await render(tree());
+    await openKeyboard(500);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: {screenX: 0, screenY: 800, width: 360, height: 0},
+      });
+    });
+    await field.answer(600, 40);
+    await openKeyboard(500);
+    await act(async () => unmount());
+    await field.answer(600, 40);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
 
   it('does not scroll when no field has the focus', async () => {
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
     await render(tree());
     await openKeyboard(500);
-    expect(scrollToKeyboard).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('without scrolling only lifts the body and footer', async () => {
@@ -105,7 +154,7 @@ describe('Screen', () => {
     measureInWindow.mockImplementation(callback => callback(0, 0, 360, 756));
     await render(tree({scroll: false, footer: <Text>저장</Text>}));
     await openKeyboard(500);
-    expect(scrollToKeyboard).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('keyboard-lift')).toHaveStyle({marginBottom: 256});
   });
 });

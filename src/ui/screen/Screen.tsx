@@ -37,7 +37,7 @@ export function Screen({
   const {colors} = useTheme();
   const insets = useSafeInsets();
   const scrollRef = useRef<ScrollView>(null);
-  useFocusedFieldAboveKeyboard(scrollRef, scroll);
+  const onScroll = useFocusedFieldAboveKeyboard(scrollRef, scroll);
 
   const hasFooter = footer != null && footer !== false;
   const bodyStyle = [
@@ -69,6 +69,8 @@ export function Screen({
             ref={scrollRef}
             testID="screen-body"
             keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             contentContainerStyle={[styles.grow, bodyStyle]}>
             {children}
           </ScrollView>

@@ -1,31 +1,62 @@
-import {type RefObject, useEffect} from 'react';
-import {Keyboard, type ScrollView, TextInput} from 'react-native';
+import {type RefObject, useCallback, useEffect, useRef} from 'react';
+import {
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  TextInput,
+} from 'react-native';
 import {isReduceMotion} from '../motion/reduceMotion';
+import {fieldAboveKeyboardOffset} from './fieldAboveKeyboardOffset';
 
-// Room left between the focused field and the keyboard's top.
-const FIELD_CLEARANCE = 16;
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-// While enabled, scrolls the focused text input above the keyboard each time it opens.
+// While enabled, scrolls the focused text input above the keyboard each time it opens. Returns the
+// scroll handler the scroll view must be given: the field is measured in the window, so the move
+// is counted from where the view is scrolled now.
 export function useFocusedFieldAboveKeyboard(
   scrollRef: RefObject<ScrollView | null>,
   enabled: boolean,
-): void {
+): ScrollHandler {
+  const scrolledY = useRef(0);
+
   useEffect(() => {
     if (!enabled) {
       return;
     }
-    const opened = Keyboard.addListener('keyboardDidShow', () => {
+    // Each keyboard event outdates a measurement still on its way.
+    let event = 0;
+    let live = true;
+    const opened = Keyboard.addListener('keyboardDidShow', e => {
+      const seen = ++event;
       const input = TextInput.State?.currentlyFocusedInput?.();
-      const scroller = scrollRef.current;
-      if (input && scroller) {
-        // Under reduce motion the field jumps into view instead of gliding there.
-        scroller.scrollResponderScrollNativeHandleToKeyboard(
-          input,
-          FIELD_CLEARANCE,
-          !isReduceMotion(),
-        );
+      if (!input || !scrollRef.current) {
+        return;
       }
+      const keyboardTopY = e.endCoordinates.screenY;
+      input.measureInWindow((_x, y, _width, height) => {
+        const scroller = scrollRef.current;
+        if (!live || seen !== event || !scroller) {
+          return;
+        }
+        scroller.scrollTo({
+          y: fieldAboveKeyboardOffset(scrolledY.current, y, height, keyboardTopY),
+          // Under reduce motion the field jumps into view instead of gliding there.
+          animated: !isReduceMotion(),
+        });
+      });
     });
-    return () => opened.remove();
+    const closed = Keyboard.addListener('keyboardDidHide', () => {
+      event += 1;
+    });
+    return () => {
+      live = false;
+      opened.remove();
+      closed.remove();
+    };
   }, [enabled, scrollRef]);
+
+  return useCallback(e => {
+    scrolledY.current = e.nativeEvent.contentOffset.y;
+  }, []);
 }

@@ -1,0 +1,54 @@
+import {readFileSync} from 'fs';
+import path from 'path';
+import {PermissionsAndroid, Platform} from 'react-native';
+import {permissions} from './permissions';
+import {firebasePushDevice} from '../push/push';
+
+const appDir = path.join(__dirname, '../../../android/app');
+const manifest = readFileSync(path.join(appDir, 'src/main/AndroidManifest.xml'), 'utf8');
+const buildScript = readFileSync(path.join(appDir, 'build.gradle'), 'utf8');
+
+const declared = new Set(
+  [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(m => m[1]),
+);
+const metaData = (name: string) =>
+  new RegExp(`<meta-data\\s+android:name="${name}"\\s+android:value="([^"]*)"`).exec(manifest)?.[1];
+
+// What the adapters ask the platform for, as it reaches it.
+async function requested(): Promise<string[]> {
+  const request = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+  await permissions.requestLocation();
+  await firebasePushDevice.requestPermission();
+  return request.mock.calls.map(([permission]) => permission);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Android manifest', () => {
+  it('declares every permission the adapters ask for', async () => {
+    const asked = await requested();
+    expect(asked).toEqual([
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    asked.forEach(permission => expect(declared).toContain(permission));
+  });
+
+  it('declares coarse location beside fine, as Android 12 and later require', () => {
+    expect(declared).toContain('android.permission.ACCESS_COARSE_LOCATION');
+  });
+
+  it('takes the map client id from a build setting that is empty by default', () => {
+    expect(metaData('com.naver.maps.map.NCP_KEY_ID')).toBe('${mapClientId}');
+    expect(buildScript).toMatch(/manifestPlaceholders\s*\+=\s*\[mapClientId:\s*mapClientId\]/);
+    expect(buildScript).toMatch(
+      /def mapClientId = \(findProperty\("QUENDA_MAP_CLIENT_ID"\) \?: System\.getenv\("QUENDA_MAP_CLIENT_ID"\) \?: ""\)/,
+    );
+    // No key of any kind is written into the project's own settings.
+    const properties = readFileSync(path.join(appDir, '../gradle.properties'), 'utf8');
+    expect(properties).not.toMatch(/MAP_CLIENT_ID/);
+  });
+});

@@ -1,0 +1,5 @@
+import type {Plugin} from 'vite';
+
+export const FONT_FACES_ID: string;
+export function fontFacesCss(root: string, sheetDir: string): string;
+export function fontFacesPlugin(root: string): Plugin;
