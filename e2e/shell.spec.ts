@@ -78,30 +78,19 @@ const focusedOpacity = (page: import('@playwright/test').Page, tab: string) =>
     .evaluate(element => Number(getComputedStyle(element).opacity));
 
 test('tab focus eases in over a quarter second', async ({page}) => {
+  await page.clock.install();
   await page.goto('/');
   await signIn(page);
-  // Read in the page on every frame from the press on: on a busy machine the round trip of a
-  // read from the test can outlast the whole fade.
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as {__tabOpacity: number[]}).__tabOpacity = seen;
-    const tick = () => {
-      const icon = document.querySelector('[data-testid="CommunityTab-focusedIcon"]');
-      const opacity = icon ? Number(getComputedStyle(icon).opacity) : NaN;
-      seen.push(opacity);
-      if (opacity !== 1 && seen.length < 1200) {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-  });
+  // The page's clock stands still from the tap on, so a busy machine cannot finish the easing
+  // before it is read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('tab', {name: '커뮤니티'}).click();
-  await expect.poll(() => focusedOpacity(page, 'CommunityTab')).toBe(1);
-  await expect.poll(() => focusedOpacity(page, 'HomeTab')).toBe(0);
-  const seen = await page.evaluate(
-    () => (window as unknown as {__tabOpacity: number[]}).__tabOpacity,
-  );
-  expect(seen.filter(opacity => opacity > 0 && opacity < 1).length).toBeGreaterThan(0);
+  expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
+  await page.clock.runFor(100);
+  expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
+  await page.clock.runFor(200);
+  expect(await focusedOpacity(page, 'CommunityTab')).toBe(1);
+  expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
 });
 
 test('tab focus jumps to its end under reduced motion', async ({page}) => {
