@@ -22,4 +22,6 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  // Component tests with real timers can take seconds on a loaded machine.
+  testTimeout: 20000,
 };

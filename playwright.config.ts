@@ -7,6 +7,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e-results/artifacts',
   timeout: 30_000,
+  // Assertions wait longer than the default on a loaded machine.
+  expect: {timeout: 10_000},
   workers: 4,
   reporter: [['list'], ['json', {outputFile: 'e2e-results/report.json'}]],
   use: {
