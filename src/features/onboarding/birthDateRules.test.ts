@@ -50,11 +50,26 @@ describe('birth date wheels', () => {
   });
 
   it.each([
-    [{year: 2026, month: 12, day: 31}, {year: 2025, month: 6, day: 15}],
-    [{year: 2025, month: 7, day: 1}, {year: 2025, month: 6, day: 1}],
-    [{year: 2025, month: 6, day: 30}, {year: 2025, month: 6, day: 15}],
-    [{year: 1900, month: 3, day: 31}, {year: 1950, month: 3, day: 31}],
-    [{year: 2001, month: 2, day: 31}, {year: 2001, month: 2, day: 28}],
+    [
+      {year: 2026, month: 12, day: 31},
+      {year: 2025, month: 6, day: 15},
+    ],
+    [
+      {year: 2025, month: 7, day: 1},
+      {year: 2025, month: 6, day: 1},
+    ],
+    [
+      {year: 2025, month: 6, day: 30},
+      {year: 2025, month: 6, day: 15},
+    ],
+    [
+      {year: 1900, month: 3, day: 31},
+      {year: 1950, month: 3, day: 31},
+    ],
+    [
+      {year: 2001, month: 2, day: 31},
+      {year: 2001, month: 2, day: 28},
+    ],
   ])('clamps %j to %j', (date, clamped) => {
     expect(clampBirthDate(date, JUNE_15_2025)).toEqual(clamped);
   });

@@ -48,7 +48,11 @@ export function birthDateOptions(
 }
 
 export function birthDateError(parts: BirthDateParts, now: Date = new Date()): string | null {
-  if (!/^[0-9]{4}$/.test(parts.year) || !/^[0-9]{1,2}$/.test(parts.month) || !/^[0-9]{1,2}$/.test(parts.day)) {
+  if (
+    !/^[0-9]{4}$/.test(parts.year) ||
+    !/^[0-9]{1,2}$/.test(parts.month) ||
+    !/^[0-9]{1,2}$/.test(parts.day)
+  ) {
     return '연도와 월·일을 모두 골라 주세요';
   }
   const year = Number(parts.year);
