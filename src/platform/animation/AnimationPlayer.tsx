@@ -3,7 +3,7 @@ import LottieView, {type AnimationObject} from 'lottie-react-native';
 import type {AnimationPlayerProps} from './types';
 
 export function AnimationPlayer({source, playing, style, testID}: AnimationPlayerProps) {
-  const player = useRef<InstanceType<typeof LottieView>>(null);
+  const player = useRef<{pause(): void; resume(): void} | null>(null);
   const started = useRef(playing);
 
   useEffect(() => {
@@ -16,7 +16,9 @@ export function AnimationPlayer({source, playing, style, testID}: AnimationPlaye
 
   return (
     <LottieView
-      ref={player}
+      ref={node => {
+        player.current = node;
+      }}
       source={source as unknown as AnimationObject}
       autoPlay={started.current}
       loop
