@@ -25,7 +25,12 @@ export async function logIn(page: Page, loginId: string, password: string) {
 
 /** From the start screen, through the login screen with the demo account, into the tabs. */
 export async function signInAsDemo(page: Page) {
+  await logInAsDemo(page);
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** The demo login from the start screen, wherever the app goes next. */
+export async function logInAsDemo(page: Page) {
   await openLogin(page);
   await logIn(page, DEMO.loginId, DEMO.password);
-  await expect(page.getByRole('tablist')).toBeVisible();
 }
