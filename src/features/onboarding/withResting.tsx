@@ -11,7 +11,7 @@ const noteTouch = () => {
 /** The screen inside a full-size container that reports every touch to the runner art. */
 export function withResting(Screen: ComponentType): ComponentType {
   const Resting = () => (
-    <View style={styles.fill} onStartShouldSetResponderCapture={noteTouch}>
+    <View style={styles.fill} testID="Resting" onStartShouldSetResponderCapture={noteTouch}>
       <Screen />
     </View>
   );

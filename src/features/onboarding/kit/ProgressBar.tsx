@@ -9,6 +9,7 @@ export function ProgressBar({current, total}: Props) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{min: 0, max: total, now: current}}>
       <View testID="ProgressBarFill" style={[styles.fill, {width: `${share * 100}%`}]} />

@@ -10,24 +10,16 @@ import {onboardingLook, signUpSteps} from '../kit/onboardingLook';
 import {onboardingScreen} from '../kit/onboardingScreen';
 import {SelectionCard} from '../kit/SelectionCard';
 import {StepTitle} from '../kit/StepTitle';
-import {isValidNickname, nicknameError} from '../profileRules';
-import {nicknameRule, type FieldGuide} from '../ruleTexts';
+import {isValidNickname} from '../profileRules';
 import {useSignUpDraft} from '../useSignUpDraft';
 import {GenderIcon} from './GenderIcon';
+import {nicknameGuide} from './profileSteps.logic';
 import {StepFooter} from './StepFooter';
 
 const GENDERS: readonly {value: Gender; label: string}[] = [
   {value: 'MALE', label: '남성'},
   {value: 'FEMALE', label: '여성'},
 ];
-
-export function nicknameGuide(nickname: string, left: boolean, taken: boolean): FieldGuide {
-  if (taken) {
-    return {status: 'error', helper: '이미 사용 중인 닉네임이에요'};
-  }
-  const error = nicknameError(nickname, left);
-  return error ? {status: 'error', helper: error} : {status: 'default', helper: nicknameRule};
-}
 
 /** Step 3: the nickname and the gender. */
 export function ProfileBasicScreen() {

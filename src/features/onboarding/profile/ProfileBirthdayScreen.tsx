@@ -4,41 +4,18 @@ import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../../app/navigation';
 import {Screen, WheelPicker} from '../../../ui';
 import {RunnerArt} from '../art/RunnerArt';
-import {
-  birthDateOptions,
-  clampBirthDate,
-  defaultBirthDate,
-  parseBirthDate,
-  type BirthDate,
-  type BirthDateParts,
-} from '../birthDateRules';
+import {birthDateOptions, clampBirthDate, type BirthDate} from '../birthDateRules';
 import {ErrorNotice} from '../kit/ErrorNotice';
 import {OnboardingHeader} from '../kit/OnboardingHeader';
 import {onboardingLook, signUpSteps} from '../kit/onboardingLook';
 import {onboardingScreen} from '../kit/onboardingScreen';
 import {StepTitle} from '../kit/StepTitle';
-import type {SignUpDraft} from '../signUpDraft';
 import {useSignUpDraft} from '../useSignUpDraft';
+import {startingDate} from './profileSteps.logic';
 import {StepFooter} from './StepFooter';
 import {useCreateAccount} from './useCreateAccount';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Where the wheels start: the draft's wheel date, else its profile's, else 1 January 2002. */
-export function startingDate(draft: SignUpDraft, now: Date = new Date()): BirthDate {
-  let parts: BirthDateParts | undefined = draft.birthDateParts;
-  if (!parts) {
-    const [year = '', month = '', day = ''] = (draft.profile?.birthDate ?? '').split('-');
-    parts = {year, month, day};
-  }
-  if (parseBirthDate(parts, now) === null) {
-    return {...defaultBirthDate};
-  }
-  return clampBirthDate(
-    {year: Number(parts.year), month: Number(parts.month), day: Number(parts.day)},
-    now,
-  );
-}
 
 /** Step 4: the birthday on three wheels; its button creates the account. */
 export function ProfileBirthdayScreen() {

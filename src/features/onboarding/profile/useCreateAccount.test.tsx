@@ -1,6 +1,11 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {DataError, type DataErrorCode} from '../../../data';
-import type {AuthRepository, AuthSession, ProfileRepository} from '../../../data/contract';
+import type {
+  AuthRepository,
+  AuthSession,
+  ProfileRepository,
+  SignUpForm,
+} from '../../../data/contract';
 import type {SignUpDraft} from '../signUpDraft';
 import {flush, onboardingHarness, useWithDraft} from '../testing/onboardingHarness';
 import {useCreateAccount} from './useCreateAccount';
@@ -51,7 +56,7 @@ async function step4(
 
 describe('useCreateAccount', () => {
   it('creates the account, holds its tokens in memory only and forgets the password', async () => {
-    const signUp = jest.fn(async () => session);
+    const signUp = jest.fn(async (_form: SignUpForm) => session);
     const {press, now, tokenStore, storage, onCreated} = await step4({signUp}, answers);
     await press();
     expect(signUp).toHaveBeenCalledWith({
@@ -82,14 +87,14 @@ describe('useCreateAccount', () => {
   });
 
   it('sends no verification token field when the draft holds none', async () => {
-    const signUp = jest.fn(async () => session);
+    const signUp = jest.fn(async (_form: SignUpForm) => session);
     const {press} = await step4({signUp}, {...answers, phoneVerificationToken: null});
     await press();
     expect(signUp.mock.calls[0][0]).not.toHaveProperty('phoneVerificationToken');
   });
 
   it('updates the profile instead once the account exists', async () => {
-    const signUp = jest.fn(async () => session);
+    const signUp = jest.fn(async (_form: SignUpForm) => session);
     const updateBasic = jest.fn(async () => undefined);
     const {press, onCreated} = await step4(
       {signUp},
@@ -154,7 +159,7 @@ describe('useCreateAccount', () => {
   });
 
   it('does nothing without the nickname step', async () => {
-    const signUp = jest.fn(async () => session);
+    const signUp = jest.fn(async (_form: SignUpForm) => session);
     const {press, now} = await step4({signUp}, {...answers, basic: null});
     expect(now().value.ready).toBe(false);
     await press();
