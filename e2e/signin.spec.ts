@@ -21,6 +21,9 @@ test('the login screen drops a bad character and says so', async ({page}) => {
   await expect(page.getByText('영문·숫자만 입력할 수 있어요')).toHaveCount(0);
   await field(page, '아이디').pressSequentially('abcdefghijk');
   await expect(field(page, '아이디')).toHaveValue('jihun88abcdefghi');
+  // The signed-out screens keep their light glass look whatever the system asks for.
+  await page.emulateMedia({colorScheme: 'dark'});
+  await saveScreenshot(page, 'signin-login-dark');
 });
 
 test('wrong passwords count to five and then lock the ID', async ({page}) => {
@@ -140,6 +143,8 @@ test('a new account is made step by step up to the running profile', async ({pag
     ).toBeVisible();
   }
   await saveScreenshot(page, 'signin-profile-birthday');
+  await page.emulateMedia({colorScheme: 'dark'});
+  await saveScreenshot(page, 'signin-profile-birthday-dark');
   await next.click();
   await expect(placeholder(page, 'ProfileRunning')).toBeVisible();
 });
