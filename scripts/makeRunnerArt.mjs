@@ -1,6 +1,6 @@
 // Writes the onboarding runner's looping animation (our own drawing) as an animation file:
 // a 132 × 165 figure whose limbs swing on sine curves sampled into linear keyframes.
-// Run: node scripts/makeRunnerArt.mjs
+// Run: node scripts/makeRunnerArt.mjs (the file is kept compact, outside prettier).
 import {writeFileSync} from 'node:fs';
 
 const FRAMES = 24;

@@ -7,7 +7,8 @@ import {onboardingLook} from './onboardingLook';
 import {SelectField} from './SelectField';
 import {StepTitle} from './StepTitle';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): {width?: string; backgroundColor?: string} =>
+  (StyleSheet.flatten(style as never) as object | undefined) ?? {};
 
 describe('the onboarding kit', () => {
   it('fills 3 of 7 steps of the progress track and keeps the back button space without one', async () => {
@@ -15,10 +16,9 @@ describe('the onboarding kit', () => {
     expect(screen.queryByRole('button', {name: '뒤로'})).toBeNull();
     const bar = screen.getByRole('progressbar');
     expect(bar.props.accessibilityValue).toEqual({min: 0, max: 7, now: 3});
-    expect(parseFloat(flat(screen.getByTestId('ProgressBarFill').props.style).width)).toBeCloseTo(
-      42.857,
-      3,
-    );
+    expect(
+      parseFloat(flat(screen.getByTestId('ProgressBarFill').props.style).width ?? ''),
+    ).toBeCloseTo(42.857, 3);
   });
 
   it('reads a title and its muted run as one headline', async () => {
