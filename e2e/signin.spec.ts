@@ -94,6 +94,7 @@ test('a new account is made step by step up to the running profile', async ({pag
   await expect(page.getByRole('link', {name: /^인증번호 다시 받기 \d:\d\d 뒤$/})).toBeVisible();
   const code = page.getByLabel('인증번호 6자리');
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await page.getByRole('link', {name: /^인증번호 다시 받기/}).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'signin-signup-code');
 
   await code.pressSequentially('111111');
