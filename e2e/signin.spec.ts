@@ -97,8 +97,30 @@ test('a new account is made step by step up to the running profile', async ({pag
   await page.getByRole('link', {name: /^인증번호 다시 받기/}).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'signin-signup-code');
 
+  // The tiles shake on a wrong code: the row they stand in moves sideways and comes back.
+  const restX = (await code.boundingBox())?.x ?? 0;
+  const lefts = page.evaluate(
+    () =>
+      new Promise<number[]>(resolve => {
+        const input = document.querySelector('input[aria-label="인증번호 6자리"]');
+        const seen: number[] = [];
+        const started = performance.now();
+        const sample = () => {
+          seen.push(input?.getBoundingClientRect().left ?? 0);
+          if (performance.now() - started < 3000) {
+            requestAnimationFrame(sample);
+          } else {
+            resolve(seen);
+          }
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
   await code.pressSequentially('111111');
   await expect(page.getByText('인증번호가 일치하지 않아요 (1/5)')).toBeVisible();
+  const shifts = (await lefts).map(left => Math.abs(left - restX));
+  expect(Math.max(...shifts)).toBeGreaterThan(4);
+  expect(shifts[shifts.length - 1]).toBeLessThan(0.5);
   await saveScreenshot(page, 'signin-signup-wrong-code');
   await code.pressSequentially('617052');
   await expect(page.getByText('인증 완료', {exact: true}).first()).toBeVisible();
