@@ -73,7 +73,6 @@ export function ProfileBasicScreen() {
         onBlur={() => setLeft(true)}
         maxLength={10}
         autoCorrect={false}
-        autoComplete="nickname"
         status={guide.status}
         helper={guide.helper}
       />
