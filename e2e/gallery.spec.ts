@@ -1,5 +1,6 @@
 import type {Locator, Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
+import {signInAsDemo} from './signInSteps';
 
 // A slow drag with a pause before the release: the list settles on the nearest row, no fling.
 async function drag(page: Page, target: Locator, dx: number, dy: number) {
@@ -20,8 +21,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
 // The gallery is a developer route of the signed-in stack, listed in the settings.
 test.beforeEach(async ({page}) => {
   await page.goto('/');
-  await page.getByRole('button', {name: '1.2 로그인'}).click();
-  await page.getByRole('button', {name: '로그인 완료 → 2.1 홈'}).click();
+  await signInAsDemo(page);
   await page.getByRole('button', {name: '8.1 설정'}).click();
   await page.getByRole('button', {name: '공통 컴포넌트'}).click();
   await expect(page.getByRole('heading', {name: '공통 컴포넌트'})).toBeVisible();

@@ -1,7 +1,8 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {labelOf, SIGN_IN_LABEL, SIGN_OUT_LABEL} from './routePaths';
+import {labelOf, SIGN_OUT_LABEL} from './routePaths';
+import {logInAsDemo} from './signInSteps';
 import {button, placeholder, seedStoredSession, signIn, take} from './shellSteps';
 
 const SHARE = 'https://api.quenda.app';
@@ -56,8 +57,7 @@ test('a push tapped while signed out opens once signed in', async ({page}) => {
   await tap(page, {kind: 'POST_COMMENT', targetId: '77'});
   await page.waitForTimeout(200);
   await expect(placeholder(page, 'Start')).toBeVisible();
-  await button(page, '1.2 로그인').click();
-  await button(page, SIGN_IN_LABEL).click();
+  await logInAsDemo(page);
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
   await saveScreenshot(page, 'shell-push-target');
 });
@@ -76,8 +76,7 @@ test('the notification that started the app opens its target', async ({page}) =>
 test('a shared post opens after the login, and only once', async ({page}) => {
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/p/42`)}`);
   await expect(placeholder(page, 'Start')).toBeVisible();
-  await button(page, '1.2 로그인').click();
-  await button(page, SIGN_IN_LABEL).click();
+  await logInAsDemo(page);
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
 
   await take(page, {kind: 'button', label: labelOf('PostEdit'), to: 'PostEdit'});

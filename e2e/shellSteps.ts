@@ -1,6 +1,8 @@
 import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {SIGN_IN_LABEL, type Step} from './routePaths';
+import {builtScreens, type Step} from './routePaths';
+import {heading, signInAsDemo} from './signInSteps';
+import {signUpFlows} from './signUpSteps';
 
 const TOKEN_ENTRY = 'secure:com.quenda.health.auth';
 
@@ -19,6 +21,12 @@ export function placeholder(page: Page, route: RouteName) {
   return page.getByTestId(`placeholder-${route}`).filter({visible: true});
 }
 
+/** The route's screen on view: a built screen by its headline, else its placeholder. */
+export function screenOf(page: Page, route: RouteName) {
+  const built = builtScreens[route];
+  return built ? heading(page, built.heading) : placeholder(page, route);
+}
+
 export function tabBar(page: Page) {
   return page.getByRole('tablist');
 }
@@ -30,19 +38,20 @@ export function button(page: Page, label: string) {
 export async function take(page: Page, step: Step) {
   if (step.kind === 'tab') {
     await page.getByRole('tab', {name: step.label, exact: true}).click();
+  } else if (step.kind === 'link') {
+    await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
+  } else if (step.kind === 'flow') {
+    await signUpFlows[step.label](page);
   } else {
     await button(page, step.label).click();
   }
-  await expect(placeholder(page, step.to)).toBeVisible();
+  await expect(screenOf(page, step.to)).toBeVisible();
 }
 
-/** From the start screen, through the login placeholder, into the signed-in home. */
+/** From the start screen, through the login screen with the demo account, into the home tab. */
 export async function signIn(page: Page) {
-  await button(page, '1.2 로그인').click();
-  await expect(placeholder(page, 'Login')).toBeVisible();
-  await button(page, SIGN_IN_LABEL).click();
+  await signInAsDemo(page);
   await expect(placeholder(page, 'Home')).toBeVisible();
-  await expect(tabBar(page)).toBeVisible();
 }
 
 /** The component gallery, reached signed in through the settings placeholder. */

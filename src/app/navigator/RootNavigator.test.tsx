@@ -153,7 +153,10 @@ describe('RootNavigator', () => {
     await flush();
     expect(rootStack()).toEqual(['Login']);
     expect(rootRouteNames().slice(0, 3)).toEqual(['Login', 'Start', 'SignUp']);
-    await press('로그인 완료 → 2.1 홈');
+    await fireEvent.changeText(screen.getByLabelText('아이디'), 'jihun88');
+    await fireEvent.changeText(screen.getByLabelText('비밀번호'), 'pebble735');
+    await press('로그인');
+    await flush();
     await press('8.1 설정');
     await press('로그아웃 → 1.1 시작');
     expect(rootStack()).toEqual(['Start']);

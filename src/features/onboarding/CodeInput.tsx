@@ -141,7 +141,7 @@ export function CodeInput({
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel={accessibilityLabel}

@@ -1,6 +1,100 @@
 export {onboardingScreens} from './onboardingScreens';
 export {SignUpDraftProvider} from './SignUpDraftProvider';
 export {useSignUpDraft} from './useSignUpDraft';
-export type {SignUpDraft, SignUpDraftState} from './signUpDraftContext';
+export {useFinishOnboarding} from './useFinishOnboarding';
+export {startingDraft} from './signUpDraft';
+export type {BasicAnswer, ProfileAnswer, SignUpDraft} from './signUpDraft';
+export type {SignUpDraftState} from './signUpDraftContext';
 export {CodeInput} from './CodeInput';
 export type {CodeInputProps, CodeStatus} from './CodeInput';
+export {
+  loginIdCharsNotice,
+  loginIdRule,
+  nicknameRule,
+  passwordCharsNotice,
+  passwordLimitRule,
+  passwordRule,
+  passwordSameAsIdRule,
+} from './ruleTexts';
+export type {FieldGuide} from './ruleTexts';
+export {
+  cleanLoginId,
+  cleanPassword,
+  confirmGuide,
+  isValidCurrentPassword,
+  isValidLoginId,
+  isValidPassword,
+  passwordChecks,
+  passwordGuide,
+  passwordWithinLimit,
+  sameAsLoginId,
+} from './loginRules';
+export {
+  digitsOnly,
+  formatPhoneNumber,
+  isValidNickname,
+  isValidPhoneNumber,
+  isValidVerificationCode,
+  nicknameError,
+  phoneNumberError,
+} from './profileRules';
+export {
+  birthDateError,
+  birthDateOptions,
+  birthYearMax,
+  birthYearMin,
+  clampBirthDate,
+  daysInMonth,
+  defaultBirthDate,
+  parseBirthDate,
+  toBirthDate,
+} from './birthDateRules';
+export type {BirthDate, BirthDateOptions, BirthDateParts} from './birthDateRules';
+export {
+  cleanDistance,
+  editClock,
+  formatClock,
+  formatClockDigits,
+  formatPace,
+  parseClock,
+  parseDistanceKm,
+} from './clockRules';
+export {useCleanText} from './useCleanText';
+export {OnboardingBackdrop} from './art/OnboardingBackdrop';
+export {RunnerArt} from './art/RunnerArt';
+export {useRunnerMoving} from './art/useRunnerMoving';
+export {noteOnboardingTouch, RUNNER_REST_MS} from './art/runnerRest';
+export {onboardingLook, signUpSteps} from './kit/onboardingLook';
+export {onboardingScreen} from './kit/onboardingScreen';
+export {OnboardingHeader} from './kit/OnboardingHeader';
+export {ProgressBar} from './kit/ProgressBar';
+export {StepTitle} from './kit/StepTitle';
+export {GoButton} from './kit/GoButton';
+export {TextLink} from './kit/TextLink';
+export {FieldChip} from './kit/FieldChip';
+export {InlineError} from './kit/InlineError';
+export {ErrorNotice} from './kit/ErrorNotice';
+export {CheckCircle} from './kit/CheckCircle';
+export {SelectionCard} from './kit/SelectionCard';
+export {StepBadge} from './kit/StepBadge';
+export {SelectField} from './kit/SelectField';
+export {IconBadge} from './kit/IconBadge';
+export {OnboardingFooter} from './kit/OnboardingFooter';
+export {useTapLock} from './kit/useTapLock';
+export {Logo, Segmented} from '../../ui';
+export {LoginScreen} from './login/LoginScreen';
+export {usePhoneVerification} from './phone/usePhoneVerification';
+export type {PhoneVerification, VerificationPhase} from './phone/usePhoneVerification';
+export {formatRemaining, messageFor} from './phone/verificationMessages';
+export type {VerificationMessage} from './phone/verificationMessages';
+export {PhoneCodeStep} from './phone/PhoneCodeStep';
+export {SignUpScreen} from './signup/SignUpScreen';
+export {ConsentScreen} from './consent/ConsentScreen';
+export {consentDocuments} from './consent/consentDocuments';
+export type {ConsentDocument, ConsentKey, ConsentSection} from './consent/consentDocuments';
+export {ConsentTermsModal} from './consent/ConsentTermsModal';
+export {ProfileBasicScreen} from './profile/ProfileBasicScreen';
+export {ProfileBirthdayScreen} from './profile/ProfileBirthdayScreen';
+export {StepFooter} from './profile/StepFooter';
+export {describeSignUpError} from './profile/describeSignUpError';
+export {GenderIcon} from './profile/GenderIcon';

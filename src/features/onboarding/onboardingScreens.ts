@@ -1,18 +1,19 @@
 import type {ComponentType} from 'react';
+import type {AuthRoute} from '../../app/navigation';
+import {ConsentScreen} from './consent/ConsentScreen';
+import {LoginScreen} from './login/LoginScreen';
+import {ProfileBasicScreen} from './profile/ProfileBasicScreen';
+import {ProfileBirthdayScreen} from './profile/ProfileBirthdayScreen';
+import {SignUpScreen} from './signup/SignUpScreen';
+import {withResting} from './withResting';
 
-type OnboardingRoute =
-  | 'Start'
-  | 'Login'
-  | 'SignUp'
-  | 'Consent'
-  | 'ProfileBasic'
-  | 'ProfileBirthday'
-  | 'ProfileRunning'
-  | 'ProfilePace'
-  | 'WatchChoice'
-  | 'WatchConnect'
-  | 'PasswordPhone';
-
-// No onboarding screen is built yet: these routes keep the navigator's placeholder.
-export const onboardingScreens: Readonly<Partial<Record<OnboardingRoute, ComponentType>>> =
-  Object.freeze({});
+// Routes without an entry keep the navigator's placeholder until their screen lands.
+export const onboardingScreens: Readonly<Partial<Record<AuthRoute, ComponentType>>> = Object.freeze(
+  {
+    Login: withResting(LoginScreen),
+    SignUp: withResting(SignUpScreen),
+    Consent: withResting(ConsentScreen),
+    ProfileBasic: withResting(ProfileBasicScreen),
+    ProfileBirthday: withResting(ProfileBirthdayScreen),
+  },
+);

@@ -1,13 +1,14 @@
 import {createContext} from 'react';
-
-/** The sign-up wizard's answers so far; kept in memory only. */
-export type SignUpDraft = {readonly [field: string]: unknown};
+import type {SignUpDraft} from './signUpDraft';
 
 export type SignUpDraftState = {
   draft: SignUpDraft;
-  /** Merges these answers into the draft. */
-  update(partial: SignUpDraft): void;
+  /** Each given field replaces the stored one whole; the others stay. */
+  update(partial: Partial<SignUpDraft>): void;
+  /** Back to the starting record. */
   reset(): void;
 };
 
 export const SignUpDraftContext = createContext<SignUpDraftState | null>(null);
+
+export const OUTSIDE_PROVIDER = 'useSignUpDraft must be used inside SignUpDraftProvider';

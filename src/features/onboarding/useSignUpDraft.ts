@@ -1,10 +1,10 @@
 import {useContext} from 'react';
-import {SignUpDraftContext, type SignUpDraftState} from './signUpDraftContext';
+import {OUTSIDE_PROVIDER, SignUpDraftContext, type SignUpDraftState} from './signUpDraftContext';
 
 export function useSignUpDraft(): SignUpDraftState {
   const state = useContext(SignUpDraftContext);
   if (state === null) {
-    throw new Error('useSignUpDraft must be used inside SignUpDraftProvider');
+    throw new Error(OUTSIDE_PROVIDER);
   }
   return state;
 }

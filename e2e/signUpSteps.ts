@@ -1,0 +1,50 @@
+import {expect, type Page} from '@playwright/test';
+import {field, heading} from './signInSteps';
+
+export const NEW_ACCOUNT = {
+  loginId: 'newrunner1',
+  password: 'newrun123',
+  phone: '01012345678',
+  code: '617052',
+  nickname: '새러너',
+} as const;
+
+const next = (page: Page) =>
+  page.getByRole('button', {name: '다음', exact: true}).filter({visible: true});
+
+/** Step 1 filled in and verified, then on to the consents. */
+export async function fillAccountStep(page: Page) {
+  await field(page, '아이디').fill(NEW_ACCOUNT.loginId);
+  await field(page, '비밀번호').fill(NEW_ACCOUNT.password);
+  await field(page, '비밀번호 확인').fill(NEW_ACCOUNT.password);
+  await field(page, '전화번호').fill(NEW_ACCOUNT.phone);
+  await page.getByRole('button', {name: '인증번호 받기'}).click();
+  await page.getByLabel('인증번호 6자리').pressSequentially(NEW_ACCOUNT.code);
+  await expect(page.getByText('✓ 본인 인증됐어요')).toBeVisible();
+  await next(page).click();
+}
+
+export async function agreeToAll(page: Page) {
+  await page.getByRole('checkbox', {name: '전체 동의'}).click();
+  await page.getByRole('button', {name: '동의하고 가입하기'}).click();
+}
+
+export async function fillProfileBasic(page: Page) {
+  await field(page, '닉네임').fill(NEW_ACCOUNT.nickname);
+  await page.getByRole('radio', {name: '남성'}).click();
+  await next(page).click();
+}
+
+/** The wheels' starting date is taken as it is. */
+export async function createAccount(page: Page) {
+  await expect(heading(page, '생일이 언제예요?')).toBeVisible();
+  await next(page).click();
+}
+
+// The steps of the built sign-up screens, by the name the route walk gives them.
+export const signUpFlows: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  account: fillAccountStep,
+  consent: agreeToAll,
+  basic: fillProfileBasic,
+  birthday: createAccount,
+};
