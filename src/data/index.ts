@@ -30,3 +30,8 @@ export {
   threadComments,
   withoutComment,
 } from './mock';
+
+// Server data clients: what screens read of them, so features never import src/data/api.
+export {imageAddress, ownImageSource, uploadImage} from './api/images';
+export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
+export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';

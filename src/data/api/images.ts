@@ -31,7 +31,9 @@ export function ownImageSource(address: string): OwnImageSource {
 
 export async function uploadImage(photo: PickedPhoto, purpose: ImagePurpose): Promise<UploadedImage> {
   const form = new FormData();
-  form.append('file', {uri: photo.uri, type: photo.type, name: photo.name});
+  // React Native's FormData sends a {uri, type, name} record as the file's part.
+  const file = {uri: photo.uri, type: photo.type, name: photo.name};
+  form.append('file', file as unknown as Blob);
   form.append('purpose', purpose);
   const answer = wire(
     await apiRequest('/images', {method: 'POST', body: form, timeoutMs: UPLOAD_TIMEOUT_MS}),
