@@ -49,6 +49,21 @@ describe('records', () => {
     ]);
   });
 
+  it.each(['constructor', 'newest'])('getRecent leaves an unknown sort word %j out and orders newest first', async word => {
+    api.route({
+      'GET /running-records': listing({
+        SOLO: [run(1, '2026-10-01T00:00:00Z'), run(2, '2026-10-03T00:00:00Z')],
+        GROUP: [run(3, '2026-10-02T00:00:00Z')],
+      }),
+    });
+    const list = await createRecordsApi().records.getRecent(word as never, 10);
+    expect(list.map(r => r.id)).toEqual(['2', '3', '1']);
+    expect(api.sent().map(s => s.query)).toEqual([
+      {runType: 'SOLO', limit: '10'},
+      {runType: 'GROUP', limit: '10'},
+    ]);
+  });
+
   it('getRecent pages with the count still missing and keeps ties solo first', async () => {
     const solo = Array.from({length: 60}, (_, i) => run(i + 1, '2026-10-01T00:00:00Z'));
     api.route({'GET /running-records': listing({SOLO: solo, GROUP: [run(100, '2026-10-01T00:00:00Z')]})});

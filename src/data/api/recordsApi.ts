@@ -161,7 +161,7 @@ export function createRecordsApi(deps: {now?: () => Date} = {}): RecordsApi {
       if (wanted === 0) {
         return [];
       }
-      const word = SORT_WORDS[sort];
+      const word = Object.prototype.hasOwnProperty.call(SORT_WORDS, sort) ? SORT_WORDS[sort] : undefined;
       const list = await bothTypes(
         runType =>
           listRuns(
