@@ -171,12 +171,13 @@ export function createCoursesApi({mock, usualPace, regions}: Deps): CoursesApi {
       throw new DataError('COURSE_NOT_FOUND', '코스를 찾지 못했어요.');
     }
     const bookmarkDistance = num(bookmark, 'distanceM');
-    const [detail, regionName] = await Promise.all([
-      readDetail(courseId, pace),
-      regions.name(optStr(bookmark, 'regionCode')),
-    ]);
-    const name = regionName ? `${regionName} 코스` : nameByDistance(bookmarkDistance);
-    names.set(courseId, name);
+    // The name is kept even when the detail fails: today's plan may still need it.
+    const naming = regions.name(optStr(bookmark, 'regionCode')).then(regionName => {
+      const name = regionName ? `${regionName} 코스` : nameByDistance(bookmarkDistance);
+      names.set(courseId, name);
+      return name;
+    });
+    const [detail, name] = await Promise.all([readDetail(courseId, pace), naming]);
     const status = detail.status ?? optStr(bookmark, 'status');
     return {
       id: courseId,
