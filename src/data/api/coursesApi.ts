@@ -18,7 +18,9 @@ import {nameByDistance, planFromServer} from './coursePlans';
 import {cursorOf, PAGE_SIZE, readPages} from './paging';
 import type {RegionsTable} from './regions';
 import {isServerId} from './serverId';
-import {id, isWire, list, num, optId, optStr, points, round, wire, type Wire} from './wire';
+import {malformed, id, isWire, list, num, optId, optStr, points, round, wire, type Wire} from './wire';
+
+export {planFromServer, strategyOf} from './coursePlans';
 
 const DEFAULT_PACE = 360;
 const PACE_PLAN_TIMEOUT_MS = 8000;
@@ -41,7 +43,7 @@ function preferencesOf(answer: unknown): CoursePreferences {
   const w = wire(answer);
   const shape = w.shape as CourseShape;
   if (!courseShapeOptions.some(option => option.value === shape)) {
-    throw new DataError('UNKNOWN', '서버 응답을 읽지 못했어요.');
+    throw malformed();
   }
   return copyCoursePreferences({shape, filters: isWire(w.filters) ? w.filters : {}});
 }
@@ -74,7 +76,7 @@ function detailOf(answer: unknown): Detail {
   const route = isWire(w.route) ? w.route : {};
   const edges = list(w, 'unmeasuredEdges');
   if (!edges.every(edge => typeof edge === 'number')) {
-    throw new DataError('UNKNOWN', '서버 응답을 읽지 못했어요.');
+    throw malformed();
   }
   const estimated = w.estimatedDurationSec;
   return {
@@ -151,7 +153,7 @@ export function createCoursesApi({mock, usualPace, regions}: Deps): CoursesApi {
     }).then(answer => {
       const made = id(wire(answer), 'courseId');
       if (!isServerId(made)) {
-        throw new DataError('UNKNOWN', '서버 응답을 읽지 못했어요.');
+        throw malformed();
       }
       nameTable.set(made, candidate.name);
       return made;

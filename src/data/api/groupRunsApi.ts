@@ -27,10 +27,12 @@ import {
   UNKNOWN_NICKNAME,
 } from './groupRunReads';
 import {listMyGroupRuns} from './groupRunsList';
-import {DataError} from '../dataError';
 import {listItems} from './listItems';
 import {isServerId} from './serverId';
-import {id, isPoint, isWire, list, num, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
+import {id, isPoint, malformed, isWire, list, num, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
+
+export {goalPatchBody} from './groupRunBodies';
+export {groupRunLateStartMs, isStaleGroupRun, paceInfoOf} from './groupRunReads';
 
 const DEFAULT_GOAL_PACE = 360;
 
@@ -61,7 +63,7 @@ function placeOf(value: unknown): PlaceSearchResult {
   const w = wire(value);
   str(w, 'name');
   if (!isPoint(w.position)) {
-    throw new DataError('UNKNOWN', '서버 응답을 읽지 못했어요.');
+    throw malformed();
   }
   return w as unknown as PlaceSearchResult;
 }

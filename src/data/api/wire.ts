@@ -22,15 +22,6 @@ export function wire(value: unknown): Wire {
   return value;
 }
 
-// An empty answer body reads as an empty record.
-export function wireOrEmpty(value: unknown): Wire {
-  return value === undefined || value === null ? {} : wire(value);
-}
-
-export function optWire(value: unknown): Wire | null {
-  return value === undefined || value === null ? null : wire(value);
-}
-
 const absent = (value: unknown) => value === undefined || value === null;
 
 export function num(w: Wire, key: string): number {
