@@ -1,0 +1,36 @@
+import {listItems} from './listItems';
+import {wire, type Wire} from './wire';
+
+export const PAGE_SIZE = 50;
+
+// The next page's cursor under `key`; absent, empty or of another kind ends the list.
+export function cursorOf(answer: Wire, key: string): string | null {
+  const value = answer[key];
+  if (typeof value === 'string' && value !== '') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+type PageRequest = (cursor: string | null, have: number) => Promise<unknown>;
+
+// Reads page after page until the server names no next page, `enough` says stop, or the server
+// hands back a cursor it already gave (which would otherwise never end).
+export async function readPages(
+  request: PageRequest,
+  next: (answer: Wire) => string | null,
+  enough: (items: unknown[]) => boolean = () => false,
+): Promise<unknown[]> {
+  const items: unknown[] = [];
+  const seen = new Set<string>();
+  let cursor: string | null = null;
+  for (;;) {
+    const answer = wire(await request(cursor, items.length));
+    items.push(...listItems(answer));
+    cursor = next(answer);
+    if (cursor === null || seen.has(cursor) || enough(items)) {
+      return items;
+    }
+    seen.add(cursor);
+  }
+}
