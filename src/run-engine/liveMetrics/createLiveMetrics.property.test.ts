@@ -98,8 +98,8 @@ function same(fast: LiveMetrics | null | void, plain: LiveMetrics | null | void)
       return `${key} ${fast[key]} against ${plain[key]}`;
     }
   }
-  const {distanceM: _d, paceSecPerKm: _p, ...rest} = fast;
-  const {distanceM: _e, paceSecPerKm: _q, ...plainRest} = plain;
+  const rest = {...fast, distanceM: 0, paceSecPerKm: 0};
+  const plainRest = {...plain, distanceM: 0, paceSecPerKm: 0};
   return JSON.stringify(rest) === JSON.stringify(plainRest) ? null : 'fields differ';
 }
 
