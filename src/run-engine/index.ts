@@ -27,3 +27,13 @@ export type {
   SampleSource,
   TrackPoint,
 } from './liveMetrics';
+export {
+  coachingSentence,
+  createCoachingAnnouncer,
+  createCoachingVoice,
+  speakCoaching,
+  spokenPace,
+  stopCoaching,
+  voiceIsQuiet,
+} from './coaching';
+export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from './coaching';
