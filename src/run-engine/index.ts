@@ -37,3 +37,6 @@ export {
   voiceIsQuiet,
 } from './coaching';
 export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from './coaching';
+export {jcs, RawNumber} from './jcs';
+export {gpsItem, MAX_ITEMS, payloadHash, phoneBatchBody, SCHEMA_VERSION} from './syncBatchBody';
+export type {BatchItem, GpsItem} from './syncBatchBody';
