@@ -56,13 +56,13 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let seq = 0;
 
   let textAt: number | null = null;
-  let text: string | null = null;
+  let measuredIso: string | null = null;
   const measuredText = () => {
     if (newestAt !== textAt) {
       textAt = newestAt;
-      text = newestAt === null ? null : new Date(newestAt).toISOString();
+      measuredIso = newestAt === null ? null : new Date(newestAt).toISOString();
     }
-    return text;
+    return measuredIso;
   };
 
   const seriesAt = (i: number) => series[i].at;
