@@ -149,9 +149,10 @@ describe('a simulated 10-minute phone run', () => {
     expect(expected.length).toBeGreaterThan(480);
     expect(new Set(stored).size).toBe(stored.length);
     expect([...stored].sort()).toEqual([...expected].sort());
-    expect(
-      server.requests.some(r => r.path.startsWith('/sync/batches') && r.status === 'dropped'),
-    ).toBe(true);
+    const uploads = server.requests
+      .filter(r => r.path.startsWith('/sync/batches'))
+      .map(r => r.status);
+    expect(uploads).toEqual(expect.arrayContaining([503, 401, 'dropped', 200]));
     expect(live.current()).toMatchObject({source: 'PHONE', heartRate: null});
     expect(live.current()!.distanceM!).toBeGreaterThan(1200);
     expect(phone.gps.isStarted()).toBe(false);
