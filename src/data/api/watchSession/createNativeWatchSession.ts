@@ -280,10 +280,14 @@ export function createNativeWatchSession(
     },
     ...watchQueries(module),
     async setRunActive(active, sessionId, runOptions) {
+      // Without the native link there is no background run to keep going.
+      if (!module?.setRunActive) {
+        return;
+      }
       if (active) {
         await permissions.requestNotifications().catch(() => false);
       }
-      await link().setRunActive?.(
+      await module.setRunActive(
         active,
         active ? sessionId : null,
         active && runOptions?.location === true,
