@@ -60,7 +60,7 @@ export function createNativeWatchSession(
   options: NativeWatchSessionOptions = {},
 ): NativeWatchSession {
   const module = options.module === undefined ? watchSessionModule : options.module;
-  const emitter = options.emitter === undefined ? watchSessionEvents : options.emitter;
+  const emitter = options.emitter === undefined ? watchSessionEvents() : options.emitter;
   const prepareTimeoutMs = options.prepareTimeoutMs ?? 10000;
   const permissions = options.permissions ?? defaultPermissions;
   const log = options.log ?? ((line: string) => console.warn(line));
