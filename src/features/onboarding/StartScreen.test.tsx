@@ -37,11 +37,14 @@ describe('StartBackdrop', () => {
   it.each([
     [undefined, 0],
     [14, 14],
-  ])('with blur %p draws the same picture at the same place, blurred by %d', async (blur, radius) => {
-    await render(<StartBackdrop blur={blur} />);
-    const picture = screen.getByTestId('StartRunner');
-    expect(picture).toHaveProp('blurRadius', radius);
-    expect(picture).toHaveStyle({left: 6.1, top: 456.3 - 264.1, width: 365.9, height: 510.6});
-    expect(picture).toHaveProp('resizeMode', 'stretch');
-  });
+  ])(
+    'with blur %p draws the same picture at the same place, blurred by %d',
+    async (blur, radius) => {
+      await render(<StartBackdrop blur={blur} />);
+      const picture = screen.getByTestId('StartRunner');
+      expect(picture).toHaveProp('blurRadius', radius);
+      expect(picture).toHaveStyle({left: 6.1, top: 456.3 - 264.1, width: 365.9, height: 510.6});
+      expect(picture).toHaveProp('resizeMode', 'stretch');
+    },
+  );
 });

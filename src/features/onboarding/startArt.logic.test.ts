@@ -11,7 +11,12 @@ describe('startArtLayout', () => {
     expect(layout.picture.top).toBeCloseTo(192.2);
     expect(layout.picture.width).toBeCloseTo(365.9);
     expect(layout.picture.height).toBeCloseTo(510.6);
-    expect(layout.wordmark).toEqual({left: 16, top: layout.artLine, width: 380, height: 380 * ratio});
+    expect(layout.wordmark).toEqual({
+      left: 16,
+      top: layout.artLine,
+      width: 380,
+      height: 380 * ratio,
+    });
   });
 
   it('scales the picture with the width and keeps 264.1 units of it above the line', () => {
@@ -27,9 +32,12 @@ describe('startButtonBottom', () => {
     [800, 48, 64],
     [800, 0, 40],
     [200, 0, 16],
-  ])('on a window %d high with a bottom inset of %d sits %d above the bottom', (h, inset, bottom) => {
-    expect(startButtonBottom(h, inset)).toBeCloseTo(bottom);
-  });
+  ])(
+    'on a window %d high with a bottom inset of %d sits %d above the bottom',
+    (h, inset, bottom) => {
+      expect(startButtonBottom(h, inset)).toBeCloseTo(bottom);
+    },
+  );
 });
 
 describe('ellipseFrame', () => {
