@@ -1,8 +1,8 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import type {ResourceState} from '../../data';
 import type {RunSummary} from '../../data/contract';
-import {EmptyState, FadeIn, fontFamily, Icon, ThemeProvider} from '../../ui';
+import {AppText, EmptyState, FadeIn, fontFamily, Icon, ThemeProvider} from '../../ui';
 import type {AnalysisPeriod, PeriodMode} from './analysisPeriod';
 import {AnalysisList, NO_RUNS} from './AnalysisList';
 import {PeriodFigures} from './PeriodFigures';
@@ -44,10 +44,10 @@ export function AnalysisContent({data, mode, appearKey, view, onFlip, onSwipe, o
   return (
     <View>
       <View style={styles.head}>
-        <Text style={styles.headText}>
-          <Text style={styles.chip}>{list ? '러닝 기록' : '러닝 분석'}</Text>
+        <AppText style={styles.headText}>
+          <AppText style={styles.chip}>{list ? '러닝 기록' : '러닝 분석'}</AppText>
           {` | ${period.name}`}
-        </Text>
+        </AppText>
         {onFlip ? (
           <Pressable
             accessibilityRole="button"
@@ -69,7 +69,7 @@ export function AnalysisContent({data, mode, appearKey, view, onFlip, onSwipe, o
             previousDistanceM={period.previous?.totalDistanceM ?? null}
             onSwipe={onSwipe}
           />
-          {empty ? <Text style={styles.empty}>{NO_RUNS}</Text> : null}
+          {empty ? <AppText style={styles.empty}>{NO_RUNS}</AppText> : null}
         </FadeIn>
       )}
     </View>

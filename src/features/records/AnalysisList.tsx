@@ -1,8 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {RunSummary} from '../../data/contract';
 import {formatKm} from '../../lib/format';
-import {fontFamily} from '../../ui';
+import {AppText, fontFamily} from '../../ui';
 import type {AnalysisPeriod, PeriodMode} from './analysisPeriod';
 import {AnalysisRunRow} from './AnalysisRunRow';
 import {recordsLook} from './recordsLook';
@@ -19,19 +19,19 @@ export function AnalysisList({period, mode, onOpen}: Props) {
     .sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0));
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.title}>{`${period.name} 기록`}</Text>
-      <Text style={styles.total}>{`${count}번 · ${formatKm(distanceM, 1)}km`}</Text>
+      <AppText accessibilityRole="header" style={styles.title}>{`${period.name} 기록`}</AppText>
+      <AppText style={styles.total}>{`${count}번 · ${formatKm(distanceM, 1)}km`}</AppText>
       {mode === 'ALL' ? (
         period.buckets.map(bucket => (
           <View key={bucket.key} style={styles.yearRow}>
-            <Text style={styles.yearName}>{bucket.name}</Text>
-            <Text style={styles.yearTotal}>
+            <AppText style={styles.yearName}>{bucket.name}</AppText>
+            <AppText style={styles.yearTotal}>
               {`${bucket.runCount}회 · ${formatKm(bucket.distanceM, 1)}km`}
-            </Text>
+            </AppText>
           </View>
         ))
       ) : runs.length === 0 ? (
-        <Text style={styles.empty}>{NO_RUNS}</Text>
+        <AppText style={styles.empty}>{NO_RUNS}</AppText>
       ) : (
         runs.map(run => <AnalysisRunRow key={run.id} run={run} onOpen={onOpen} />)
       )}
@@ -42,7 +42,7 @@ export function AnalysisList({period, mode, onOpen}: Props) {
 const styles = StyleSheet.create({
   title: {fontFamily: fontFamily.bold, fontSize: 20, color: recordsLook.onCard},
   total: {
-    fontFamily: fontFamily.numberMedium,
+    fontFamily: fontFamily.medium,
     fontSize: 13,
     color: recordsLook.onCardSub,
     marginTop: 2,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderTopColor: recordsLook.onCardLine,
   },
   yearName: {fontFamily: fontFamily.bold, fontSize: 15, color: recordsLook.onCard},
-  yearTotal: {fontFamily: fontFamily.numberMedium, fontSize: 14, color: recordsLook.onCard},
+  yearTotal: {fontFamily: fontFamily.medium, fontSize: 14, color: recordsLook.onCard},
   empty: {
     fontFamily: fontFamily.medium,
     fontSize: 13.5,

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import type {RunSummary} from '../../data/contract';
 import {formatDotDate, formatDotDateWeekday, formatKm, formatPace} from '../../lib/format';
-import {fontFamily} from '../../ui';
+import {AppText, fontFamily} from '../../ui';
 import {recordsLook} from './recordsLook';
 
 /** Moving time as "{m}분 {s}초", never in hours. */
@@ -26,23 +26,23 @@ export function AnalysisRunRow({
       onPress={() => onOpen(run)}
       style={({pressed}) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.date}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.dateText}>
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.dateText}>
           {formatDotDate(run.startedAt)}
-        </Text>
-        <Text style={styles.weekday}>{`${weekday.slice(-1)}요일`}</Text>
+        </AppText>
+        <AppText style={styles.weekday}>{`${weekday.slice(-1)}요일`}</AppText>
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.title}>
+        <AppText numberOfLines={1} style={styles.title}>
           {run.title}
-        </Text>
-        <Text style={styles.detail}>
+        </AppText>
+        <AppText style={styles.detail}>
           {`${formatKm(run.distanceM, 2)}km · ${minutesSeconds(run.durationSec)}`}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.pace}>
+      <AppText style={styles.pace}>
         {formatPace(run.averagePaceSecPerKm)}
-        <Text style={styles.unit}>/km</Text>
-      </Text>
+        <AppText style={styles.unit}>/km</AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     borderTopColor: recordsLook.onCardLine,
   },
   pressed: {opacity: 0.7},
-  date: {width: 44, alignItems: 'center'},
-  dateText: {fontFamily: fontFamily.numberSemiBold, fontSize: 14, color: recordsLook.onCard},
+  date: {width: 54, alignItems: 'center'},
+  dateText: {fontFamily: fontFamily.numberSemiBold, fontSize: 13, color: recordsLook.onCard},
   weekday: {fontFamily: fontFamily.medium, fontSize: 11, color: recordsLook.onCardMuted},
   middle: {flex: 1, gap: 2},
   title: {fontFamily: fontFamily.bold, fontSize: 14.5, color: recordsLook.onCard},
-  detail: {fontFamily: fontFamily.numberRegular, fontSize: 12, color: recordsLook.onCardSub},
+  detail: {fontFamily: fontFamily.regular, fontSize: 12, color: recordsLook.onCardSub},
   pace: {fontFamily: fontFamily.numberSemiBold, fontSize: 15, color: recordsLook.onCard},
   unit: {fontSize: 11, color: recordsLook.onCardSub},
 });

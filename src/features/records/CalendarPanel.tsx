@@ -4,13 +4,12 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import {shiftMonth} from '../../lib/time';
-import {fontFamily} from '../../ui';
+import {AppText, fontFamily} from '../../ui';
 import {
   calendarBounds,
   chipScrollOffset,
@@ -80,19 +79,19 @@ export function CalendarPanel({value, today, onPick, onMonthChange, flat = false
               disabled={chip.disabled}
               onPress={() => setShown(chip.month)}
               style={[styles.chip, {width: chipWidth}, selected && styles.chipOn]}>
-              <Text
+              <AppText
                 style={[styles.chipText, selected && styles.onInk, chip.disabled && styles.faded]}>
                 {chip.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
       </ScrollView>
       <View style={styles.weekdays}>
         {weekdayNames.map(name => (
-          <Text key={name} style={styles.weekday}>
+          <AppText key={name} style={styles.weekday}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       <View onLayout={event => setGridWidth(event.nativeEvent.layout.width)}>
@@ -115,7 +114,7 @@ export function CalendarPanel({value, today, onPick, onMonthChange, flat = false
                     onPress={() => onPick(day)}
                     style={[styles.cell, {height: flat ? 54 : 40}]}>
                     <View style={[styles.dayPill, day === value && styles.chipOn]}>
-                      <Text
+                      <AppText
                         style={[
                           styles.dayText,
                           (day === today || day === value) && styles.bold,
@@ -123,7 +122,7 @@ export function CalendarPanel({value, today, onPick, onMonthChange, flat = false
                           day > today && styles.faded,
                         ]}>
                         {Number(day.slice(8, 10))}
-                      </Text>
+                      </AppText>
                     </View>
                     <View
                       testID={runDays.has(day) ? 'run-day-dot' : undefined}

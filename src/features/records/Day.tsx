@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
-import {Animated, Easing, Pressable, StyleSheet, Text} from 'react-native';
-import {fontFamily} from '../../ui';
+import {Animated, Easing, Pressable, StyleSheet} from 'react-native';
+import {AppText, fontFamily} from '../../ui';
 import {monthDay, weekdayIndex, weekdayNames} from './recordDays';
 import {dayLook} from './recordsLook';
 
@@ -43,14 +43,14 @@ export function Day({day, hasRun, selected, disabled, onPress}: Props) {
       disabled={disabled}
       onPress={onPress}
       style={({pressed}) => [styles.pill, {backgroundColor: fill, opacity: pressed ? 0.8 : 1}]}>
-      <Text style={[styles.weekday, {color: ink}]}>{weekdayNames[weekdayIndex(day)]}</Text>
-      <Text
+      <AppText style={[styles.weekday, {color: ink}]}>{weekdayNames[weekdayIndex(day)]}</AppText>
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
         style={[styles.date, {color: ink}]}>
         {Number(day.slice(8, 10))}
-      </Text>
+      </AppText>
       <Animated.View pointerEvents="none" style={[styles.ring, {opacity: ring}]} />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
-import {type StyleProp, StyleSheet, Text, View, type ViewStyle} from 'react-native';
-import {fontFamily} from '../../ui';
+import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import {AppText, fontFamily} from '../../ui';
 import {dayLook, recordsLook} from './recordsLook';
 
 type Props = {stacked?: boolean; style?: StyleProp<ViewStyle>};
@@ -11,11 +11,11 @@ export function DayLegend({stacked = false, style}: Props) {
     <View style={[stacked ? styles.stacked : styles.row, style]}>
       <View style={styles.item}>
         <View style={[styles.square, {backgroundColor: dayLook.ran}]} />
-        <Text style={text}>러닝한 날</Text>
+        <AppText style={text}>러닝한 날</AppText>
       </View>
       <View style={styles.item}>
         <View style={[styles.square, styles.restSquare]} />
-        <Text style={text}>러닝 안 한 날</Text>
+        <AppText style={text}>러닝 안 한 날</AppText>
       </View>
     </View>
   );

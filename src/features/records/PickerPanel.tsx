@@ -1,6 +1,6 @@
 import React from 'react';
-import {Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle} from 'react-native';
-import {fontFamily, Icon} from '../../ui';
+import {Pressable, type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import {AppText, fontFamily, Icon} from '../../ui';
 import type {PickerCell} from './pickerCells';
 import {glassCard, recordsLook} from './recordsLook';
 
@@ -65,7 +65,7 @@ export function PickerPanel({
         ) : (
           <View style={styles.arrowPlace} />
         )}
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         {previousLabel ? (
           <Arrow icon="forward" label={nextLabel ?? ''} onPress={onNext} />
         ) : (
@@ -87,16 +87,18 @@ export function PickerPanel({
               i % columns !== columns - 1 && styles.apart,
               cell.selected ? styles.cellSelected : cell.disabled ? null : styles.cellOpen,
             ]}>
-            <Text
+            <AppText
               style={[
                 styles.cellLabel,
                 cell.selected && styles.onSelected,
                 cell.disabled && !cell.selected && styles.cellOff,
               ]}>
               {cell.label}
-            </Text>
+            </AppText>
             {cell.sub ? (
-              <Text style={[styles.cellSub, cell.selected && styles.onSelected]}>{cell.sub}</Text>
+              <AppText style={[styles.cellSub, cell.selected && styles.onSelected]}>
+                {cell.sub}
+              </AppText>
             ) : null}
             <View
               testID={cell.dot ? 'picker-dot' : undefined}
@@ -116,7 +118,7 @@ export function PickerPanel({
       </View>
       <View style={styles.legend}>
         <View style={[styles.dot, {backgroundColor: recordsLook.ink}]} />
-        <Text style={styles.legendText}>{legend}</Text>
+        <AppText style={styles.legendText}>{legend}</AppText>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {fontFamily} from '../../ui';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {AppText, fontFamily} from '../../ui';
 import {glassCard, recordsFrame, recordsLook} from './recordsLook';
 
 export type PillTabOption<T extends string> = {
@@ -43,7 +43,7 @@ export function PillTabs<T extends string>({
               styles.tab,
               selected && {backgroundColor: glass ? recordsLook.ink : 'rgba(255,255,255,0.72)'},
             ]}>
-            <Text
+            <AppText
               numberOfLines={1}
               style={[
                 styles.label,
@@ -52,7 +52,7 @@ export function PillTabs<T extends string>({
                   : {color: onCard ? recordsLook.onCardSub : recordsLook.sub},
               ]}>
               {option.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

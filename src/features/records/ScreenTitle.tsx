@@ -1,6 +1,6 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {fontFamily} from '../../ui';
+import {StyleSheet, View} from 'react-native';
+import {AppText, fontFamily} from '../../ui';
 import {BackGlassButton} from './BackGlassButton';
 import {recordsLook} from './recordsLook';
 
@@ -11,9 +11,9 @@ export function ScreenTitle({title, right, onBack}: Props) {
     <View style={styles.row}>
       <View style={styles.left}>
         {onBack ? <BackGlassButton onPress={onBack} /> : null}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       </View>
       {right ?? null}
     </View>

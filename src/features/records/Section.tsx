@@ -1,6 +1,6 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {fontFamily} from '../../ui';
+import {StyleSheet, View} from 'react-native';
+import {AppText, fontFamily} from '../../ui';
 import {BarLabel} from './BarLabel';
 import {recordsLook} from './recordsLook';
 
@@ -17,8 +17,8 @@ export function Section({label, value, note, children, first = false}: Props) {
     <View accessible accessibilityLabel={`${label} ${value}`} style={!first && styles.apart}>
       <BarLabel label={label} />
       <View style={styles.row}>
-        <Text style={styles.value}>{value}</Text>
-        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <AppText style={styles.value}>{value}</AppText>
+        {note ? <AppText style={styles.note}>{note}</AppText> : null}
       </View>
       {children}
     </View>
