@@ -1,9 +1,11 @@
 import {useRef, useState} from 'react';
 import {Animated, Easing} from 'react-native';
+import {isReduceMotion} from '../../ui';
 
 /**
  * Turns the card edge-on, calls `swap` while nothing of it shows, and turns it back from the
- * other side. A press during a running flip does nothing.
+ * other side. A press during a running flip does nothing; under reduced motion the card doesn't
+ * turn, it only swaps.
  */
 export function useCardFlip(swap: () => void) {
   const [value] = useState(() => new Animated.Value(0));
@@ -13,6 +15,10 @@ export function useCardFlip(swap: () => void) {
 
   const flip = () => {
     if (running.current) {
+      return;
+    }
+    if (isReduceMotion()) {
+      swapRef.current();
       return;
     }
     running.current = true;
