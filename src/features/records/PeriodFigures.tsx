@@ -12,6 +12,7 @@ import {
   periodTotals,
   swipeStep,
   timeBars,
+  touchPageX,
 } from './periodFigures.logic';
 import {Section} from './Section';
 
@@ -35,12 +36,12 @@ export function PeriodFigures({buckets, previousName, previousDistanceM, onSwipe
       testID="period-figures"
       onLayout={event => setWidth(event.nativeEvent.layout.width)}
       onTouchStart={event => {
-        touchStart.current = event.nativeEvent.pageX;
+        touchStart.current = touchPageX(event.nativeEvent);
       }}
       onTouchEnd={event => {
         const start = touchStart.current;
         touchStart.current = null;
-        const step = start === null ? 0 : swipeStep(event.nativeEvent.pageX - start);
+        const step = start === null ? 0 : swipeStep(touchPageX(event.nativeEvent) - start);
         if (step !== 0) {
           onSwipe(step);
         }

@@ -138,9 +138,16 @@ export function timeBars(buckets: readonly PeriodBucket[], width: number): TimeB
   });
 }
 
+type TouchPoint = {pageX?: number};
+
+/** The page position of the touch that started or ended; the web gives it only per touch. */
+export function touchPageX(event: TouchPoint & {changedTouches?: readonly TouchPoint[]}): number {
+  return event.changedTouches?.[0]?.pageX ?? event.pageX ?? NaN;
+}
+
 /** +1 asks for the next period (a swipe to the left), −1 for the previous, 0 for nothing. */
 export function swipeStep(dx: number): -1 | 0 | 1 {
-  if (Math.abs(dx) <= SWIPE_THRESHOLD) {
+  if (!Number.isFinite(dx) || Math.abs(dx) <= SWIPE_THRESHOLD) {
     return 0;
   }
   return dx < 0 ? 1 : -1;

@@ -171,6 +171,7 @@ describe('swipe', () => {
     [48, 0],
     [-49, 1],
     [49, -1],
+    [NaN, 0],
   ])('a touch that moved %d asks for %d', (dx, step) => {
     expect(swipeStep(dx)).toBe(step);
   });
@@ -186,9 +187,10 @@ describe('swipe', () => {
       />,
     );
     const figures = screen.getByTestId('period-figures');
+    // The phone sends both the event's position and the touch's; the web sends only the touch's.
     const touch = async (from: number, to: number) => {
-      await fireEvent(figures, 'touchStart', {nativeEvent: {pageX: from}});
-      await fireEvent(figures, 'touchEnd', {nativeEvent: {pageX: to}});
+      await fireEvent(figures, 'touchStart', {nativeEvent: {changedTouches: [{pageX: from}]}});
+      await fireEvent(figures, 'touchEnd', {nativeEvent: {pageX: to, changedTouches: [{pageX: to}]}});
     };
     await touch(200, 152);
     expect(onSwipe).not.toHaveBeenCalled();
