@@ -44,10 +44,12 @@ export function AnalysisContent({data, mode, appearKey, view, onFlip, onSwipe, o
   return (
     <View>
       <View style={styles.head}>
-        <AppText style={styles.headText}>
-          <AppText style={styles.chip}>{list ? '러닝 기록' : '러닝 분석'}</AppText>
-          {` | ${period.name}`}
-        </AppText>
+        <View style={styles.headLeft}>
+          <View style={styles.chip}>
+            <AppText style={styles.chipText}>{list ? '러닝 기록' : '러닝 분석'}</AppText>
+          </View>
+          <AppText numberOfLines={1} style={styles.headText}>{` | ${period.name}`}</AppText>
+        </View>
         {onFlip ? (
           <Pressable
             accessibilityRole="button"
@@ -91,7 +93,14 @@ const styles = StyleSheet.create({
     color: recordsLook.onCardSub,
     flexShrink: 1,
   },
-  chip: {fontFamily: fontFamily.bold, color: recordsLook.onCard},
+  headLeft: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  chipText: {fontFamily: fontFamily.bold, fontSize: 13, color: recordsLook.onCard},
   flip: {
     width: 36,
     height: 36,
