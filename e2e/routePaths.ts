@@ -22,8 +22,10 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
-/** Built screens: the headline that shows them, and the ways they lead on. */
-export const builtScreens: Partial<Record<RouteName, {heading: string; steps: Step[]}>> = {
+/** Built screens: the headline that shows them (else their root's test id), and the ways they lead on. */
+export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
+  Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
+  Analysis: {steps: []},
   Login: {
     heading: '다시 달려볼까요?',
     steps: [

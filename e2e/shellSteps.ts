@@ -16,15 +16,21 @@ export async function seedStoredSession(page: Page) {
   }, TOKEN_ENTRY);
 }
 
-/** The route's placeholder on screen; screens further down the stack stay attached but hidden. */
+// Routes whose real screen is built, by the test id of that screen's root.
+const builtScreenIds: Partial<Record<RouteName, string>> = {
+  Start: 'StartScreen',
+  Analysis: 'AnalysisScreen',
+};
+
+/** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
 export function placeholder(page: Page, route: RouteName) {
-  return page.getByTestId(`placeholder-${route}`).filter({visible: true});
+  return page.getByTestId(builtScreenIds[route] ?? `placeholder-${route}`).filter({visible: true});
 }
 
 /** The route's screen on view: a built screen by its headline, else its placeholder. */
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
-  return built ? heading(page, built.heading) : placeholder(page, route);
+  return built?.heading ? heading(page, built.heading) : placeholder(page, route);
 }
 
 export function tabBar(page: Page) {

@@ -98,3 +98,7 @@ export {ProfileBirthdayScreen} from './profile/ProfileBirthdayScreen';
 export {StepFooter} from './profile/StepFooter';
 export {describeSignUpError} from './profile/describeSignUpError';
 export {GenderIcon} from './profile/GenderIcon';
+export {StartBackground} from './StartBackground';
+export {StartBackdrop} from './StartBackdrop';
+export {StartArt} from './StartArt';
+export {StartScreen} from './StartScreen';
