@@ -46,7 +46,7 @@ export type HarnessOptions = {
   fix?: LocationFix | null;
   relayOutcome?: UploadOutcome;
   extra?: Partial<RunControlOptions>;
-  sessionExtras?: Partial<SessionRepository>;
+  sessionExtras?: (inner: SessionRepository) => Partial<SessionRepository>;
   watchExtras?: Partial<MockWatchSession>;
 };
 
@@ -65,7 +65,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const inner = createMockSession({latencyMs});
   const calls: SessionCall[] = [];
   const rules: FailRule[] = [];
-  const session = {...inner, ...options.sessionExtras} as SessionRepository;
+  const session = {...inner, ...options.sessionExtras?.(inner)} as SessionRepository;
   for (const name of Object.keys(session) as (keyof SessionRepository)[]) {
     const original = session[name] as unknown as (...args: unknown[]) => Promise<unknown>;
     (session as Record<string, unknown>)[name] = (...args: unknown[]) => {
