@@ -95,7 +95,10 @@ export function createHarness(options: HarnessOptions = {}) {
       return original(...args);
     };
   }
-  const location = createFakeLocation(options.permission ?? true, options.fix ?? sampleFix);
+  const location = createFakeLocation(
+    options.permission ?? true,
+    options.fix === undefined ? sampleFix : options.fix,
+  );
   const recorders: FakeRecorder[] = [];
   const settled: BatchDataEvent[] = [];
   const parts: RunControlParts = {
