@@ -1,0 +1,45 @@
+// `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
+// One JSON line per run; the exit status is 1 when any run lost or doubled a GPS point.
+import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
+import {simulateRun} from './runSimulation';
+import {parseSimFlags} from './simFlags';
+import {installVirtualClock} from './virtualClock';
+import {seededRandom} from '../src/platform/simulated';
+
+async function main(): Promise<number> {
+  const flags = parseSimFlags(process.argv.slice(2));
+  let rates: FaultRates = NO_FAULTS;
+  // The network's own dice, apart from the run's, so a fault mix does not move the run itself.
+  const random = seededRandom(flags.seed + 1_000_003);
+  const net = createFaultyFetch(globalThis.fetch, () => rates, random);
+  globalThis.fetch = net.fetch;
+  const time = installVirtualClock(Date.UTC(2026, 3, 1, 21, 0, 0), net.inflight);
+  const quiet = console.info;
+  console.info = () => undefined;
+  let failed = false;
+  try {
+    for (let run = 0; run < flags.runs; run += 1) {
+      const report = await simulateRun(
+        {run, seed: flags.seed, minutes: flags.minutes, recording: flags.recording, faults: flags.faults},
+        time,
+        {setRates: next => (rates = next)},
+      );
+      process.stdout.write(`${JSON.stringify({...report, faults: {...net.counts}})}\n`);
+      if (report.lost > 0 || report.doubled > 0) {
+        failed = true;
+      }
+    }
+  } finally {
+    console.info = quiet;
+    time.uninstall();
+  }
+  return failed ? 1 : 0;
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(2);
+  },
+);
