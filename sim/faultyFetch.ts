@@ -48,13 +48,15 @@ const emptyBodyStatuses = [101, 204, 205, 304];
 
 /**
  * A fetch that fails like a bad mobile network: dropped connections (before or after the server
- * handled the request), 5xx and 401 answers, and slow answers. The events stream and sign-in go
+ * handled the request), 5xx answers, expired tokens and slow answers. The events stream and sign-in go
  * through untouched; the stream has faults of its own on the server.
  */
 export function createFaultyFetch(
   realFetch: Fetch,
   rates: () => FaultRates,
   random: () => number,
+  /** Makes the server refuse the current access token, so the next answer is a real 401. */
+  expireTokens: () => void,
 ) {
   let inflight = 0;
   const counts: FaultCounts = {drop: 0, dropAfter: 0, '5xx': 0, '401': 0, slow: 0};
@@ -104,7 +106,7 @@ export function createFaultyFetch(
     }
     if (pick(r['401'])) {
       counts['401'] += 1;
-      return Response.json({code: 'UNAUTHORIZED', message: '인증이 필요합니다.'}, {status: 401});
+      expireTokens();
     }
     if (pick(r.slow)) {
       counts.slow += 1;

@@ -12,6 +12,7 @@ import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
 import {phoneBatchBody} from '../src/run-engine/syncBatchBody';
 import {startSessionServer} from '../test-server/sessionServer';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
+import {idempotentWatch} from './idempotentWatch';
 import {createPointLedger} from './pointLedger';
 import {watchRecorder} from './recorderWatch';
 import {drive, insist} from './runnerScript';
@@ -37,7 +38,11 @@ export type RunReport = {
   failedWatchBatches: number;
 };
 
-export type SimNetwork = {setRates(rates: FaultRates): void};
+export type SimNetwork = {
+  setRates(rates: FaultRates): void;
+  /** How the network's 401 fault makes the server drop the access tokens. */
+  onTokens(expire: () => void): void;
+};
 
 const WATCH_ID = '101';
 const PHONE_ID = '102';
@@ -62,6 +67,7 @@ export async function simulateRun(
     baseUrl: server.baseUrl,
     createSource: createFetchEventSource,
   });
+  net.onTokens(() => server.expireAccessTokens());
   const ledger = createPointLedger();
   const gps = createSimulatedGps({positionAt, paceSecPerKm: PACE, seed: seed + run});
   const watch = createSimulatedWatch({
@@ -73,9 +79,10 @@ export async function simulateRun(
     seed: seed + run + 1,
     log: () => undefined,
   });
+  const link = idempotentWatch(watch, WATCH_ID);
   const native = createNativeWatchSession({
-    module: watch.module,
-    emitter: watch.events,
+    module: link.module,
+    emitter: link.events,
     permissions: {requestNotifications: () => Promise.resolve(true)},
     log: () => undefined,
   });

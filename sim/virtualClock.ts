@@ -1,10 +1,10 @@
-import FakeTimers, {type InstalledClock} from '@sinonjs/fake-timers';
+import {install, type Clock} from '@sinonjs/fake-timers';
 
 const realImmediate = globalThis.setImmediate;
 const realNow = () => performance.now();
 
 export type VirtualClock = {
-  clock: InstalledClock;
+  clock: Clock;
   now(): number;
   /** Runs timers one by one for `ms` of virtual time, or until `stop` says so. */
   runFor(ms: number, stop?: () => boolean): Promise<void>;
@@ -23,7 +23,7 @@ export function installVirtualClock(
   inflight: () => number,
   stallMs = 2000,
 ): VirtualClock {
-  const clock = FakeTimers.install({
+  const clock = install({
     now: startMs,
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     loopLimit: 1_000_000,
