@@ -40,3 +40,12 @@ export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from '.
 export {jcs, RawNumber} from './jcs';
 export {gpsItem, MAX_ITEMS, payloadHash, phoneBatchBody, SCHEMA_VERSION} from './syncBatchBody';
 export type {BatchItem, GpsItem} from './syncBatchBody';
+export {createBatchRelay, createPhoneRecorder, PERMANENT_BATCH_CODES} from './uploads';
+export type {
+  BatchRelay,
+  BatchRelayOptions,
+  PhoneRecorder,
+  PhoneRecorderOptions,
+  UploadOutcome,
+  WatchBatch,
+} from './uploads';

@@ -199,7 +199,12 @@ export function createNativeWatchSession(
           remoteGps: null,
         });
       }
-      const payload = payloads.preparePayload({...request, groupRunId: request.groupRunId ?? null});
+      let payload: string;
+      try {
+        payload = payloads.preparePayload({...request, groupRunId: request.groupRunId ?? null});
+      } catch (error) {
+        return Promise.reject(error);
+      }
       return new Promise<PrepareResult>(resolve => {
         const waiter = (answer: Record<string, unknown> | null) => {
           clearTimeout(timer);
