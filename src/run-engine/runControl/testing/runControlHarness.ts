@@ -1,5 +1,4 @@
 import type {
-  BatchDataEvent,
   LocationFix,
   PhoneLocationRepository,
   SessionRepository,
@@ -22,6 +21,7 @@ import type {
   UploadOutcome,
 } from '../runControlParts';
 import type {RunControlTimers} from '../runControlTimers';
+import type {WatchBatch} from '../../uploads';
 
 export type FakeRecorder = PhoneRecorder & {
   sessionId: string;
@@ -100,7 +100,7 @@ export function createHarness(options: HarnessOptions = {}) {
     options.fix === undefined ? sampleFix : options.fix,
   );
   const recorders: FakeRecorder[] = [];
-  const settled: BatchDataEvent[] = [];
+  const settled: WatchBatch[] = [];
   const parts: RunControlParts = {
     createLiveMetrics: () => fakeLive(),
     createPhoneRecorder: recorderOptions => {
@@ -186,6 +186,7 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
       return Promise.resolve(recorder.finishAnswer);
     },
     finished: () => finished,
+    openCount: () => 0,
     dispose: () => {
       recorder.disposed = true;
       recorder.recording = false;
@@ -194,13 +195,16 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
   return recorder;
 }
 
-function fakeRelay(outcome: UploadOutcome, settled: BatchDataEvent[]): BatchRelay {
+function fakeRelay(outcome: UploadOutcome, settled: WatchBatch[]): BatchRelay {
   return {
-    handle: batch => settled.push(batch),
+    handle: batch => {
+      settled.push(batch);
+    },
     settle: batch => {
       settled.push(batch);
       return Promise.resolve(outcome);
     },
+    inflight: () => 0,
   };
 }
 
