@@ -67,7 +67,14 @@ export async function simulateRun(
     baseUrl: server.baseUrl,
     createSource: createFetchEventSource,
   });
-  net.onTokens(() => server.expireAccessTokens());
+  // A token expires at most every 20 s: a token refreshed a moment ago does not expire at once.
+  let expiredAt = -Infinity;
+  net.onTokens(() => {
+    if (Date.now() - expiredAt >= 20_000) {
+      expiredAt = Date.now();
+      server.expireAccessTokens();
+    }
+  });
   const ledger = createPointLedger();
   const gps = createSimulatedGps({positionAt, paceSecPerKm: PACE, seed: seed + run});
   const watch = createSimulatedWatch({
