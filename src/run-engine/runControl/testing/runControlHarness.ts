@@ -29,6 +29,9 @@ export type FakeRecorder = PhoneRecorder & {
   recording: boolean;
   disposed: boolean;
   finishCalls: number;
+  startCalls: number;
+  /** Until it settles, a start stays in flight. */
+  startGate: Promise<void>;
   finishAnswer: boolean;
   startAnswer: boolean;
 };
@@ -45,6 +48,8 @@ export type HarnessOptions = {
   permission?: boolean;
   fix?: LocationFix | null;
   relayOutcome?: UploadOutcome;
+  /** Holds the GPS start of the recorder made n-th (from 0) until the promise settles. */
+  startGate?: (index: number) => Promise<void> | undefined;
   extra?: Partial<RunControlOptions>;
   sessionExtras?: (inner: SessionRepository) => Partial<SessionRepository>;
   watchExtras?: Partial<MockWatchSession>;
@@ -105,6 +110,7 @@ export function createHarness(options: HarnessOptions = {}) {
     createLiveMetrics: () => fakeLive(),
     createPhoneRecorder: recorderOptions => {
       const recorder = fakeRecorder(recorderOptions.sessionId, recorderOptions.deviceId);
+      recorder.startGate = options.startGate?.(recorders.length) ?? recorder.startGate;
       recorders.push(recorder);
       return recorder;
     },
@@ -170,9 +176,15 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     recording: false,
     disposed: false,
     finishCalls: 0,
+    startCalls: 0,
+    startGate: Promise.resolve(),
     finishAnswer: true,
     startAnswer: true,
-    start: () => Promise.resolve(recorder.startAnswer),
+    start: async () => {
+      recorder.startCalls += 1;
+      await recorder.startGate;
+      return recorder.startAnswer;
+    },
     pause: () => {
       recorder.recording = false;
     },
