@@ -85,10 +85,11 @@ export function createFaultyFetch(
       return onWire(input, init);
     }
     const r = rates();
+    // One roll picks at most one fault for this request.
     let u = random();
     const pick = (rate: number) => {
-      const hit = u < rate;
-      u -= rate;
+      const hit = u >= 0 && u < rate;
+      u = hit ? -1 : u - rate;
       return hit;
     };
     if (pick(r.drop)) {
@@ -107,8 +108,7 @@ export function createFaultyFetch(
     if (pick(r['401'])) {
       counts['401'] += 1;
       expireTokens();
-    }
-    if (pick(r.slow)) {
+    } else if (pick(r.slow)) {
       counts.slow += 1;
       // Some slow answers outlast the client's time-out.
       await wait(2000 + Math.floor(random() * 18000), init?.signal);
