@@ -9,6 +9,7 @@ import {
 import {isUsable} from './legs';
 import {createPhoneTrack} from './phoneTrack';
 import {readBatchItems} from './readBatchItems';
+import {createSeenItems} from './seenItems';
 import {createRouteWalk, type WalkPoint} from './routeWalk';
 import type {
   DistanceEntry,
@@ -37,7 +38,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let speed: Timed = null;
   let total: Timed = null;
   const series: DistanceEntry[] = [];
-  const seen = new Set<string>();
+  const seen = createSeenItems();
   const points: Point[] = [];
   let lastUsableWatch: Point | null = null;
   let lastUsablePhone: Point | null = null;
@@ -53,6 +54,16 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let highest: number | null = null;
   let positionReceivedAt: number | null = null;
   let seq = 0;
+
+  let textAt: number | null = null;
+  let measuredIso: string | null = null;
+  const measuredText = () => {
+    if (newestAt !== textAt) {
+      textAt = newestAt;
+      measuredIso = newestAt === null ? null : new Date(newestAt).toISOString();
+    }
+    return measuredIso;
+  };
 
   const seriesAt = (i: number) => series[i].at;
   const pointAt = (i: number) => points[i].at;
@@ -142,7 +153,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
     return watch === null && phoneM === null ? null : (watch ?? 0) + (phoneM ?? 0);
   };
 
-  const overlay = (value: LiveMetrics, now: number): LiveMetrics => {
+  const overlay = (value: LiveMetrics, now: number, newSample = value.newSample): LiveMetrics => {
     let {heartRate: hr, cadence: cad, distanceM, paceSecPerKm} = value;
     let liveDistance = false;
     if (
@@ -174,7 +185,15 @@ export function createLiveMetrics(): LiveMetricsTracker {
       distanceM = larger(distanceM, highest);
       highest = distanceM;
     }
-    return {...value, heartRate: hr, cadence: cad, distanceM, paceSecPerKm, receivedAt: now};
+    return {
+      ...value,
+      heartRate: hr,
+      cadence: cad,
+      distanceM,
+      paceSecPerKm,
+      newSample,
+      receivedAt: now,
+    };
   };
 
   const setPhoneStart = (at: number) => {
@@ -191,9 +210,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
       let anyNew = false;
       let newSample = false;
       for (const m of items.metrics) {
-        const key = `m|${m.at}|${m.heartRate}|${m.cadence}|${m.speedMps}|${m.totalDistanceM}`;
-        if (!seen.has(key)) {
-          seen.add(key);
+        if (seen.addSample(m)) {
           anyNew = true;
           newSample = true;
           takeSample(m, from, receivedAt);
@@ -202,11 +219,9 @@ export function createLiveMetrics(): LiveMetricsTracker {
       let earliestAdded = Infinity;
       let rewalkFrom = Infinity;
       for (const p of items.points) {
-        const key = `p|${p.at}|${p.position[0]}|${p.position[1]}`;
-        if (seen.has(key)) {
+        if (!seen.addPoint(p)) {
           continue;
         }
-        seen.add(key);
         anyNew = true;
         const point = addPoint(p.at, p.position, p.accuracyM, from);
         earliestAdded = Math.min(earliestAdded, p.at);
@@ -242,7 +257,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
         here: here(),
         positionReceivedAt,
         newSample,
-        measuredAt: newestAt === null ? null : new Date(newestAt).toISOString(),
+        measuredAt: measuredText(),
         receivedAt,
       };
       last = overlay(fromBatches, receivedAt);
@@ -274,7 +289,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
         receivedAt,
       };
       const previous = last;
-      const output = overlay({...base, newSample: false}, receivedAt);
+      const output = overlay(base, receivedAt, false);
       last = output;
       const unchanged =
         previous !== null &&
