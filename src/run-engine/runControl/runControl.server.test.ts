@@ -3,15 +3,11 @@
 import {idempotentWatch} from '../../../sim/idempotentWatch';
 import {createPointLedger} from '../../../sim/pointLedger';
 import {watchRecorder} from '../../../sim/recorderWatch';
-import {simPhoneLocation} from '../../../sim/simPhoneLocation';
+import {signedInSession} from '../../../sim/server';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import {createServerSessionRepository} from '../../data/api/createServerSessionRepository';
+import {createPhoneLocation} from '../../data/api/phoneLocation';
 import {createNativeWatchSession} from '../../data/api/watchSession';
-import {createApiClient} from '../../data/apiRequest';
 import type {WatchSessionRepository} from '../../data/contract';
-import {createTokenStore} from '../../data/tokenStore';
-import {createFetchEventSource} from '../../platform/eventSource/fetchEventSource';
-import {createMemorySecureStorage} from '../../platform/secureStorage/memorySecureStorage';
 import {createSimulatedGps, createSimulatedWatch} from '../../platform/simulated';
 import {phoneBatchBody} from '../syncBatchBody';
 import {createRunControl, type RunControl} from './createRunControl';
@@ -45,14 +41,7 @@ async function until(control: RunControl, reached: (state: RunControlState) => b
 }
 
 async function runWith(linked: boolean) {
-  const tokenStore = createTokenStore(createMemorySecureStorage());
-  await tokenStore.save(server.issueTokens(1));
-  const session = createServerSessionRepository({
-    apiClient: createApiClient({tokenStore, baseUrl: server.baseUrl}),
-    accessToken: () => tokenStore.current()?.accessToken,
-    baseUrl: server.baseUrl,
-    createSource: createFetchEventSource,
-  });
+  const {session} = await signedInSession(server);
   const gps = createSimulatedGps({positionAt, paceSecPerKm: 330, fixEveryMs: 50});
   const watch = createSimulatedWatch({
     deviceId: '101',
@@ -89,7 +78,10 @@ async function runWith(linked: boolean) {
     {
       session,
       watch: watchSession,
-      location: simPhoneLocation(gps),
+      location: createPhoneLocation({
+        module: gps,
+        permissions: {checkLocation: async () => true, requestLocation: async () => true},
+      })!,
       timers: {phoneFlushMs: 200, resultWaitMs: 3000, endResultWaitMs: 5000, serverPollMs: 500},
     },
     {
