@@ -73,29 +73,27 @@ function runSteps(): Step[][] {
 }
 
 const hours = runSteps();
-let best: number[] | null = null;
+// Each hour's best over several whole runs, each on a fresh tracker: other work on the machine
+// only ever adds time, so the least is the tracker's own.
+const best: number[] = hours.map(() => Infinity);
 let sink = 0;
-for (let round = 0; round < 5; round += 1) {
+for (let round = 0; round < 7; round += 1) {
   const tracker = createLiveMetrics();
-  const times = hours.map(steps => {
+  hours.forEach((steps, h) => {
     const start = performance.now();
     for (const step of steps) {
       sink += step(tracker) ? 1 : 0;
     }
-    return performance.now() - start;
+    best[h] = Math.min(best[h], performance.now() - start);
   });
-  const last = tracker.current();
-  sink += last?.route.length ?? 0;
-  if (!best || times.reduce((a, b) => a + b) < best.reduce((a, b) => a + b)) {
-    best = times;
-  }
+  sink += tracker.current()?.route.length ?? 0;
 }
 const perFixUs = (ms: number) => (ms * 1000) / 3600;
-const overall = perFixUs(best!.reduce((a, b) => a + b) / HOURS);
-const growth = best![HOURS - 1] / best![0];
+const overall = perFixUs(best.reduce((a, b) => a + b) / HOURS);
+const growth = best[HOURS - 1] / best[0];
 report(
   `liveMetrics, ${HOURS * 3600} fixes with watch batches and live values  ${overall.toFixed(1)} µs/fix ` +
-    `(hours ${best!.map(ms => perFixUs(ms).toFixed(1)).join(' | ')} µs) (aim ≤ ${FIX_US_AIM} µs) | ` +
+    `(hours ${best.map(ms => perFixUs(ms).toFixed(1)).join(' | ')} µs) (aim ≤ ${FIX_US_AIM} µs) | ` +
     `last hour ${growth.toFixed(2)}× the first (aim ≤ ${GROWTH_AIM}×)`,
 );
 if (sink === 0 || overall > FIX_US_AIM || growth > GROWTH_AIM) {

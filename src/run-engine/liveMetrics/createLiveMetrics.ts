@@ -1,5 +1,5 @@
 import type {GeoPoint} from '../../lib/geo';
-import {paceOfSorted, lowerBound} from './currentPace';
+import {lowerBound, paceOfSorted, searchTimes} from './currentPace';
 import {
   DISTANCE_SERIES_MAX,
   LIVE_FRESH_MS,
@@ -12,7 +12,6 @@ import {readBatchItems} from './readBatchItems';
 import {createSeenItems} from './seenItems';
 import {createRouteWalk, type WalkPoint} from './routeWalk';
 import type {
-  DistanceEntry,
   LiveMetrics,
   LiveMetricsTracker,
   LiveValues,
@@ -37,7 +36,9 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let cadence: Timed = null;
   let speed: Timed = null;
   let total: Timed = null;
-  const series: DistanceEntry[] = [];
+  // The distance series as two lists, times and metres, sorted by time.
+  const seriesAts: number[] = [];
+  const seriesMetres: number[] = [];
   const seen = createSeenItems();
   const points: Point[] = [];
   let lastUsableWatch: Point | null = null;
@@ -65,7 +66,6 @@ export function createLiveMetrics(): LiveMetricsTracker {
     return measuredIso;
   };
 
-  const seriesAt = (i: number) => series[i].at;
   const pointAt = (i: number) => points[i].at;
 
   const takeSample = (m: MetricSample, from: SampleSource, receivedAt: number) => {
@@ -81,11 +81,13 @@ export function createLiveMetrics(): LiveMetricsTracker {
       watchDistanceAt = larger(watchDistanceAt, receivedAt);
     }
     if (m.totalDistanceM !== null) {
-      const i = lowerBound(0, series.length, seriesAt, m.at);
-      if (i === series.length || series[i].at !== m.at) {
-        series.splice(i, 0, {at: m.at, metres: m.totalDistanceM});
-        if (series.length > DISTANCE_SERIES_MAX) {
-          series.shift();
+      const i = searchTimes(seriesAts, 0, seriesAts.length, m.at);
+      if (i === seriesAts.length || seriesAts[i] !== m.at) {
+        seriesAts.splice(i, 0, m.at);
+        seriesMetres.splice(i, 0, m.totalDistanceM);
+        if (seriesAts.length > DISTANCE_SERIES_MAX) {
+          seriesAts.shift();
+          seriesMetres.shift();
         }
       }
     }
@@ -130,20 +132,12 @@ export function createLiveMetrics(): LiveMetricsTracker {
     if (source === 'PHONE') {
       return phoneSince === null ? null : phone.paceSince(phoneSince);
     }
-    if (series.length > 0 || speed !== null) {
+    if (seriesAts.length > 0 || speed !== null) {
       const latestSpeed = speed === null ? null : {at: speed.at, mps: speed.value};
-      return paceOfSorted(0, series.length, seriesAt, i => series[i].metres, latestSpeed);
+      return paceOfSorted(seriesAts, seriesMetres, 0, seriesAts.length, latestSpeed);
     }
     const part = walk.lastPart();
-    return part
-      ? paceOfSorted(
-          0,
-          part.ats.length,
-          i => part.ats[i],
-          i => part.cum[i],
-          null,
-        )
-      : null;
+    return part ? paceOfSorted(part.ats, part.cum, 0, part.ats.length, null) : null;
   };
 
   const distance = (): number | null => {
