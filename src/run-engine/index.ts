@@ -49,3 +49,37 @@ export type {
   UploadOutcome,
   WatchBatch,
 } from './uploads';
+export {
+  canStartWithPhone,
+  canTakeOver,
+  createRunControl,
+  EMPTY_GOAL,
+  initialRunControlState,
+  lastCoaching,
+  randomId,
+  runClockOf,
+  runClockSec,
+  sameGoal,
+  WATCH_PERMISSION_REQUIRED,
+} from './runControl';
+export type {
+  PendingAction,
+  PendingChange,
+  RunClock,
+  RunControl,
+  RunControlOptions,
+  RunControlState,
+  RunControlTimers,
+  RunProblem,
+} from './runControl';
+export {
+  createGapAlertTracker,
+  createGroupGapVoice,
+  createPaceChangeTracker,
+  GROUP_GAP_ALERT_M,
+  GROUP_GAP_REARM_MARGIN_M,
+  GROUP_GAP_VOICE_BEHIND,
+  groupGapVoiceAhead,
+  watchGroupStatus,
+} from './groupAlerts';
+export type {GapWidened, GroupGapVoiceOutput} from './groupAlerts';
