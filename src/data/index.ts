@@ -43,3 +43,10 @@ export type {SessionEvents, SessionEventsOptions, SessionEventTimers} from './ap
 export {tokenExpiresAtMs} from './api/tokenExpiresAtMs';
 export {createServerSessionRepository} from './api/createServerSessionRepository';
 export type {ServerSessionOptions} from './api/createServerSessionRepository';
+export {
+  isWatchReady,
+  neverHadWatch,
+  watchConnectionLabel,
+  watchReadinessDetail,
+  weeklyLoadLabel,
+} from './api/readinessLabels';
