@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   face: {alignItems: 'center', gap: 10, paddingTop: 8},
   status: {flexDirection: 'row', alignItems: 'center', gap: 8},
   dotBox: {width: 16, height: 16, alignItems: 'center', justifyContent: 'center'},
-  halo: {...StyleSheet.absoluteFillObject, borderRadius: 8, opacity: 0.2},
+  halo: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8, opacity: 0.2},
   dot: {width: 8, height: 8, borderRadius: 4},
   centred: {textAlign: 'center'},
   failed: {alignItems: 'center', gap: 10},
