@@ -2,10 +2,17 @@ import type {ComponentType} from 'react';
 import type {AuthRoute} from '../../app/navigation';
 import {ConsentScreen} from './consent/ConsentScreen';
 import {LoginScreen} from './login/LoginScreen';
+import {PasswordPhoneScreen} from './password/PasswordPhoneScreen';
 import {ProfileBasicScreen} from './profile/ProfileBasicScreen';
 import {ProfileBirthdayScreen} from './profile/ProfileBirthdayScreen';
+import {ProfilePaceScreen} from './running/ProfilePaceScreen';
+import {ProfileRunningScreen} from './running/ProfileRunningScreen';
 import {SignUpScreen} from './signup/SignUpScreen';
+import {WatchChoiceScreen} from './watch/WatchChoiceScreen';
+import {WatchConnectScreen} from './watch/WatchConnectScreen';
 import {withResting} from './withResting';
+
+export {SignUpDraftProvider} from './SignUpDraftProvider';
 
 // Routes without an entry keep the navigator's placeholder until their screen lands.
 export const onboardingScreens: Readonly<Partial<Record<AuthRoute, ComponentType>>> = Object.freeze(
@@ -15,5 +22,10 @@ export const onboardingScreens: Readonly<Partial<Record<AuthRoute, ComponentType
     Consent: withResting(ConsentScreen),
     ProfileBasic: withResting(ProfileBasicScreen),
     ProfileBirthday: withResting(ProfileBirthdayScreen),
+    ProfileRunning: withResting(ProfileRunningScreen),
+    ProfilePace: withResting(ProfilePaceScreen),
+    WatchChoice: withResting(WatchChoiceScreen),
+    WatchConnect: withResting(WatchConnectScreen),
+    PasswordPhone: withResting(PasswordPhoneScreen),
   },
 );
