@@ -33,7 +33,6 @@ export function useClockCaret(
     const pending = hold.current;
     hold.current = null;
     if (pending && Date.now() < pending.until && caret !== pending.caret) {
-      hold.current = pending;
       return;
     }
     setRemembered({text: value, caret});
