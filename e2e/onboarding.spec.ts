@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import {DEMO, field, heading, logIn, openLogin} from './signInSteps';
+import {placeholder, seedStoredSession} from './shellSteps';
 import {agreeToAll, createAccount, fillAccountStep, fillProfileBasic} from './signUpSteps';
 
 const button = (page: Page, name: string) =>
@@ -141,4 +142,20 @@ test('a number without an account is told so and offered the sign-up', async ({p
   await saveScreenshot(page, 'password-phone-unknown-dark');
   await page.getByRole('link', {name: '회원가입', exact: true}).click();
   await expect(heading(page, '계정을 만들어요')).toBeVisible();
+});
+
+test('signed in, the connection screen has its back button and starts on the home tab', async ({
+  page,
+}) => {
+  await seedStoredSession(page);
+  await page.emulateMedia({colorScheme: 'dark'});
+  await page.goto('/');
+  await expect(placeholder(page, 'Home')).toBeVisible();
+  await button(page, '1.7 워치 연결').click();
+  await expect(page.getByTestId('watch-face').filter({visible: true})).toBeVisible();
+  await expect(button(page, '뒤로')).toBeVisible();
+  await expect(page.getByText('82%')).toBeVisible();
+  await saveScreenshot(page, 'onboarding-watch-connect-signed-in-dark');
+  await button(page, '시작하기').click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
 });
