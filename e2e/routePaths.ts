@@ -22,8 +22,10 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
-/** Built screens: the headline that shows them (else their root's test id), and the ways they lead on. */
-export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
+/** Built screens: the headline (or, without one, the test id) that shows them, and the ways they lead on. */
+export const builtScreens: Partial<
+  Record<RouteName, {heading?: string; testId?: string; steps: Step[]}>
+> = {
   Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
   Analysis: {steps: []},
   Login: {
@@ -46,6 +48,21 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
     heading: '생일이 언제예요?',
     steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
   },
+  ProfileRunning: {
+    heading: '평소 어떻게 달리나요?',
+    steps: [{kind: 'flow', label: 'running', to: 'ProfilePace'}],
+  },
+  ProfilePace: {
+    heading: '평소 페이스는 어느 정도예요?',
+    steps: [{kind: 'flow', label: 'pace', to: 'WatchChoice'}],
+  },
+  WatchChoice: {
+    heading: '갤럭시 워치를 함께 쓰나요?',
+    steps: [{kind: 'flow', label: 'watch', to: 'WatchConnect'}],
+  },
+  // The connection screen shows the wordmark in place of a headline.
+  WatchConnect: {heading: '', testId: 'watch-face', steps: []},
+  PasswordPhone: {heading: '비밀번호를 잊으셨나요?', steps: []},
 };
 
 export function labelOf(route: RouteName): string {

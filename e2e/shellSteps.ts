@@ -30,6 +30,9 @@ export function placeholder(page: Page, route: RouteName) {
 /** The route's screen on view: a built screen by its headline, else its placeholder. */
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
+  if (built?.testId) {
+    return page.getByTestId(built.testId).filter({visible: true});
+  }
   return built?.heading ? heading(page, built.heading) : placeholder(page, route);
 }
 

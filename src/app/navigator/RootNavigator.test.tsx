@@ -133,7 +133,8 @@ describe('RootNavigator', () => {
     await start();
     await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
     expect(rootStack()).toEqual(['Start', 'WatchConnect']);
-    await press('로그인 완료 → 2.1 홈');
+    await flush();
+    await press('시작하기');
     expect(rootStack()).toEqual(['MainTabs']);
     expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
@@ -142,8 +143,9 @@ describe('RootNavigator', () => {
   it('WatchConnect signed in leads Home in place of the sign-in', async () => {
     await start({initialSignedIn: true});
     await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
-    expect(screen.queryByRole('button', {name: '로그인 완료 → 2.1 홈'})).toBeNull();
-    await press('2.1 홈');
+    await flush();
+    expect(screen.getByRole('button', {name: '뒤로'})).toBeOnTheScreen();
+    await press('시작하기');
     expect(rootStack()).toEqual(['MainTabs']);
   });
 
