@@ -2,3 +2,41 @@ export {RunSessionProvider} from './RunSessionProvider';
 export {useRunResume} from './useRunResume';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
+export {
+  createLiveMetrics,
+  currentPace,
+  FALLBACK_MS,
+  LIVE_FRESH_MS,
+  MAX_BRIDGE_SPEED_MPS,
+  MIN_MOVING_MPS,
+  MIN_SPAN_MS,
+  readBatchItems,
+  selectRoute,
+  WATCH_DISTANCE_QUIET_MS,
+  WINDOW_MS,
+} from './liveMetrics';
+export type {
+  BatchItems,
+  BatchPoint,
+  DistanceEntry,
+  LatestSpeed,
+  LiveMetrics,
+  LiveMetricsTracker,
+  LiveValues,
+  MetricSample,
+  SampleSource,
+  TrackPoint,
+} from './liveMetrics';
+export {
+  coachingSentence,
+  createCoachingAnnouncer,
+  createCoachingVoice,
+  speakCoaching,
+  spokenPace,
+  stopCoaching,
+  voiceIsQuiet,
+} from './coaching';
+export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from './coaching';
+export {jcs, RawNumber} from './jcs';
+export {gpsItem, MAX_ITEMS, payloadHash, phoneBatchBody, SCHEMA_VERSION} from './syncBatchBody';
+export type {BatchItem, GpsItem} from './syncBatchBody';

@@ -32,7 +32,7 @@ export function startAnalysisPoll(c: RunCore, sessionId: string): void {
   const poll: AnalysisPoll = {
     sessionId,
     startedAt: c.now(),
-    lastSent: null,
+    lastSent: undefined,
     readyTries: 0,
     timer: null,
   };
@@ -74,7 +74,7 @@ async function tick(c: RunCore, poll: AnalysisPoll): Promise<void> {
       quietly(() => c.watch.sendServerState(poll.sessionId, shown, null, summary));
       poll.lastSent = status;
     }
-    done = !waitMore && finalAnalysis.includes(status);
+    done = !waitMore && status !== null && finalAnalysis.includes(status);
   }
   if (done || c.now() - poll.startedAt >= c.timers.analysisMaxMs) {
     return;

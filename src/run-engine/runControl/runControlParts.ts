@@ -1,49 +1,15 @@
 import type {
   BatchDataEvent,
   BatchUploadResult,
-  CoachingGuide,
   LocationFix,
   PhoneLocationRepository,
   WatchSessionRepository,
 } from '../../data/contract';
-import type {GeoPoint, Route} from '../../lib/geo';
+import type {AnnouncerVoice, CoachingAnnouncer} from '../coaching';
+import type {LiveMetricsTracker} from '../liveMetrics';
 
-export type SampleSource = 'WATCH' | 'PHONE';
-
-/** What the live screens show, merged from the watch's and the phone's samples. */
-export type LiveMetrics = {
-  source: SampleSource;
-  heartRate: number | null;
-  cadence: number | null;
-  distanceM: number | null;
-  paceSecPerKm: number | null;
-  route: Route;
-  routeParts: Route[];
-  here: GeoPoint | null;
-  positionReceivedAt: number | null;
-  newSample: boolean;
-  measuredAt: string | null;
-  receivedAt: number;
-};
-
-export type LiveValues = {
-  measuredAt: string | null;
-  heartRate: number | null;
-  cadence: number | null;
-  distanceM: number | null;
-  paceSecPerKm: number | null;
-};
-
-export type LiveMetricsTracker = {
-  ingest(
-    text: string,
-    from: SampleSource,
-    receivedAt: number,
-    side?: SampleSource,
-  ): LiveMetrics | null;
-  show(values: LiveValues, receivedAt: number): LiveMetrics | null;
-  setPhoneSince(ms: number): void;
-};
+export type {LiveMetrics, LiveMetricsTracker} from '../liveMetrics';
+export type {CoachingAnnouncer} from '../coaching';
 
 export type PhoneRecorderOptions = {
   sessionId: string;
@@ -77,17 +43,7 @@ export type BatchRelay = {
   settle(batch: BatchDataEvent): Promise<UploadOutcome>;
 };
 
-export type CoachingVoiceOption = {
-  enabled(): boolean;
-  speak(text: string): unknown;
-  stop(): unknown;
-};
-
-export type CoachingAnnouncer = {
-  applied(guide: CoachingGuide): void;
-  setRunning(running: boolean): void;
-  reset(): void;
-};
+export type CoachingVoiceOption = AnnouncerVoice;
 
 /** The engines a run control builds for itself. */
 export type RunControlParts = {

@@ -59,7 +59,8 @@ export type GuideResend = {
 export type AnalysisPoll = {
   sessionId: string;
   startedAt: number;
-  lastSent: string | null;
+  /** Undefined until the first status is sent; null is a status still under way. */
+  lastSent: string | null | undefined;
   readyTries: number;
   timer: ReturnType<typeof setTimeout> | null;
 };

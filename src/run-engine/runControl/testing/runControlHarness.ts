@@ -205,5 +205,10 @@ function fakeRelay(outcome: UploadOutcome, settled: BatchDataEvent[]): BatchRela
 }
 
 function fakeLive(): LiveMetricsTracker {
-  return {ingest: () => null, show: () => null, setPhoneSince: () => undefined};
+  return {
+    ingest: () => null,
+    show: () => null,
+    setPhoneSince: () => undefined,
+    current: () => null,
+  };
 }
