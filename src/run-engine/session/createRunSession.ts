@@ -39,6 +39,8 @@ export function createRunSession(deps: RunSessionDeps) {
   let unsubscribe: (() => void) | null = null;
   let pending: RunConfig | null = null;
   let resumedSessionId: string | null = null;
+  // The session whose resume target has been raised: each raises it once.
+  let raisedFor: string | null = null;
   let voiceOn = false;
   let joined: JoinedGroup | null = null;
   let signedIn = false;
@@ -106,6 +108,7 @@ export function createRunSession(deps: RunSessionDeps) {
       resumedSessionId = state.sessionId;
       if (isLiveStatus(state.status)) {
         pending = defaultFreeConfig;
+        raisedFor = state.sessionId;
         resumeChannel.set('RunProgress');
       }
     }
@@ -169,9 +172,10 @@ export function createRunSession(deps: RunSessionDeps) {
         },
         dropControl,
         resumed(sessionId, target) {
-          // The attach may have raised it already; each session raises its target once.
-          if (resumedSessionId !== sessionId) {
-            resumedSessionId = sessionId;
+          resumedSessionId = sessionId;
+          // The attach may have raised it already.
+          if (raisedFor !== sessionId) {
+            raisedFor = sessionId;
             resumeChannel.set(target);
           }
         },
@@ -185,6 +189,7 @@ export function createRunSession(deps: RunSessionDeps) {
     dropControl(control);
     pending = null;
     resumedSessionId = null;
+    raisedFor = null;
     record.clear();
     resumeChannel.set(null);
   }
