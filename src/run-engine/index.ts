@@ -23,6 +23,7 @@ export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
 export {
   canStartWithPhone,
   canTakeOver,
+  initialRunControlState,
   isFinalStatus,
   isLiveStatus,
   WATCH_PERMISSION_REQUIRED,
