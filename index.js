@@ -1,3 +1,5 @@
+// Secure random bytes must exist before any module asks for them.
+import './src/platform/crypto/installRandomValues';
 import {AppRegistry} from 'react-native';
 import {name as appName} from './app.json';
 import {App} from './src/app/App';

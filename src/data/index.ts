@@ -30,3 +30,16 @@ export {
   threadComments,
   withoutComment,
 } from './mock';
+export {createServerRequest, serverRequest} from './api/serverRequest';
+export type {ServerRequest} from './api/serverRequest';
+export {listItems} from './api/listItems';
+export {createApiSessionRepository, CREATE_TIMEOUT_MS} from './api/createApiSessionRepository';
+export type {ApiSessionOperations} from './api/createApiSessionRepository';
+export {sessionView} from './api/sessionView';
+export {createSyncBatchUpload, uploadSyncBatch, UPLOAD_TIMEOUT_MS} from './api/uploadSyncBatch';
+export type {SyncBatchUpload} from './api/uploadSyncBatch';
+export {createSessionEvents, SESSION_EVENT_TYPES} from './api/sessionEvents';
+export type {SessionEvents, SessionEventsOptions, SessionEventTimers} from './api/sessionEvents';
+export {tokenExpiresAtMs} from './api/tokenExpiresAtMs';
+export {createServerSessionRepository} from './api/createServerSessionRepository';
+export type {ServerSessionOptions} from './api/createServerSessionRepository';

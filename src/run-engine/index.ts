@@ -1,4 +1,71 @@
 export {RunSessionProvider} from './RunSessionProvider';
 export {useRunResume} from './useRunResume';
+export {useRunActions} from './useRunActions';
+export {useRunSession} from './useRunSession';
+export type {RunSessionValue} from './useRunSession';
+export {useRunControlState} from './useRunControlState';
+export {
+  defaultFreeConfig,
+  goalPaceOf,
+  sessionGoalOf,
+  withClock,
+  withLive,
+  zeroSample,
+} from './session/runSessionTypes';
+export type {
+  CurrentRun,
+  FinishSummary,
+  RunActions,
+  RunConfig,
+  RunSaveState,
+} from './session/runSessionTypes';
+export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
+export {
+  canStartWithPhone,
+  canTakeOver,
+  initialRunControlState,
+  isFinalStatus,
+  isLiveStatus,
+  WATCH_PERMISSION_REQUIRED,
+} from './runControl/runControlState';
+export type {RunClock, RunControlState, RunProblem} from './runControl/runControlState';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
+export {
+  createLiveMetrics,
+  currentPace,
+  FALLBACK_MS,
+  LIVE_FRESH_MS,
+  MAX_BRIDGE_SPEED_MPS,
+  MIN_MOVING_MPS,
+  MIN_SPAN_MS,
+  readBatchItems,
+  selectRoute,
+  WATCH_DISTANCE_QUIET_MS,
+  WINDOW_MS,
+} from './liveMetrics';
+export type {
+  BatchItems,
+  BatchPoint,
+  DistanceEntry,
+  LatestSpeed,
+  LiveMetrics,
+  LiveMetricsTracker,
+  LiveValues,
+  MetricSample,
+  SampleSource,
+  TrackPoint,
+} from './liveMetrics';
+export {
+  coachingSentence,
+  createCoachingAnnouncer,
+  createCoachingVoice,
+  speakCoaching,
+  spokenPace,
+  stopCoaching,
+  voiceIsQuiet,
+} from './coaching';
+export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from './coaching';
+export {jcs, RawNumber} from './jcs';
+export {gpsItem, MAX_ITEMS, payloadHash, phoneBatchBody, SCHEMA_VERSION} from './syncBatchBody';
+export type {BatchItem, GpsItem} from './syncBatchBody';

@@ -85,7 +85,11 @@ export type RunSessionView = {
   pendingCommand: SessionCommand | null;
   /** The most recently created command of any device. */
   lastCommand: SessionCommand | null;
-  analysisStatus: AnalysisStatus;
+  /**
+   * The server's analysis of the run: "READY", "FAILED" and "LEGACY" are told apart; any other
+   * text, or null (the server sent none), means it is still under way.
+   */
+  analysisStatus: AnalysisStatus | (string & {}) | null;
   comparison: SessionComparison | null;
   /** The rhythm the watch plays. */
   currentBpm?: number | null;

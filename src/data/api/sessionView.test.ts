@@ -1,0 +1,214 @@
+import {DataError} from '../dataError';
+import {sessionView} from './sessionView';
+
+const coaching = {
+  commandId: 71,
+  coachingId: 9,
+  expectedVersion: 4,
+  targetBpm: 172,
+  recommendedPaceSecPerKm: 330,
+  expiresAt: '2026-10-19T12:50:00+09:00',
+  coachingLevel: 'CAUTION',
+};
+
+// What the server sends for a running session, with every optional field.
+function serverSession(extra: Record<string, unknown> = {}) {
+  return {
+    sessionId: 345,
+    controlDeviceId: 101,
+    relayDeviceId: 102,
+    state: 'RUNNING',
+    stateVersion: 4,
+    startedAt: '2026-10-19T12:45:00+09:00',
+    endedAt: null,
+    recordingMode: 'WATCH',
+    pendingCommand: {
+      commandId: 88,
+      action: 'SET_BPM',
+      expectedVersion: 4,
+      result: 'PENDING',
+      appliedAt: null,
+      reasonCode: null,
+      targetBpm: 172,
+      coachingId: 9,
+      coachingGuide: coaching,
+      deviceId: 101,
+    },
+    lastCommand: null,
+    analysis: {status: 'PENDING', progress: 0.3},
+    currentBpm: 170,
+    coaching,
+    comparison: {
+      status: 'AVAILABLE',
+      targetStartedAt: null,
+      distanceM: 1000,
+      currentElapsedSec: 300,
+      pastElapsedSec: 310,
+    },
+    serverReceiveAt: '2026-10-19T12:49:00.100+09:00',
+    serverSendAt: '2026-10-19T12:49:00.120+09:00',
+    plan: {
+      planId: 5,
+      recommendedPaceSecPerKm: 330,
+      segments: [{fromM: 0, toM: 1000, paceSecPerKm: 330}],
+    },
+    movingDurationSec: 240,
+    rhythmCueEnabled: false,
+    ...extra,
+  };
+}
+
+describe('sessionView', () => {
+  it('maps every field, ids as text, and keeps nothing else of the analysis', () => {
+    expect(sessionView(serverSession())).toEqual({
+      plan: {
+        planId: '5',
+        recommendedPaceSecPerKm: 330,
+        segments: [{fromM: 0, toM: 1000, paceSecPerKm: 330}],
+      },
+      sessionId: '345',
+      controlDeviceId: '101',
+      relayDeviceId: '102',
+      state: 'RUNNING',
+      stateVersion: 4,
+      startedAt: '2026-10-19T12:45:00+09:00',
+      endedAt: null,
+      recordingMode: 'WATCH',
+      pendingCommand: {
+        commandId: '88',
+        action: 'SET_BPM',
+        expectedVersion: 4,
+        result: 'PENDING',
+        appliedAt: null,
+        reasonCode: null,
+        targetBpm: 172,
+        coachingId: '9',
+        coachingGuide: {...coaching, commandId: '71', coachingId: '9'},
+      },
+      lastCommand: null,
+      analysisStatus: 'PENDING',
+      currentBpm: 170,
+      coaching: {...coaching, commandId: '71', coachingId: '9'},
+      comparison: {
+        status: 'AVAILABLE',
+        targetStartedAt: null,
+        distanceM: 1000,
+        currentElapsedSec: 300,
+        pastElapsedSec: 310,
+      },
+      serverReceiveAt: '2026-10-19T12:49:00.100+09:00',
+      serverSendAt: '2026-10-19T12:49:00.120+09:00',
+      groupEndedAt: null,
+      movingDurationSec: 240,
+      rhythmCueEnabled: false,
+    });
+  });
+
+  it('gives null for every optional field the server left out', () => {
+    const view = sessionView({
+      sessionId: 1,
+      controlDeviceId: null,
+      relayDeviceId: null,
+      state: 'READY',
+      stateVersion: 1,
+      recordingMode: 'PHONE_ONLY',
+      analysis: {status: 'PENDING'},
+    });
+    expect(view).toMatchObject({
+      plan: null,
+      controlDeviceId: null,
+      relayDeviceId: null,
+      startedAt: null,
+      endedAt: null,
+      pendingCommand: null,
+      lastCommand: null,
+      currentBpm: null,
+      coaching: null,
+      comparison: null,
+      serverReceiveAt: null,
+      serverSendAt: null,
+      groupEndedAt: null,
+      movingDurationSec: null,
+      rhythmCueEnabled: true,
+    });
+  });
+
+  it.each([
+    ['another word', 'WARN'],
+    ['a number', 2],
+    ['none', undefined],
+    ['lower case', 'ok'],
+  ])('keeps a coaching whose level is %s, with the level null', (_case, coachingLevel) => {
+    const view = sessionView(serverSession({coaching: {...coaching, coachingLevel}}));
+    expect(view.coaching).toEqual({
+      ...coaching,
+      commandId: '71',
+      coachingId: '9',
+      coachingLevel: null,
+    });
+  });
+
+  it.each([
+    [-1, null],
+    ['240', null],
+    [NaN, null],
+    [undefined, null],
+    [0, 0],
+    [59.5, 59.5],
+  ])('reads movingDurationSec %p as %p', (movingDurationSec, expected) => {
+    expect(sessionView(serverSession({movingDurationSec})).movingDurationSec).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [0, true],
+    [false, false],
+  ])('reads rhythmCueEnabled %p as %p', (rhythmCueEnabled, expected) => {
+    expect(sessionView(serverSession({rhythmCueEnabled})).rhythmCueEnabled).toBe(expected);
+  });
+
+  it.each([
+    ['no coachingId', {}, null],
+    ['coachingId null', {coachingId: null}, null],
+    ['coachingId 42', {coachingId: 42}, '42'],
+  ])('maps a command with %s', (_case, fields, coachingId) => {
+    const command = {
+      commandId: 7,
+      action: 'START',
+      expectedVersion: 1,
+      result: 'APPLIED',
+      ...fields,
+    };
+    const view = sessionView(serverSession({lastCommand: command}));
+    expect(view.lastCommand).toMatchObject({
+      commandId: '7',
+      coachingId,
+      targetBpm: null,
+      coachingGuide: null,
+    });
+  });
+
+  it.each([
+    ['a text status', {status: 'READY'}, 'READY'],
+    ['an unknown text status', {status: 'SUMMARISING'}, 'SUMMARISING'],
+    ['no status', {}, null],
+    ['a numeric status', {status: 3}, null],
+    ['an analysis of null', null, null],
+    ['no analysis', undefined, null],
+  ])('reads an analysis with %s as analysisStatus %p', (_case, analysis, expected) => {
+    expect(sessionView(serverSession({analysis})).analysisStatus).toBe(expected);
+  });
+
+  it('writes ids beyond 2^53 and beyond 1e21 with all their digits, never in exponent form', () => {
+    const view = sessionView(
+      serverSession({sessionId: 1e21, controlDeviceId: '12345678901234567890'}),
+    );
+    expect(view.sessionId).toBe('1000000000000000000000');
+    expect(view.controlDeviceId).toBe('12345678901234567890');
+  });
+
+  it.each([null, undefined, 'text', [1]])('refuses an answer %p with a DataError', answer => {
+    expect(() => sessionView(answer)).toThrow(DataError);
+  });
+});

@@ -1,0 +1,4 @@
+export {appCrypto} from './appCrypto';
+export {randomBytes, randomUnit} from './randomBytes';
+export {sha256Hex} from './sha256Hex';
+export type {AppCrypto} from './types';

@@ -1,0 +1,120 @@
+import {createEventSource} from './eventSource';
+import type {ServerEvent} from './types';
+
+// Plays the phone's HTTP stack under the events library: what it was asked to send, and the
+// answer as it arrives.
+class FakeXhr {
+  static LOADING = 3;
+  static DONE = 4;
+  static made: FakeXhr[] = [];
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  timeout = -1;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  sent = false;
+  aborted = false;
+  onreadystatechange: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.made.push(this);
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send() {
+    this.sent = true;
+  }
+  abort() {
+    this.aborted = true;
+  }
+  answer(status: number, text: string, readyState = FakeXhr.LOADING) {
+    this.status = status;
+    this.responseText += text;
+    this.readyState = readyState;
+    this.onreadystatechange?.();
+  }
+}
+
+const realXhr = (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest;
+beforeEach(() => {
+  FakeXhr.made = [];
+  (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest = FakeXhr;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest = realXhr;
+  jest.useRealTimers();
+});
+
+function open(headers: Record<string, string> = {Authorization: 'Bearer t'}) {
+  const source = createEventSource('https://api.test/x/events', {headers});
+  const seen: ServerEvent[] = [];
+  for (const type of ['open', 'error', 'SESSION_STATE']) {
+    source.addEventListener(type, event => seen.push(event));
+  }
+  jest.advanceTimersByTime(0);
+  return {source, seen, xhr: FakeXhr.made[0]};
+}
+
+describe('createEventSource (phone)', () => {
+  it('sends a GET with the headers and no time-out of its own', () => {
+    const {xhr} = open();
+    expect(FakeXhr.made).toHaveLength(1);
+    expect(xhr).toMatchObject({
+      method: 'GET',
+      url: 'https://api.test/x/events',
+      timeout: 0,
+      sent: true,
+    });
+    expect(xhr.headers).toMatchObject({Authorization: 'Bearer t', Accept: 'text/event-stream'});
+  });
+
+  it('delivers open and named events with their data text', () => {
+    const {xhr, seen} = open();
+    xhr.answer(200, 'event: SESSION_STATE\ndata: {"stateVersion":3}\n\n');
+    expect(seen).toEqual([
+      {type: 'open', data: null, status: 0},
+      {type: 'SESSION_STATE', data: '{"stateVersion":3}', status: 0},
+    ]);
+  });
+
+  it('reports a refused answer with its status and never opens again by itself', () => {
+    const {xhr, seen} = open();
+    xhr.answer(401, '{"code":"UNAUTHORIZED"}', FakeXhr.DONE);
+    jest.advanceTimersByTime(600000);
+    expect(seen).toEqual([{type: 'error', data: null, status: 401}]);
+    expect(FakeXhr.made).toHaveLength(1);
+  });
+
+  it('stays silent and closed-off when the server ends the stream', () => {
+    const {xhr, seen} = open();
+    xhr.answer(200, 'event: SESSION_STATE\ndata: 1\n\n', FakeXhr.DONE);
+    jest.advanceTimersByTime(600000);
+    expect(seen.map(e => e.type)).toEqual(['open', 'SESSION_STATE']);
+    expect(FakeXhr.made).toHaveLength(1);
+  });
+
+  it('reports a broken connection with status 0 and delivers nothing after close', () => {
+    const {xhr, seen, source} = open();
+    xhr.onerror?.();
+    expect(seen).toEqual([{type: 'error', data: null, status: 0}]);
+    source.close();
+    xhr.answer(200, 'event: SESSION_STATE\ndata: late\n\n');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('drops every listener on removeAllEventListeners', () => {
+    const {xhr, seen, source} = open();
+    source.removeAllEventListeners();
+    xhr.answer(200, 'event: SESSION_STATE\ndata: 1\n\n');
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import EventSource from 'react-native-sse';
+import {createListenerSet} from './listenerSet';
+import type {CreateServerEventSource} from './types';
+
+type LibraryEvent = {type: string; data?: string | null; xhrStatus?: number};
+
+// The app does its own reconnection, silence and time-out handling: the library's are off.
+export const createEventSource: CreateServerEventSource = (url, {headers}) => {
+  const source = new EventSource<string>(url, {
+    headers: {...headers},
+    pollingInterval: 0,
+    timeout: 0,
+    timeoutBeforeConnection: 0,
+  });
+  const listeners = createListenerSet();
+  const bound = new Set<string>();
+
+  function bind(type: string) {
+    if (bound.has(type)) {
+      return;
+    }
+    bound.add(type);
+    source.addEventListener(type, (event: LibraryEvent) => {
+      if (type === 'error') {
+        // Time-outs and exceptions carry no status: they are failures without an answer.
+        const status = event.type === 'error' ? (event.xhrStatus ?? 0) : 0;
+        listeners.dispatch({type, data: null, status});
+      } else {
+        listeners.dispatch({type, data: event.data ?? null, status: 0});
+      }
+    });
+  }
+
+  return {
+    addEventListener(type, listener) {
+      bind(type);
+      listeners.add(type, listener);
+    },
+    removeAllEventListeners() {
+      listeners.clear();
+      source.removeAllEventListeners();
+      bound.clear();
+    },
+    close() {
+      source.close();
+    },
+  };
+};

@@ -1,0 +1,2 @@
+// Browsers stream fetch bodies; the phone's client needs XMLHttpRequest streaming instead.
+export {createFetchEventSource as createEventSource} from './fetchEventSource';

@@ -1,0 +1,78 @@
+import {createParser} from 'eventsource-parser';
+import {createListenerSet} from './listenerSet';
+import type {CreateServerEventSource} from './types';
+
+/**
+ * A server-sent events connection over fetch's streaming body, for the browser, Node and
+ * jest (which have no XMLHttpRequest streaming). It behaves as the phone's client does: an
+ * answer outside 200-399 is an "error" with its status; a broken connection is an "error"
+ * with status 0; a stream the server ends cleanly just falls silent; nothing reconnects.
+ */
+export const createFetchEventSource: CreateServerEventSource = (url, {headers}) => {
+  const listeners = createListenerSet();
+  const controller = new AbortController();
+  let closed = false;
+
+  function emit(type: string, data: string | null, status = 0) {
+    if (!closed) {
+      listeners.dispatch({type, data, status});
+    }
+  }
+
+  async function read(response: Response) {
+    const parser = createParser({
+      onEvent: message => emit(message.event ?? 'message', message.data),
+    });
+    if (!response.body) {
+      return;
+    }
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    for (;;) {
+      const {done, value} = await reader.read();
+      if (done || closed) {
+        return;
+      }
+      parser.feed(decoder.decode(value, {stream: true}));
+    }
+  }
+
+  async function open() {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'GET',
+        headers: {Accept: 'text/event-stream', 'Cache-Control': 'no-cache', ...headers},
+        signal: controller.signal,
+      });
+    } catch {
+      emit('error', null, 0);
+      return;
+    }
+    if (response.status < 200 || response.status >= 400) {
+      response.body?.cancel().catch(() => undefined);
+      emit('error', null, response.status);
+      return;
+    }
+    emit('open', null);
+    try {
+      await read(response);
+    } catch {
+      emit('error', null, 0);
+    }
+  }
+
+  // Opened after the caller has had the chance to add its listeners, like the phone's client.
+  Promise.resolve().then(open);
+
+  return {
+    addEventListener: (type, listener) => listeners.add(type, listener),
+    removeAllEventListeners: () => listeners.clear(),
+    close() {
+      if (!closed) {
+        closed = true;
+        controller.abort();
+      }
+    },
+  };
+};
