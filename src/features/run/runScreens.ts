@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {RunProgressRoute} from './live/RunProgressRoute';
 
 type RunRoute =
   | 'RunMode'
@@ -10,5 +11,7 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// No run screen is built yet: every run route keeps the navigator's placeholder.
-export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({});
+// The routes left out keep the navigator's placeholder until their screens are built.
+export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
+  RunProgress: RunProgressRoute,
+});
