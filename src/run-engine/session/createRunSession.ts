@@ -51,7 +51,7 @@ export function createRunSession(deps: RunSessionDeps) {
     now: deps.now,
     recordsChanged: deps.recordsChanged,
     channel: runChannel,
-    controlState: () => control?.getState() ?? null,
+    control: () => control,
   });
   const status = () => control?.getState().status ?? null;
   const speak = (text: string) => quiet(() => deps.voice.speak(text));

@@ -2,7 +2,8 @@ import type {RouteGuidance, TrackingTick} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import type {GeoPoint} from '../../lib/geo';
 import type {LiveMetrics} from '../liveMetrics';
-import type {RunClock, RunControlState} from '../runControl/runControlState';
+import type {RunControl} from '../runControl/createRunControl';
+import type {RunClock} from '../runControl/runControlState';
 import type {Channel} from './channel';
 import {finishSummaryOf, newRunRecord, runDraftOf, savedRun, trailOf} from './runRecord';
 import type {RunSessionDeps} from './runSessionDeps';
@@ -10,11 +11,12 @@ import {withClock, withLive, type CurrentRun, type RunConfig} from './runSession
 
 type KeeperOptions = Pick<RunSessionDeps, 'repositories' | 'now' | 'recordsChanged'> & {
   channel: Channel<CurrentRun | null>;
-  controlState(): RunControlState | null;
+  control(): RunControl | null;
 };
 
 /** The run record the run screens draw: samples, trail, finish and saving. */
-export function createRunRecordKeeper({repositories, now, recordsChanged, channel, controlState}: KeeperOptions) {
+export function createRunRecordKeeper({repositories, now, recordsChanged, channel, control}: KeeperOptions) {
+  const controlState = () => control()?.getState() ?? null;
   let stopTracking: (() => void) | null = null;
   let heartRates: number[] = [];
   let cadences: number[] = [];
@@ -56,6 +58,11 @@ export function createRunRecordKeeper({repositories, now, recordsChanged, channe
   }
 
   function onTick(tick: TrackingTick, guidance: RouteGuidance | null) {
+    // Only the mock's ticks carry measurements (the server set's carry the elapsed time alone):
+    // they stand for its simulated watch, which sends no live data of its own.
+    if (tick.heartRate !== null || tick.cadence !== null || tick.position !== null) {
+      control()?.noteWatchData?.();
+    }
     let sample = withClock(withLive(tick, live), clock, now());
     if (controlState()?.recordingMode === 'PHONE_ONLY') {
       sample = {...sample, heartRate: null, cadence: null};
