@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import type {CoachingGuide} from '../../../data/contract';
 import {formatPace} from '../../../lib/format';
 import {AppText, radius, spacing, typography} from '../../../ui';
-import {liveLook, MISSING} from './liveLook';
+import {liveLook, MISSING, wordsFace} from './liveLook';
 import {goalGap} from './livePace';
 
 export type CoachingPageProps = {
@@ -23,7 +23,7 @@ function Tile({label, value, unit, note}: TileProps) {
     <View style={styles.tile}>
       <AppText style={styles.tileLabel}>{label}</AppText>
       <View style={styles.valueRow}>
-        <AppText style={styles.value} numberOfLines={1} adjustsFontSizeToFit accessibilityLabel={label}>
+        <AppText style={[styles.value, wordsFace(value)]} numberOfLines={1} adjustsFontSizeToFit accessibilityLabel={label}>
           {value}
         </AppText>
         {unit ? <AppText style={styles.unit}>{unit}</AppText> : null}

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppText, radius, spacing, typography} from '../../../ui';
-import {liveLook} from './liveLook';
+import {liveLook, wordsFace} from './liveLook';
 import {TrendChart} from './TrendChart';
 
 export type SubFigure = {label: string; value: string; unit?: string};
@@ -37,7 +37,7 @@ export function MetricPage(props: MetricPageProps) {
       </View>
       <View style={styles.valueRow}>
         <AppText
-          style={styles.value}
+          style={[styles.value, wordsFace(value)]}
           numberOfLines={1}
           adjustsFontSizeToFit
           accessibilityLabel={label}>
@@ -55,7 +55,7 @@ export function MetricPage(props: MetricPageProps) {
             {group ? <AppText style={[styles.subLabel, {color: GROUP_LABEL}]}>{sub.label}</AppText> : null}
             <View style={styles.subValueRow}>
               <AppText
-                style={styles.subValue}
+                style={[styles.subValue, wordsFace(sub.value)]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 accessibilityLabel={sub.label}>

@@ -58,7 +58,13 @@ export function RunControlBar(props: RunControlBarProps) {
           accessibilityState={{disabled: resuming}}
           disabled={resuming}
           onPress={props.onResume}
-          style={({pressed}) => [styles.wide, light, height, pressed || resuming ? styles.dim : null]}>
+          style={({pressed}) => [
+            styles.wide,
+            styles.half,
+            light,
+            height,
+            pressed || resuming ? styles.dim : null,
+          ]}>
           {resuming ? null : <Icon name="play" size={iconSize} color={liveLook.ground} />}
           <AppText style={styles.darkLabel}>{resuming ? '재개 확인 중' : '재개'}</AppText>
         </Pressable>
@@ -95,8 +101,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', gap: spacing.lg},
   main: {flex: 1},
   halves: {flexDirection: 'row', gap: spacing.md},
+  half: {flex: 1},
   wide: {
-    flex: 1,
     height: 60,
     borderRadius: radius.lg,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import {k1} from '../../../ui';
+import {fontFamily, k1} from '../../../ui';
 
 /** The live run screens' own colours: they stay dark at every hour. */
 export const liveLook = Object.freeze({
@@ -15,3 +15,10 @@ export const liveLook = Object.freeze({
 
 /** A missing value on the live screens. */
 export const MISSING = '– –';
+
+const HANGUL = /[\u3131-\u318E\uAC00-\uD7A3]/;
+
+/** Number styles have no Hangul: a value in words takes the text face, whose digits stay Latin. */
+export function wordsFace(value: string) {
+  return HANGUL.test(value) ? {fontFamily: fontFamily.bold} : null;
+}
