@@ -9,6 +9,7 @@ export function CourseStartScreen() {
   const navigation = useNavigation();
   return (
     <MapStart
+      testID="CourseStartScreen"
       bottom={
         <RunStartBar
           night={false}

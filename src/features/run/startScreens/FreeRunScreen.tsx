@@ -15,6 +15,7 @@ export function FreeRunScreen() {
   return (
     <>
       <MapStart
+        testID="FreeRunScreen"
         bottom={
           <RunStartBar
             night={false}

@@ -17,12 +17,13 @@ export type MapScreenFrameProps = {
   bottom?: ReactNode;
   /** A solid sheet colour for the light look. */
   sheetColor?: string;
+  testID?: string;
 };
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** A full-screen map with a slot at the top and a floating sheet at the bottom. */
-export function MapScreenFrame({renderMap, top, bottom, sheetColor}: MapScreenFrameProps) {
+export function MapScreenFrame({renderMap, top, bottom, sheetColor, testID}: MapScreenFrameProps) {
   const {name, colors} = useTheme();
   const insets = useSafeInsets();
   const [frameH, setFrameH] = useState(0);
@@ -33,6 +34,7 @@ export function MapScreenFrame({renderMap, top, bottom, sheetColor}: MapScreenFr
 
   return (
     <View
+      testID={testID}
       style={[styles.frame, {backgroundColor: colors.background}]}
       onLayout={event => setFrameH(heightOf(event))}>
       <StatusBar barStyle="dark-content" />

@@ -22,7 +22,7 @@ function placeSlot(status: string, place: CurrentPlace | null, reload: () => voi
 }
 
 /** The map of the run start screens: always in the light look, whatever the time of day. */
-export function MapStart({bottom}: {bottom: ReactNode}) {
+export function MapStart({bottom, testID}: {bottom: ReactNode; testID: string}) {
   const navigation = useNavigation();
   const place = useResource(useCallback(loadPlace, []));
   const loaded = place.status === 'ready' ? place.data : null;
@@ -30,6 +30,7 @@ export function MapStart({bottom}: {bottom: ReactNode}) {
   return (
     <ThemeProvider tone="light">
       <MapScreenFrame
+        testID={testID}
         renderMap={logo => (
           <RunMap
             style={StyleSheet.absoluteFill}
