@@ -20,15 +20,7 @@ export type {
   RunSaveState,
 } from './session/runSessionTypes';
 export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
-export {
-  canStartWithPhone,
-  canTakeOver,
-  initialRunControlState,
-  isFinalStatus,
-  isLiveStatus,
-  WATCH_PERMISSION_REQUIRED,
-} from './runControl/runControlState';
-export type {RunClock, RunControlState, RunProblem} from './runControl/runControlState';
+export {isFinalStatus, isLiveStatus} from './runControl/runControlState';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
 export {
