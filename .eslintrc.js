@@ -8,11 +8,11 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['*.test.ts', '*.test.tsx', 'e2e/**', 'bench/**', 'scripts/**'],
+      files: ['*.test.ts', '*.test.tsx', 'e2e/**', 'bench/**', 'scripts/**', 'test-server/**'],
       rules: {'max-lines': 'off'},
     },
     {
-      files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.mts'],
+      files: ['scripts/**', 'bench/**', 'e2e/**', 'test-server/**', 'sim/**', '*.config.js', '*.config.mts'],
       env: {node: true},
       rules: {'react-hooks/rules-of-hooks': 'off'},
     },

@@ -25,7 +25,22 @@ export function labelOf(route: RouteName): string {
   return `${routes[route].code} ${routes[route].title}`;
 }
 
+// Built screens in place of their placeholders, with the buttons that lead on from them.
+const fromRunStart: Step[] = [
+  {kind: 'button', label: '코스 설정', to: 'TodayRun'},
+  {kind: 'button', label: '음악', to: 'MusicCard'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+];
+export const builtScreens: Partial<Record<RouteName, Step[]>> = {
+  FreeRun: fromRunStart,
+  CourseStart: fromRunStart,
+};
+
 function stepsFrom(route: RouteName, group: Group): Step[] {
+  const built = builtScreens[route];
+  if (built) {
+    return built;
+  }
   const steps = routes[route].links.flatMap((link: RouteLink): Step[] => {
     if (link === 'signOut') {
       return [];

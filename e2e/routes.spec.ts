@@ -1,6 +1,6 @@
 import {expect, test} from './fixtures';
 import {catalogueRoutes, pathsOf, type Group} from './routePaths';
-import {placeholder, seedStoredSession, take} from './shellSteps';
+import {arrived, placeholder, seedStoredSession, take} from './shellSteps';
 
 const groups: Group[] = ['signed-out', 'signed-in'];
 
@@ -20,7 +20,7 @@ for (const group of groups) {
       for (const step of steps) {
         await take(page, step);
       }
-      await expect(placeholder(page, route)).toBeVisible();
+      await expect(arrived(page, route)).toBeVisible();
     });
   }
 }

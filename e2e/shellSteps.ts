@@ -1,6 +1,6 @@
 import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {SIGN_IN_LABEL, type Step} from './routePaths';
+import {builtScreens, SIGN_IN_LABEL, type Step} from './routePaths';
 
 const TOKEN_ENTRY = 'secure:com.quenda.health.auth';
 
@@ -19,6 +19,13 @@ export function placeholder(page: Page, route: RouteName) {
   return page.getByTestId(`placeholder-${route}`).filter({visible: true});
 }
 
+/** The route on screen: a built screen by its test id, else its placeholder. */
+export function arrived(page: Page, route: RouteName) {
+  return builtScreens[route]
+    ? page.getByTestId(`${route}Screen`).filter({visible: true})
+    : placeholder(page, route);
+}
+
 export function tabBar(page: Page) {
   return page.getByRole('tablist');
 }
@@ -33,7 +40,7 @@ export async function take(page: Page, step: Step) {
   } else {
     await button(page, step.label).click();
   }
-  await expect(placeholder(page, step.to)).toBeVisible();
+  await expect(arrived(page, step.to)).toBeVisible();
 }
 
 /** From the start screen, through the login placeholder, into the signed-in home. */

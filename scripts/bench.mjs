@@ -1,5 +1,21 @@
-// Runs every bench/*.bench.ts(x) case, then the start-up bench; each prints one line.
+// Runs every plain-Node bench (bench/*.node.ts, through the TypeScript runner), every
+// bench/*.bench.ts(x) case under jest, then the start-up bench; each prints its lines.
 import {spawnSync} from 'node:child_process';
+import {readdirSync} from 'node:fs';
+
+const nodeBenches = readdirSync('bench')
+  .filter(name => name.endsWith('.node.ts'))
+  .sort();
+for (const name of nodeBenches) {
+  const run = spawnSync(
+    'npx',
+    ['tsx', '--require', './scripts/node/nativeStandIns.js', `bench/${name}`],
+    {stdio: 'inherit'},
+  );
+  if ((run.status ?? 1) !== 0) {
+    process.exit(run.status ?? 1);
+  }
+}
 
 const result = spawnSync(
   'npx',

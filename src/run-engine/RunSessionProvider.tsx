@@ -7,13 +7,12 @@ import type {RunControlParts} from './runControl/runControlParts';
 import {RunResumeContext} from './runResumeContext';
 import {RunActionsContext, CurrentRunContext, RunControlStateContext} from './runSessionContexts';
 import {createRunSession} from './session/createRunSession';
-import {runControlEngines} from './session/runControlEngines';
 import type {RunSessionVoice} from './session/runSessionDeps';
 
 type Props = {
   /** The app frame's signed-in flag: a sign-in resumes a held session, a sign-out ends all. */
   signedIn: boolean;
-  /** The engines of each run control; the app's own unless a test brings others. */
+  /** The engines of each run control; the run control's own unless a test brings others. */
   engines?: RunControlParts;
   voice?: RunSessionVoice;
   children?: ReactNode;
@@ -26,7 +25,7 @@ const appVoice: RunSessionVoice = {
 };
 
 /** The app's one owner of the running session, handed to screens through four channels. */
-export function RunSessionProvider({signedIn, engines = runControlEngines, voice = appVoice, children}: Props) {
+export function RunSessionProvider({signedIn, engines, voice = appVoice, children}: Props) {
   const repositories = useRepositories();
   const session = useMemo(
     () =>

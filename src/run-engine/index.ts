@@ -20,15 +20,7 @@ export type {
   RunSaveState,
 } from './session/runSessionTypes';
 export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
-export {
-  canStartWithPhone,
-  canTakeOver,
-  initialRunControlState,
-  isFinalStatus,
-  isLiveStatus,
-  WATCH_PERMISSION_REQUIRED,
-} from './runControl/runControlState';
-export type {RunClock, RunControlState, RunProblem} from './runControl/runControlState';
+export {isFinalStatus, isLiveStatus} from './runControl/runControlState';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
 export {
@@ -69,3 +61,46 @@ export type {AnnouncerVoice, Coaching, CoachingAnnouncer, CoachingVoice} from '.
 export {jcs, RawNumber} from './jcs';
 export {gpsItem, MAX_ITEMS, payloadHash, phoneBatchBody, SCHEMA_VERSION} from './syncBatchBody';
 export type {BatchItem, GpsItem} from './syncBatchBody';
+export {createBatchRelay, createPhoneRecorder, PERMANENT_BATCH_CODES} from './uploads';
+export type {
+  BatchRelay,
+  BatchRelayOptions,
+  PhoneRecorder,
+  PhoneRecorderOptions,
+  UploadOutcome,
+  WatchBatch,
+} from './uploads';
+export {
+  canStartWithPhone,
+  canTakeOver,
+  createRunControl,
+  EMPTY_GOAL,
+  initialRunControlState,
+  lastCoaching,
+  randomId,
+  runClockOf,
+  runClockSec,
+  sameGoal,
+  WATCH_PERMISSION_REQUIRED,
+} from './runControl';
+export type {
+  PendingAction,
+  PendingChange,
+  RunClock,
+  RunControl,
+  RunControlOptions,
+  RunControlState,
+  RunControlTimers,
+  RunProblem,
+} from './runControl';
+export {
+  createGapAlertTracker,
+  createGroupGapVoice,
+  createPaceChangeTracker,
+  GROUP_GAP_ALERT_M,
+  GROUP_GAP_REARM_MARGIN_M,
+  GROUP_GAP_VOICE_BEHIND,
+  groupGapVoiceAhead,
+  watchGroupStatus,
+} from './groupAlerts';
+export type {GapWidened, GroupGapVoiceOutput} from './groupAlerts';

@@ -85,6 +85,7 @@ export type {ScreenProps} from './screen/Screen';
 export {ScreenHeader} from './screen/ScreenHeader';
 export type {ScreenHeaderProps} from './screen/ScreenHeader';
 export {KeyboardLift} from './screen/KeyboardLift';
+export {useSafeInsets} from './screen/useSafeInsets';
 export type {KeyboardLiftProps} from './screen/KeyboardLift';
 export {Segmented} from './choice/Segmented';
 export type {SegmentedOption, SegmentedProps} from './choice/Segmented';

@@ -4,6 +4,7 @@ import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
 import {stopAnalysisPoll} from './analysisPoll';
 import {clearGuide} from './coachingRelay';
+import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
 import {abortUnconfirmedStart, doCancel, finish, recheck, sync} from './commandOps';
 import {exclusive, waiting} from './operations';
@@ -192,7 +193,10 @@ async function releaseOnDispose(c: RunCore): Promise<void> {
 }
 
 /** The one object that keeps a run's session in step across the server, the watch and the phone. */
-export function createRunControl(options: RunControlOptions, parts: RunControlParts): RunControl {
+export function createRunControl(
+  options: RunControlOptions,
+  parts: RunControlParts = defaultRunControlParts,
+): RunControl {
   const c = createCore(options, parts);
   c.watchEventsStop = options.watch.subscribe(event => onEvent(c, event));
   return {

@@ -40,18 +40,14 @@ export function syncPhone(c: RunCore): void {
     c.recorder = createRecorder(c, sessionId, deviceId);
     c.recorderKey = key;
     c.liveFixStop = c.location.subscribe(fix => onLiveFix(c, sessionId, fix));
-    if (c.gpsStart === null) {
-      startGps(c, c.recorder);
-    }
+    startGps(c, c.recorder);
   }
   const recorder = c.recorder;
   if (phoneMode(c) && c.phoneSetupSession !== sessionId) {
     c.phoneSetupSession = sessionId;
     liveFor(c, sessionId).setPhoneSince(Date.now());
     quietly(() => c.watch.setRunActive(true, sessionId, {location: true}));
-    if (c.gpsStart === null) {
-      startGps(c, recorder);
-    }
+    startGps(c, recorder);
   }
   // A phone execution drives the recorder itself while it carries a command.
   if ((phoneMode(c) && c.current !== null) || recorder.finished()) {
@@ -101,15 +97,20 @@ function onLiveFix(c: RunCore, sessionId: string, fix: LocationFix): void {
   }
 }
 
-/** One GPS start at a time; its outcome shows as `phoneGps`. */
+/**
+ * One GPS start at a time; its outcome shows as `phoneGps`. A start still in flight for a recorder
+ * that has been replaced is not shared: the new recorder would otherwise never start, and record
+ * nothing.
+ */
 export function startGps(c: RunCore, recorder: PhoneRecorder): Promise<boolean> {
-  if (c.gpsStart !== null) {
-    return c.gpsStart;
+  if (c.gpsStart !== null && c.gpsStart.recorder === recorder) {
+    return c.gpsStart.started;
   }
   const started = recorder.start().catch(() => false);
-  c.gpsStart = started;
+  const inFlight = {recorder, started};
+  c.gpsStart = inFlight;
   started.then(on => {
-    if (c.gpsStart === started) {
+    if (c.gpsStart === inFlight) {
       c.gpsStart = null;
     }
     if (c.recorder === recorder) {

@@ -1,47 +1,22 @@
-import type {
-  BatchDataEvent,
-  BatchUploadResult,
-  LocationFix,
-  PhoneLocationRepository,
-  WatchSessionRepository,
-} from '../../data/contract';
+import type {LocationFix} from '../../data/contract';
 import type {AnnouncerVoice, CoachingAnnouncer} from '../coaching';
 import type {LiveMetricsTracker} from '../liveMetrics';
+import type {
+  BatchRelay,
+  BatchRelayOptions,
+  PhoneRecorder,
+  PhoneRecorderOptions,
+} from '../uploads';
 
 export type {LiveMetrics, LiveMetricsTracker} from '../liveMetrics';
 export type {CoachingAnnouncer} from '../coaching';
-
-export type PhoneRecorderOptions = {
-  sessionId: string;
-  deviceId: string;
-  location: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>;
-  upload(text: string): Promise<BatchUploadResult>;
-  newId(): string;
-  flushMs?: number;
-  finishWaitMs?: number;
-};
-
-export type PhoneRecorder = {
-  start(): Promise<boolean>;
-  pause(): void;
-  resume(): void;
-  /** True once every batch has settled within the finish wait. */
-  finish(): Promise<boolean>;
-  finished(): boolean;
-  dispose(): void;
-};
-
-export type UploadOutcome = 'COMMITTED' | 'FAILED' | 'UNCONFIRMED';
-
-export type BatchRelayOptions = {
-  upload(text: string): Promise<BatchUploadResult>;
-  watch: Pick<WatchSessionRepository, 'commitBatch' | 'failBatch'>;
-};
-
-export type BatchRelay = {
-  handle(batch: BatchDataEvent): void;
-  settle(batch: BatchDataEvent): Promise<UploadOutcome>;
-};
+export type {
+  BatchRelay,
+  BatchRelayOptions,
+  PhoneRecorder,
+  PhoneRecorderOptions,
+  UploadOutcome,
+} from '../uploads';
 
 export type CoachingVoiceOption = AnnouncerVoice;
 

@@ -118,7 +118,8 @@ export type RunCore = {
   recorderKey: string | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;
-  gpsStart: Promise<boolean> | null;
+  /** The GPS start in flight and the recorder it starts. */
+  gpsStart: {recorder: PhoneRecorder; started: Promise<boolean>} | null;
   live: LiveMetricsTracker | null;
   liveSession: string | null;
   lastWatchDataAt: number;

@@ -110,6 +110,17 @@ describe('commands the server starts in a group run', () => {
     return {h, push, host};
   }
 
+  it('applies a newer group snapshot only while no operation is in flight', async () => {
+    const {h, push} = await joined();
+    const newer = await view(h, {stateVersion: 5, state: 'CANCELLED'});
+    const syncing = h.control.sync();
+    push(newer);
+    expect(h.control.getState()).toMatchObject({status: 'READY', stateVersion: 1});
+    await settle(syncing);
+    push(await view(h, {stateVersion: 6, state: 'CANCELLED'}));
+    expect(h.control.getState()).toMatchObject({status: 'CANCELLED', stateVersion: 6});
+  });
+
   it('delivers the host START to the watch once however many snapshots repeat it', async () => {
     const {h, push, host} = await joined();
     const request = host.requestControl('1', 'START', {deviceId: '101', expectedVersion: 1});

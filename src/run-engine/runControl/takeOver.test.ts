@@ -2,7 +2,7 @@ import type {BatchDataEvent, SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {DataErrorCode} from '../../data/dataErrorCodes';
 import {EMPTY_GOAL} from './sessionGoal';
-import {createHarness, type HarnessOptions} from './testing/runControlHarness';
+import {createHarness, sampleFix, type HarnessOptions} from './testing/runControlHarness';
 import {settle, tick, withRunControlTestTime} from './testing/fakeTime';
 
 withRunControlTestTime();
@@ -148,6 +148,39 @@ describe('the watch check', () => {
     h.watch.emit(heldBatch);
     await tick(10_000);
     expect(h.control.getState().watchLost).toBe(lost);
+  });
+});
+
+describe('the phone recorder', () => {
+  it('starts the GPS of a new session even while the start for the old one is in flight', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const h = createHarness({startGate: index => (index === 0 ? gate : undefined)});
+    const created = h.inner.create({controlDeviceId: '101', relayDeviceId: '102', goal: EMPTY_GOAL});
+    await tick(20);
+    await created;
+    await settle(h.control.attach('1'));
+    expect(h.recorders[0].startCalls).toBe(1);
+    // A start with a goal replaces the attached session, while its recorder is still starting.
+    await settle(h.control.start({...EMPTY_GOAL, targetDistanceM: 5000}));
+    release();
+    await tick(100);
+    expect(h.control.getState()).toMatchObject({sessionId: '2', status: 'RUNNING', phoneGps: 'on'});
+    expect(h.recorders.map(each => [each.sessionId, each.startCalls, each.disposed])).toEqual([
+      ['1', 1, true],
+      ['2', 1, false],
+    ]);
+  });
+
+  it('ends with the session and stops its live fixes', async () => {
+    const {h} = await watchRun();
+    await settle(h.control.finish());
+    expect(h.recorders[0].disposed).toBe(true);
+    const before = h.control.getState();
+    h.location.emit({...sampleFix, time: sampleFix.time + 60_000});
+    expect(h.control.getState()).toBe(before);
   });
 });
 

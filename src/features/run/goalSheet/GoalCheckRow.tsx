@@ -28,7 +28,7 @@ export function GoalCheckRow({title, icon, figure, checked, computed, onPress}: 
       <AppText variant="bodyStrong" style={sheetStyles.grow}>
         {computed ? `${title} · 계산` : title}
       </AppText>
-      <AppText variant="metricSmall">{figure}</AppText>
+      <AppText variant="bodyMedium">{figure}</AppText>
       <View
         style={[
           sheetStyles.check,

@@ -61,7 +61,7 @@ async function renderBar({config = free, ensure = true, state = null}: Setup = {
   const channel = controlStateChannel(state ? {...initialRunControlState, ...state} : null);
   const ensureRunLogin = jest.fn(() => ensure);
   const session = {signedIn: true, ensureRunLogin} as unknown as SessionContextValue;
-  const nav = createNavigationContainerRef();
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
   const props = {current: config};
   const Bar = () => <RunStartBar night={false} config={props.current} />;
   const view = await render(

@@ -1,5 +1,4 @@
 import type {
-  BatchDataEvent,
   LocationFix,
   PhoneLocationRepository,
   SessionRepository,
@@ -22,6 +21,7 @@ import type {
   UploadOutcome,
 } from '../runControlParts';
 import type {RunControlTimers} from '../runControlTimers';
+import type {WatchBatch} from '../../uploads';
 
 export type FakeRecorder = PhoneRecorder & {
   sessionId: string;
@@ -29,6 +29,9 @@ export type FakeRecorder = PhoneRecorder & {
   recording: boolean;
   disposed: boolean;
   finishCalls: number;
+  startCalls: number;
+  /** Until it settles, a start stays in flight. */
+  startGate: Promise<void>;
   finishAnswer: boolean;
   startAnswer: boolean;
 };
@@ -45,6 +48,8 @@ export type HarnessOptions = {
   permission?: boolean;
   fix?: LocationFix | null;
   relayOutcome?: UploadOutcome;
+  /** Holds the GPS start of the recorder made n-th (from 0) until the promise settles. */
+  startGate?: (index: number) => Promise<void> | undefined;
   extra?: Partial<RunControlOptions>;
   sessionExtras?: (inner: SessionRepository) => Partial<SessionRepository>;
   watchExtras?: Partial<MockWatchSession>;
@@ -100,11 +105,12 @@ export function createHarness(options: HarnessOptions = {}) {
     options.fix === undefined ? sampleFix : options.fix,
   );
   const recorders: FakeRecorder[] = [];
-  const settled: BatchDataEvent[] = [];
+  const settled: WatchBatch[] = [];
   const parts: RunControlParts = {
     createLiveMetrics: () => fakeLive(),
     createPhoneRecorder: recorderOptions => {
       const recorder = fakeRecorder(recorderOptions.sessionId, recorderOptions.deviceId);
+      recorder.startGate = options.startGate?.(recorders.length) ?? recorder.startGate;
       recorders.push(recorder);
       return recorder;
     },
@@ -170,9 +176,15 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     recording: false,
     disposed: false,
     finishCalls: 0,
+    startCalls: 0,
+    startGate: Promise.resolve(),
     finishAnswer: true,
     startAnswer: true,
-    start: () => Promise.resolve(recorder.startAnswer),
+    start: async () => {
+      recorder.startCalls += 1;
+      await recorder.startGate;
+      return recorder.startAnswer;
+    },
     pause: () => {
       recorder.recording = false;
     },
@@ -186,6 +198,7 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
       return Promise.resolve(recorder.finishAnswer);
     },
     finished: () => finished,
+    openCount: () => 0,
     dispose: () => {
       recorder.disposed = true;
       recorder.recording = false;
@@ -194,13 +207,16 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
   return recorder;
 }
 
-function fakeRelay(outcome: UploadOutcome, settled: BatchDataEvent[]): BatchRelay {
+function fakeRelay(outcome: UploadOutcome, settled: WatchBatch[]): BatchRelay {
   return {
-    handle: batch => settled.push(batch),
+    handle: batch => {
+      settled.push(batch);
+    },
     settle: batch => {
       settled.push(batch);
       return Promise.resolve(outcome);
     },
+    inflight: () => 0,
   };
 }
 
