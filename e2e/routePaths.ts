@@ -4,7 +4,8 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-export type Step = {kind: 'button' | 'tab'; label: string; to: RouteName};
+// A hold presses `before` first when given, then holds the button (the live run's finish).
+export type Step = {kind: 'button' | 'tab' | 'hold'; label: string; to: RouteName; before?: string};
 export type Group = 'signed-out' | 'signed-in';
 
 // Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
@@ -34,6 +35,7 @@ const fromRunStart: Step[] = [
 export const builtScreens: Partial<Record<RouteName, Step[]>> = {
   FreeRun: fromRunStart,
   CourseStart: fromRunStart,
+  RunProgress: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}],
 };
 
 function stepsFrom(route: RouteName, group: Group): Step[] {

@@ -37,6 +37,14 @@ export function button(page: Page, label: string) {
 export async function take(page: Page, step: Step) {
   if (step.kind === 'tab') {
     await page.getByRole('tab', {name: step.label, exact: true}).click();
+  } else if (step.kind === 'hold') {
+    if (step.before) {
+      await button(page, step.before).click();
+    }
+    await button(page, step.label).hover({timeout: 15_000});
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
   } else {
     await button(page, step.label).click();
   }

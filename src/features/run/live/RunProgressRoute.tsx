@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import {ThemeProvider} from '../../../ui';
 import {RunProgressScreen} from './RunProgressScreen';
 
@@ -6,7 +7,11 @@ import {RunProgressScreen} from './RunProgressScreen';
 export function RunProgressRoute() {
   return (
     <ThemeProvider tone="dark">
-      <RunProgressScreen />
+      <View style={styles.root} testID="RunProgressScreen">
+        <RunProgressScreen />
+      </View>
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({root: {flex: 1}});
