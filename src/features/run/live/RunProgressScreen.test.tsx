@@ -15,6 +15,8 @@ import {CurrentRunContext} from '../../../run-engine/runSessionContexts';
 import {createChannel} from '../../../run-engine/session/channel';
 import {controlStateChannel, recordedRunActions, StaticRunSession} from '../../../run-engine/testing';
 import {ToastProvider} from '../../../ui';
+import {createHarness} from '../../../run-engine/runControl/testing/runControlHarness';
+import {EMPTY_GOAL} from '../../../run-engine/runControl/sessionGoal';
 import {HOLD_TO_FINISH_MS} from './HoldToFinish';
 import {RunProgressScreen} from './RunProgressScreen';
 
@@ -212,5 +214,54 @@ describe('RunProgressScreen', () => {
     });
     expect(screen.getByText('한강 반포 5.0km · 경쟁 모드')).toBeTruthy();
     expect(screen.getByText('지난 기록과 비교 준비 중')).toBeTruthy();
+  });
+});
+
+// States of a real run control over the mock session and watch: the watch goes quiet, the phone
+// takes over, and the run goes on recorded by the phone.
+async function takeoverStates() {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  const h = createHarness({
+    watchExtras: {
+      isWatchConnected: () => Promise.resolve(true),
+      blockBatches: () => Promise.resolve([]),
+      unblockBatches: () => Promise.resolve(),
+    },
+  });
+  const seen: RunControlState[] = [];
+  h.control.subscribe(next => seen.push(next));
+  const started = h.control.start(EMPTY_GOAL);
+  await jest.advanceTimersByTimeAsync(1000);
+  await started;
+  await jest.advanceTimersByTimeAsync(40_000);
+  const lost = h.control.getState();
+  const takeover = h.control.takeOver();
+  await jest.advanceTimersByTimeAsync(1000);
+  await takeover;
+  const moving = seen.find(each => each.pending?.action === 'TAKE_OVER');
+  return {lost, moving, phone: h.control.getState()};
+}
+
+describe('RunProgressScreen: takeover by the phone', () => {
+  it('offers the phone when the watch is lost, shows the move, then records on the phone', async () => {
+    const {lost, moving, phone} = await takeoverStates();
+    expect(lost).toMatchObject({recordingMode: 'WATCH', watchLost: true});
+    expect(phone).toMatchObject({recordingMode: 'PHONE_FALLBACK', watchLost: false, pending: null});
+
+    const s = await renderScreen(running, lost);
+    expect(screen.getByLabelText('폰 기록 안내')).toHaveTextContent('워치 연결이 끊겼거나 측정이 멈췄어요');
+    await fireEvent.press(screen.getByRole('button', {name: '폰으로 기록 계속'}));
+    expect(s.actions.takeOver).toHaveBeenCalledTimes(1);
+
+    await s.setState(moving as RunControlState);
+    expect(screen.getByLabelText('폰 기록 안내')).toHaveTextContent('워치 기록을 저장하고 폰으로 옮기는 중');
+    expect(screen.queryByRole('button', {name: '폰으로 기록 계속'})).toBeNull();
+    // A pending takeover locks no run control.
+    expect(screen.getByRole('button', {name: '일시정지'})).toBeEnabled();
+
+    await s.setState(phone);
+    expect(screen.queryByLabelText('폰 기록 안내')).toBeNull();
+    expect(screen.getByText('폰으로 기록 중')).toBeTruthy();
+    expect(screen.getByLabelText('기록 상태')).toHaveTextContent('기록 중');
   });
 });
