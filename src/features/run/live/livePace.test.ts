@@ -80,3 +80,27 @@ describe('trend chart lines', () => {
     expect(trendPieces([4, 4], 100, true)).toEqual(['M0,8L100,8']);
   });
 });
+
+describe('the trail handed to the map', () => {
+  it('copies a trail that grew in place, once per change, and passes new lists through', async () => {
+    const {freshTrail, freshParts} = await import('./freshTrail');
+    const trail: [number, number][] = [[127, 37.5]];
+    const first = freshTrail(null, trail);
+    expect(first.shown).toBe(trail);
+    trail.push([127.001, 37.5]);
+    const grown = freshTrail(first, trail);
+    expect(grown.shown).not.toBe(trail);
+    expect(grown.shown).toEqual(trail);
+    expect(freshTrail(grown, trail)).toBe(grown);
+    const other = [...trail];
+    expect(freshTrail(grown, other).shown).toBe(other);
+
+    const parts = [[...trail]];
+    const seen = freshParts(null, parts);
+    parts[0].push([127.002, 37.5]);
+    const next = freshParts(seen, parts);
+    expect(next.shown).not.toBe(parts);
+    expect(next.shown[0]).not.toBe(parts[0]);
+    expect(next.shown).toEqual(parts);
+  });
+});
