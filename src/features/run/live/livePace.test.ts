@@ -1,3 +1,4 @@
+import {freshParts, freshTrail} from './freshTrail';
 import {averagePace, goalGap} from './livePace';
 import {addToHistory, HISTORY_MAX_POINTS, type RunHistory} from './useRunHistory';
 import {trendPieces} from './trendPath';
@@ -82,8 +83,7 @@ describe('trend chart lines', () => {
 });
 
 describe('the trail handed to the map', () => {
-  it('copies a trail that grew in place, once per change, and passes new lists through', async () => {
-    const {freshTrail, freshParts} = await import('./freshTrail');
+  it('copies a trail that grew in place, once per change, and passes new lists through', () => {
     const trail: [number, number][] = [[127, 37.5]];
     const first = freshTrail(null, trail);
     expect(first.shown).toBe(trail);
