@@ -4,8 +4,14 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in.
-export type Step = {kind: 'button' | 'tab' | 'link' | 'flow'; label: string; to: RouteName};
+// A placeholder's button, a tab, a built screen's link or button held down (the live run's finish,
+// after pressing `before` when given), or a built screen's form filled in.
+export type Step = {
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold';
+  label: string;
+  to: RouteName;
+  before?: string;
+};
 export type Group = 'signed-out' | 'signed-in';
 
 // Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
@@ -21,6 +27,13 @@ const fromHome: Step[] = [
 
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
+
+// The run start screens lead on through these buttons.
+const fromRunStart: Step[] = [
+  {kind: 'button', label: '코스 설정', to: 'TodayRun'},
+  {kind: 'button', label: '음악', to: 'MusicCard'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+];
 
 /** Built screens: the headline (or, without one, the test id) that shows them, and the ways they lead on. */
 export const builtScreens: Partial<
@@ -63,11 +76,18 @@ export const builtScreens: Partial<
   // The connection screen shows the wordmark in place of a headline.
   WatchConnect: {heading: '', testId: 'watch-face', steps: []},
   PasswordPhone: {heading: '비밀번호를 잊으셨나요?', steps: []},
+  FreeRun: {testId: 'FreeRunScreen', steps: fromRunStart},
+  CourseStart: {testId: 'CourseStartScreen', steps: fromRunStart},
+  RunProgress: {
+    testId: 'RunProgressScreen',
+    steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}],
+  },
 };
 
 export function labelOf(route: RouteName): string {
   return `${routes[route].code} ${routes[route].title}`;
 }
+
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
   const built = builtScreens[route];

@@ -51,6 +51,14 @@ export async function take(page: Page, step: Step) {
     await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
   } else if (step.kind === 'flow') {
     await signUpFlows[step.label](page);
+  } else if (step.kind === 'hold') {
+    if (step.before) {
+      await button(page, step.before).click();
+    }
+    await button(page, step.label).hover({timeout: 15_000});
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
   } else {
     await button(page, step.label).click();
   }
