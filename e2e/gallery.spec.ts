@@ -20,7 +20,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
 // The gallery is a developer route of the signed-in stack, listed in the settings.
 test.beforeEach(async ({page}) => {
   await page.goto('/');
-  await page.getByRole('button', {name: '1.2 로그인'}).click();
+  await page.getByRole('button', {name: '시작하기'}).click();
   await page.getByRole('button', {name: '로그인 완료 → 2.1 홈'}).click();
   await page.getByRole('button', {name: '8.1 설정'}).click();
   await page.getByRole('button', {name: '공통 컴포넌트'}).click();

@@ -56,7 +56,7 @@ test('a push tapped while signed out opens once signed in', async ({page}) => {
   await tap(page, {kind: 'POST_COMMENT', targetId: '77'});
   await page.waitForTimeout(200);
   await expect(placeholder(page, 'Start')).toBeVisible();
-  await button(page, '1.2 로그인').click();
+  await button(page, '시작하기').click();
   await button(page, SIGN_IN_LABEL).click();
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
   await saveScreenshot(page, 'shell-push-target');
@@ -76,7 +76,7 @@ test('the notification that started the app opens its target', async ({page}) =>
 test('a shared post opens after the login, and only once', async ({page}) => {
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/p/42`)}`);
   await expect(placeholder(page, 'Start')).toBeVisible();
-  await button(page, '1.2 로그인').click();
+  await button(page, '시작하기').click();
   await button(page, SIGN_IN_LABEL).click();
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
 

@@ -18,6 +18,12 @@ const fromHome: Step[] = [
   {kind: 'tab', label: '프로필', to: 'MyProfile'},
 ];
 
+// Built screens lead on through their own controls, not the placeholder's link buttons.
+const builtScreens: Partial<Record<RouteName, Step[]>> = {
+  Start: [{kind: 'button', label: '시작하기', to: 'Login'}],
+  Analysis: [],
+};
+
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
@@ -26,6 +32,10 @@ export function labelOf(route: RouteName): string {
 }
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
+  const built = builtScreens[route];
+  if (built) {
+    return built;
+  }
   const steps = routes[route].links.flatMap((link: RouteLink): Step[] => {
     if (link === 'signOut') {
       return [];

@@ -14,9 +14,15 @@ export async function seedStoredSession(page: Page) {
   }, TOKEN_ENTRY);
 }
 
-/** The route's placeholder on screen; screens further down the stack stay attached but hidden. */
+// Routes whose real screen is built, by the test id of that screen's root.
+const builtScreenIds: Partial<Record<RouteName, string>> = {
+  Start: 'StartScreen',
+  Analysis: 'AnalysisScreen',
+};
+
+/** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
 export function placeholder(page: Page, route: RouteName) {
-  return page.getByTestId(`placeholder-${route}`).filter({visible: true});
+  return page.getByTestId(builtScreenIds[route] ?? `placeholder-${route}`).filter({visible: true});
 }
 
 export function tabBar(page: Page) {
@@ -38,7 +44,7 @@ export async function take(page: Page, step: Step) {
 
 /** From the start screen, through the login placeholder, into the signed-in home. */
 export async function signIn(page: Page) {
-  await button(page, '1.2 로그인').click();
+  await button(page, '시작하기').click();
   await expect(placeholder(page, 'Login')).toBeVisible();
   await button(page, SIGN_IN_LABEL).click();
   await expect(placeholder(page, 'Home')).toBeVisible();

@@ -75,7 +75,7 @@ describe('App', () => {
     await flush();
     keychain.getGenericPassword.mockImplementation(original);
     expect(screen.queryByTestId('SplashScreen')).toBeNull();
-    expect(screen.getByTestId('placeholder-Start')).toBeOnTheScreen();
+    expect(screen.getByTestId('StartScreen')).toBeOnTheScreen();
   });
 
   it('starts on the home tab when told to start signed in', async () => {

@@ -1,2 +1,1 @@
 export {SplashScreen} from './SplashScreen';
-export {StartArt} from './StartArt';

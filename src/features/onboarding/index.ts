@@ -4,3 +4,7 @@ export {useSignUpDraft} from './useSignUpDraft';
 export type {SignUpDraft, SignUpDraftState} from './signUpDraftContext';
 export {CodeInput} from './CodeInput';
 export type {CodeInputProps, CodeStatus} from './CodeInput';
+export {StartBackground} from './StartBackground';
+export {StartBackdrop} from './StartBackdrop';
+export {StartArt} from './StartArt';
+export {StartScreen} from './StartScreen';

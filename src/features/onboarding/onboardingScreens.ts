@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {StartScreen} from './StartScreen';
 
 type OnboardingRoute =
   | 'Start'
@@ -13,6 +14,6 @@ type OnboardingRoute =
   | 'WatchConnect'
   | 'PasswordPhone';
 
-// No onboarding screen is built yet: these routes keep the navigator's placeholder.
+// Routes without a screen yet keep the navigator's placeholder.
 export const onboardingScreens: Readonly<Partial<Record<OnboardingRoute, ComponentType>>> =
-  Object.freeze({});
+  Object.freeze({Start: StartScreen});

@@ -1,8 +1,9 @@
 import type {ComponentType} from 'react';
+import {AnalysisScreen} from './AnalysisScreen';
 
 type RecordRoute = 'Records' | 'Analysis';
 
-// No record screen is built yet: these routes keep the navigator's placeholder.
-export const recordScreens: Readonly<Partial<Record<RecordRoute, ComponentType>>> = Object.freeze(
-  {},
-);
+// Routes without a screen yet keep the navigator's placeholder.
+export const recordScreens: Readonly<Partial<Record<RecordRoute, ComponentType>>> = Object.freeze({
+  Analysis: AnalysisScreen,
+});

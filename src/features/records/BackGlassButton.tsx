@@ -1,0 +1,6 @@
+import React from 'react';
+import {BackButton} from '../../ui';
+
+export function BackGlassButton({onPress}: {onPress?: () => void}) {
+  return <BackButton onPress={onPress} />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import {StartBackdrop} from '../onboarding';
+
+export function RecordsBackdrop() {
+  return <StartBackdrop blur={14} />;
+}

@@ -1,0 +1,6 @@
+import {useContext} from 'react';
+import {type RevealTop, RevealTopContext} from './revealTopContext';
+
+export function useRevealTop(): RevealTop {
+  return useContext(RevealTopContext);
+}
