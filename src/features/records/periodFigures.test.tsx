@@ -190,7 +190,9 @@ describe('swipe', () => {
     // The phone sends both the event's position and the touch's; the web sends only the touch's.
     const touch = async (from: number, to: number) => {
       await fireEvent(figures, 'touchStart', {nativeEvent: {changedTouches: [{pageX: from}]}});
-      await fireEvent(figures, 'touchEnd', {nativeEvent: {pageX: to, changedTouches: [{pageX: to}]}});
+      await fireEvent(figures, 'touchEnd', {
+        nativeEvent: {pageX: to, changedTouches: [{pageX: to}]},
+      });
     };
     await touch(200, 152);
     expect(onSwipe).not.toHaveBeenCalled();

@@ -1,0 +1,325 @@
+import React, {type ReactNode, useRef, useState} from 'react';
+import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import type {RunDetail} from '../../data/contract';
+import {formatClockTime, formatDuration, formatKm, formatPace} from '../../lib/format';
+import {kstDay} from '../../lib/time';
+import {AppText, fontFamily, Icon, useToast, WordWrap} from '../../ui';
+import type {RunRoute} from '../../ui/map';
+import {PaceHeartAxes} from './PaceHeartAxes';
+import {paceHeartLook} from './paceHeartLook';
+import type {RouteFacts} from './routeFacts';
+import {recordsLook} from './recordsLook';
+import {RunRouteMap} from './RunRouteMap';
+import {compareWithGoal, measured} from './splitRules';
+import {TargetSplitChart} from './TargetSplitChart';
+import {useCardFlip} from './useCardFlip';
+import {useRevealTop} from './useRevealTop';
+
+export {PaceHeartAxes} from './PaceHeartAxes';
+export {PaceHeartPreview} from './PaceHeartPreview';
+export {paceHeartLook} from './paceHeartLook';
+
+type Props = {
+  record: RunDetail;
+  onOpen?: () => void;
+  openLabel?: string;
+  headerAction?: ReactNode;
+  action?: ReactNode;
+  route?: RunRoute | null;
+  facts?: RouteFacts;
+};
+
+const heart = paceHeartLook.heart;
+
+export function dataNote(flags: {pace: boolean; heart: boolean; gap: boolean}): string | null {
+  if (flags.pace && !flags.heart) {
+    return '이번 러닝에는 심박수 기록이 없어요.';
+  }
+  if (!flags.pace && flags.heart) {
+    return '이번 러닝에는 페이스 기록이 없어요.';
+  }
+  if (flags.pace && flags.heart) {
+    return flags.gap ? '일부 구간의 데이터가 없어요.' : '1km 구간 평균 기준';
+  }
+  return null;
+}
+
+function RunRow({record, onOpen, openLabel, headerAction}: Props) {
+  const texts = (
+    <>
+      <View style={styles.tile}>
+        <Icon name="runner" size={18} color={recordsLook.onCard} />
+      </View>
+      <View style={styles.rowTexts}>
+        <AppText style={styles.rowTitle} numberOfLines={1}>
+          {record.title}
+        </AppText>
+        <AppText style={styles.rowSub}>
+          {`${kstDay(record.startedAt).replace(/-/g, '.')} · ${formatClockTime(record.startedAt)}`}
+        </AppText>
+      </View>
+    </>
+  );
+  return (
+    <View style={styles.runRow}>
+      {onOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={openLabel}
+          onPress={onOpen}
+          style={({pressed}) => [styles.rowMain, pressed && styles.pressed]}>
+          {texts}
+          <Icon name="forward" size={16} color={recordsLook.onCardSub} />
+        </Pressable>
+      ) : (
+        <View style={styles.rowMain}>{texts}</View>
+      )}
+      {headerAction}
+    </View>
+  );
+}
+
+function Cell({
+  label,
+  value,
+  unit,
+  color,
+}: {
+  label: string;
+  value: string;
+  unit?: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.cell}>
+      <AppText style={styles.cellLabel}>{label}</AppText>
+      <View style={styles.cellValue}>
+        <AppText style={[styles.cellBig, color ? {color} : null]}>{value}</AppText>
+        {unit ? <AppText style={[styles.cellUnit, color ? {color} : null]}>{unit}</AppText> : null}
+      </View>
+    </View>
+  );
+}
+
+function TurnButton({label, onPress}: {label: string; onPress: () => void}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({pressed}) => [styles.turn, pressed && styles.pressed]}>
+      <AppText style={styles.turnText}>{label}</AppText>
+      <Icon name="refresh" size={16} color={recordsLook.ink} />
+    </Pressable>
+  );
+}
+
+function PaceBar({
+  label,
+  value,
+  max,
+  color,
+}: {
+  label: string;
+  value: number;
+  max: number;
+  color: string;
+}) {
+  return (
+    <View style={styles.barRow}>
+      <AppText style={styles.barLabel}>{label}</AppText>
+      <View style={styles.track}>
+        <View
+          style={[styles.fill, {width: `${(value / (max * 1.12)) * 100}%`, backgroundColor: color}]}
+        />
+      </View>
+      <AppText style={styles.barValue}>{formatPace(value)}</AppText>
+    </View>
+  );
+}
+
+/** One run on the home screen: head row, route card and a flip card of pace and goal. */
+export function HomeRecord(props: Props) {
+  const {record, action, route, facts} = props;
+  const toast = useToast();
+  const reveal = useRevealTop();
+  const wrapper = useRef<View>(null);
+  const [back, setBack] = useState(false);
+  const {flip, cardStyle} = useCardFlip(() => {
+    setBack(shown => !shown);
+    reveal(wrapper.current);
+  });
+  const flags = measured(record.splits);
+  const comparison = compareWithGoal(
+    record.splits,
+    record.averagePaceSecPerKm,
+    record.targetPaceSecPerKm,
+  );
+  const note = dataNote(flags);
+
+  const front = (
+    <>
+      <AppText style={styles.faceTitle}>페이스와 심박 변화</AppText>
+      {flags.pace || flags.heart ? (
+        <>
+          <PaceHeartAxes splits={record.splits} />
+          {note ? <AppText style={styles.note}>{note}</AppText> : null}
+        </>
+      ) : null}
+      <View style={styles.grid}>
+        <View style={styles.gridRow}>
+          <Cell label="거리" value={formatKm(record.distanceM)} unit=" km" />
+          <View style={styles.vline} />
+          <Cell label="시간" value={formatDuration(record.durationSec)} />
+        </View>
+        <View style={styles.hline} />
+        <View style={styles.gridRow}>
+          <Cell
+            label="평균 페이스"
+            value={formatPace(record.averagePaceSecPerKm)}
+            unit="/km"
+            color={recordsLook.mint}
+          />
+          <View style={styles.vline} />
+          {record.averageHeartRate === null ? (
+            <Cell label="평균 심박" value="기록 없음" />
+          ) : (
+            <Cell
+              label="평균 심박"
+              value={String(record.averageHeartRate)}
+              unit=" bpm"
+              color={heart}
+            />
+          )}
+        </View>
+      </View>
+      <TurnButton
+        label="목표와 비교하기"
+        onPress={() =>
+          comparison.kind === 'target'
+            ? flip()
+            : toast('목표 페이스 없이 기록한 러닝이라 비교할 목표가 없어요', {duration: 3000})
+        }
+      />
+    </>
+  );
+
+  const backFace =
+    comparison.kind === 'target' ? (
+      <>
+        <AppText style={styles.faceTitle}>목표와 비교</AppText>
+        <WordWrap text={comparison.summary} fontSize={19} style={styles.summary} />
+        <View style={styles.pair}>
+          <View style={styles.pairCell}>
+            <AppText style={styles.cellLabel}>목표 페이스</AppText>
+            <AppText style={styles.cellBig}>{`${formatPace(comparison.target)}/km`}</AppText>
+          </View>
+          <View style={styles.vline} />
+          <View style={styles.pairCell}>
+            <AppText style={styles.cellLabel}>실제 평균 페이스</AppText>
+            <AppText style={styles.cellBig}>{`${formatPace(comparison.average)}/km`}</AppText>
+            <AppText style={styles.gap}>{comparison.gap}</AppText>
+          </View>
+        </View>
+        <PaceBar
+          label="목표"
+          value={comparison.target}
+          max={Math.max(comparison.target, comparison.average)}
+          color={recordsLook.onCard}
+        />
+        <PaceBar
+          label="실제"
+          value={comparison.average}
+          max={Math.max(comparison.target, comparison.average)}
+          color={heart}
+        />
+        {comparison.splits ? (
+          <>
+            <View style={styles.hline} />
+            <TargetSplitChart splits={record.splits} target={comparison.target} />
+          </>
+        ) : null}
+        <TurnButton label="러닝 결과 보기" onPress={flip} />
+      </>
+    ) : (
+      <>
+        <AppText style={styles.faceTitle}>목표와 비교</AppText>
+        <WordWrap text="목표 페이스 없이 기록한 러닝이에요" fontSize={19} style={styles.summary} />
+        <TurnButton label="러닝 결과 보기" onPress={flip} />
+      </>
+    );
+
+  return (
+    <View style={styles.stack} testID="home-record">
+      <RunRow {...props} />
+      {action}
+      {facts ? (
+        <RunRouteMap route={route ?? null} facts={facts} tone="card" style={styles.map} />
+      ) : null}
+      <View ref={wrapper} collapsable={false}>
+        <Animated.View style={[styles.card, cardStyle]}>{back ? backFace : front}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: {gap: 14},
+  runRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: recordsLook.onCardLine,
+  },
+  rowMain: {flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10},
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  rowTexts: {flex: 1},
+  rowTitle: {fontFamily: fontFamily.bold, fontSize: 16, color: recordsLook.onCard},
+  rowSub: {fontSize: 12, color: recordsLook.onCardSub},
+  pressed: {opacity: 0.75},
+  map: {height: 200},
+  card: {gap: 14, padding: 16, borderRadius: 20, backgroundColor: 'rgba(2,5,14,0.22)'},
+  faceTitle: {fontFamily: fontFamily.bold, fontSize: 16, color: recordsLook.onCard},
+  note: {textAlign: 'center', fontSize: 12, color: recordsLook.onCardMuted},
+  grid: {gap: 0},
+  gridRow: {flexDirection: 'row', paddingVertical: 10},
+  hline: {height: StyleSheet.hairlineWidth, backgroundColor: recordsLook.onCardLine},
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: recordsLook.onCardLine,
+    marginHorizontal: 12,
+  },
+  cell: {flex: 1, gap: 4},
+  cellLabel: {fontSize: 12, color: recordsLook.onCardLabel},
+  cellValue: {flexDirection: 'row', alignItems: 'flex-end'},
+  cellBig: {fontFamily: fontFamily.numberSemiBold, fontSize: 22, color: recordsLook.onCard},
+  cellUnit: {fontSize: 12, marginBottom: 3, color: recordsLook.onCardSub},
+  turn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  turnText: {fontFamily: fontFamily.bold, fontSize: 15, color: recordsLook.ink},
+  summary: {fontFamily: fontFamily.bold, fontSize: 19, color: recordsLook.onCard},
+  pair: {flexDirection: 'row'},
+  pairCell: {flex: 1, gap: 4},
+  gap: {fontSize: 12, color: recordsLook.onCardSub},
+  barRow: {flexDirection: 'row', alignItems: 'center', gap: 8},
+  barLabel: {width: 28, fontSize: 12, color: recordsLook.onCardLabel},
+  track: {flex: 1, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.16)'},
+  fill: {height: 8, borderRadius: 4},
+  barValue: {width: 48, textAlign: 'right', fontSize: 12, color: recordsLook.onCard},
+});
