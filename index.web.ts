@@ -2,8 +2,22 @@
 import {AppRegistry} from 'react-native';
 import './src/ui/fonts';
 import {App} from './src/app/App';
+import {appConfig} from './src/config';
+import {createRepositories} from './src/data';
+import type {RunDraft} from './src/data/contract';
 
 const APP_NAME = 'QuendaHealth';
 
+// End-to-end walks may leave runs here (before the page loads) for the demo set to store first.
+type SeedWindow = Window & {quendaSeedRuns?: RunDraft[]};
+
+const repositories = createRepositories(appConfig.dataSource);
+const seeds = (window as SeedWindow).quendaSeedRuns ?? [];
+
 AppRegistry.registerComponent(APP_NAME, () => App);
-AppRegistry.runApplication(APP_NAME, {rootTag: document.getElementById('root')});
+Promise.allSettled(seeds.map(draft => repositories.run.saveRecord(draft))).then(() => {
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: {repositories},
+  });
+});

@@ -22,6 +22,7 @@ const fromHome: Step[] = [
 const builtScreens: Partial<Record<RouteName, Step[]>> = {
   Start: [{kind: 'button', label: '시작하기', to: 'Login'}],
   Analysis: [],
+  Records: [],
 };
 
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
