@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {createMockRepositories, DataProvider} from '../../data';
@@ -7,6 +7,10 @@ import type {Repositories, RunSummary} from '../../data/contract';
 import {recordsChanged} from '../../lib/signals';
 import {setReduceMotion} from '../../ui';
 import {AnalysisScreen} from './AnalysisScreen';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();

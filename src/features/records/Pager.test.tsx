@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {ScrollView, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Pager} from './Pager';
 import {createTurnGate, pagerPages, settledPage} from './pagerTurn';
@@ -14,7 +14,7 @@ describe('settledPage', () => {
     [-50, 300, all, -1],
     [300, 300, pagerPages(false, true), 1],
     [300, 0, pagerPages(false, true), 1],
-  ])('offset %d on pages %d wide rests on page %#', (offset, width, pages, page) => {
+  ])('offset %d, pages %d wide, pages %j: rests on %d', (offset, width, pages, page) => {
     expect(settledPage(offset, width, pages)).toBe(page);
   });
 });
@@ -50,8 +50,12 @@ describe('Pager', () => {
     await act(async () => swipeTo(600));
     expect(onTurn).toHaveBeenCalledWith(1);
     now.mockReturnValue(10_300);
+    const scrollTo = (ScrollView.prototype as unknown as Record<string, jest.Mock>).scrollTo;
+    scrollTo.mockClear();
     await act(async () => swipeTo(0));
     expect(onTurn).toHaveBeenCalledTimes(1);
+    // Back to the current page, the second of three, without animation.
+    expect(scrollTo).toHaveBeenCalledWith({x: 300, y: 0, animated: false});
     await act(async () => swipeTo(300));
     now.mockReturnValue(10_401);
     await act(async () => swipeTo(0));

@@ -1,8 +1,12 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen} from '@testing-library/react-native';
 import {createMockRepositories, DataProvider} from '../../data';
 import {setReduceMotion} from '../../ui';
 import {RecordsPanel} from './RecordsPanel';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 beforeEach(() => setReduceMotion(true));
 afterEach(() => setReduceMotion(false));

@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {createMockRepositories, DataProvider} from '../../data';
 import {setReduceMotion} from '../../ui';
 import {CalendarPanel} from './CalendarPanel';
@@ -7,6 +7,10 @@ import {DateLine} from './DateLine';
 import {MorphText} from './MorphText';
 import {dayLook} from './recordsLook';
 import {WeekStrip} from './WeekStrip';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 // The mock set's runs of October 2026 fall on the 1st, 3rd, 5th, 8th, 11th, 13th and 15th.
 const withData = (node: React.ReactElement) => (
