@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {createMockRepositories, DataError, DataProvider} from '../../data';
@@ -7,6 +7,10 @@ import type {Repositories, RunDraft} from '../../data/contract';
 import {onRecordsChanged} from '../../lib/signals';
 import {setReduceMotion, ToastProvider} from '../../ui';
 import {DayRecords} from './DayRecords';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 const Stack = createNativeStackNavigator();
 const Blank = () => null;

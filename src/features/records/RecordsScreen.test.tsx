@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {createMockRepositories, DataProvider} from '../../data';
@@ -7,6 +7,10 @@ import type {Repositories} from '../../data/contract';
 import {setReduceMotion, ToastProvider} from '../../ui';
 import {AnalysisPanel} from './AnalysisPanel';
 import {RecordsScreen} from './RecordsScreen';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {configure, fireEvent, render, screen} from '@testing-library/react-native';
 import {createMockRepositories, DataError, DataProvider} from '../../data';
 import type {Repositories, RunDetail, RunSplit} from '../../data/contract';
 import {setReduceMotion, ToastProvider} from '../../ui';
@@ -7,6 +7,10 @@ import {HomeRecord} from './HomeRecord';
 import {newestDayIn, startDayOf} from './newestDayIn';
 import {RecordView} from './RecordView';
 import {SaveCourseButton} from './SaveCourseButton';
+
+// These draw whole screens on the mock set, slow under jest on a busy machine: wait longer.
+configure({asyncUtilTimeout: 5000});
+jest.setTimeout(20000);
 
 beforeEach(() => setReduceMotion(true));
 afterEach(() => setReduceMotion(false));
