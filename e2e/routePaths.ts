@@ -41,6 +41,7 @@ export const builtScreens: Partial<
 > = {
   Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
   Analysis: {steps: []},
+  Records: {steps: []},
   Login: {
     heading: '다시 달려볼까요?',
     steps: [

@@ -60,7 +60,9 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await expect(tabBar(page)).toHaveCount(0);
   await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
   await expect(tabBar(page)).toBeVisible();
-  await take(page, {kind: 'button', label: labelOf('Home'), to: 'Home'});
+  // The records screen is built: its own back button leads home.
+  await button(page, '뒤로').filter({visible: true}).click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
 });
 

@@ -20,6 +20,7 @@ export async function seedStoredSession(page: Page) {
 const builtScreenIds: Partial<Record<RouteName, string>> = {
   Start: 'StartScreen',
   Analysis: 'AnalysisScreen',
+  Records: 'RecordsScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
