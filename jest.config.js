@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/bench/**/*.test.{ts,tsx}',
     '<rootDir>/test-server/**/*.test.ts',
+    '<rootDir>/sim/**/*.test.ts',
   ],
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

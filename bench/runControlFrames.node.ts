@@ -12,6 +12,9 @@ import {phoneBatchBody} from '../src/run-engine/syncBatchBody';
 const FRAMES = 3 * 3600;
 const BATCH_EVERY = 5;
 const START = Date.UTC(2026, 3, 1, 21, 0, 0);
+const RUNS = 3;
+// Each run's mock server makes session 1.
+const SESSION_ID = '1';
 const iso = (ms: number) => new Date(ms).toISOString();
 const position = (second: number): [number, number] => [126.9326 + (second * 3) / 88_000, 37.5283];
 
@@ -73,8 +76,8 @@ async function feed(
   return hours;
 }
 
-async function main() {
-  console.info = () => undefined;
+/** One 3-hour run through a fresh run control; gives each hour's time in ms. */
+async function runOnce(bodies: string[]): Promise<{hours: number[]; drawn: number}> {
   const mock = createMockSession({latencyMs: 0});
   const session = {
     ...mock,
@@ -84,11 +87,7 @@ async function main() {
       return Promise.resolve({status: 'COMMITTED', batchId: id, acceptedCount: items.length});
     },
   };
-  const watch = createMockWatchSession({
-    latencyMs: 0,
-    linked: () => true,
-    baseTime: iso(START),
-  });
+  const watch = createMockWatchSession({latencyMs: 0, linked: () => true, baseTime: iso(START)});
   const control = createRunControl({session, watch}, defaultRunControlParts);
   let drawn = 0;
   control.subscribe(state => {
@@ -99,16 +98,14 @@ async function main() {
     await new Promise(resolve => setTimeout(resolve, 1));
   }
   await starting;
-  const sessionId = control.getState().sessionId ?? '';
-  // The watch writes its batches; only handing them to the phone is timed.
-  const bodies: string[] = [];
-  for (let first = 0; first < FRAMES; first += BATCH_EVERY) {
-    bodies.push(phoneBatchBody(`b-${first}`, '101', sessionId, batchItems(first)));
-  }
-  const hours = await feed(sessionId, bodies, event => watch.emit(event));
+  const hours = await feed(SESSION_ID, bodies, event => watch.emit(event));
   control.dispose();
+  return {hours, drawn};
+}
+
+async function bareLiveMetrics(bodies: string[]): Promise<number[]> {
   const live = createLiveMetrics();
-  const bare = await feed(sessionId, bodies, event => {
+  return feed(SESSION_ID, bodies, event => {
     if (event.type === 'LIVE_METRICS') {
       const {measuredAt, heartRateBpm, cadenceSpm, distanceM, paceSecPerKm} = event;
       live.show(
@@ -119,14 +116,36 @@ async function main() {
       live.ingest(event.body, 'WATCH', Date.now(), 'WATCH');
     }
   });
-  const liveUs = bare.reduce((a, b) => a + b, 0) * 1000 / FRAMES;
-  const perFrameUs = hours.map(ms => (ms * 1000) / 3600);
-  const total = perFrameUs.reduce((a, b) => a + b, 0) / perFrameUs.length;
+}
+
+const bestOf = (runs: number[][]) => runs[0].map((_, hour) => Math.min(...runs.map(r => r[hour])));
+const usPerFrame = (ms: number) => (ms * 1000) / 3600;
+
+async function main() {
+  console.info = () => undefined;
+  // The watch writes its batches; only handing them to the phone is timed.
+  const bodies: string[] = [];
+  for (let first = 0; first < FRAMES; first += BATCH_EVERY) {
+    bodies.push(phoneBatchBody(`b-${first}`, '101', SESSION_ID, batchItems(first)));
+  }
+  const runs: number[][] = [];
+  const bare: number[][] = [];
+  let drawn = 0;
+  for (let i = 0; i < RUNS; i += 1) {
+    const run = await runOnce(bodies);
+    runs.push(run.hours);
+    drawn += run.drawn;
+    bare.push(await bareLiveMetrics(bodies));
+  }
+  const perFrameUs = bestOf(runs).map(usPerFrame);
+  const liveUs = bestOf(bare).map(usPerFrame);
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   const growth = perFrameUs[perFrameUs.length - 1] / perFrameUs[0];
   process.stdout.write(
-    `run control, 3-hour watch run: ${total.toFixed(1)} µs per live frame ` +
+    `run control, 3-hour watch run (best of ${RUNS} per hour): ` +
+      `${mean(perFrameUs).toFixed(1)} µs per live frame ` +
       `(hours ${perFrameUs.map(us => us.toFixed(1)).join(', ')} µs), ` +
-      `last hour ${growth.toFixed(2)}× the first; the live metrics alone ${liveUs.toFixed(1)} µs` +
+      `last hour ${growth.toFixed(2)}× the first; the live metrics alone ${mean(liveUs).toFixed(1)} µs` +
       `${drawn > 0 ? '' : ' (no live distance drawn!)'}\n`,
   );
 }

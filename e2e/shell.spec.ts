@@ -80,12 +80,19 @@ const focusedOpacity = (page: import('@playwright/test').Page, tab: string) =>
     .evaluate(element => Number(getComputedStyle(element).opacity));
 
 test('tab focus eases in over a quarter second', async ({page}) => {
+  await page.clock.install();
   await page.goto('/');
   await signIn(page);
+  // The page's clock stands still from the tap on, so a busy machine cannot finish the easing
+  // before it is read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('tab', {name: '커뮤니티'}).click();
   expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
-  await expect.poll(() => focusedOpacity(page, 'CommunityTab')).toBe(1);
-  await expect.poll(() => focusedOpacity(page, 'HomeTab')).toBe(0);
+  await page.clock.runFor(100);
+  expect(await focusedOpacity(page, 'CommunityTab')).toBeLessThan(1);
+  await page.clock.runFor(200);
+  expect(await focusedOpacity(page, 'CommunityTab')).toBe(1);
+  expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
 });
 
 test('tab focus jumps to its end under reduced motion', async ({page}) => {

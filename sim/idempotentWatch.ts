@@ -12,8 +12,9 @@ type Payload = Record<string, unknown>;
 
 /**
  * The simulated watch judges a command sent again afresh, so a command whose result was lost
- * comes back REJECTED once the watch is already where the command took it. A watch app answers
- * a command id it has seen with the result it gave; this layer plays that part for the watch.
+ * comes back REJECTED once the watch is already where the command took it, and an END asked again
+ * comes back without its batch counts. A watch app answers a command id it has seen with the
+ * result it gave, and an END with the batches it still holds; this layer plays that part.
  */
 export function idempotentWatch(watch: SimulatedWatch, pairedWatchId: string) {
   const answers = new Map<string, Payload>();
@@ -54,17 +55,18 @@ export function idempotentWatch(watch: SimulatedWatch, pairedWatchId: string) {
         throw new Error('watch not connected');
       }
       const answer = answers.get(commandId);
-      if (answer) {
+      const isEnd = step === 'END';
+      if (answer && !isEnd) {
         answerAgain(sessionId, answer);
-      } else if (watch.runState() === reached[step]) {
+      } else if (answer || watch.runState() === reached[step]) {
+        // An END asked again tells how many batches are still open now.
         const open = watch
           .batches()
           .filter(batch => batch.sessionId === sessionId && batch.state === 'pending').length;
-        const isEnd = step === 'END';
         answerAgain(sessionId, {
           commandId: Number(commandId),
           result: 'APPLIED',
-          appliedAt: new Date().toISOString(),
+          appliedAt: answer?.appliedAt ?? new Date().toISOString(),
           reasonCode: null,
           pendingBatchCount: isEnd ? open : null,
           uploadComplete: isEnd ? open === 0 : null,

@@ -1,11 +1,6 @@
-import {createApiClient} from '../src/data/apiRequest';
-import {createServerSessionRepository} from '../src/data/api/createServerSessionRepository';
 import {createNativeWatchSession} from '../src/data/api/watchSession';
 import type {BatchDataEvent, WatchSessionRepository} from '../src/data/contract';
-import {createTokenStore} from '../src/data/tokenStore';
-import {createFetchEventSource} from '../src/platform/eventSource/fetchEventSource';
-import {createMemorySecureStorage} from '../src/platform/secureStorage/memorySecureStorage';
-import {createSimulatedGps, createSimulatedWatch, seededRandom} from '../src/platform/simulated';
+import {createSimulatedWatch, seededRandom} from '../src/platform/simulated';
 import {createRunControl} from '../src/run-engine/runControl/createRunControl';
 import {defaultRunControlParts} from '../src/run-engine/runControl/defaultParts';
 import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
@@ -17,7 +12,9 @@ import {createPointLedger} from './pointLedger';
 import {watchRecorder} from './recorderWatch';
 import {drive, insist} from './runnerScript';
 import type {Recording} from './simFlags';
-import {simPhoneLocation} from './simPhoneLocation';
+import {createSimPhone} from './devices';
+import {RIVER_LOOP, routeWalker} from './routes';
+import {signedInSession} from './server';
 import type {VirtualClock} from './virtualClock';
 
 export type RunReport = {
@@ -47,8 +44,6 @@ export type SimNetwork = {
 const WATCH_ID = '101';
 const PHONE_ID = '102';
 const PACE = 330;
-// A straight road east from the river; a degree of longitude here is about 88 km.
-const positionAt = (distanceM: number): [number, number] => [126.9326 + distanceM / 88_000, 37.5283];
 
 export async function simulateRun(
   options: {run: number; seed: number; minutes: number; recording: Recording; faults: FaultRates},
@@ -58,15 +53,7 @@ export async function simulateRun(
   const {run, seed, minutes, recording, faults} = options;
   const random = seededRandom(seed * 7919 + run);
   const server = await startSessionServer({analysisDelayMs: 3000});
-  const tokenStore = createTokenStore(createMemorySecureStorage());
-  await tokenStore.save(server.issueTokens(1));
-  const apiClient = createApiClient({tokenStore, baseUrl: server.baseUrl});
-  const session = createServerSessionRepository({
-    apiClient,
-    accessToken: () => tokenStore.current()?.accessToken,
-    baseUrl: server.baseUrl,
-    createSource: createFetchEventSource,
-  });
+  const {session} = await signedInSession(server);
   // A token expires at most every 20 s: a token refreshed a moment ago does not expire at once.
   let expiredAt = -Infinity;
   net.onTokens(() => {
@@ -76,10 +63,11 @@ export async function simulateRun(
     }
   });
   const ledger = createPointLedger();
-  const gps = createSimulatedGps({positionAt, paceSecPerKm: PACE, seed: seed + run});
+  const phone = createSimPhone({paceSecPerKm: PACE, seed: seed + run});
+  const gps = phone.gps;
   const watch = createSimulatedWatch({
     deviceId: WATCH_ID,
-    positionAt,
+    positionAt: routeWalker(RIVER_LOOP),
     paceSecPerKm: PACE,
     writeBatch: (batchId, deviceId, sessionId, items) =>
       phoneBatchBody(batchId, deviceId, sessionId, items),
@@ -152,7 +140,7 @@ export async function simulateRun(
     ),
   };
   const control = createRunControl(
-    {session: counted, watch: watchSession, location: simPhoneLocation(gps)},
+    {session: counted, watch: watchSession, location: phone.location},
     parts,
   );
   const problems = new Set<string>();

@@ -8,6 +8,9 @@ import type {
 import {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 import {payloadText, readPayload} from './watchPayloadText';
 
+// How long the watch waits at the end for its batches to be stored, in seconds.
+const END_WAIT_TRIES = 60;
+
 /** The watch app: speaks the watch protocol over a simulated link and records a run. */
 export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedWatch {
   const timers = options.timers ?? systemTimers;
@@ -160,6 +163,18 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
     );
   };
 
+  // The watch answers END once the phone has settled its batches, or says how many are left.
+  const endWhenUploaded = (commandId: unknown, tries: number) => {
+    const open = link
+      .batches()
+      .filter(b => b.sessionId === sessionId && b.state === 'pending').length;
+    if (open > 0 && tries > 0) {
+      later(1000, () => endWhenUploaded(commandId, tries - 1));
+      return;
+    }
+    result(commandId, true, {pendingBatchCount: open, uploadComplete: open === 0});
+  };
+
   const apply = (action: unknown, payload: Record<string, unknown>) => {
     if (action === 'PAUSE' && state === 'RUNNING') {
       state = 'PAUSED';
@@ -170,10 +185,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
     } else if (action === 'END' && (state === 'RUNNING' || state === 'PAUSED')) {
       state = 'ENDED';
       stopRun();
-      const open = link
-        .batches()
-        .filter(b => b.sessionId === sessionId && b.state === 'pending').length;
-      return result(payload.commandId, true, {pendingBatchCount: open, uploadComplete: open === 0});
+      return endWhenUploaded(payload.commandId, END_WAIT_TRIES);
     } else if (action !== 'SET_BPM' && !(action === 'END' && state === 'ENDED')) {
       return result(payload.commandId, false);
     }

@@ -15,6 +15,8 @@ export type LinkBatch = {
   state: LinkBatchState;
   /** What the phone said when it settled the batch: the accepted count or the failure code. */
   settledWith: number | string | null;
+  /** Held back from the phone's live feed while its session's batches are blocked. */
+  blocked?: boolean;
   envelope: Record<string, unknown>;
 };
 
@@ -193,7 +195,7 @@ export function createSimulatedWatchLink(options: SimulatedWatchLinkOptions): Si
     sent: () => sentMessages,
     inbox: () => inboxList,
     acked: () => ackedIds,
-    batches: () => [...batchList.values()],
+    batches: () => [...batchList.values()].map(b => ({...b, blocked: blocked.has(b.sessionId)})),
     runActive: () => active,
   };
 }

@@ -169,4 +169,19 @@ describe('createLiveMetrics', () => {
       [north(285), north(301)],
     ]);
   });
+
+  it('shows live values before any batch, and none once the phone records', () => {
+    const tracker = createLiveMetrics();
+    expect(tracker.show(live(0, {hr: 150, distanceM: 20, pace: 340}), at(1))).toMatchObject({
+      source: 'WATCH',
+      heartRate: 150,
+      distanceM: 20,
+      paceSecPerKm: 340,
+      route: [],
+      here: null,
+    });
+    tracker.ingest(batch(gps(5, north(0)), gps(10, north(15))), 'PHONE', at(11), 'PHONE');
+    expect(tracker.show(live(12, {hr: 151, distanceM: 40}), at(12))).toBeNull();
+    expect(tracker.current()).toMatchObject({source: 'PHONE', heartRate: null});
+  });
 });

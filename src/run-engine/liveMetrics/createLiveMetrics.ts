@@ -1,5 +1,5 @@
 import type {GeoPoint} from '../../lib/geo';
-import {paceOfSorted, lowerBound} from './currentPace';
+import {lowerBound, paceOfSorted, searchTimes} from './currentPace';
 import {
   DISTANCE_SERIES_MAX,
   LIVE_FRESH_MS,
@@ -9,9 +9,9 @@ import {
 import {isUsable} from './legs';
 import {createPhoneTrack} from './phoneTrack';
 import {readBatchItems} from './readBatchItems';
+import {createSeenItems} from './seenItems';
 import {createRouteWalk, type WalkPoint} from './routeWalk';
 import type {
-  DistanceEntry,
   LiveMetrics,
   LiveMetricsTracker,
   LiveValues,
@@ -36,8 +36,10 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let cadence: Timed = null;
   let speed: Timed = null;
   let total: Timed = null;
-  const series: DistanceEntry[] = [];
-  const seen = new Set<string>();
+  // The distance series as two lists, times and metres, sorted by time.
+  const seriesAts: number[] = [];
+  const seriesMetres: number[] = [];
+  const seen = createSeenItems();
   const points: Point[] = [];
   let lastUsableWatch: Point | null = null;
   let lastUsablePhone: Point | null = null;
@@ -54,7 +56,16 @@ export function createLiveMetrics(): LiveMetricsTracker {
   let positionReceivedAt: number | null = null;
   let seq = 0;
 
-  const seriesAt = (i: number) => series[i].at;
+  let textAt: number | null = null;
+  let measuredIso: string | null = null;
+  const measuredText = () => {
+    if (newestAt !== textAt) {
+      textAt = newestAt;
+      measuredIso = newestAt === null ? null : new Date(newestAt).toISOString();
+    }
+    return measuredIso;
+  };
+
   const pointAt = (i: number) => points[i].at;
 
   const takeSample = (m: MetricSample, from: SampleSource, receivedAt: number) => {
@@ -70,11 +81,13 @@ export function createLiveMetrics(): LiveMetricsTracker {
       watchDistanceAt = larger(watchDistanceAt, receivedAt);
     }
     if (m.totalDistanceM !== null) {
-      const i = lowerBound(0, series.length, seriesAt, m.at);
-      if (i === series.length || series[i].at !== m.at) {
-        series.splice(i, 0, {at: m.at, metres: m.totalDistanceM});
-        if (series.length > DISTANCE_SERIES_MAX) {
-          series.shift();
+      const i = searchTimes(seriesAts, 0, seriesAts.length, m.at);
+      if (i === seriesAts.length || seriesAts[i] !== m.at) {
+        seriesAts.splice(i, 0, m.at);
+        seriesMetres.splice(i, 0, m.totalDistanceM);
+        if (seriesAts.length > DISTANCE_SERIES_MAX) {
+          seriesAts.shift();
+          seriesMetres.shift();
         }
       }
     }
@@ -119,20 +132,12 @@ export function createLiveMetrics(): LiveMetricsTracker {
     if (source === 'PHONE') {
       return phoneSince === null ? null : phone.paceSince(phoneSince);
     }
-    if (series.length > 0 || speed !== null) {
+    if (seriesAts.length > 0 || speed !== null) {
       const latestSpeed = speed === null ? null : {at: speed.at, mps: speed.value};
-      return paceOfSorted(0, series.length, seriesAt, i => series[i].metres, latestSpeed);
+      return paceOfSorted(seriesAts, seriesMetres, 0, seriesAts.length, latestSpeed);
     }
     const part = walk.lastPart();
-    return part
-      ? paceOfSorted(
-          0,
-          part.ats.length,
-          i => part.ats[i],
-          i => part.cum[i],
-          null,
-        )
-      : null;
+    return part ? paceOfSorted(part.ats, part.cum, 0, part.ats.length, null) : null;
   };
 
   const distance = (): number | null => {
@@ -142,7 +147,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
     return watch === null && phoneM === null ? null : (watch ?? 0) + (phoneM ?? 0);
   };
 
-  const overlay = (value: LiveMetrics, now: number): LiveMetrics => {
+  const overlay = (value: LiveMetrics, now: number, newSample = value.newSample): LiveMetrics => {
     let {heartRate: hr, cadence: cad, distanceM, paceSecPerKm} = value;
     let liveDistance = false;
     if (
@@ -174,7 +179,15 @@ export function createLiveMetrics(): LiveMetricsTracker {
       distanceM = larger(distanceM, highest);
       highest = distanceM;
     }
-    return {...value, heartRate: hr, cadence: cad, distanceM, paceSecPerKm, receivedAt: now};
+    return {
+      ...value,
+      heartRate: hr,
+      cadence: cad,
+      distanceM,
+      paceSecPerKm,
+      newSample,
+      receivedAt: now,
+    };
   };
 
   const setPhoneStart = (at: number) => {
@@ -191,9 +204,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
       let anyNew = false;
       let newSample = false;
       for (const m of items.metrics) {
-        const key = `m|${m.at}|${m.heartRate}|${m.cadence}|${m.speedMps}|${m.totalDistanceM}`;
-        if (!seen.has(key)) {
-          seen.add(key);
+        if (seen.addSample(m)) {
           anyNew = true;
           newSample = true;
           takeSample(m, from, receivedAt);
@@ -202,11 +213,9 @@ export function createLiveMetrics(): LiveMetricsTracker {
       let earliestAdded = Infinity;
       let rewalkFrom = Infinity;
       for (const p of items.points) {
-        const key = `p|${p.at}|${p.position[0]}|${p.position[1]}`;
-        if (seen.has(key)) {
+        if (!seen.addPoint(p)) {
           continue;
         }
-        seen.add(key);
         anyNew = true;
         const point = addPoint(p.at, p.position, p.accuracyM, from);
         earliestAdded = Math.min(earliestAdded, p.at);
@@ -242,7 +251,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
         here: here(),
         positionReceivedAt,
         newSample,
-        measuredAt: newestAt === null ? null : new Date(newestAt).toISOString(),
+        measuredAt: measuredText(),
         receivedAt,
       };
       last = overlay(fromBatches, receivedAt);
@@ -274,7 +283,7 @@ export function createLiveMetrics(): LiveMetricsTracker {
         receivedAt,
       };
       const previous = last;
-      const output = overlay({...base, newSample: false}, receivedAt);
+      const output = overlay(base, receivedAt, false);
       last = output;
       const unchanged =
         previous !== null &&

@@ -1,5 +1,5 @@
 import type {GeoPoint} from '../../lib/geo';
-import {paceOfSorted, lowerBound} from './currentPace';
+import {paceOfSorted, searchTimes} from './currentPace';
 import {PART_GAP_MS} from './constants';
 import {legM} from './legs';
 
@@ -13,8 +13,6 @@ export function createPhoneTrack() {
   // Leg-rule metres from the first point; and the same with legs across a pause left out.
   const cum: number[] = [];
   const runCum: number[] = [];
-  const atOf = (i: number) => ats[i];
-  const metresOf = (i: number) => cum[i];
 
   const refill = (from: number) => {
     for (let i = from; i < ats.length; i += 1) {
@@ -30,12 +28,12 @@ export function createPhoneTrack() {
   };
 
   /** GPS pace of the points from index lo on. */
-  const paceFrom = (lo: number) => paceOfSorted(lo, ats.length, atOf, metresOf, null);
+  const paceFrom = (lo: number) => paceOfSorted(ats, cum, lo, ats.length, null);
 
   return {
     size: () => ats.length,
     add(at: number, position: GeoPoint) {
-      const i = lowerBound(0, ats.length, atOf, at, true);
+      const i = searchTimes(ats, 0, ats.length, at, true);
       ats.splice(i, 0, at);
       positions.splice(i, 0, position);
       cum.splice(i, 0, 0);
@@ -43,16 +41,16 @@ export function createPhoneTrack() {
       refill(i);
     },
     /** GPS pace of the points at or after `since`. */
-    paceSince: (since: number) => paceFrom(lowerBound(0, ats.length, atOf, since)),
+    paceSince: (since: number) => paceFrom(searchTimes(ats, 0, ats.length, since)),
     /** Metres run since `since` (all points when null), pauses of over a minute left out, and the pace of the last minute. */
     bridge(since: number | null): {metres: number; pace: number | null} | null {
       const n = ats.length;
       if (n === 0) {
         return null;
       }
-      const j = since === null ? 0 : lowerBound(0, n, atOf, since);
+      const j = since === null ? 0 : searchTimes(ats, 0, n, since);
       const metres = j < n ? runCum[n - 1] - runCum[j] : 0;
-      const pace = paceFrom(lowerBound(0, n, atOf, ats[n - 1] - PART_GAP_MS));
+      const pace = paceFrom(searchTimes(ats, 0, n, ats[n - 1] - PART_GAP_MS));
       return {metres, pace};
     },
   };

@@ -1,5 +1,5 @@
 import type {GeoPoint, Route, RouteParts} from '../../lib/geo';
-import {lowerBound} from './currentPace';
+import {lowerBound, searchTimes} from './currentPace';
 import {PART_GAP_MS, PHONE_NEAR_WATCH_MS} from './constants';
 import {legM} from './legs';
 import type {SampleSource} from './types';
@@ -29,9 +29,9 @@ export function createRouteWalk() {
   const watchTimes: number[] = [];
   let phoneSince: number | null = null;
 
-  const watchAt = (i: number) => watchTimes[i];
+  const pointAt = (points: readonly WalkPoint[]) => (k: number) => points[k].at;
   const nearWatch = (at: number) => {
-    const i = lowerBound(0, watchTimes.length, watchAt, at - PHONE_NEAR_WATCH_MS);
+    const i = searchTimes(watchTimes, 0, watchTimes.length, at - PHONE_NEAR_WATCH_MS);
     return i < watchTimes.length && watchTimes[i] <= at + PHONE_NEAR_WATCH_MS;
   };
 
@@ -44,7 +44,7 @@ export function createRouteWalk() {
       return null;
     }
     const ats = partAts[p];
-    const j = lowerBound(0, ats.length, i => ats[i], phoneSince);
+    const j = searchTimes(ats, 0, ats.length, phoneSince);
     return ats.length - j >= 2 ? partCum[p][ats.length - 1] - partCum[p][j] : null;
   };
   const sumsBefore = (p: number) => {
@@ -107,16 +107,12 @@ export function createRouteWalk() {
     route,
     parts,
     addWatchTime(at: number) {
-      watchTimes.splice(lowerBound(0, watchTimes.length, watchAt, at, true), 0, at);
+      watchTimes.splice(searchTimes(watchTimes, 0, watchTimes.length, at, true), 0, at);
     },
     /** Walks `points` (time-sorted) again from the first at or after `from`. */
     rewalk(points: readonly WalkPoint[], from: number) {
       undoFrom(from);
-      for (
-        let i = lowerBound(0, points.length, k => points[k].at, from);
-        i < points.length;
-        i += 1
-      ) {
+      for (let i = lowerBound(0, points.length, pointAt(points), from); i < points.length; i += 1) {
         step(points[i]);
       }
     },

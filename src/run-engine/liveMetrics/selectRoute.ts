@@ -1,6 +1,6 @@
 import type {RouteParts} from '../../lib/geo';
 import {PART_GAP_MS, PHONE_NEAR_WATCH_MS} from './constants';
-import {lowerBound} from './currentPace';
+import {searchTimes} from './currentPace';
 import {isUsable} from './legs';
 import type {TrackPoint} from './types';
 
@@ -11,9 +11,8 @@ import type {TrackPoint} from './types';
 export function selectRoute(points: readonly TrackPoint[]): RouteParts {
   const usable = points.filter(p => isUsable(p.accuracyM));
   const watchTimes = usable.filter(p => p.from === 'WATCH').map(p => p.at);
-  const atOf = (i: number) => watchTimes[i];
   const nearWatch = (at: number) => {
-    const i = lowerBound(0, watchTimes.length, atOf, at - PHONE_NEAR_WATCH_MS);
+    const i = searchTimes(watchTimes, 0, watchTimes.length, at - PHONE_NEAR_WATCH_MS);
     return i < watchTimes.length && watchTimes[i] <= at + PHONE_NEAR_WATCH_MS;
   };
   const kept = usable.filter(p => p.from === 'WATCH' || !nearWatch(p.at));

@@ -597,6 +597,7 @@ describe('createNativeWatchSession: the watch and the run', () => {
     await expect(bridge.getActiveSessionId()).resolves.toBeNull();
     await expect(bridge.blockBatches('77')).resolves.toEqual([]);
     await expect(bridge.getLinkedDevices()).resolves.toBeNull();
+    await expect(bridge.setRunActive(true, '77', {location: true})).resolves.toBeUndefined();
     await expect(
       bridge.sendCommand('77', {commandId: '1', action: 'PAUSE', expectedVersion: 1}),
     ).rejects.toThrow();

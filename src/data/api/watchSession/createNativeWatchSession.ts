@@ -60,7 +60,7 @@ export function createNativeWatchSession(
   options: NativeWatchSessionOptions = {},
 ): NativeWatchSession {
   const module = options.module === undefined ? watchSessionModule : options.module;
-  const emitter = options.emitter === undefined ? watchSessionEvents : options.emitter;
+  const emitter = options.emitter === undefined ? watchSessionEvents() : options.emitter;
   const prepareTimeoutMs = options.prepareTimeoutMs ?? 10000;
   const permissions = options.permissions ?? defaultPermissions;
   const log = options.log ?? ((line: string) => console.warn(line));
@@ -280,10 +280,14 @@ export function createNativeWatchSession(
     },
     ...watchQueries(module),
     async setRunActive(active, sessionId, runOptions) {
+      // Without the native link there is no background run to keep going.
+      if (!module?.setRunActive) {
+        return;
+      }
       if (active) {
         await permissions.requestNotifications().catch(() => false);
       }
-      await link().setRunActive?.(
+      await module.setRunActive(
         active,
         active ? sessionId : null,
         active && runOptions?.location === true,
