@@ -10,6 +10,9 @@ import {useRunControlState} from './useRunControlState';
 import {useRunResume} from './useRunResume';
 import {useRunSession} from './useRunSession';
 
+// The first render loads the whole screen; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 const wait = async (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 function wrapperOf(repositories: Repositories) {

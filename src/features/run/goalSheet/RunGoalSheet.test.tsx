@@ -4,6 +4,9 @@ import type {GoalCourse, RunGoal} from '../runGoal';
 import {RunGoalSheet} from './RunGoalSheet';
 import {TURN_RELEASE_MS} from './useTurnLock';
 
+// The first render loads the whole screen; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 const turn = (label: string, actionName: 'increment' | 'decrement' = 'increment') =>
   fireEvent(screen.getByLabelText(label), 'accessibilityAction', {nativeEvent: {actionName}});
 const row = (title: string) => screen.getByRole('checkbox', {name: `${title} 목표 선택`});

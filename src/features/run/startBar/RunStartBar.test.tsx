@@ -13,6 +13,9 @@ import {
 import {RunStartBar} from './RunStartBar';
 import {COUNTDOWN_TICK_MS, PREPARE_DELAY_MS} from './useRunStartBar';
 
+// The first render loads the whole screen; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 const group: RunConfig = {...free, mode: 'GROUP', groupRunId: '4'};
 

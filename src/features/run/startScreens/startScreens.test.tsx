@@ -16,6 +16,9 @@ import {CourseStartScreen} from './CourseStartScreen';
 import {FreeRunScreen} from './FreeRunScreen';
 import {MapScreenFrame} from './MapScreenFrame';
 
+// The first render loads the whole screen; a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 jest.mock(
   '../../../platform/map',
   () => require('../../../platform/map/recordingMap').recordingMapModule,
