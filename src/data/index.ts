@@ -43,6 +43,13 @@ export type {SessionEvents, SessionEventsOptions, SessionEventTimers} from './ap
 export {tokenExpiresAtMs} from './api/tokenExpiresAtMs';
 export {createServerSessionRepository} from './api/createServerSessionRepository';
 export type {ServerSessionOptions} from './api/createServerSessionRepository';
+export {
+  isWatchReady,
+  neverHadWatch,
+  watchConnectionLabel,
+  watchReadinessDetail,
+  weeklyLoadLabel,
+} from './api/readinessLabels';
 
 // Server data clients: what screens read of them, so features never import src/data/api.
 export {imageAddress, ownImageSource, uploadImage} from './api/images';
