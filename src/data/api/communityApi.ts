@@ -7,29 +7,35 @@ import type {
   CommunityRepository,
   Post,
   PostAuthor,
-  PostComment,
   PostPage,
-  PostRecord,
   PostRoute,
   RecordsRepository,
   RegionLabel,
 } from '../contract';
 import {DataError} from '../dataError';
 import {basemapOf} from './basemap';
-import {imageAddress} from './images';
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
 import type {RegionsTable} from './regions';
 import {isServerId} from './serverId';
 import {myUserId} from './tokenClaims';
-import {idText, isWire, points, wire, type Wire} from './wire';
+import {
+  authorOf,
+  courseRoute,
+  finite,
+  ME,
+  recordOf,
+  sharedCourseOf,
+  text,
+  toComment,
+} from './postMapping';
+import {idText, isWire, points, wire} from './wire';
+
+export {recordOf} from './postMapping';
 
 export const postPageSize = 20;
 
 const REGION_LOOKUP_MS = 3000;
-const RUNNER = '러너';
-const ME = '나';
-const RECORD_TITLE = '러닝 기록';
 const NO_RECORD = '공유할 기록 없음';
 
 export type CommunityApi = CommunityRepository & {
@@ -43,11 +49,6 @@ type Deps = {
   addressOf?: (position: GeoPoint) => Promise<string | null>;
 };
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : finite(value) ? String(value) : null;
-
 // Ids from share links and screens are outside input: only server ids reach a path.
 function serverId(value: string, code: 'POST_NOT_FOUND' | 'COMMENT_NOT_FOUND' | 'RECORD_NOT_FOUND'): string {
   if (!isServerId(value)) {
@@ -59,99 +60,6 @@ function serverId(value: string, code: 'POST_NOT_FOUND' | 'COMMENT_NOT_FOUND' | 
     throw new DataError(code, messages[code]);
   }
   return value;
-}
-
-function sharedCourseOf(post: Wire): string | null {
-  const courseId = text(post.courseId);
-  return post.courseShared === false || courseId === null ? null : courseId;
-}
-
-/** The run summary of a server post, from the post alone. */
-export function recordOf(value: unknown): PostRecord {
-  const post = wire(value);
-  const summary = isWire(post.recordSummary) ? post.recordSummary : {};
-  const distanceM = finite(summary.distanceM) ? summary.distanceM : 0;
-  const durationSec = finite(summary.movingDurationSec) ? summary.movingDurationSec : 0;
-  let averagePaceSecPerKm = 0;
-  if (finite(summary.averagePaceSecPerKm)) {
-    averagePaceSecPerKm = Math.round(summary.averagePaceSecPerKm);
-  } else if (distanceM > 0) {
-    averagePaceSecPerKm = Math.round(durationSec / (distanceM / 1000));
-  }
-  return {
-    id: text(post.sessionId) ?? '',
-    title: RECORD_TITLE,
-    startedAt: typeof post.createdAt === 'string' ? post.createdAt : '',
-    distanceM,
-    durationSec,
-    averagePaceSecPerKm,
-    shape: [],
-    runType: 'SOLO',
-    group: null,
-    goalAchieved: null,
-    place: '',
-    courseRun: text(post.courseId) !== null && post.courseFromFreeRun !== true,
-    route: null,
-    averageHeartRate: null,
-    cadence: null,
-  };
-}
-
-function authorOf(value: unknown, fallbackId: unknown): PostAuthor {
-  const author = isWire(value) ? value : {};
-  const nickname = typeof author.nickname === 'string' ? author.nickname : RUNNER;
-  return {
-    userId: text(author.userId) ?? text(fallbackId) ?? '',
-    handle: nickname,
-    nickname,
-    profileImageUrl: imageAddress(typeof author.profileImageUrl === 'string' ? author.profileImageUrl : null),
-  };
-}
-
-type RawAuthor = {userId: string | null; nickname: string | null};
-
-function toComment(value: unknown, postAuthor: RawAuthor | null): PostComment {
-  const c = wire(value);
-  const head = {
-    id: idText(c.id),
-    parentId: text(c.parentCommentId),
-    createdAt: typeof c.createdAt === 'string' ? c.createdAt : '',
-  };
-  const authorId = text(c.authorId);
-  if (c.deleted === true || authorId === null) {
-    return {...head, deleted: true, author: null, isMine: false, body: '', likeCount: 0, liked: false};
-  }
-  const isMine = authorId === myUserId();
-  let author: PostAuthor;
-  if (isWire(c.author)) {
-    author = authorOf(c.author, authorId);
-  } else {
-    let nickname = RUNNER;
-    if (postAuthor && authorId === postAuthor.userId) {
-      nickname = postAuthor.nickname ?? RUNNER;
-    } else if (isMine) {
-      nickname = ME;
-    }
-    author = {userId: authorId, handle: nickname, nickname, profileImageUrl: null};
-  }
-  return {
-    ...head,
-    deleted: false,
-    author,
-    isMine,
-    body: typeof c.body === 'string' ? c.body : '',
-    likeCount: finite(c.reactionCount) ? Math.max(0, c.reactionCount) : 0,
-    liked: c.myReaction === 'LIKE',
-  };
-}
-
-async function courseRoute(courseId: string): Promise<Route | null> {
-  try {
-    const course = wire(await apiRequest(apiPath`/courses/${courseId}`));
-    return points(isWire(course.route) ? course.route.coordinates : null);
-  } catch {
-    return null;
-  }
 }
 
 /** The community repository of the server set. */
