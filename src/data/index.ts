@@ -55,3 +55,6 @@ export {
 export {imageAddress, ownImageSource, uploadImage} from './api/images';
 export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
 export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
+export {createApiRepositories} from './api/createApiRepositories';
+export {isNotificationKind, notificationKinds} from './api/notificationsApi';
+export {postPageSize} from './api/communityApi';
