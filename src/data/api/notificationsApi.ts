@@ -2,7 +2,7 @@ import {apiRequest} from '../apiRequest';
 import type {AppNotification, NotificationKind, NotificationList, NotificationsRepository} from '../contract';
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
-import {idText, isWire, wire} from './wire';
+import {isWire, wire} from './wire';
 
 const NOTIFICATION_PAGE = 50;
 
@@ -33,7 +33,7 @@ function pageOf(answer: unknown): NotificationList {
   const items: AppNotification[] = all
     .filter(item => isNotificationKind(item.kind))
     .map(item => ({
-      id: idText(item.id),
+      id: text(item.id),
       kind: item.kind as NotificationKind,
       message: typeof item.message === 'string' ? item.message : '',
       createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
