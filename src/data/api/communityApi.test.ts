@@ -306,16 +306,20 @@ describe('regionAt', () => {
     const community = createCommunityApi({records: noRecords, regions: table, addressOf: () => new Promise(() => {})});
     const answer = community.regionAt?.([129.16, 35.16]);
     let settled = false;
-    answer?.then(() => (settled = true));
+    answer?.then(() => {
+      settled = true;
+    });
     await jest.advanceTimersByTimeAsync(2999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await answer).toBeNull();
   });
 
+  const address = async (): Promise<string | null> => '부산 해운대구 우동';
+  const broken = async (): Promise<string | null> => Promise.reject(new Error('x'));
   it.each([
-    ['no table', undefined, async () => '부산 해운대구 우동'],
-    ['a failing look-up', table, async () => Promise.reject(new Error('x'))],
+    ['no table', undefined, address],
+    ['a failing look-up', table, broken],
   ])('gives null with %s', async (_name, regions, addressOf) => {
     const community = createCommunityApi({records: noRecords, regions, addressOf});
     expect(await community.regionAt?.([129.16, 35.16])).toBeNull();
