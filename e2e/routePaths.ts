@@ -4,8 +4,14 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in.
-export type Step = {kind: 'button' | 'tab' | 'link' | 'flow'; label: string; to: RouteName};
+// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in. A hold
+// presses `before` first when given, then holds the button (the live run's finish).
+export type Step = {
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold';
+  label: string;
+  to: RouteName;
+  before?: string;
+};
 export type Group = 'signed-out' | 'signed-in';
 
 // Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
@@ -22,33 +28,6 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
-/** Built screens: the headline that shows them, and the ways they lead on. */
-export const builtScreens: Partial<Record<RouteName, {heading: string; steps: Step[]}>> = {
-  Login: {
-    heading: '다시 달려볼까요?',
-    steps: [
-      {kind: 'link', label: '비밀번호를 잊으셨나요?', to: 'PasswordPhone'},
-      {kind: 'link', label: '회원가입', to: 'SignUp'},
-    ],
-  },
-  SignUp: {heading: '계정을 만들어요', steps: [{kind: 'flow', label: 'account', to: 'Consent'}]},
-  Consent: {
-    heading: '데이터 이용에 동의해 주세요',
-    steps: [{kind: 'flow', label: 'consent', to: 'ProfileBasic'}],
-  },
-  ProfileBasic: {
-    heading: '어떻게 불러드릴까요?',
-    steps: [{kind: 'flow', label: 'basic', to: 'ProfileBirthday'}],
-  },
-  ProfileBirthday: {
-    heading: '생일이 언제예요?',
-    steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
-  },
-};
-
-export function labelOf(route: RouteName): string {
-  return `${routes[route].code} ${routes[route].title}`;
-}
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
   const built = builtScreens[route];

@@ -1,0 +1,2 @@
+export {placeNameModule} from './placeName';
+export type {PlaceNameModule} from './types';

@@ -1,0 +1,28 @@
+// Stand-ins of the app's own native modules for jest and the run simulation; never in the app.
+export {createSimulatedGps} from './simulatedGps';
+export type {
+  SimulatedFix,
+  SimulatedGps,
+  SimulatedGpsMode,
+  SimulatedGpsOptions,
+} from './simulatedGps';
+export {createSimulatedPlaces} from './simulatedPlaces';
+export type {SimulatedPlace, SimulatedPlaces} from './simulatedPlaces';
+export {createSimulatedSpeech} from './simulatedSpeech';
+export type {SimulatedSpeech} from './simulatedSpeech';
+export {createSimulatedWatch} from './simulatedWatch';
+export type {
+  SimulatedWatch,
+  SimulatedWatchOptions,
+  WatchBatchWriter,
+  WatchRunState,
+} from './simulatedWatchTypes';
+export {createSimulatedWatchLink} from './simulatedWatchLink';
+export type {
+  LinkBatch,
+  LinkBatchState,
+  PhoneMessage,
+  SimulatedWatchLink,
+} from './simulatedWatchLink';
+export {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
+export type {SimTimers} from './timers';

@@ -1,0 +1,8 @@
+export {watchSessionEvents, watchSessionModule} from './watchSession';
+export {WATCH_SESSION_EVENT} from './types';
+export type {
+  NativeConnectedWatch,
+  NativeSubscription,
+  WatchEventSource,
+  WatchSessionModule,
+} from './types';

@@ -1,0 +1,240 @@
+import type {BatchUploadResult, LocationFix} from '../../data/contract';
+import {DataError} from '../../data/dataError';
+import type {DataErrorCode} from '../../data/dataErrorCodes';
+import {createPhoneRecorder, type PhoneRecorderOptions} from './createPhoneRecorder';
+
+type Answer = DataErrorCode | Error | 'STORED' | {acceptedCount: number};
+
+// A server that answers each upload from a script (the last answer repeats), and keeps the bodies.
+function server(...script: Answer[]) {
+  const bodies: string[] = [];
+  const upload = jest.fn(async (body: string): Promise<BatchUploadResult> => {
+    bodies.push(body);
+    const answer = script.length > 1 ? script.shift()! : (script[0] ?? 'STORED');
+    const {id, items} = JSON.parse(body);
+    if (answer === 'STORED') {
+      return {status: 'COMMITTED', batchId: id, acceptedCount: items.length};
+    }
+    if (answer instanceof Error) {
+      throw answer;
+    }
+    if (typeof answer === 'object') {
+      return {status: 'COMMITTED', batchId: id, ...answer};
+    }
+    throw new DataError(answer, 'refused');
+  });
+  return {upload, bodies, answer: (a: Answer) => script.splice(0, script.length, a)};
+}
+
+function gps() {
+  let listener: ((fix: LocationFix) => void) | null = null;
+  let time = Date.parse('2026-03-01T00:00:00.000Z');
+  const location = {
+    subscribe: jest.fn((l: (fix: LocationFix) => void) => {
+      listener = l;
+      return () => {
+        listener = null;
+      };
+    }),
+    start: jest.fn(async () => true),
+    stop: jest.fn(async () => undefined),
+  };
+  const fix = (count = 1) => {
+    for (let i = 0; i < count; i += 1) {
+      time += 1000;
+      listener?.({latitude: 37.5, longitude: 127 + i / 1e5, accuracyM: 5, altitudeM: null, time});
+    }
+  };
+  return {location, fix};
+}
+
+function setup(answers: Answer[] = [], extra: Partial<PhoneRecorderOptions> = {}) {
+  const s = server(...answers);
+  const g = gps();
+  let n = 0;
+  const waits: number[] = [];
+  const recorder = createPhoneRecorder({
+    sessionId: '345',
+    deviceId: '12',
+    location: g.location,
+    upload: s.upload,
+    newId: () => `id-${(n += 1)}`,
+    random: () => 0.999,
+    sleep: ms => {
+      waits.push(ms);
+      return new Promise(resolve => setTimeout(resolve, ms));
+    },
+    ...extra,
+  });
+  return {recorder, ...s, ...g, waits};
+}
+
+const itemsOf = (body: string) => JSON.parse(body).items.length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('createPhoneRecorder', () => {
+  it('cuts 250 fixes into batches of 100, 100 and 50 with their own ids every 5 s', async () => {
+    const {recorder, fix, bodies} = setup();
+    await recorder.start();
+    recorder.resume();
+    fix(250);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(bodies).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(bodies.map(itemsOf)).toEqual([100, 100, 50]);
+    expect(bodies.map(b => JSON.parse(b).id)).toEqual(['id-1', 'id-2', 'id-3']);
+    expect(bodies[0].startsWith('{"deviceId":12,"id":"id-1"')).toBe(true);
+    expect(recorder.openCount()).toBe(0);
+  });
+
+  it('records nothing before the first resume or while paused', async () => {
+    const {recorder, fix, bodies} = setup();
+    await recorder.start();
+    fix(3);
+    recorder.resume();
+    fix(2);
+    recorder.pause();
+    await jest.advanceTimersByTimeAsync(0);
+    fix(4);
+    recorder.resume();
+    fix(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(bodies.map(itemsOf)).toEqual([2, 1]);
+  });
+
+  it('sends the same text again when the server stored a different count', async () => {
+    const {recorder, fix, bodies} = setup([{acceptedCount: 99}, 'STORED']);
+    await recorder.start();
+    recorder.resume();
+    fix(100);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(recorder.openCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+    expect(recorder.openCount()).toBe(0);
+  });
+
+  it.each<[string, Answer[], number, number, number[]]>([
+    ['a refusal for good', ['VALIDATION_ERROR'], 1, 0, []],
+    ['an expired token', ['UNAUTHORIZED'], 1, 1, []],
+    ['three network failures', ['NETWORK_ERROR'], 3, 1, [1499, 2499]],
+    ['too many requests', ['TOO_MANY_REQUESTS'], 1, 1, []],
+    ['a failure that is not a data error', [new Error('socket hang up')], 1, 1, []],
+  ])(
+    'after %s: %s uploads in the send, %s batch left open',
+    async (_, answers, uploads, open, waits) => {
+      const t = setup(answers);
+      await t.recorder.start();
+      t.recorder.resume();
+      t.fix(1);
+      await jest.advanceTimersByTimeAsync(9000);
+      expect(t.bodies).toHaveLength(uploads);
+      expect(t.recorder.openCount()).toBe(open);
+      expect(t.waits).toEqual(waits);
+    },
+  );
+
+  it('never sends a batch refused for good again, but keeps sending one that may still be stored', async () => {
+    const refused = setup(['INVALID_SESSION_STATE']);
+    await refused.recorder.start();
+    refused.recorder.resume();
+    refused.fix(1);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(refused.bodies).toHaveLength(1);
+    await expect(refused.recorder.finish()).resolves.toBe(true);
+
+    const busy = setup(['TOO_MANY_REQUESTS', 'TOO_MANY_REQUESTS', 'STORED']);
+    await busy.recorder.start();
+    busy.recorder.resume();
+    busy.fix(1);
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(busy.bodies).toHaveLength(3);
+    await expect(busy.recorder.finish()).resolves.toBe(true);
+  });
+
+  it('finishes at once when everything is stored, stopping the GPS', async () => {
+    const {recorder, fix, location} = setup();
+    await recorder.start();
+    recorder.resume();
+    fix(3);
+    await expect(recorder.finish()).resolves.toBe(true);
+    expect(location.stop).toHaveBeenCalled();
+    expect(recorder.finished()).toBe(true);
+    await expect(recorder.start()).resolves.toBe(false);
+    expect(location.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the upload incomplete about 120 s later while the server stays unreachable', async () => {
+    const {recorder, fix} = setup(['NETWORK_ERROR']);
+    await recorder.start();
+    recorder.resume();
+    fix(3);
+    let answer: boolean | null = null;
+    recorder.finish().then(a => (answer = a));
+    await jest.advanceTimersByTimeAsync(115000);
+    expect(answer).toBeNull();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(answer).toBe(false);
+  });
+
+  it('reports the upload incomplete when a retryable refusal never clears', async () => {
+    const {recorder, fix} = setup(['TOO_MANY_REQUESTS']);
+    await recorder.start();
+    recorder.resume();
+    fix(3);
+    let answer: boolean | null = null;
+    recorder.finish().then(a => (answer = a));
+    await jest.advanceTimersByTimeAsync(121000);
+    expect(answer).toBe(false);
+  });
+
+  it('counts one batch refused for good beside stored ones as settled', async () => {
+    const {recorder, fix} = setup(['STORED', 'BATCH_HASH_CONFLICT', 'STORED']);
+    await recorder.start();
+    recorder.resume();
+    fix(250);
+    await expect(recorder.finish()).resolves.toBe(true);
+  });
+
+  it('does not send a batch twice while a slow upload runs', async () => {
+    const {recorder, fix, bodies, upload} = setup();
+    upload.mockImplementationOnce(async body => {
+      bodies.push(body);
+      await new Promise(resolve => setTimeout(resolve, 12000));
+      const {id} = JSON.parse(body);
+      return {status: 'COMMITTED', batchId: id, acceptedCount: 1};
+    });
+    await recorder.start();
+    recorder.resume();
+    fix(1);
+    await jest.advanceTimersByTimeAsync(16000);
+    expect(bodies).toHaveLength(1);
+    expect(recorder.openCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(recorder.openCount()).toBe(0);
+  });
+
+  it('stops for good when disposed: no more fixes, no more attempts', async () => {
+    const {recorder, fix, bodies, location} = setup(['NETWORK_ERROR']);
+    await recorder.start();
+    recorder.resume();
+    fix(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    recorder.dispose();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(bodies).toHaveLength(1);
+    expect(location.stop).toHaveBeenCalled();
+    fix(5);
+    recorder.resume();
+    await expect(recorder.finish()).resolves.toBe(false);
+  });
+
+  it('answers false when the GPS does not start', async () => {
+    const {recorder, location} = setup();
+    location.start.mockRejectedValueOnce(new Error('no provider'));
+    await expect(recorder.start()).resolves.toBe(false);
+  });
+});
