@@ -95,8 +95,6 @@ export type {ToggleOnColors} from './choice/toggleLook';
 export {TextField} from './field/TextField';
 export type {TextFieldProps} from './field/TextField';
 export type {FieldStatus} from './field/fieldLook';
-export {BackButton} from './buttons/BackButton';
-export {GlassIconButton} from './buttons/GlassIconButton';
 export {useGradientId} from './surfaces/useGradientId';
 export {useLayoutSize} from './surfaces/useLayoutSize';
 export type {LayoutSize} from './surfaces/useLayoutSize';
