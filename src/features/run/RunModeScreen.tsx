@@ -16,8 +16,24 @@ type Mode = {
 };
 
 const modes: readonly Mode[] = [
-  {route: 'FreeRun', title: '자유 러닝', note: '코스 없이 자유롭게', light: false, width: 108, aspect: 0.96, rise: 0.62},
-  {route: 'CourseStart', title: '코스 러닝', note: '추천 코스 따라 달리기', light: true, width: 104, aspect: 56 / 75, rise: 0.66},
+  {
+    route: 'FreeRun',
+    title: '자유 러닝',
+    note: '코스 없이 자유롭게',
+    light: false,
+    width: 108,
+    aspect: 0.96,
+    rise: 0.62,
+  },
+  {
+    route: 'CourseStart',
+    title: '코스 러닝',
+    note: '추천 코스 따라 달리기',
+    light: true,
+    width: 104,
+    aspect: 56 / 75,
+    rise: 0.66,
+  },
 ];
 
 const CARD_GAP = 12;
@@ -52,11 +68,20 @@ export function RunModeScreen() {
                 accessibilityLabel={mode.title}
                 onPress={() => navigateTo(navigation, mode.route)}
                 style={[styles.card, {width: cardWidth}]}>
-                <MistFill id={`mode${mode.route}`} flipped={mode.light} style={StyleSheet.absoluteFill} />
+                <MistFill
+                  id={`mode${mode.route}`}
+                  flipped={mode.light}
+                  style={StyleSheet.absoluteFill}
+                />
                 <View
                   style={[
                     styles.picture,
-                    {width: mode.width, height: h, top: 136 - h * mode.rise, left: (cardWidth - mode.width) / 2},
+                    {
+                      width: mode.width,
+                      height: h,
+                      top: 136 - h * mode.rise,
+                      left: (cardWidth - mode.width) / 2,
+                    },
                   ]}>
                   <ModePicture route={mode.route} color={ink} />
                 </View>
@@ -83,7 +108,16 @@ function ModePicture({route, color}: {route: Mode['route']; color: string}) {
     return (
       <Svg width="100%" height="100%" viewBox="0 0 75 56">
         <Ellipse cx={37.5} cy={28} rx={34} ry={24} fill="none" stroke={color} strokeWidth={5} />
-        <Ellipse cx={37.5} cy={28} rx={22} ry={13} fill="none" stroke={color} strokeWidth={2} strokeDasharray="4 3" />
+        <Ellipse
+          cx={37.5}
+          cy={28}
+          rx={22}
+          ry={13}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="4 3"
+        />
       </Svg>
     );
   }

@@ -186,7 +186,15 @@ export function CourseMapThumb(props: CourseMapThumbProps) {
 }
 
 const styles = StyleSheet.create({
-  thumb: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F3F5F6', overflow: 'hidden'},
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F3F5F6',
+    overflow: 'hidden',
+  },
   image: {position: 'absolute'},
   band: {position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center'},
   emptyText: {color: '#8A979E', marginTop: 6},

@@ -11,7 +11,12 @@ export type Area = {top: number; bottom: number};
 export type Frame = {left: number; top: number; width: number; height: number};
 
 // Where a basemap picture puts its course: height is 1.5 × width, course centre at (50 %, 30 %).
-export const basemapImage = Object.freeze({aspect: 1.5, courseX: 0.5, courseY: 0.3, courseSpan: 0.42});
+export const basemapImage = Object.freeze({
+  aspect: 1.5,
+  courseX: 0.5,
+  courseY: 0.3,
+  courseSpan: 0.42,
+});
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

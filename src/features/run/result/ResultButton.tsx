@@ -19,7 +19,9 @@ export function ResultButton({title, onPress, primary = false, disabled = false}
         pressed && !disabled ? styles.pressed : null,
         disabled ? styles.disabled : null,
       ]}>
-      <Text style={[styles.title, {color: primary ? resultLook.ink : resultLook.text}]} numberOfLines={1}>
+      <Text
+        style={[styles.title, {color: primary ? resultLook.ink : resultLook.text}]}
+        numberOfLines={1}>
         {title}
       </Text>
     </Pressable>

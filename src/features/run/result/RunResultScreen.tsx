@@ -63,7 +63,9 @@ export function RunResultScreen() {
           </View>
           <StatBlock
             caps="PACE"
-            value={summary.averagePaceSecPerKm === null ? NONE : formatPace(summary.averagePaceSecPerKm)}
+            value={
+              summary.averagePaceSecPerKm === null ? NONE : formatPace(summary.averagePaceSecPerKm)
+            }
             valueLabel="평균 페이스"
             script="평균 페이스"
             scriptSize={26}>

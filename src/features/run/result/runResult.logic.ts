@@ -77,8 +77,7 @@ export function goalBlockOf(
       return {kind: 'pace', goalPace, line: null};
     }
     const d = Math.round(average - goalPace);
-    const line =
-      d === 0 ? '목표와 같아요' : `${timeWording(d)} ${d < 0 ? '빠름' : '느림'}`;
+    const line = d === 0 ? '목표와 같아요' : `${timeWording(d)} ${d < 0 ? '빠름' : '느림'}`;
     return {kind: 'pace', goalPace, line};
   }
   return null;
@@ -109,9 +108,4 @@ export function saveRowOf(saveState: string | null): {text: string; retry: strin
     default:
       return null;
   }
-}
-
-/** A course name that already says its distance stands alone. */
-export function courseChipLabel(name: string, distanceM: number): string {
-  return /\d\s*km/i.test(name) ? name : `${name} · ${(distanceM / 1000).toFixed(1)}km`;
 }
