@@ -28,7 +28,6 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
-
 function stepsFrom(route: RouteName, group: Group): Step[] {
   const built = builtScreens[route];
   if (built) {
