@@ -28,6 +28,57 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
+// Built screens in place of their placeholders, with the buttons that lead on from them.
+const fromRunStart: Step[] = [
+  {kind: 'button', label: '코스 설정', to: 'TodayRun'},
+  {kind: 'button', label: '음악', to: 'MusicCard'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+];
+
+/** Built screens: the headline that shows them (else their `<route>Screen` test id), and the ways on. */
+export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
+  Login: {
+    heading: '다시 달려볼까요?',
+    steps: [
+      {kind: 'link', label: '비밀번호를 잊으셨나요?', to: 'PasswordPhone'},
+      {kind: 'link', label: '회원가입', to: 'SignUp'},
+    ],
+  },
+  SignUp: {heading: '계정을 만들어요', steps: [{kind: 'flow', label: 'account', to: 'Consent'}]},
+  Consent: {
+    heading: '데이터 이용에 동의해 주세요',
+    steps: [{kind: 'flow', label: 'consent', to: 'ProfileBasic'}],
+  },
+  ProfileBasic: {
+    heading: '어떻게 불러드릴까요?',
+    steps: [{kind: 'flow', label: 'basic', to: 'ProfileBirthday'}],
+  },
+  ProfileBirthday: {
+    heading: '생일이 언제예요?',
+    steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
+  },
+  FreeRun: {steps: fromRunStart},
+  CourseStart: {steps: fromRunStart},
+  RunProgress: {steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}]},
+  RunMode: {
+    steps: [
+      {kind: 'button', label: '자유 러닝', to: 'FreeRun'},
+      {kind: 'button', label: '코스 러닝', to: 'CourseStart'},
+    ],
+  },
+  CourseRun: {
+    steps: [
+      {kind: 'button', label: '설정', to: 'Settings'},
+      {kind: 'button', label: '러닝 시작', to: 'RunProgress'},
+    ],
+  },
+  RunResult: {steps: [{kind: 'button', label: '완료', to: 'Home'}]},
+};
+
+export function labelOf(route: RouteName): string {
+  return `${routes[route].code} ${routes[route].title}`;
+}
+
 function stepsFrom(route: RouteName, group: Group): Step[] {
   const built = builtScreens[route];
   if (built) {
