@@ -108,7 +108,7 @@ test('the start screens follow the clock: night looks after dark', async ({page}
   const screen = page.getByTestId('CourseRunScreen').filter({visible: true});
   await expect(screen.getByText('오늘의 전략')).toBeVisible({timeout: 10_000});
   await saveScreenshot(page, 'course-run-night');
-  await screen.getByRole('button', {name: /추천 전략/}).click();
+  await screen.getByRole('button', {name: '목표 설정', exact: true}).click();
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'course-run-goal-sheet-night');
 });

@@ -51,6 +51,8 @@ export function CourseRunScreen() {
         testID="CourseRunScreen"
         renderMap={logo => (
           <RunMap
+            // The map takes its first framing from its first drawing: a new course starts it anew.
+            key={plan?.courseId ?? 'none'}
             style={StyleSheet.absoluteFill}
             route={plan?.route}
             paceLabels={plan ? paceLabelsOf(plan) : undefined}
