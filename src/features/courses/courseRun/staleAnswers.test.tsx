@@ -33,9 +33,12 @@ describe('usePacePlan', () => {
       target: {targetPaceSecPerKm: pace},
       skipped: false,
     });
-    const hook = await renderHook(({pace}) => usePacePlan(courses, '1', requestOf(pace)), {
-      initialProps: {pace: 300},
-    });
+    const hook = await renderHook(
+      ({pace}: {pace: number}) => usePacePlan(courses, '1', requestOf(pace)),
+      {
+        initialProps: {pace: 300},
+      },
+    );
     await hook.rerender({pace: 330});
     await act(async () => answers.b.resolve(plan(330)));
     await act(async () => answers.a.resolve(plan(300)));

@@ -7,7 +7,7 @@ const DAY = 86_400_000;
 
 function setup(initial: Record<string, string> = {}, userId: number | undefined = 7) {
   const storage = createMemorySecureStorage(initial);
-  const tokens = {userId};
+  const tokens: {userId: number | undefined} = {userId};
   const prompt = createSurveyPrompt(storage, {
     current: () =>
       tokens.userId === undefined ? null : {userId: tokens.userId, accessToken: 'a', refreshToken: 'r'},
