@@ -125,7 +125,12 @@ export function CourseMapThumb(props: CourseMapThumbProps) {
   const shadeEnd = Math.min(1, shadeFrom + 0.22);
 
   return (
-    <View ref={box} style={styles.thumb} pointerEvents="none" onLayout={onLayout}>
+    <View
+      ref={box}
+      testID="course-map-thumb"
+      style={styles.thumb}
+      pointerEvents="none"
+      onLayout={onLayout}>
       {holding && route ? (
         <RunMap
           route={route}
@@ -140,6 +145,7 @@ export function CourseMapThumb(props: CourseMapThumbProps) {
       ) : null}
       {frame && address ? (
         <Image
+          testID="thumb-basemap"
           source={imageSource ? imageSource(address) : {uri: address}}
           style={[styles.image, frame]}
           onLoad={() => setImageShown(true)}
@@ -157,7 +163,7 @@ export function CourseMapThumb(props: CourseMapThumbProps) {
           </AppText>
         </View>
       ) : (address && imageShown) || (holding && mapShown) ? null : (
-        <View style={[styles.glyph, {top: bandTop, height: bandHeight}]}>
+        <View testID="thumb-glyph" style={[styles.glyph, {top: bandTop, height: bandHeight}]}>
           <CourseGlyph shape={glyphShape} km={props.km} tone="ink" unmeasuredEdges={edges} />
         </View>
       )}
