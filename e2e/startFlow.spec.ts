@@ -1,5 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {placeholder, signIn} from './shellSteps';
+import {arrived, placeholder, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
 
@@ -35,7 +35,7 @@ test('free run: a goal, the countdown, then the live screen', async ({page}) => 
   await expect(countdown(page)).toContainText('3');
   await saveScreenshot(page, 'start-countdown');
   await expect(countdown(page)).toContainText('1');
-  await expect(placeholder(page, 'RunProgress')).toBeVisible({timeout: 10_000});
+  await expect(arrived(page, 'RunProgress')).toBeVisible({timeout: 10_000});
 });
 
 test('a tap on the countdown cancels the start', async ({page}) => {
@@ -45,7 +45,7 @@ test('a tap on the countdown cancels the start', async ({page}) => {
   await countdown(page).click();
   await expect(countdown(page)).toHaveCount(0);
   await page.waitForTimeout(3500);
-  await expect(placeholder(page, 'RunProgress')).toHaveCount(0);
+  await expect(arrived(page, 'RunProgress')).toHaveCount(0);
   await expect(startButton(page)).toBeEnabled();
 });
 
@@ -64,7 +64,7 @@ test('a watch that is not ready: its notice, then the phone start asks for locat
     timeout: 15_000,
   });
   await expect(page.getByRole('button', {name: '다시 시작'})).toBeVisible();
-  await expect(placeholder(page, 'RunProgress')).toHaveCount(0);
+  await expect(arrived(page, 'RunProgress')).toHaveCount(0);
   await saveScreenshot(page, 'start-location-required');
 });
 

@@ -148,11 +148,19 @@ export function RulerPicker({
 
 const styles = StyleSheet.create({
   // A Korean family: its digits and Latin letters go to the number family, units such as 분 stay.
-  value: {fontFamily: fontFamily.medium, fontSize: 36, lineHeight: 44, textAlign: 'center'},
+  // A fixed height: the mixed families must not grow the line.
+  value: {
+    fontFamily: fontFamily.medium,
+    fontSize: 36,
+    lineHeight: 44,
+    height: 44,
+    textAlign: 'center',
+  },
   valueCompact: {
     fontFamily: fontFamily.medium,
     fontSize: 22,
     lineHeight: 28,
+    height: 28,
     textAlign: 'center',
   },
   ruler: {height: 44, justifyContent: 'center'},

@@ -1,8 +1,9 @@
-import React, {useMemo, useState} from 'react';
+import React, {useMemo, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import type {Route, RouteParts} from '../../../lib/geo';
 import {AppText, Icon, radius, spacing, typography, type IconName} from '../../../ui';
 import {RunMap, type MapArea, type MapLogoLine, type MapMember} from '../../../ui/map';
+import {freshParts, freshTrail, type FreshParts, type FreshTrail} from './freshTrail';
 import {cameraModeInEffect, initialCameraMode, type CameraMode} from './liveCamera';
 import {liveLook} from './liveLook';
 
@@ -20,7 +21,13 @@ const NO_AREA_TOP = 120;
 const BUTTON = 44;
 
 /** The live map: follows the runner, frames the whole course, or stays where the user moved it. */
-export function LiveMapPanel({route, trail, trailParts, notice, members, area, logo}: LiveMapPanelProps) {
+export function LiveMapPanel({route, trail: given, trailParts: givenParts, notice, members, area, logo}: LiveMapPanelProps) {
+  const seenTrail = useRef<FreshTrail | null>(null);
+  seenTrail.current = freshTrail(seenTrail.current, given);
+  const trail = seenTrail.current.shown;
+  const seenParts = useRef<FreshParts | null>(null);
+  seenParts.current = givenParts ? freshParts(seenParts.current, givenParts) : null;
+  const trailParts = seenParts.current?.shown;
   const [held, setHeld] = useState<CameraMode>(() => initialCameraMode(trail.length));
   const [height, setHeight] = useState(0);
   const mode = cameraModeInEffect(held, trail.length);

@@ -86,7 +86,7 @@ export function RunLiveFrame(props: RunLiveFrameProps) {
           {props.renderMap({area: mapAreaOf(heights), logo: mapLogoOf(heights)})}
         </Animated.View>
       ) : null}
-      <View style={[styles.header, {paddingTop: insets.top + 8}]} onLayout={measure('header')} pointerEvents="box-none">
+      <View style={[styles.header, {paddingTop: insets.top + 8}]} onLayout={measure('header')} pointerEvents="box-none" testID="live-header">
         <View style={[styles.titleBox, band]}>
           <AppText style={styles.title} numberOfLines={1}>
             {title}
@@ -143,7 +143,8 @@ export function RunLiveFrame(props: RunLiveFrameProps) {
       </Animated.View>
       <View
         style={[styles.bottom, band, {paddingBottom: insets.bottom + 8}]}
-        onLayout={measure('bottom')}>
+        onLayout={measure('bottom')}
+        testID="live-bottom">
         {props.notes}
         {props.music}
         {onMap ? (

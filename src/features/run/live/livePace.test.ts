@@ -1,3 +1,4 @@
+import {freshParts, freshTrail} from './freshTrail';
 import {averagePace, goalGap} from './livePace';
 import {addToHistory, HISTORY_MAX_POINTS, type RunHistory} from './useRunHistory';
 import {trendPieces} from './trendPath';
@@ -78,5 +79,28 @@ describe('trend chart lines', () => {
   it('draws equal values flat at the bottom, or the top when inverted', () => {
     expect(trendPieces([4, 4, 4], 100, false)).toEqual(['M0,112L50,112L100,112']);
     expect(trendPieces([4, 4], 100, true)).toEqual(['M0,8L100,8']);
+  });
+});
+
+describe('the trail handed to the map', () => {
+  it('copies a trail that grew in place, once per change, and passes new lists through', () => {
+    const trail: [number, number][] = [[127, 37.5]];
+    const first = freshTrail(null, trail);
+    expect(first.shown).toBe(trail);
+    trail.push([127.001, 37.5]);
+    const grown = freshTrail(first, trail);
+    expect(grown.shown).not.toBe(trail);
+    expect(grown.shown).toEqual(trail);
+    expect(freshTrail(grown, trail)).toBe(grown);
+    const other = [...trail];
+    expect(freshTrail(grown, other).shown).toBe(other);
+
+    const parts = [[...trail]];
+    const seen = freshParts(null, parts);
+    parts[0].push([127.002, 37.5]);
+    const next = freshParts(seen, parts);
+    expect(next.shown).not.toBe(parts);
+    expect(next.shown[0]).not.toBe(parts[0]);
+    expect(next.shown).toEqual(parts);
   });
 });

@@ -44,24 +44,25 @@ export function MapScreenFrame({renderMap, top, bottom, sheetColor, testID}: Map
       </View>
       <KeyboardLift pointerEvents="box-none" style={[styles.lift, {bottom: bottomInset}]}>
         <View pointerEvents="box-none" style={styles.end}>
-          {name === 'dark' ? (
-            <View
-              onLayout={event => setSheetH(heightOf(event))}
-              style={[
-                styles.sheet,
-                {backgroundColor: colors.surfaceRaised, borderColor: colors.border, borderWidth: 1},
-              ]}>
-              {bottom}
-            </View>
-          ) : (
-            <LightGlass
-              radius={34}
-              solid={sheetColor}
-              onLayout={event => setSheetH(heightOf(event))}
-              style={styles.sheet}>
-              {bottom}
-            </LightGlass>
-          )}
+          <View testID="map-sheet" onLayout={event => setSheetH(heightOf(event))}>
+            {name === 'dark' ? (
+              <View
+                style={[
+                  styles.sheet,
+                  {
+                    backgroundColor: colors.surfaceRaised,
+                    borderColor: colors.border,
+                    borderWidth: 1,
+                  },
+                ]}>
+                {bottom}
+              </View>
+            ) : (
+              <LightGlass radius={34} solid={sheetColor} style={styles.sheet}>
+                {bottom}
+              </LightGlass>
+            )}
+          </View>
         </View>
       </KeyboardLift>
     </View>
