@@ -11,7 +11,13 @@ export async function seedStoredSession(page: Page) {
   await page.addInitScript(entry => {
     localStorage.setItem(
       entry,
-      JSON.stringify({userId: 7, accessToken: 'stored-access', refreshToken: 'stored-refresh'}),
+      // A stored session carries its expiry; one far off lets the walks start runs.
+      JSON.stringify({
+        userId: 7,
+        accessToken: 'stored-access',
+        refreshToken: 'stored-refresh',
+        refreshExpiresAt: '2099-01-01T00:00:00.000Z',
+      }),
     );
   }, TOKEN_ENTRY);
 }

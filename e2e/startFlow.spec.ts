@@ -1,5 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {arrived, placeholder, signIn} from './shellSteps';
+import {screenOf, placeholder, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
 
@@ -35,7 +35,7 @@ test('free run: a goal, the countdown, then the live screen', async ({page}) => 
   await expect(countdown(page)).toContainText('3');
   await saveScreenshot(page, 'start-countdown');
   await expect(countdown(page)).toContainText('1');
-  await expect(arrived(page, 'RunProgress')).toBeVisible({timeout: 10_000});
+  await expect(screenOf(page, 'RunProgress')).toBeVisible({timeout: 10_000});
 });
 
 test('a tap on the countdown cancels the start', async ({page}) => {
@@ -45,7 +45,7 @@ test('a tap on the countdown cancels the start', async ({page}) => {
   await countdown(page).click();
   await expect(countdown(page)).toHaveCount(0);
   await page.waitForTimeout(3500);
-  await expect(arrived(page, 'RunProgress')).toHaveCount(0);
+  await expect(screenOf(page, 'RunProgress')).toHaveCount(0);
   await expect(startButton(page)).toBeEnabled();
 });
 
@@ -56,7 +56,9 @@ test('a watch that is not ready: its notice, then the phone start asks for locat
   await startButton(page).click();
   const notice = page.getByLabel('시작 안내');
   await expect(notice).toHaveText('워치가 준비되지 않았어요', {timeout: 15_000});
-  await expect(page.getByText('폰으로 시작하면 거리·페이스·경로만 기록하고 심박 코칭은 받을 수 없어요.')).toBeVisible();
+  await expect(
+    page.getByText('폰으로 시작하면 거리·페이스·경로만 기록하고 심박 코칭은 받을 수 없어요.'),
+  ).toBeVisible();
   await saveScreenshot(page, 'start-watch-not-ready');
   await page.getByRole('button', {name: '폰으로 시작'}).click();
   await expect(countdown(page)).toBeVisible();
@@ -64,7 +66,7 @@ test('a watch that is not ready: its notice, then the phone start asks for locat
     timeout: 15_000,
   });
   await expect(page.getByRole('button', {name: '다시 시작'})).toBeVisible();
-  await expect(arrived(page, 'RunProgress')).toHaveCount(0);
+  await expect(screenOf(page, 'RunProgress')).toHaveCount(0);
   await saveScreenshot(page, 'start-location-required');
 });
 
