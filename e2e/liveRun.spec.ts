@@ -117,5 +117,7 @@ test('a solo free run: numbers, trends and map move; pause, resume, hold to fini
   await saveScreenshot(page, 'live-finish-hold');
   await page.waitForTimeout(600);
   await page.mouse.up();
-  await expect(placeholder(page, 'RunResult')).toBeVisible({timeout: 20_000});
+  await expect(page.getByTestId('RunResultScreen').filter({visible: true})).toBeVisible({
+    timeout: 20_000,
+  });
 });

@@ -83,12 +83,24 @@ export const builtScreens: Partial<
     testId: 'RunProgressScreen',
     steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}],
   },
+  RunMode: {
+    steps: [
+      {kind: 'button', label: '자유 러닝', to: 'FreeRun'},
+      {kind: 'button', label: '코스 러닝', to: 'CourseStart'},
+    ],
+  },
+  CourseRun: {
+    steps: [
+      {kind: 'button', label: '설정', to: 'Settings'},
+      {kind: 'button', label: '러닝 시작', to: 'RunProgress'},
+    ],
+  },
+  RunResult: {steps: [{kind: 'button', label: '완료', to: 'Home'}]},
 };
 
 export function labelOf(route: RouteName): string {
   return `${routes[route].code} ${routes[route].title}`;
 }
-
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
   const built = builtScreens[route];

@@ -1,6 +1,6 @@
 import {expect, saveScreenshot, test} from './fixtures';
 import {SIGN_OUT_LABEL, labelOf} from './routePaths';
-import {button, placeholder, signIn, tabBar, take} from './shellSteps';
+import {button, placeholder, screenOf, signIn, tabBar, take} from './shellSteps';
 
 test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
   await page.goto('/');
@@ -40,14 +40,18 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
   await take(page, {kind: 'button', label: labelOf('CourseRun'), to: 'CourseRun'});
   await expect(tabBar(page)).toHaveCount(0);
+  // Back from the course run is the free run, where the course choice leads on to the mode choice.
+  await page.getByRole('button', {name: '뒤로', exact: true}).filter({visible: true}).click();
+  await expect(screenOf(page, 'FreeRun')).toBeVisible();
+  await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
   await take(page, {kind: 'button', label: labelOf('RunMode'), to: 'RunMode'});
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('tab', {name: '러닝'})).toHaveAttribute('aria-selected', 'true');
   await saveScreenshot(page, 'shell-run-mode');
-  await take(page, {kind: 'button', label: labelOf('CourseStart'), to: 'CourseStart'});
+  await take(page, {kind: 'button', label: '코스 러닝', to: 'CourseStart'});
   await expect(tabBar(page)).toHaveCount(0);
   await page.getByRole('button', {name: '뒤로', exact: true}).filter({visible: true}).click();
-  await expect(placeholder(page, 'RunMode')).toBeVisible();
+  await expect(screenOf(page, 'RunMode')).toBeVisible();
 
   await take(page, {kind: 'tab', label: '그룹', to: 'MyCrews'});
   await expect(tabBar(page)).toBeVisible();

@@ -11,7 +11,13 @@ export async function seedStoredSession(page: Page) {
   await page.addInitScript(entry => {
     localStorage.setItem(
       entry,
-      JSON.stringify({userId: 7, accessToken: 'stored-access', refreshToken: 'stored-refresh'}),
+      // A stored session carries its expiry; one far off lets the walks start runs.
+      JSON.stringify({
+        userId: 7,
+        accessToken: 'stored-access',
+        refreshToken: 'stored-refresh',
+        refreshExpiresAt: '2099-01-01T00:00:00.000Z',
+      }),
     );
   }, TOKEN_ENTRY);
 }
@@ -28,13 +34,16 @@ export function placeholder(page: Page, route: RouteName) {
   return page.getByTestId(builtScreenIds[route] ?? `placeholder-${route}`).filter({visible: true});
 }
 
-/** The route's screen on view: a built screen by its headline, else its placeholder. */
+/** The route's screen on view: a built screen by its test id or headline, else its placeholder. */
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
-  if (built?.testId) {
-    return page.getByTestId(built.testId).filter({visible: true});
+  if (!built) {
+    return placeholder(page, route);
   }
-  return built?.heading ? heading(page, built.heading) : placeholder(page, route);
+  if (built.heading) {
+    return heading(page, built.heading);
+  }
+  return page.getByTestId(built.testId ?? `${route}Screen`).filter({visible: true});
 }
 
 export function tabBar(page: Page) {

@@ -61,7 +61,12 @@ export const routes: Readonly<Record<RouteName, RouteEntry>> = Object.freeze({
   ),
   MusicCard: entry('2.7', '음악 카드', ['MusicSource']),
   MusicSource: entry('2.8', '음원 선택', []),
-  TodayRun: entry('3.1', '오늘의 러닝', ['RecommendedCourses', 'SavedCourses', 'CourseRun']),
+  TodayRun: entry('3.1', '오늘의 러닝', [
+    'RecommendedCourses',
+    'SavedCourses',
+    'CourseRun',
+    'RunMode',
+  ]),
   SavedCourses: entry('3.1c', '저장한 코스', ['CourseRun', 'TodayRun']),
   RecommendedCourses: entry('3.1b', '추천 코스', ['CourseRun', 'TodayRun']),
   RunProgress: entry('4.2', '러닝 진행', ['RunResult']),

@@ -1,7 +1,11 @@
 import type {ComponentType} from 'react';
+import {CourseRunScreen} from '../courses/courseRun/CourseRunScreen';
 import {RunProgressRoute} from './live/RunProgressRoute';
+import {RunModeScreen} from './RunModeScreen';
+import {RunResultScreen} from './result/RunResultScreen';
 import {CourseStartScreen} from './startScreens/CourseStartScreen';
 import {FreeRunScreen} from './startScreens/FreeRunScreen';
+import {dark, dayNight, themed} from './themed';
 
 type RunRoute =
   | 'RunMode'
@@ -13,10 +17,12 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// The routes left out keep the navigator's placeholder until their screens are built. The two
-// start screens draw their map in the light look at every hour, so they need no day-night wrap.
+// The music routes keep the navigator's placeholder until their screens are built.
 export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
-  FreeRun: FreeRunScreen,
-  CourseStart: CourseStartScreen,
-  RunProgress: RunProgressRoute,
+  RunMode: RunModeScreen,
+  FreeRun: themed(FreeRunScreen, 'FreeRunScreen', dayNight),
+  CourseStart: themed(CourseStartScreen, 'CourseStartScreen', dayNight),
+  CourseRun: themed(CourseRunScreen, 'CourseRunScreen', dayNight),
+  RunProgress: themed(RunProgressRoute, 'RunProgressScreen', dark),
+  RunResult: RunResultScreen,
 });
