@@ -30,10 +30,12 @@ async function mount(props: Partial<MapViewProps> = {}, children?: React.ReactNo
   return {...r, ref, svgPaths};
 }
 
-// On-screen width of a stroke: its width in path units times its group's scale.
+// On-screen width of a stroke: its width in path units (its own or its group's) times the
+// group's scale.
 function widthOf(path: Host): number {
-  const [a, b] = path.parent!.props.matrix as number[];
-  return path.props.strokeWidth * Math.hypot(a, b);
+  const group = path.parent!;
+  const [a, b] = group.props.matrix as number[];
+  return (path.props.strokeWidth ?? group.props.strokeWidth) * Math.hypot(a, b);
 }
 
 function colourOf(path: Host): unknown {

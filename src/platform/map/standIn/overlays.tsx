@@ -46,31 +46,40 @@ type Stroke = {
 
 const NO_PIECES: readonly string[] = [];
 
-// Drawn again only when a piece is finished or the look changes, not on every added point.
+// Drawn again only when a piece is finished or a colour changes, not on every added point; the
+// width comes from the group, as it follows the zoom.
 const KeptPieces = memo(function KeptPiecesOf({
   pieces,
   kept,
   color,
-  width,
 }: {
   pieces: readonly string[];
   kept: number;
   color: string;
-  width: number;
 }) {
   const out: React.ReactNode[] = [];
   for (let k = 0; k < kept; k += 1) {
-    out.push(<Path key={k} d={pieces[k]} stroke={color} strokeWidth={width} {...ROUND} />);
+    out.push(<Path key={k} d={pieces[k]} stroke={color} {...ROUND} />);
   }
   return <>{out}</>;
 });
 
-function StrokePaths({s, color, width}: {s: Stroke; color: string; width: number}) {
+function StrokePaths({
+  s,
+  color,
+  width,
+  transform,
+}: {
+  s: Stroke;
+  color: string;
+  width: number;
+  transform: string;
+}) {
   return (
-    <>
-      <KeptPieces pieces={s.pieces} kept={s.kept} color={color} width={width} />
-      <Path d={s.tail} stroke={color} strokeWidth={width} {...ROUND} />
-    </>
+    <G transform={transform} strokeWidth={width}>
+      <KeptPieces pieces={s.pieces} kept={s.kept} color={color} />
+      <Path d={s.tail} stroke={color} {...ROUND} />
+    </G>
   );
 }
 
@@ -93,18 +102,22 @@ function Lines({
       <Svg width={frame.size.width} height={frame.size.height}>
         {outlineWidth > 0 &&
           strokes.map((s, i) => (
-            <G key={`o${i}`} transform={placed[i].transform}>
-              <StrokePaths
-                s={s}
-                color={s.outline}
-                width={(width + 2 * outlineWidth) / placed[i].scale}
-              />
-            </G>
+            <StrokePaths
+              key={`o${i}`}
+              s={s}
+              color={s.outline}
+              width={(width + 2 * outlineWidth) / placed[i].scale}
+              transform={placed[i].transform}
+            />
           ))}
         {strokes.map((s, i) => (
-          <G key={`c${i}`} transform={placed[i].transform}>
-            <StrokePaths s={s} color={s.color} width={width / placed[i].scale} />
-          </G>
+          <StrokePaths
+            key={`c${i}`}
+            s={s}
+            color={s.color}
+            width={width / placed[i].scale}
+            transform={placed[i].transform}
+          />
         ))}
       </Svg>
     </View>
