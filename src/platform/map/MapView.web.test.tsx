@@ -2,6 +2,7 @@ import {act, fireEvent, render} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {processColor, View} from 'react-native';
 import {MapCircle, MapMarker, MapMultiPath, MapPath, MapView} from './MapView.web';
+import {PIECE_LEGS} from './standIn/pathGeometry';
 import {metresPerPoint} from './standIn/projection';
 import type {MapViewHandle, MapViewProps} from './types';
 
@@ -29,10 +30,12 @@ async function mount(props: Partial<MapViewProps> = {}, children?: React.ReactNo
   return {...r, ref, svgPaths};
 }
 
-// On-screen width of a stroke: its width in path units times its group's scale.
+// On-screen width of a stroke: its width in path units (its own or its group's) times the
+// group's scale.
 function widthOf(path: Host): number {
-  const [a, b] = path.parent!.props.matrix as number[];
-  return path.props.strokeWidth * Math.hypot(a, b);
+  const group = path.parent!;
+  const [a, b] = group.props.matrix as number[];
+  return (path.props.strokeWidth ?? group.props.strokeWidth) * Math.hypot(a, b);
 }
 
 function colourOf(path: Host): unknown {
@@ -267,5 +270,97 @@ describe('map stand-in', () => {
     await fireEvent(r.root!, 'responderMove', at(600));
     await fireEvent(r.root!, 'wheel', {nativeEvent: {deltaY: -200}});
     expect(onCameraChanged).not.toHaveBeenCalled();
+  });
+
+  describe('a growing line', () => {
+    const at = (i: number) => ({
+      latitude: 37.545 + i * 0.00002,
+      longitude: 126.975 + 0.0004 * Math.sin(i / 40),
+    });
+    const pointsOf = (n: number, from = 0) => Array.from({length: n}, (_, i) => at(i + from));
+    const props = {width: 6.9, outlineWidth: 1.2, color: '#4DFFD2', outlineColor: '#B3FFEC'};
+    const camera = {...centre, zoom: 15, tilt: 0, bearing: 0};
+    const view = (coords: ReturnType<typeof pointsOf>, look: Partial<typeof props> = {}) => (
+      <MapView initialRegion={region} camera={camera}>
+        <MapPath coords={coords} {...props} {...look} />
+      </MapView>
+    );
+    // The points one stroke visits across its paths, each later path starting where the last ended.
+    const drawn = (paths: Host[]) =>
+      paths.flatMap((p, k) => {
+        const pts = (p.props.d as string).split(/[ML]/).filter(Boolean);
+        if (k > 0) {
+          const prev = (paths[k - 1].props.d as string).split(/[ML]/).filter(Boolean);
+          expect(pts[0]).toBe(prev.at(-1));
+        }
+        return k === 0 ? pts : pts.slice(1);
+      });
+    const byColour = (paths: Host[], c: string) =>
+      paths.filter(p => colourOf(p) === processColor(c));
+    // A line drawn in one go, to compare with.
+    const wholeLine = async (coords: ReturnType<typeof pointsOf>) => {
+      const fresh = await mount(
+        {camera},
+        <MapPath coords={coords} {...props} color="rgba(77,255,210,1)" />,
+      );
+      const [, core] = fresh.svgPaths();
+      const pts = (core.props.d as string).split(/[ML]/).filter(Boolean);
+      fresh.unmount();
+      return pts;
+    };
+
+    it('keeps finished pieces untouched as points are added and draws the whole line', async () => {
+      let coords = pointsOf(2 * PIECE_LEGS + 20);
+      const r = await mount({camera}, <MapPath coords={coords} {...props} />);
+      await frames(50);
+      // The first added point makes room for many more; later ones are added in place.
+      coords = [...coords, at(coords.length)];
+      await r.rerender(view(coords));
+      // Props as they were then: a host node reads its current props when asked.
+      const before = r.svgPaths().map(p => p.props);
+      for (let i = 0; i < 3; i += 1) {
+        coords = [...coords, ...pointsOf(5, coords.length)];
+        await r.rerender(view(coords));
+      }
+      await frames(50);
+      const after = r.svgPaths();
+      const cores = byColour(after, '#4DFFD2');
+      const outlines = byColour(after, '#B3FFEC');
+      expect(cores).toHaveLength(3);
+      expect(outlines).toHaveLength(3);
+      // Outlines under every core, so no piece's outline covers a neighbour's core at a join.
+      expect(after.slice(0, 3)).toEqual(outlines);
+      // The finished pieces were not even drawn again; the last one has the new points.
+      [0, 1, 3, 4].forEach(k => expect(after[k].props).toBe(before[k]));
+      expect(after[2].props.d).not.toBe(before[2].d);
+      expect(after[5].props.d).not.toBe(before[5].d);
+      cores.forEach(p => expect(widthOf(p)).toBeCloseTo(6.9, 6));
+      outlines.forEach(p => expect(widthOf(p)).toBeCloseTo(9.3, 6));
+      cores.forEach(p => expect(p.parent!.props.matrix).toEqual(cores[0].parent!.props.matrix));
+      cores.forEach(p => expect(p.props).toMatchObject({strokeLinecap: 1, strokeLinejoin: 1}));
+      const whole = await wholeLine(coords);
+      expect(drawn(cores)).toEqual(whole);
+      expect(drawn(outlines)).toEqual(whole);
+    });
+
+    it('draws a line changed other than at its end afresh', async () => {
+      const coords = pointsOf(2 * PIECE_LEGS + 20);
+      const r = await mount({camera}, <MapPath coords={coords} {...props} />);
+      const before = r.svgPaths().map(p => p.props);
+      const moved = [at(-30), ...coords.slice(1), at(9999)];
+      await r.rerender(view(moved));
+      const cores = byColour(r.svgPaths(), '#4DFFD2');
+      expect(cores[0].props.d).not.toBe(before[3].d);
+      expect(drawn(cores)).toEqual(await wholeLine(moved));
+    });
+
+    it('draws a see-through line as one path, so no joins show darker', async () => {
+      const coords = pointsOf(2 * PIECE_LEGS + 20);
+      const {svgPaths} = await mount(
+        {camera},
+        <MapPath coords={coords} {...props} color="rgba(0,58,44,0.5)" />,
+      );
+      expect(svgPaths()).toHaveLength(2);
+    });
   });
 });

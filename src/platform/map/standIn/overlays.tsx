@@ -25,7 +25,7 @@ import {
   type MarkerBox,
 } from './mapContext';
 import {markerHidden} from './markerCollision';
-import {geometryOf, lengthOf, placementOf, rangeD, type PathGeometry} from './pathGeometry';
+import {geometryOf, lengthOf, pathD, placementOf, rangeD, type PathGeometry} from './pathGeometry';
 import {metresPerPoint, toScreen, worldOf} from './projection';
 
 const ROUND = {fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round'} as const;
@@ -33,7 +33,55 @@ const CENTRE = {x: 0.5, y: 0.5};
 // Circles and markers this far off screen are not drawn at all.
 const CULL_PT = 160;
 
-type Stroke = {geometry: PathGeometry; d: string; color: string; outline: string};
+// A stroke's path data: finished pieces (the first `kept` of `pieces`, a list that only grows)
+// and the last piece, the only one that changes as a line grows.
+type Stroke = {
+  geometry: PathGeometry;
+  pieces: readonly string[];
+  kept: number;
+  tail: string;
+  color: string;
+  outline: string;
+};
+
+const NO_PIECES: readonly string[] = [];
+
+// Drawn again only when a piece is finished or a colour changes, not on every added point; the
+// width comes from the group, as it follows the zoom.
+const KeptPieces = memo(function KeptPiecesOf({
+  pieces,
+  kept,
+  color,
+}: {
+  pieces: readonly string[];
+  kept: number;
+  color: string;
+}) {
+  const out: React.ReactNode[] = [];
+  for (let k = 0; k < kept; k += 1) {
+    out.push(<Path key={k} d={pieces[k]} stroke={color} {...ROUND} />);
+  }
+  return <>{out}</>;
+});
+
+function StrokePaths({
+  s,
+  color,
+  width,
+  transform,
+}: {
+  s: Stroke;
+  color: string;
+  width: number;
+  transform: string;
+}) {
+  return (
+    <G transform={transform} strokeWidth={width}>
+      <KeptPieces pieces={s.pieces} kept={s.kept} color={color} />
+      <Path d={s.tail} stroke={color} {...ROUND} />
+    </G>
+  );
+}
 
 function Lines({
   frame,
@@ -54,33 +102,46 @@ function Lines({
       <Svg width={frame.size.width} height={frame.size.height}>
         {outlineWidth > 0 &&
           strokes.map((s, i) => (
-            <G key={`o${i}`} transform={placed[i].transform}>
-              <Path
-                d={s.d}
-                stroke={s.outline}
-                strokeWidth={(width + 2 * outlineWidth) / placed[i].scale}
-                {...ROUND}
-              />
-            </G>
+            <StrokePaths
+              key={`o${i}`}
+              s={s}
+              color={s.outline}
+              width={(width + 2 * outlineWidth) / placed[i].scale}
+              transform={placed[i].transform}
+            />
           ))}
         {strokes.map((s, i) => (
-          <G key={`c${i}`} transform={placed[i].transform}>
-            <Path d={s.d} stroke={s.color} strokeWidth={width / placed[i].scale} {...ROUND} />
-          </G>
+          <StrokePaths
+            key={`c${i}`}
+            s={s}
+            color={s.color}
+            width={width / placed[i].scale}
+            transform={placed[i].transform}
+          />
         ))}
       </Svg>
     </View>
   );
 }
 
+// Pieces overlap by a point; where a colour lets light through, that point would show darker,
+// so such a line is drawn as one path.
+function seeThrough(color: string): boolean {
+  return /^(rgba|hsla)\(|^transparent$|^#([0-9a-f]{4}|[0-9a-f]{8})$/i.test(color.trim());
+}
+
 export const MapPath = memo(function PathLayer(props: MapPathProps) {
   const frame = useMapFrame();
-  const {coords, color, outlineColor} = props;
+  const {coords, color, outlineColor, outlineWidth} = props;
   const last = useRef<MapCoord[] | null>(null);
-  const strokes = useMemo(() => {
+  const whole = seeThrough(color) || (outlineWidth > 0 && seeThrough(outlineColor));
+  const strokes = useMemo((): Stroke[] => {
     const geometry = geometryOf(coords, last.current);
-    return [{geometry, d: geometry.d, color, outline: outlineColor}];
-  }, [coords, color, outlineColor]);
+    const look = {geometry, color, outline: outlineColor};
+    return whole
+      ? [{...look, pieces: NO_PIECES, kept: 0, tail: pathD(geometry)}]
+      : [{...look, pieces: geometry.pieces, kept: geometry.kept, tail: geometry.tail}];
+  }, [coords, color, outlineColor, whole]);
   useEffect(() => {
     last.current = coords;
   }, [coords]);
@@ -92,10 +153,17 @@ export const MapPath = memo(function PathLayer(props: MapPathProps) {
       frame={frame}
       strokes={strokes}
       width={props.width}
-      outlineWidth={props.outlineWidth}
+      outlineWidth={outlineWidth}
       z={props.zIndex ?? 0}
     />
   );
+});
+
+const whole = (geometry: PathGeometry, d: string) => ({
+  geometry,
+  pieces: NO_PIECES,
+  kept: 0,
+  tail: d,
 });
 
 // Progress runs over the whole line: parts before the cut are drawn in their passed colours.
@@ -113,12 +181,11 @@ export const MapMultiPath = memo(function MultiPathLayer(props: MapMultiPathProp
       const passed = rangeD(g, 0, Math.min(cut, len));
       const ahead = rangeD(g, Math.max(0, cut), len);
       if (ahead) {
-        out.push({geometry: g, d: ahead, color: part.color, outline: part.outlineColor});
+        out.push({...whole(g, ahead), color: part.color, outline: part.outlineColor});
       }
       if (passed) {
         out.push({
-          geometry: g,
-          d: passed,
+          ...whole(g, passed),
           color: part.passedColor,
           outline: part.passedOutlineColor,
         });
