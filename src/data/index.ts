@@ -48,3 +48,10 @@ export type {ServerSessionOptions} from './api/createServerSessionRepository';
 export {imageAddress, ownImageSource, uploadImage} from './api/images';
 export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
 export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
+export {
+  isWatchReady,
+  neverHadWatch,
+  watchConnectionLabel,
+  watchReadinessDetail,
+  weeklyLoadLabel,
+} from './api/readinessLabels';
