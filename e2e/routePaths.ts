@@ -4,14 +4,22 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in.
-export type Step = {kind: 'button' | 'tab' | 'link' | 'flow'; label: string; to: RouteName};
+// A placeholder's button, a tab, a built screen's link or form filled in, or, for a route that no
+// screen opens, the web build's scripted navigation.
+export type Step = {
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'script';
+  label: string;
+  to: RouteName;
+};
 export type Group = 'signed-out' | 'signed-in';
 
-// Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
+// The home screen's own controls, and the tab bar under it.
 const fromHome: Step[] = [
-  {kind: 'button', label: '5.1 전체 기록', to: 'Records'},
-  {kind: 'button', label: '5.3 러닝 분석', to: 'Analysis'},
+  {kind: 'button', label: '알림', to: 'Notifications'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+  {kind: 'button', label: '내 프로필 보기', to: 'MyProfile'},
+  // No screen opens the running analysis.
+  {kind: 'script', label: 'Analysis', to: 'Analysis'},
   {kind: 'tab', label: '커뮤니티', to: 'Community'},
   {kind: 'tab', label: '러닝', to: 'FreeRun'},
   {kind: 'tab', label: '그룹', to: 'MyCrews'},
@@ -25,6 +33,7 @@ export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 /** Built screens: the headline that shows them (else their root's test id), and the ways they lead on. */
 export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
   Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
+  Home: {steps: []},
   Analysis: {steps: []},
   Login: {
     heading: '다시 달려볼까요?',
@@ -53,6 +62,9 @@ export function labelOf(route: RouteName): string {
 }
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
+  if (route === 'Home' && group === 'signed-in') {
+    return fromHome;
+  }
   const built = builtScreens[route];
   if (built) {
     return built.steps;
@@ -67,7 +79,7 @@ function stepsFrom(route: RouteName, group: Group): Step[] {
     }
     return [{kind: 'button', label: labelOf(link), to: link}];
   });
-  return route === 'Home' && group === 'signed-in' ? [...steps, ...fromHome] : steps;
+  return steps;
 }
 
 /** The shortest click path to every route that a group can reach. */

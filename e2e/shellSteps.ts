@@ -19,6 +19,7 @@ export async function seedStoredSession(page: Page) {
 // Routes whose real screen is built, by the test id of that screen's root.
 const builtScreenIds: Partial<Record<RouteName, string>> = {
   Start: 'StartScreen',
+  Home: 'HomeScreen',
   Analysis: 'AnalysisScreen',
 };
 
@@ -31,6 +32,16 @@ export function placeholder(page: Page, route: RouteName) {
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
   return built?.heading ? heading(page, built.heading) : placeholder(page, route);
+}
+
+/** Opens a route the way the web build scripts it, for routes that no screen opens. */
+export async function scriptedOpen(page: Page, route: RouteName) {
+  const opened = await page.evaluate(
+    name =>
+      (window as unknown as {__quendaNavigate(route: string): boolean}).__quendaNavigate(name),
+    route,
+  );
+  expect(opened).toBe(true);
 }
 
 export function tabBar(page: Page) {
@@ -46,6 +57,8 @@ export async function take(page: Page, step: Step) {
     await page.getByRole('tab', {name: step.label, exact: true}).click();
   } else if (step.kind === 'link') {
     await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
+  } else if (step.kind === 'script') {
+    await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
     await signUpFlows[step.label](page);
   } else {

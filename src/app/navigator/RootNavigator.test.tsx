@@ -135,7 +135,7 @@ describe('RootNavigator', () => {
     expect(rootStack()).toEqual(['Start', 'WatchConnect']);
     await press('로그인 완료 → 2.1 홈');
     expect(rootStack()).toEqual(['MainTabs']);
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('HomeScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
