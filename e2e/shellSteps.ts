@@ -78,7 +78,7 @@ export async function openGallery(page: Page) {
   await page.goto('/');
   await expect(placeholder(page, 'Start')).toBeVisible();
   await signIn(page);
-  await button(page, '8.1 설정').click();
+  await button(page, '설정').click();
   await expect(placeholder(page, 'Settings')).toBeVisible();
   await button(page, '공통 컴포넌트').click();
 }

@@ -157,7 +157,7 @@ describe('RootNavigator', () => {
     await fireEvent.changeText(screen.getByLabelText('비밀번호'), 'pebble735');
     await press('로그인');
     await flush();
-    await press('8.1 설정');
+    await press('설정');
     await press('로그아웃 → 1.1 시작');
     expect(rootStack()).toEqual(['Start']);
     expect(rootRouteNames().slice(0, 2)).toEqual(['Start', 'Login']);
