@@ -112,8 +112,6 @@ describe('HomeScreen', () => {
       .mockRejectedValueOnce(new DataError('NETWORK_ERROR', '연결 실패'))
       .mockResolvedValue(fixture);
     const repositories = withHome({getTodayCondition});
-    const ref: Ref = createNavigationContainerRef();
-    void ref;
     await render(
       <SafeAreaProvider>
         <DataProvider repositories={repositories}>
