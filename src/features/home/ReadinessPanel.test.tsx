@@ -63,6 +63,8 @@ const run = (startedAt: string): RunSummary => ({
   averagePaceSecPerKm: 360,
   runType: 'SOLO',
   group: null,
+  shape: [],
+  goalAchieved: null,
 });
 
 beforeEach(() => setReduceMotion(true));
