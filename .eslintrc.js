@@ -12,7 +12,7 @@ module.exports = {
       rules: {'max-lines': 'off'},
     },
     {
-      files: ['scripts/**', 'bench/**', 'e2e/**', 'test-server/**', '*.config.js', '*.config.mts'],
+      files: ['scripts/**', 'bench/**', 'e2e/**', 'test-server/**', 'sim/**', '*.config.js', '*.config.mts'],
       env: {node: true},
       rules: {'react-hooks/rules-of-hooks': 'off'},
     },

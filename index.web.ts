@@ -3,8 +3,27 @@ import {AppRegistry} from 'react-native';
 import './src/ui/fonts';
 import './src/app/navigation/scriptedNavigation.web';
 import {App} from './src/app/App';
+import {appConfig} from './src/config';
+import {createRepositories, mockScenarioOf} from './src/data';
+import type {RunDraft} from './src/data/contract';
 
 const APP_NAME = 'QuendaHealth';
 
+// The demo picks a mock scenario from the page address (`?scenario=watchNotReady`); without one,
+// or with a name the mock does not know, the app builds its usual set.
+const scenario = mockScenarioOf(window.location.search);
+const repositories = scenario
+  ? createRepositories('mock', {scenario})
+  : createRepositories(appConfig.dataSource);
+
+// End-to-end walks may leave runs here (before the page loads) for the demo set to store first.
+type SeedWindow = Window & {quendaSeedRuns?: RunDraft[]};
+const seeds = (window as SeedWindow).quendaSeedRuns ?? [];
+
 AppRegistry.registerComponent(APP_NAME, () => App);
-AppRegistry.runApplication(APP_NAME, {rootTag: document.getElementById('root')});
+Promise.allSettled(seeds.map(draft => repositories.run.saveRecord(draft))).then(() => {
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: {repositories},
+  });
+});

@@ -4,12 +4,14 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-// A placeholder's button, a tab, a built screen's link or form filled in, or, for a route that no
+// A placeholder's button, a tab, a built screen's link or button held down (the live run's finish,
+// after pressing `before` when given), a built screen's form filled in, or, for a route that no
 // screen opens, the web build's scripted navigation.
 export type Step = {
-  kind: 'button' | 'tab' | 'link' | 'flow' | 'script';
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold' | 'script';
   label: string;
   to: RouteName;
+  before?: string;
 };
 export type Group = 'signed-out' | 'signed-in';
 
@@ -30,11 +32,21 @@ const fromHome: Step[] = [
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
 
-/** Built screens: the headline that shows them (else their root's test id), and the ways they lead on. */
-export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
+// The run start screens lead on through these buttons.
+const fromRunStart: Step[] = [
+  {kind: 'button', label: '코스 설정', to: 'TodayRun'},
+  {kind: 'button', label: '음악', to: 'MusicCard'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+];
+
+/** Built screens: the headline (or, without one, the test id) that shows them, and the ways they lead on. */
+export const builtScreens: Partial<
+  Record<RouteName, {heading?: string; testId?: string; steps: Step[]}>
+> = {
   Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
   Home: {steps: []},
   Analysis: {steps: []},
+  Records: {steps: []},
   Login: {
     heading: '다시 달려볼까요?',
     steps: [
@@ -54,6 +66,27 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
   ProfileBirthday: {
     heading: '생일이 언제예요?',
     steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
+  },
+  ProfileRunning: {
+    heading: '평소 어떻게 달리나요?',
+    steps: [{kind: 'flow', label: 'running', to: 'ProfilePace'}],
+  },
+  ProfilePace: {
+    heading: '평소 페이스는 어느 정도예요?',
+    steps: [{kind: 'flow', label: 'pace', to: 'WatchChoice'}],
+  },
+  WatchChoice: {
+    heading: '갤럭시 워치를 함께 쓰나요?',
+    steps: [{kind: 'flow', label: 'watch', to: 'WatchConnect'}],
+  },
+  // The connection screen shows the wordmark in place of a headline.
+  WatchConnect: {heading: '', testId: 'watch-face', steps: []},
+  PasswordPhone: {heading: '비밀번호를 잊으셨나요?', steps: []},
+  FreeRun: {testId: 'FreeRunScreen', steps: fromRunStart},
+  CourseStart: {testId: 'CourseStartScreen', steps: fromRunStart},
+  RunProgress: {
+    testId: 'RunProgressScreen',
+    steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}],
   },
 };
 

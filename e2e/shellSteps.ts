@@ -21,6 +21,7 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   Start: 'StartScreen',
   Home: 'HomeScreen',
   Analysis: 'AnalysisScreen',
+  Records: 'RecordsScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -31,6 +32,9 @@ export function placeholder(page: Page, route: RouteName) {
 /** The route's screen on view: a built screen by its headline, else its placeholder. */
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
+  if (built?.testId) {
+    return page.getByTestId(built.testId).filter({visible: true});
+  }
   return built?.heading ? heading(page, built.heading) : placeholder(page, route);
 }
 
@@ -61,6 +65,14 @@ export async function take(page: Page, step: Step) {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
     await signUpFlows[step.label](page);
+  } else if (step.kind === 'hold') {
+    if (step.before) {
+      await button(page, step.before).click();
+    }
+    await button(page, step.label).hover({timeout: 15_000});
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
   } else {
     await button(page, step.label).click();
   }

@@ -41,10 +41,31 @@ export async function createAccount(page: Page) {
   await next(page).click();
 }
 
+/** Step 5: the intermediate level, whose preset is 5 km in 30:00. */
+export async function pickLevel(page: Page) {
+  await expect(heading(page, '평소 어떻게 달리나요?')).toBeVisible();
+  await page.getByRole('radio', {name: '중급, 5–10km 주 2–3회'}).click();
+  await next(page).click();
+}
+
+export async function savePace(page: Page) {
+  await expect(heading(page, '평소 페이스는 어느 정도예요?')).toBeVisible();
+  await page.getByRole('button', {name: '저장', exact: true}).filter({visible: true}).click();
+}
+
+export async function chooseWatch(page: Page) {
+  await expect(heading(page, '갤럭시 워치를 함께 쓰나요?')).toBeVisible();
+  await page.getByRole('radio', {name: '네, 워치와 함께 쓸게요'}).click();
+  await next(page).click();
+}
+
 // The steps of the built sign-up screens, by the name the route walk gives them.
 export const signUpFlows: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   account: fillAccountStep,
   consent: agreeToAll,
   basic: fillProfileBasic,
   birthday: createAccount,
+  running: pickLevel,
+  pace: savePace,
+  watch: chooseWatch,
 };

@@ -1,6 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
 import {DEMO, field, heading, logIn, openLogin, signInAsDemo} from './signInSteps';
-import {placeholder} from './shellSteps';
 
 const WRONG = '아이디 또는 비밀번호가 맞지 않아요.';
 
@@ -56,7 +55,7 @@ test('the login screen links to the password reset and to sign-up', async ({page
   await page.goto('/');
   await openLogin(page);
   await page.getByRole('link', {name: '비밀번호를 잊으셨나요?'}).click();
-  await expect(placeholder(page, 'PasswordPhone')).toBeVisible();
+  await expect(heading(page, '비밀번호를 잊으셨나요?')).toBeVisible();
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
   await page.getByRole('link', {name: '회원가입'}).click();
   await expect(heading(page, '계정을 만들어요')).toBeVisible();
@@ -169,5 +168,5 @@ test('a new account is made step by step up to the running profile', async ({pag
   await page.emulateMedia({colorScheme: 'dark'});
   await saveScreenshot(page, 'signin-profile-birthday-dark');
   await next.click();
-  await expect(placeholder(page, 'ProfileRunning')).toBeVisible();
+  await expect(heading(page, '평소 어떻게 달리나요?')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {button, placeholder, seedStoredSession, tabBar} from './shellSteps';
+import {button, placeholder, screenOf, seedStoredSession, tabBar} from './shellSteps';
 
 // Notes, in order, which of the watched test ids has been drawn, from the page's first frame on.
 async function watchFirstScreens(page: import('@playwright/test').Page, ids: string[]) {
@@ -49,7 +49,7 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(box?.height).toBe(56);
     await saveScreenshot(page, `start-${scheme}`);
     await button(page, '시작하기').click();
-    await expect(placeholder(page, 'Login')).toBeVisible();
+    await expect(screenOf(page, 'Login')).toBeVisible();
   });
 }
 

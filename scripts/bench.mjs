@@ -25,5 +25,11 @@ const result = spawnSync(
 if ((result.status ?? 1) !== 0) {
   process.exit(result.status ?? 1);
 }
-// Start-up of the built web app in the browser, beside a bare react-native-web page.
-process.exit(spawnSync('node', ['bench/startup.mjs'], {stdio: 'inherit'}).status ?? 1);
+// Start-up of the built web app in the browser, beside a bare react-native-web page; then the
+// live map panel with a long trail, drawn in the browser.
+for (const bench of ['bench/startup.mjs', 'bench/liveMap.mjs']) {
+  const status = spawnSync('node', [bench], {stdio: 'inherit'}).status ?? 1;
+  if (status !== 0) {
+    process.exit(status);
+  }
+}

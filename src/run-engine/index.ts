@@ -1,5 +1,26 @@
 export {RunSessionProvider} from './RunSessionProvider';
 export {useRunResume} from './useRunResume';
+export {useRunActions} from './useRunActions';
+export {useRunSession} from './useRunSession';
+export type {RunSessionValue} from './useRunSession';
+export {useRunControlState} from './useRunControlState';
+export {
+  defaultFreeConfig,
+  goalPaceOf,
+  sessionGoalOf,
+  withClock,
+  withLive,
+  zeroSample,
+} from './session/runSessionTypes';
+export type {
+  CurrentRun,
+  FinishSummary,
+  RunActions,
+  RunConfig,
+  RunSaveState,
+} from './session/runSessionTypes';
+export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
+export {isFinalStatus, isLiveStatus} from './runControl/runControlState';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
 export {
@@ -49,3 +70,37 @@ export type {
   UploadOutcome,
   WatchBatch,
 } from './uploads';
+export {
+  canStartWithPhone,
+  canTakeOver,
+  createRunControl,
+  EMPTY_GOAL,
+  initialRunControlState,
+  lastCoaching,
+  randomId,
+  runClockOf,
+  runClockSec,
+  sameGoal,
+  WATCH_PERMISSION_REQUIRED,
+} from './runControl';
+export type {
+  PendingAction,
+  PendingChange,
+  RunClock,
+  RunControl,
+  RunControlOptions,
+  RunControlState,
+  RunControlTimers,
+  RunProblem,
+} from './runControl';
+export {
+  createGapAlertTracker,
+  createGroupGapVoice,
+  createPaceChangeTracker,
+  GROUP_GAP_ALERT_M,
+  GROUP_GAP_REARM_MARGIN_M,
+  GROUP_GAP_VOICE_BEHIND,
+  groupGapVoiceAhead,
+  watchGroupStatus,
+} from './groupAlerts';
+export type {GapWidened, GroupGapVoiceOutput} from './groupAlerts';

@@ -133,7 +133,8 @@ describe('RootNavigator', () => {
     await start();
     await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
     expect(rootStack()).toEqual(['Start', 'WatchConnect']);
-    await press('로그인 완료 → 2.1 홈');
+    await flush();
+    await press('시작하기');
     expect(rootStack()).toEqual(['MainTabs']);
     expect(screen.getByTestId('HomeScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
@@ -142,8 +143,9 @@ describe('RootNavigator', () => {
   it('WatchConnect signed in leads Home in place of the sign-in', async () => {
     await start({initialSignedIn: true});
     await act(() => navigationRef.dispatch(CommonActions.navigate('WatchConnect')));
-    expect(screen.queryByRole('button', {name: '로그인 완료 → 2.1 홈'})).toBeNull();
-    await press('2.1 홈');
+    await flush();
+    expect(screen.getByRole('button', {name: '뒤로'})).toBeOnTheScreen();
+    await press('시작하기');
     expect(rootStack()).toEqual(['MainTabs']);
   });
 
@@ -207,9 +209,9 @@ describe('RootNavigator', () => {
     await start({initialSignedIn: true});
     await fireEvent.press(screen.getByRole('tab', {name: '러닝'}));
     await flush();
-    expect(screen.getByTestId('placeholder-FreeRun')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '러닝 시작'})).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    await press('2.0C 코스 러닝 시작');
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await press('코스 설정');
+    expect(screen.getByTestId('placeholder-TodayRun')).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import {addDays, kstDay} from '../../lib/time';
 import {FadeIn, GlassIconButton, size, useReduceMotion, useToast} from '../../ui';
 import {StartBackground} from '../onboarding/StartBackground';
 import {
+  AnalysisPanel,
   CalendarPanel,
   DateLine,
   DayLegend,
@@ -23,7 +24,6 @@ import {
 } from '../records';
 import {DayArrow} from './DayArrow';
 import {DayReadiness} from './DayReadiness';
-import {DayRunsPage} from './DayRunsPage';
 import {Greeting} from './Greeting';
 import {MenuBar, type HomePage} from './MenuBar';
 import {TodayReadiness} from './TodayReadiness';
@@ -228,7 +228,7 @@ export function HomeScreen() {
                         />
                       )
                     ) : page === 'analysis' ? (
-                      <DayRunsPage
+                      <AnalysisPanel
                         day={day}
                         runId={runId}
                         onRun={setRunId}

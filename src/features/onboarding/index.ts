@@ -102,3 +102,28 @@ export {StartBackground} from './StartBackground';
 export {StartBackdrop} from './StartBackdrop';
 export {StartArt} from './StartArt';
 export {StartScreen} from './StartScreen';
+export {
+  applyLevelPreset,
+  changesBaseline,
+  describeRunningSaveError,
+  emptyPaceForm,
+  levelPreset,
+  paceEntryFrom,
+  paceFormFrom,
+  switchPaceInput,
+} from './pace/paceForm';
+export type {LevelPreset, PaceEntry, PaceForm, PaceInput, SaveErrorText} from './pace/paceForm';
+export {PaceCard} from './pace/PaceCard';
+export {PaceStepper} from './pace/PaceStepper';
+export {MetricInput} from './pace/MetricInput';
+export {ProfileRunningScreen} from './running/ProfileRunningScreen';
+export {ProfilePaceScreen} from './running/ProfilePaceScreen';
+export {runningLevelOptions} from './running/runningLevelOptions';
+export type {RunningLevelOption} from './running/runningLevelOptions';
+export {LevelBars} from './running/LevelBars';
+export {WatchChoiceScreen} from './watch/WatchChoiceScreen';
+export {WatchConnectScreen} from './watch/WatchConnectScreen';
+export {WatchFace} from './watch/WatchFace';
+export {Battery} from './watch/Battery';
+export {PermissionCard} from './watch/PermissionCard';
+export {PasswordPhoneScreen} from './password/PasswordPhoneScreen';

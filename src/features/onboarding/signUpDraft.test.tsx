@@ -11,12 +11,12 @@ describe('the sign-up draft', () => {
     const {result} = await renderHook(() => useSignUpDraft(), {wrapper});
     await act(() => {
       result.current.update({basic: {nickname: '러너', gender: 'MALE'}, level: 'BEGINNER'});
-      result.current.update({paceForm: {mode: 'PACE'}});
+      result.current.update({paceForm: {input: 'pace', distance: '', clock: '6:00', auto: false}});
     });
     expect(result.current.draft).toMatchObject({
       basic: {nickname: '러너', gender: 'MALE'},
       level: 'BEGINNER',
-      paceForm: {mode: 'PACE'},
+      paceForm: {input: 'pace', clock: '6:00'},
     });
     await act(() => result.current.update({basic: {nickname: '새이름', gender: 'FEMALE'}}));
     expect(result.current.draft.basic).toEqual({nickname: '새이름', gender: 'FEMALE'});

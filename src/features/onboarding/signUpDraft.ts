@@ -1,5 +1,6 @@
 import type {Gender, HealthDataAccess, RunningLevel} from '../../data/contract';
 import type {BirthDateParts} from './birthDateRules';
+import type {PaceForm} from './pace/paceForm';
 
 export type ProfileAnswer = {nickname: string; gender: Gender; birthDate: string};
 export type BasicAnswer = {nickname: string; gender: Gender};
@@ -21,7 +22,7 @@ export type SignUpDraft = {
   takenNickname: string | null;
   level: RunningLevel | null;
   /** The running steps' pace card, as they keep it. */
-  paceForm: object | null;
+  paceForm: PaceForm | null;
   birthDateParts?: BirthDateParts;
 };
 

@@ -30,3 +30,33 @@ export type {AnalysisPeriod, PeriodBucket, PeriodMode, PeriodSelection} from './
 export {AnalysisContent} from './AnalysisContent';
 export {AnalysisScreen} from './AnalysisScreen';
 export {RecordsPanel} from './RecordsPanel';
+export {
+  compareSplits,
+  compareWithGoal,
+  keepToleranceSec,
+  kmBands,
+  kmPaces,
+  measured,
+  sideLook,
+  sideOf,
+} from './splitRules';
+export type {BandPace, GoalComparison, KmBand, Measured, Side} from './splitRules';
+export {TargetSplitChart} from './TargetSplitChart';
+export {SplitChart} from './SplitChart';
+export {RunRouteMap} from './RunRouteMap';
+export {frameOf} from './frameOf';
+export type {RouteFacts} from './routeFacts';
+export {HomeRecord, PaceHeartAxes, PaceHeartPreview, paceHeartLook} from './HomeRecord';
+export {formatGap, goalLine, RecordView} from './RecordView';
+export {SaveCourseButton} from './SaveCourseButton';
+export {
+  DayRecords,
+  DeleteRecordAction,
+  deleteFailure,
+  HomeNoRun,
+  NoRun,
+  RunChips,
+  useDayRuns,
+} from './DayRecords';
+export {AnalysisPanel} from './AnalysisPanel';
+export {newestDayIn, RecordsScreen} from './RecordsScreen';

@@ -1,9 +1,10 @@
 import type {ComponentType} from 'react';
 import {AnalysisScreen} from './AnalysisScreen';
+import {RecordsScreen} from './RecordsScreen';
 
 type RecordRoute = 'Records' | 'Analysis';
 
-// Routes without a screen yet keep the navigator's placeholder.
-export const recordScreens: Readonly<Partial<Record<RecordRoute, ComponentType>>> = Object.freeze({
+export const recordScreens: Readonly<Record<RecordRoute, ComponentType>> = Object.freeze({
+  Records: RecordsScreen,
   Analysis: AnalysisScreen,
 });

@@ -1,4 +1,7 @@
 import type {ComponentType} from 'react';
+import {RunProgressRoute} from './live/RunProgressRoute';
+import {CourseStartScreen} from './startScreens/CourseStartScreen';
+import {FreeRunScreen} from './startScreens/FreeRunScreen';
 
 type RunRoute =
   | 'RunMode'
@@ -10,5 +13,10 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// No run screen is built yet: every run route keeps the navigator's placeholder.
-export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({});
+// The routes left out keep the navigator's placeholder until their screens are built. The two
+// start screens draw their map in the light look at every hour, so they need no day-night wrap.
+export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
+  FreeRun: FreeRunScreen,
+  CourseStart: CourseStartScreen,
+  RunProgress: RunProgressRoute,
+});

@@ -1,0 +1,58 @@
+import type {RunControl} from '../src/run-engine/runControl/createRunControl';
+import {canTakeOver, type RunControlState} from '../src/run-engine/runControl/runControlState';
+import type {VirtualClock} from './virtualClock';
+
+export type RunnerMoves = {
+  control: RunControl;
+  time: VirtualClock;
+};
+
+/** Runs the clock until the work completes (or `limitMs` of virtual time passed). */
+export async function drive(time: VirtualClock, work: Promise<unknown>, limitMs = 600_000) {
+  let done = false;
+  work.then(
+    () => {
+      done = true;
+    },
+    () => {
+      done = true;
+    },
+  );
+  await time.runFor(limitMs, () => done);
+}
+
+/**
+ * What a runner does on the live screen until the run is where they want it: try again,
+ * check again on an unconfirmed change, or let the phone take over from a lost watch.
+ */
+export async function insist(
+  {control, time}: RunnerMoves,
+  move: () => Promise<void>,
+  reached: (state: RunControlState) => boolean,
+  tries = 30,
+): Promise<boolean> {
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    const state = control.getState();
+    if (reached(state)) {
+      return true;
+    }
+    const problem = state.problem;
+    if (canTakeOver(state) && state.watchLost) {
+      await drive(time, control.takeOver());
+    } else if (
+      problem?.kind === 'unconfirmed' ||
+      problem?.kind === 'saveUnconfirmed' ||
+      (state.pending !== null && state.pending.commandId !== null)
+    ) {
+      await drive(time, control.recheck());
+    } else if (problem?.kind === 'takeoverHeld' || problem?.kind === 'takeoverUnconfirmed') {
+      await drive(time, control.takeOver());
+    } else {
+      await drive(time, move());
+    }
+    if (!reached(control.getState())) {
+      await time.runFor(5000);
+    }
+  }
+  return reached(control.getState());
+}

@@ -1,0 +1,65 @@
+import {NO_FAULTS, type FaultRates} from './faultyFetch';
+
+export type Recording = 'watch' | 'phone' | 'takeover';
+
+export type SimFlags = {
+  minutes: number;
+  seed: number;
+  runs: number;
+  recording: Recording;
+  faults: FaultRates;
+};
+
+const recordings: readonly Recording[] = ['watch', 'phone', 'takeover'];
+
+function numberFlag(value: string | undefined, name: string, min: number, max: number): number {
+  const parsed = Number(value);
+  if (value === undefined || !Number.isFinite(parsed) || parsed < min || parsed > max) {
+    throw new Error(`--${name} takes a number from ${min} to ${max}`);
+  }
+  return parsed;
+}
+
+function faultsFlag(text: string): FaultRates {
+  const faults = {...NO_FAULTS};
+  for (const part of text.split(',').filter(Boolean)) {
+    const [key, value] = part.split('=');
+    if (!(key in faults)) {
+      throw new Error(`unknown fault ${key}; known: ${Object.keys(faults).join(', ')}`);
+    }
+    faults[key as keyof FaultRates] = numberFlag(value, `faults ${key}`, 0, 1);
+  }
+  return faults;
+}
+
+export function parseSimFlags(argv: readonly string[]): SimFlags {
+  const flags: SimFlags = {minutes: 30, seed: 1, runs: 1, recording: 'watch', faults: NO_FAULTS};
+  for (let i = 0; i < argv.length; i += 1) {
+    const name = argv[i];
+    const value = argv[i + 1];
+    i += 1;
+    switch (name) {
+      case '--minutes':
+        flags.minutes = numberFlag(value, 'minutes', 1, 240);
+        break;
+      case '--seed':
+        flags.seed = Math.floor(numberFlag(value, 'seed', 0, 2 ** 31));
+        break;
+      case '--runs':
+        flags.runs = Math.floor(numberFlag(value, 'runs', 1, 100));
+        break;
+      case '--recording':
+        if (!recordings.includes(value as Recording)) {
+          throw new Error(`--recording takes ${recordings.join(', ')}`);
+        }
+        flags.recording = value as Recording;
+        break;
+      case '--faults':
+        flags.faults = faultsFlag(value ?? '');
+        break;
+      default:
+        throw new Error(`unknown flag ${name}`);
+    }
+  }
+  return flags;
+}

@@ -1,0 +1,56 @@
+// `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
+// One JSON line per run; the exit status is 1 when any run lost or doubled a GPS point, or did
+// not end completed with every point stored.
+import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
+import {simulateRun} from './runSimulation';
+import {parseSimFlags} from './simFlags';
+import {installVirtualClock} from './virtualClock';
+import {seededRandom} from '../src/platform/simulated';
+
+async function main(): Promise<number> {
+  const flags = parseSimFlags(process.argv.slice(2));
+  let rates: FaultRates = NO_FAULTS;
+  // The network's own dice, apart from the run's, so a fault mix does not move the run itself.
+  const random = seededRandom(flags.seed + 1_000_003);
+  let expireTokens = () => undefined as void;
+  const net = createFaultyFetch(globalThis.fetch, () => rates, random, () => expireTokens());
+  globalThis.fetch = net.fetch;
+  const time = installVirtualClock(Date.UTC(2026, 3, 1, 21, 0, 0), net.inflight);
+  const quiet = console.info;
+  if (!process.env.SIM_LOG) {
+    console.info = () => undefined;
+  }
+  let failed = false;
+  try {
+    for (let run = 0; run < flags.runs; run += 1) {
+      const report = await simulateRun(
+        {run, seed: flags.seed, minutes: flags.minutes, recording: flags.recording, faults: flags.faults},
+        time,
+        {
+          setRates: next => (rates = next),
+          onTokens: expire => (expireTokens = expire),
+        },
+      );
+      // Once the faults stop, a run ends stored in full, and says so only when it is.
+      const whole = report.stored === report.fixes && report.lost === 0 && report.doubled === 0;
+      const ok =
+        whole && report.state === 'COMPLETED' && (report.uploadComplete === true) === whole;
+      process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
+      if (!ok) {
+        failed = true;
+      }
+    }
+  } finally {
+    console.info = quiet;
+    time.uninstall();
+  }
+  return failed ? 1 : 0;
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(2);
+  },
+);

@@ -1,0 +1,5 @@
+import {control} from './commandCycle';
+import type {RunCore} from './runCore';
+
+export const pause = (c: RunCore) => control(c, 'PAUSE');
+export const resume = (c: RunCore) => control(c, 'RESUME');

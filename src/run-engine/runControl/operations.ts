@@ -1,0 +1,95 @@
+import {errorCode} from '../../data/dataError';
+import {reportBpm} from './bpmCommands';
+import {report} from './commandCycle';
+import type {RunCore} from './runCore';
+import {setState} from './stateChanges';
+
+/** Runs work as the operation in flight; its failure becomes the "error" problem. */
+export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
+  const operation: Promise<void> = (async () => {
+    try {
+      await work();
+    } catch (error) {
+      setState(c, {problem: {kind: 'error', code: errorCode(error)}});
+    }
+  })().then(() => {
+    if (c.inFlight === operation) {
+      c.inFlight = null;
+    }
+    afterOperation(c);
+  });
+  c.inFlight = operation;
+  return operation;
+}
+
+/** Starts nothing while another operation runs: the caller shares that one's completion. */
+export function exclusive(c: RunCore, work: () => Promise<void>): Promise<void> {
+  return c.inFlight ?? runOperation(c, work);
+}
+
+/** Waits until the control is idle, then runs, unless disposed meanwhile. */
+export async function waiting(c: RunCore, work: () => Promise<void>): Promise<void> {
+  while (c.inFlight !== null) {
+    await c.inFlight;
+  }
+  if (!c.disposed) {
+    await runOperation(c, work);
+  }
+}
+
+/** A watch request runs at once when idle; when busy it takes the one queued slot. */
+export function watchRequest(c: RunCore, work: () => Promise<void>, drop?: () => void): void {
+  if (c.inFlight === null) {
+    runOperation(c, work);
+    return;
+  }
+  c.queued?.drop?.();
+  c.queued = {work, drop};
+}
+
+/** A command the server started: it waits for the operation in flight, without the slot. */
+export async function serverInitiated(c: RunCore, work: () => Promise<void>): Promise<void> {
+  while (!c.disposed) {
+    if (c.inFlight === null) {
+      await runOperation(c, work);
+      return;
+    }
+    await c.inFlight;
+  }
+}
+
+function takeHeld(c: RunCore, commandId: string) {
+  const result = c.held.get(commandId);
+  if (result === undefined || result.sessionId !== c.state.sessionId) {
+    return null;
+  }
+  c.held.delete(commandId);
+  return result;
+}
+
+/** Held results of the current commands first, then the queued watch request. */
+function afterOperation(c: RunCore): void {
+  if (c.inFlight !== null) {
+    return;
+  }
+  if (c.disposed) {
+    c.queued = null;
+    return;
+  }
+  const current = c.current;
+  const currentResult = current ? takeHeld(c, current.commandId) : null;
+  if (current && currentResult) {
+    runOperation(c, () => report(c, current.action, currentResult));
+    return;
+  }
+  const bpmResult = c.bpm ? takeHeld(c, c.bpm.commandId) : null;
+  if (bpmResult) {
+    runOperation(c, () => reportBpm(c, bpmResult));
+    return;
+  }
+  const queued = c.queued;
+  c.queued = null;
+  if (queued) {
+    runOperation(c, queued.work);
+  }
+}

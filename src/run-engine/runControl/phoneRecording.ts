@@ -1,0 +1,121 @@
+import type {LocationFix} from '../../data/contract';
+import type {RunCore} from './runCore';
+import type {PhoneRecorder} from './runControlParts';
+import {isFinalStatus} from './runControlState';
+import {liveFor, phoneMode, quietly} from './runSteps';
+import {setState} from './stateChanges';
+
+function phoneDeviceId(c: RunCore): string | null {
+  const own = phoneMode(c) ? c.controlDeviceId ?? c.relayDeviceId : c.relayDeviceId;
+  return own ?? c.linked?.phoneDeviceId ?? null;
+}
+
+function displaySide(c: RunCore) {
+  return phoneMode(c) ? 'PHONE' : 'WATCH';
+}
+
+function stopRecorder(c: RunCore): void {
+  c.recorder?.dispose();
+  c.recorder = null;
+  c.recorderKey = null;
+  c.liveFixStop?.();
+  c.liveFixStop = null;
+}
+
+/** Every live session whose phone is known has a phone recorder, recording only while RUNNING. */
+export function syncPhone(c: RunCore): void {
+  const {sessionId, status} = c.state;
+  const deviceId = phoneDeviceId(c);
+  const key =
+    !c.disposed && sessionId !== null && status !== null && !isFinalStatus(status) && deviceId
+      ? `${sessionId}:${deviceId}`
+      : null;
+  if (c.recorder !== null && c.recorderKey !== key) {
+    stopRecorder(c);
+  }
+  if (key === null || sessionId === null || deviceId === null) {
+    return;
+  }
+  if (c.recorder === null) {
+    c.recorder = createRecorder(c, sessionId, deviceId);
+    c.recorderKey = key;
+    c.liveFixStop = c.location.subscribe(fix => onLiveFix(c, sessionId, fix));
+    startGps(c, c.recorder);
+  }
+  const recorder = c.recorder;
+  if (phoneMode(c) && c.phoneSetupSession !== sessionId) {
+    c.phoneSetupSession = sessionId;
+    liveFor(c, sessionId).setPhoneSince(Date.now());
+    quietly(() => c.watch.setRunActive(true, sessionId, {location: true}));
+    startGps(c, recorder);
+  }
+  // A phone execution drives the recorder itself while it carries a command.
+  if ((phoneMode(c) && c.current !== null) || recorder.finished()) {
+    return;
+  }
+  if (status === 'RUNNING') {
+    recorder.resume();
+  } else {
+    recorder.pause();
+  }
+}
+
+function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneRecorder {
+  return c.parts.createPhoneRecorder({
+    sessionId,
+    deviceId,
+    location: c.location,
+    newId: c.newId,
+    ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
+    ...(c.timers.phoneFinishWaitMs !== undefined
+      ? {finishWaitMs: c.timers.phoneFinishWaitMs}
+      : {}),
+    upload: text => {
+      if (!c.disposed && c.state.sessionId === sessionId) {
+        const live = liveFor(c, sessionId).ingest(text, 'PHONE', Date.now(), displaySide(c));
+        if (live) {
+          setState(c, {live});
+        }
+      }
+      return c.session.uploadBatch(text);
+    },
+  });
+}
+
+function onLiveFix(c: RunCore, sessionId: string, fix: LocationFix): void {
+  if (c.disposed || c.state.status !== 'RUNNING' || c.state.sessionId !== sessionId) {
+    return;
+  }
+  const item = c.parts.gpsItem(fix);
+  if (item === null) {
+    return;
+  }
+  const text = JSON.stringify({items: [item]});
+  const live = liveFor(c, sessionId).ingest(text, 'PHONE', Date.now(), displaySide(c));
+  if (live) {
+    setState(c, {live});
+  }
+}
+
+/**
+ * One GPS start at a time; its outcome shows as `phoneGps`. A start still in flight for a recorder
+ * that has been replaced is not shared: the new recorder would otherwise never start, and record
+ * nothing.
+ */
+export function startGps(c: RunCore, recorder: PhoneRecorder): Promise<boolean> {
+  if (c.gpsStart !== null && c.gpsStart.recorder === recorder) {
+    return c.gpsStart.started;
+  }
+  const started = recorder.start().catch(() => false);
+  const inFlight = {recorder, started};
+  c.gpsStart = inFlight;
+  started.then(on => {
+    if (c.gpsStart === inFlight) {
+      c.gpsStart = null;
+    }
+    if (c.recorder === recorder) {
+      setState(c, {phoneGps: on ? 'on' : 'off'});
+    }
+  });
+  return started;
+}

@@ -1,0 +1,131 @@
+// The run control with its own engines, over the server set's session repository and the local
+// session server, with the simulated watch and GPS on real (short) timers.
+import {idempotentWatch} from '../../../sim/idempotentWatch';
+import {createPointLedger} from '../../../sim/pointLedger';
+import {watchRecorder} from '../../../sim/recorderWatch';
+import {signedInSession} from '../../../sim/server';
+import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import {createPhoneLocation} from '../../data/api/phoneLocation';
+import {createNativeWatchSession} from '../../data/api/watchSession';
+import type {WatchSessionRepository} from '../../data/contract';
+import {createSimulatedGps, createSimulatedWatch} from '../../platform/simulated';
+import {phoneBatchBody} from '../syncBatchBody';
+import {createRunControl, type RunControl} from './createRunControl';
+import {defaultRunControlParts} from './defaultParts';
+import type {RunControlState} from './runControlState';
+import {EMPTY_GOAL} from './sessionGoal';
+
+jest.setTimeout(20_000);
+
+let server: SessionServer;
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  server = await startSessionServer();
+});
+const stops: (() => Promise<unknown>)[] = [];
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map(stop => stop()));
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const positionAt = (m: number): [number, number] => [126.9326 + m / 88_000, 37.5283];
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+async function until(control: RunControl, reached: (state: RunControlState) => boolean) {
+  for (let i = 0; i < 200 && !reached(control.getState()); i += 1) {
+    await sleep(25);
+  }
+  const shown = {...control.getState(), live: null};
+  expect({reached: reached(control.getState()), ...shown}).toEqual({...shown, reached: true});
+}
+
+async function runWith(linked: boolean) {
+  const {session} = await signedInSession(server);
+  const gps = createSimulatedGps({positionAt, paceSecPerKm: 330, fixEveryMs: 50});
+  const watch = createSimulatedWatch({
+    deviceId: '101',
+    positionAt,
+    paceSecPerKm: 330,
+    writeBatch: phoneBatchBody,
+    answerMs: 20,
+    sampleEveryMs: 50,
+    batchEveryMs: 250,
+  });
+  const link = idempotentWatch(watch, '101');
+  const native = createNativeWatchSession({
+    module: link.module,
+    emitter: link.events,
+    permissions: {requestNotifications: () => Promise.resolve(true)},
+    log: () => undefined,
+  });
+  const ledger = createPointLedger();
+  const watchSession: WatchSessionRepository = {
+    ...native,
+    getLinkedDevices: () =>
+      Promise.resolve(linked ? {watchDeviceId: '101', phoneDeviceId: '102'} : null),
+    getPhoneDeviceId: () => Promise.resolve('102'),
+    isWatchConnected: () => Promise.resolve(linked),
+    subscribe: listener =>
+      native.subscribe(event => {
+        if (event.type === 'BATCH_DATA') {
+          ledger.watchBatch(event);
+        }
+        listener(event);
+      }),
+  };
+  const control = createRunControl(
+    {
+      session,
+      watch: watchSession,
+      location: createPhoneLocation({
+        module: gps,
+        permissions: {checkLocation: async () => true, requestLocation: async () => true},
+      })!,
+      timers: {phoneFlushMs: 200, resultWaitMs: 3000, endResultWaitMs: 5000, serverPollMs: 500},
+    },
+    {
+      ...defaultRunControlParts,
+      createPhoneRecorder: watchRecorder(defaultRunControlParts.createPhoneRecorder, (id, _s, fix) =>
+        ledger.phoneFix(id, fix),
+      ),
+    },
+  );
+  const stop = () => {
+    control.dispose();
+    watch.stop();
+    return gps.stop();
+  };
+  return {control, ledger, stop};
+}
+
+describe('a run against the local session server', () => {
+  it.each([
+    ['the watch records, the phone beside it', true, 'WATCH'],
+    ['the phone alone records', false, 'PHONE_ONLY'],
+  ])('stores every point once when %s', async (_case, linked, mode) => {
+    const {control, ledger, stop} = await runWith(linked);
+    stops.push(stop);
+    control.start(EMPTY_GOAL);
+    await until(control, state => state.status === 'RUNNING');
+    expect(control.getState().recordingMode).toBe(mode);
+    await sleep(800);
+    control.pause();
+    await until(control, state => state.status === 'PAUSED');
+    await sleep(300);
+    control.resume();
+    await until(control, state => state.status === 'RUNNING');
+    await sleep(800);
+    control.finish();
+    await until(control, state => state.status === 'COMPLETED' || state.problem !== null);
+    // The watch may still hold its last batch when it ends; the runner checks again, as asked.
+    if (control.getState().problem?.kind === 'saveUnconfirmed') {
+      await sleep(500);
+      control.recheck();
+    }
+    await until(control, state => state.status === 'COMPLETED');
+    const counts = ledger.count(server.storedPoints(control.getState().sessionId ?? ''));
+    expect(counts.fixes).toBeGreaterThan(20);
+    expect(counts).toMatchObject({lost: 0, doubled: 0, extra: 0, stored: counts.fixes});
+  });
+});

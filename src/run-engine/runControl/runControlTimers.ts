@@ -1,0 +1,57 @@
+import type {WatchTiming} from '../../data/contract';
+
+export type RunControlTimers = {
+  resultWaitMs: number;
+  endResultWaitMs: number;
+  retryDelaysMs: readonly number[];
+  createRetryDelaysMs: readonly number[];
+  guideAckMs: number;
+  guideTries: number;
+  watchCheckMs: number;
+  watchQuietMs: number;
+  groupPollMs: number;
+  serverPollMs: number;
+  analysisPollMs: number;
+  analysisMaxMs: number;
+  approxEveryMs: number;
+  preparedMaxAgeMs: number;
+  /** Left to the phone recorder's own when absent. */
+  phoneFlushMs?: number;
+  phoneFinishWaitMs?: number;
+};
+
+const defaults: RunControlTimers = {
+  resultWaitMs: 30000,
+  endResultWaitMs: 120000,
+  retryDelaysMs: [0, 1000, 2000],
+  createRetryDelaysMs: [0, 1000],
+  guideAckMs: 10000,
+  guideTries: 3,
+  watchCheckMs: 10000,
+  watchQuietMs: 30000,
+  groupPollMs: 3000,
+  serverPollMs: 5000,
+  analysisPollMs: 5000,
+  analysisMaxMs: 180000,
+  approxEveryMs: 15000,
+  preparedMaxAgeMs: 600000,
+};
+
+/** The control's own overrides win, then the watch session's result waits, then the defaults. */
+export function resolveTimers(
+  overrides: Partial<RunControlTimers> | undefined,
+  watchTiming: WatchTiming | undefined,
+): RunControlTimers {
+  return {
+    ...defaults,
+    resultWaitMs: watchTiming?.resultWaitMs ?? defaults.resultWaitMs,
+    endResultWaitMs: watchTiming?.endResultWaitMs ?? defaults.endResultWaitMs,
+    ...stripUndefined(overrides ?? {}),
+  };
+}
+
+function stripUndefined<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}

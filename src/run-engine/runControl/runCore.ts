@@ -1,0 +1,142 @@
+import type {
+  BpmRequestResult,
+  CoachingGuide,
+  CoachingResultEvent,
+  CommandResult,
+  CommandResultKind,
+  ControlAction,
+  LinkedDevices,
+  PhoneLocationRepository,
+  RecordsRepository,
+  SessionGoal,
+  SessionRepository,
+  WatchSessionRepository,
+} from '../../data/contract';
+import type {
+  BatchRelay,
+  CoachingAnnouncer,
+  CoachingVoiceOption,
+  LiveMetricsTracker,
+  PhoneRecorder,
+  RunControlParts,
+} from './runControlParts';
+import type {RunControlState} from './runControlState';
+import type {RunControlTimers} from './runControlTimers';
+
+export type RunControlOptions = {
+  session: SessionRepository;
+  watch: WatchSessionRepository;
+  records?: Pick<RecordsRepository, 'getResultSummary'>;
+  location?: PhoneLocationRepository;
+  /** Maker of phone batch ids. */
+  newId?: () => string;
+  /** Epoch ms. */
+  now?: () => number;
+  timers?: Partial<RunControlTimers>;
+  voice?: CoachingVoiceOption;
+};
+
+/** A START, PAUSE, RESUME or END the control is carrying. */
+export type CurrentCommand = {
+  commandId: string;
+  action: ControlAction;
+  expectedVersion: number;
+  result: CommandResultKind;
+};
+
+export type BpmCommand = Omit<BpmRequestResult, 'targetBpm'> & {targetBpm: number};
+
+export type QueuedRequest = {work: () => Promise<void>; drop?: () => void};
+
+export type PhoneExecution = {appliedAt: string; uploadComplete: boolean};
+
+export type GuideResend = {
+  commandId: string;
+  timer: ReturnType<typeof setTimeout> | null;
+  sends: number;
+};
+
+export type AnalysisPoll = {
+  sessionId: string;
+  startedAt: number;
+  /** Undefined until the first status is sent; null is a status still under way. */
+  lastSent: string | null | undefined;
+  readyTries: number;
+  timer: ReturnType<typeof setTimeout> | null;
+};
+
+type Interval = ReturnType<typeof setInterval>;
+
+/** Everything one run control holds; the steps of each concern work on it. */
+export type RunCore = {
+  session: SessionRepository;
+  watch: WatchSessionRepository;
+  records: Pick<RecordsRepository, 'getResultSummary'> | null;
+  location: PhoneLocationRepository;
+  newId: () => string;
+  now: () => number;
+  random: () => number;
+  timers: RunControlTimers;
+  parts: RunControlParts;
+
+  state: RunControlState;
+  listeners: ((state: RunControlState) => void)[];
+  disposed: boolean;
+
+  linked: LinkedDevices | null;
+  controlDeviceId: string | null;
+  relayDeviceId: string | null;
+  groupEndedAt: string | null;
+  groupRunId: string | null;
+
+  current: CurrentCommand | null;
+  bpm: BpmCommand | null;
+  waiters: Map<string, (result: CommandResult | null) => void>;
+  held: Map<string, CommandResult>;
+  reported: Set<string>;
+  phoneExecutions: Map<string, PhoneExecution>;
+
+  serverEndTimes: Map<string, string>;
+  knownGuides: Map<string, CoachingGuide>;
+  persistedCoaching: Map<string, number>;
+  earlyCoaching: Map<string, CoachingResultEvent>;
+  guideResend: GuideResend | null;
+
+  preparedGoal: SessionGoal | null;
+  preparedAt: number | null;
+  watchPrepared: {sessionId: string; stateVersion: number} | null;
+  latestStartGoal: SessionGoal | null;
+  pendingStart: Promise<void> | null;
+  phoneStartChosen: boolean;
+  unregisteredReported: boolean;
+  locationRefused: boolean;
+
+  inFlight: Promise<void> | null;
+  queued: QueuedRequest | null;
+
+  recorder: PhoneRecorder | null;
+  recorderKey: string | null;
+  liveFixStop: (() => void) | null;
+  phoneSetupSession: string | null;
+  /** The GPS start in flight and the recorder it starts. */
+  gpsStart: {recorder: PhoneRecorder; started: Promise<boolean>} | null;
+  live: LiveMetricsTracker | null;
+  liveSession: string | null;
+  lastWatchDataAt: number;
+
+  pollTimer: Interval | null;
+  pollPeriod: number | null;
+  pollInFlight: boolean;
+  watchCheckTimer: Interval | null;
+  approxTimer: Interval | null;
+  approxInFlight: boolean;
+  analysis: AnalysisPoll | null;
+
+  watchEventsStop: (() => void) | null;
+  eventsStop: (() => void) | null;
+  eventsSession: string | null;
+
+  timingBase: number | null;
+  announcer: CoachingAnnouncer | null;
+  relay: BatchRelay;
+};

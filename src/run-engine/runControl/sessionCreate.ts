@@ -1,0 +1,229 @@
+import type {ControlAction, SessionGoal} from '../../data/contract';
+import {DataError} from '../../data/dataError';
+import {flushEarlyCoaching} from './coachingRelay';
+import {reportBpm} from './bpmCommands';
+import {deliver, report} from './commandCycle';
+import {serverCommandOf} from './serverCommands';
+import {startGps} from './phoneRecording';
+import type {RunCore} from './runCore';
+import {isFinalStatus} from './runControlState';
+import {call, callWithCreate, mark, quietly} from './runSteps';
+import {permissionGranted} from './sessionStart';
+import {applyView, setState} from './stateChanges';
+
+/** `missing` is the answer when the watch session cannot tell. */
+export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
+  const isConnected = c.watch.isWatchConnected;
+  if (!isConnected) {
+    return missing;
+  }
+  try {
+    return await isConnected.call(c.watch);
+  } catch {
+    return false;
+  }
+}
+
+function activeSessionOf(error: unknown): string | null {
+  if (!(error instanceof DataError) || error.code !== 'ACTIVE_SESSION_EXISTS') {
+    return null;
+  }
+  const id = error.details?.sessionId;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+async function hasCurrentFix(c: RunCore): Promise<boolean> {
+  if (!(await permissionGranted(c))) {
+    return false;
+  }
+  try {
+    await c.location.current();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Creates a session: with the linked watch recording, else the phone alone. */
+export async function createSession(
+  c: RunCore,
+  goal: SessionGoal,
+  reportUnregistered: boolean,
+): Promise<boolean> {
+  const linked = c.phoneStartChosen ? null : await c.watch.getLinkedDevices();
+  c.linked = linked;
+  mark(c, 'devices');
+  if (
+    linked === null &&
+    !c.phoneStartChosen &&
+    !c.unregisteredReported &&
+    (await watchConnected(c, false))
+  ) {
+    if (reportUnregistered) {
+      c.unregisteredReported = true;
+      setState(c, {problem: {kind: 'watchUnregistered'}});
+    }
+    return false;
+  }
+  let phoneId: string;
+  if (linked !== null) {
+    phoneId = linked.phoneDeviceId;
+  } else {
+    if (!(await hasCurrentFix(c))) {
+      setState(c, {problem: {kind: 'locationRequired'}});
+      return false;
+    }
+    const getPhoneDeviceId = c.watch.getPhoneDeviceId;
+    phoneId = getPhoneDeviceId ? await getPhoneDeviceId.call(c.watch) : '';
+    if (phoneId === '') {
+      setState(c, {problem: {kind: 'error', code: 'DEVICE_FORBIDDEN'}});
+      return false;
+    }
+  }
+  setState(c, {problem: null});
+  mark(c, 'create sent');
+  const input = {controlDeviceId: linked?.watchDeviceId ?? phoneId, relayDeviceId: phoneId, goal};
+  try {
+    const view = await callWithCreate(c, () => c.session.create(input));
+    applyView(c, view, {joined: false});
+    c.preparedGoal = goal;
+    c.preparedAt = c.now();
+    mark(c, 'created');
+  } catch (error) {
+    const active = activeSessionOf(error);
+    if (active === null) {
+      throw error;
+    }
+    await attachTo(c, active);
+    c.preparedGoal = null;
+    c.preparedAt = null;
+  }
+  const granted = await permissionGranted(c);
+  if (c.disposed) {
+    return false;
+  }
+  quietly(() => c.watch.setRunActive(true, c.state.sessionId, {location: true}));
+  if (granted && c.recorder) {
+    await startGps(c, c.recorder);
+  }
+  return true;
+}
+
+/** Prepares the watch for the state's session and version; gives whether it is ready. */
+export async function prepareWatch(c: RunCore, goal: SessionGoal): Promise<boolean> {
+  const sessionId = c.state.sessionId ?? '';
+  const version = c.state.stateVersion;
+  c.watchPrepared = null;
+  mark(c, 'watch prepare sent');
+  const deviceId = c.controlDeviceId ?? c.linked?.watchDeviceId ?? '';
+  const answer = await c.watch.prepare(sessionId, {
+    stateVersion: version,
+    deviceId,
+    goal,
+    groupRunId: c.groupRunId,
+  });
+  const ready = answer.ready === true && answer.stateVersion === version;
+  const reasonCode = ready ? null : answer.reasonCode ?? 'VERSION_MISMATCH';
+  mark(c, `watch prepared ${ready ? 'ready' : reasonCode}`);
+  await call(c, () =>
+    c.session.reportPrepared(sessionId, {deviceId, expectedVersion: version, ready, reasonCode}),
+  );
+  mark(c, 'prepared reported');
+  if (!ready) {
+    setState(c, {
+      problem: {kind: 'watchNotReady', reasonCode: answer.reasonCode ?? null},
+      watchRemoteGps: null,
+    });
+  } else if (c.state.sessionId === sessionId && c.state.stateVersion === version) {
+    c.watchPrepared = {sessionId, stateVersion: version};
+    setState(c, {watchRemoteGps: answer.remoteGps ?? null});
+  }
+  return ready;
+}
+
+const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
+
+/** Takes up a session that exists already, with whatever command it has open. */
+export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
+  const view = await call(c, () => c.session.get(sessionId));
+  applyView(c, view, {joined: true});
+  flushEarlyCoaching(c);
+  const final = isFinalStatus(c.state.status);
+  if (!c.disposed) {
+    quietly(() =>
+      c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}),
+    );
+  }
+  const unblock = c.watch.unblockBatches;
+  if (final && unblock) {
+    quietly(() => unblock.call(c.watch, sessionId));
+  }
+  const pending = view.pendingCommand;
+  if (pending === null) {
+    return;
+  }
+  const held = c.held.get(pending.commandId);
+  if (pending.action === 'SET_BPM' && typeof pending.targetBpm === 'number') {
+    c.bpm = {
+      commandId: pending.commandId,
+      action: 'SET_BPM',
+      expectedVersion: pending.expectedVersion,
+      targetBpm: pending.targetBpm,
+      coachingId: null,
+      result: pending.result,
+    };
+    if (held) {
+      c.held.delete(pending.commandId);
+      await reportBpm(c, held);
+    }
+    return;
+  }
+  if (!controlActions.includes(pending.action)) {
+    return;
+  }
+  const action = pending.action as ControlAction;
+  const command = {
+    commandId: pending.commandId,
+    action,
+    expectedVersion: pending.expectedVersion,
+    result: pending.result,
+  };
+  c.current = command;
+  setState(c, {pending: {action, commandId: command.commandId}});
+  if (held) {
+    c.held.delete(command.commandId);
+    await report(c, action, held);
+  } else if (
+    serverCommandOf(c, view)?.commandId === command.commandId &&
+    view.recordingMode === 'WATCH'
+  ) {
+    await deliver(c, command);
+  } else {
+    setState(c, {problem: {kind: 'unconfirmed', action}});
+  }
+}
+
+export async function joinGroupFlow(
+  c: RunCore,
+  sessionId: string,
+  goal: SessionGoal,
+  groupRunId: string,
+): Promise<void> {
+  c.groupRunId = groupRunId;
+  c.linked = await c.watch.getLinkedDevices();
+  await attachTo(c, sessionId);
+  c.preparedGoal = goal;
+  if ((await permissionGranted(c)) && !c.disposed) {
+    quietly(() => c.watch.setRunActive(true, sessionId, {location: true}));
+    if (c.recorder) {
+      await startGps(c, c.recorder);
+    }
+  }
+  if (c.state.sessionId === sessionId && c.state.status === 'READY' && c.current === null) {
+    if (c.linked !== null) {
+      await prepareWatch(c, goal);
+    } else {
+      setState(c, {problem: {kind: 'watchRequired'}});
+    }
+  }
+}

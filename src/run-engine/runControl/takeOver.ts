@@ -1,0 +1,86 @@
+import type {BatchDataEvent, RunSessionView} from '../../data/contract';
+import {errorCode} from '../../data/dataError';
+import {clearGuide} from './coachingRelay';
+import type {RunCore} from './runCore';
+import {isLiveStatus} from './runControlState';
+import {call, quietly} from './runSteps';
+import {permissionGranted} from './sessionStart';
+import {applyView, setState} from './stateChanges';
+
+/** The phone takes recording over from a lost or stuck watch. */
+export async function takeOverFlow(c: RunCore): Promise<void> {
+  const sessionId = c.state.sessionId;
+  const takeOverPhone = c.session.takeOverPhone;
+  const blockBatches = c.watch.blockBatches;
+  if (
+    sessionId === null ||
+    !takeOverPhone ||
+    !blockBatches ||
+    c.state.recordingMode !== 'WATCH' ||
+    !isLiveStatus(c.state.status) ||
+    !c.state.startedAt
+  ) {
+    return;
+  }
+  const deviceId = c.relayDeviceId ?? c.linked?.phoneDeviceId ?? null;
+  if (deviceId === null) {
+    setState(c, {problem: {kind: 'takeoverFailed', code: 'DEVICE_FORBIDDEN'}});
+    return;
+  }
+  const reopen = async () => {
+    const unblock = c.watch.unblockBatches;
+    if (unblock) {
+      await quietly(() => unblock.call(c.watch, sessionId));
+    }
+  };
+  setState(c, {pending: {action: 'TAKE_OVER', commandId: null}, problem: null});
+  await permissionGranted(c);
+  let held: BatchDataEvent[];
+  try {
+    held = await blockBatches.call(c.watch, sessionId);
+  } catch {
+    await reopen();
+    setState(c, {pending: null, problem: {kind: 'takeoverFailed', code: 'UNKNOWN'}});
+    return;
+  }
+  const outcomes = await Promise.all(held.map(batch => c.relay.settle(batch)));
+  if (outcomes.includes('UNCONFIRMED')) {
+    await reopen();
+    setState(c, {pending: null, problem: {kind: 'takeoverHeld'}});
+    return;
+  }
+  const request = {deviceId, expectedVersion: c.state.stateVersion};
+  let view: RunSessionView;
+  try {
+    view = await call(c, () => takeOverPhone.call(c.session, sessionId, request));
+  } catch (error) {
+    const code = errorCode(error);
+    let read: RunSessionView;
+    try {
+      read = await call(c, () => c.session.get(sessionId));
+    } catch {
+      // The batches stay blocked: the server may have switched already.
+      setState(c, {pending: null, problem: {kind: 'takeoverUnconfirmed'}});
+      return;
+    }
+    if (read.recordingMode !== 'PHONE_FALLBACK') {
+      await reopen();
+      applyView(c, read, {
+        pending: null,
+        problem: code === 'UPLOAD_PENDING' ? {kind: 'takeoverHeld'} : {kind: 'takeoverFailed', code},
+      });
+      return;
+    }
+    view = read;
+  }
+  if (view.recordingMode !== 'PHONE_FALLBACK') {
+    await reopen();
+    applyView(c, view, {pending: null, problem: {kind: 'takeoverFailed', code: 'UNKNOWN'}});
+    return;
+  }
+  c.current = null;
+  c.bpm = null;
+  clearGuide(c);
+  applyView(c, view, {pending: null, problem: null, watchLost: false});
+  quietly(() => c.watch.sendServerState(sessionId, view));
+}
