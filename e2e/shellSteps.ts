@@ -1,6 +1,6 @@
 import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {builtScreens, type Step} from './routePaths';
+import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -77,6 +77,13 @@ export async function take(page: Page, step: Step) {
     await button(page, step.label).click();
   }
   await expect(screenOf(page, step.to)).toBeVisible();
+}
+
+/** Signed in, from the home screen along the route walk's shortest path to the route. */
+export async function walkTo(page: Page, route: RouteName) {
+  for (const step of pathsOf('signed-in').get(route) ?? []) {
+    await take(page, step);
+  }
 }
 
 /** From the start screen, through the login screen with the demo account, into the home tab. */

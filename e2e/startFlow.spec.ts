@@ -56,7 +56,9 @@ test('a watch that is not ready: its notice, then the phone start asks for locat
   await startButton(page).click();
   const notice = page.getByLabel('시작 안내');
   await expect(notice).toHaveText('워치가 준비되지 않았어요', {timeout: 15_000});
-  await expect(page.getByText('폰으로 시작하면 거리·페이스·경로만 기록하고 심박 코칭은 받을 수 없어요.')).toBeVisible();
+  await expect(
+    page.getByText('폰으로 시작하면 거리·페이스·경로만 기록하고 심박 코칭은 받을 수 없어요.'),
+  ).toBeVisible();
   await saveScreenshot(page, 'start-watch-not-ready');
   await page.getByRole('button', {name: '폰으로 시작'}).click();
   await expect(countdown(page)).toBeVisible();
