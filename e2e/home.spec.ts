@@ -1,6 +1,6 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {button, placeholder, signIn} from './shellSteps';
+import {button, placeholder, screenOf, signIn} from './shellSteps';
 
 // The mock set's readiness and runs lie around 19 October 2026; the page's clock starts there.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
@@ -55,7 +55,7 @@ test('greets the runner and shows today’s readiness', async ({page}) => {
   await expect(text(page, '세 항목의 평균')).toHaveCount(0);
 
   await button(page, '러닝 시작하기').click();
-  await expect(placeholder(page, 'FreeRun')).toBeVisible();
+  await expect(screenOf(page, 'FreeRun')).toBeVisible();
 });
 
 test('the day row steps through days and the date line opens the calendar', async ({page}) => {
@@ -103,4 +103,18 @@ test('home in the dark scheme', async ({page}) => {
   await expect(page.getByRole('heading', {name: '오늘의 준비도'})).toBeVisible();
   await expect(page.getByLabel('준비도 82')).toBeVisible();
   await saveScreenshot(page, 'home-dark');
+});
+
+test('the month list opens a run on its day’s runs page', async ({page}) => {
+  await openHome(page);
+  await button(page, '러닝 분석').click();
+  // No run today: the month list is one press away.
+  await button(page, '이 달 기록 보기').click();
+  await expect(button(page, '월별 기록')).toHaveAttribute('aria-selected', 'true');
+  await home(page)
+    .getByRole('button', {name: /^광안 해변 산책로, /})
+    .click();
+  await expect(button(page, '러닝 분석')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByText('10월 5일 월요일', {exact: true})).toBeVisible();
+  await saveScreenshot(page, 'home-day-runs');
 });
