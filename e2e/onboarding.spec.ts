@@ -8,8 +8,8 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', {name, exact: true}).filter({visible: true});
 
 /** A new account from the start screen up to its running level. */
-async function signUpToRunning(page: Page) {
-  await page.goto('/');
+async function signUpToRunning(page: Page, address = '/') {
+  await page.goto(address);
   await openLogin(page);
   await page.getByRole('link', {name: '회원가입'}).click();
   await fillAccountStep(page);
@@ -91,6 +91,21 @@ test('a new account with a watch links it and starts from the connection screen'
   await saveScreenshot(page, 'onboarding-watch-connect-dark');
   await button(page, '시작하기').click();
   await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('a watch that stays unlinked is left for later from the connection screen', async ({page}) => {
+  await signUpToRunning(page, '/?scenario=watchDisconnected');
+  await levelAndPace(page);
+  await button(page, '저장').click();
+  await page.getByRole('radio', {name: '네, 워치와 함께 쓸게요'}).click();
+  await button(page, '다음').click();
+  const later = page.getByRole('link', {name: '나중에 연결하기'}).filter({visible: true});
+  await expect(page.getByText('등록/연결 끊김').first()).toBeVisible();
+  await expect(later).toBeVisible();
+  await saveScreenshot(page, 'onboarding-watch-later');
+  await later.click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '홈'})).toHaveAttribute('aria-selected', 'true');
 });
 
 async function verifyPhone(page: Page, digits: string) {

@@ -9,7 +9,15 @@ describe('createRepositories', () => {
     expect(set.clock.now().getTime()).toBeGreaterThanOrEqual(before);
   });
 
-  it.each(['api', 'file'])('refuses the %s data source with a clear error', dataSource => {
-    expect(() => createRepositories(dataSource as DataSource)).toThrow(/data source/);
+  it('refuses an unknown data source with a clear error', () => {
+    expect(() => createRepositories('file' as DataSource)).toThrow(/data source/);
+  });
+
+  it('builds the server set for "api", the only one with the phone location', () => {
+    const set = createRepositories('api');
+    expect(set.phoneLocation).toBeDefined();
+    expect(Object.keys(set).filter(key => key !== 'phoneLocation').sort()).toEqual(
+      Object.keys(createRepositories('mock')).sort(),
+    );
   });
 });

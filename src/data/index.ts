@@ -46,11 +46,6 @@ export type {SessionEvents, SessionEventsOptions, SessionEventTimers} from './ap
 export {tokenExpiresAtMs} from './api/tokenExpiresAtMs';
 export {createServerSessionRepository} from './api/createServerSessionRepository';
 export type {ServerSessionOptions} from './api/createServerSessionRepository';
-
-// Server data clients: what screens read of them, so features never import src/data/api.
-export {imageAddress, ownImageSource, uploadImage} from './api/images';
-export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
-export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
 export {
   isWatchReady,
   neverHadWatch,
@@ -58,3 +53,11 @@ export {
   watchReadinessDetail,
   weeklyLoadLabel,
 } from './api/readinessLabels';
+
+// Server data clients: what screens read of them, so features never import src/data/api.
+export {imageAddress, ownImageSource, uploadImage} from './api/images';
+export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
+export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
+export {createApiRepositories} from './api/createApiRepositories';
+export {isNotificationKind, notificationKinds} from './api/notificationsApi';
+export {postPageSize} from './api/communityApi';

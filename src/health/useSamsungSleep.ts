@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {
-  samsungHealth,
+  samsungReadings,
   type SamsungHealthAccess,
   type SamsungNight,
   type SamsungRestingHr,
@@ -36,12 +36,12 @@ function withoutAccess(access: SamsungHealthAccess): {status: 'accessRequired' |
 }
 
 async function readAll(): Promise<Readings> {
-  const access = await samsungHealth.access('sleep');
-  const today = access === 'granted' ? await samsungHealth.latestNight() : withoutAccess(access);
-  const heartAccess = await samsungHealth.access('heartRate');
+  const access = await samsungReadings.access('sleep');
+  const today = access === 'granted' ? await samsungReadings.latestNight() : withoutAccess(access);
+  const heartAccess = await samsungReadings.access('heartRate');
   const todayRestingHr =
-    heartAccess === 'granted' ? await samsungHealth.todayRestingHr() : withoutAccess(heartAccess);
-  const exerciseAccess = await samsungHealth.access('exercise');
+    heartAccess === 'granted' ? await samsungReadings.todayRestingHr() : withoutAccess(heartAccess);
+  const exerciseAccess = await samsungReadings.access('exercise');
   return {access, today, heartAccess, todayRestingHr, exerciseAccess};
 }
 
@@ -74,7 +74,7 @@ export function useSamsungSleep(onGranted?: () => void): SamsungSleep {
   const request = useCallback(async () => {
     setRequesting(true);
     try {
-      const answers = await samsungHealth.request().catch(() => null);
+      const answers = await samsungReadings.request().catch(() => null);
       if (answers && mounted.current) {
         setReadings(before => ({
           ...before,

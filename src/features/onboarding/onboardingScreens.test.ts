@@ -3,11 +3,12 @@ import {onboardingScreens, SignUpDraftProvider} from './onboardingScreens';
 import {SignUpDraftProvider as DraftProvider} from './SignUpDraftProvider';
 
 describe('onboardingScreens', () => {
-  it('wraps every built signed-out screen in the resting container, in route order', () => {
+  it('wraps every signed-out screen in the resting container, in route order', () => {
     const names = Object.entries(onboardingScreens).map(
       ([route, screen]) => `${route}:${screen?.displayName}`,
     );
     expect(names).toEqual([
+      'Start:Resting(StartScreen)',
       'Login:Resting(LoginScreen)',
       'SignUp:Resting(SignUpScreen)',
       'Consent:Resting(ConsentScreen)',
@@ -19,8 +20,7 @@ describe('onboardingScreens', () => {
       'WatchConnect:Resting(WatchConnectScreen)',
       'PasswordPhone:Resting(PasswordPhoneScreen)',
     ]);
-    const order = Object.keys(onboardingScreens);
-    expect(order).toEqual(authRoutes.filter(route => order.includes(route)));
+    expect(Object.keys(onboardingScreens)).toEqual([...authRoutes]);
   });
 
   it('hands the draft provider on unchanged', () => {

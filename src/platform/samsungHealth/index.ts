@@ -1,8 +1,16 @@
-export {samsungHealth} from './samsungHealth';
+import {samsungHealthModule} from './samsungHealth';
+import {createSamsungSleepNative} from './sleepNative';
+
+export {createSamsungSleepNative, samsungHealthModule};
+export type {SamsungHealthModule, SamsungSleepNative} from './types';
+
+export const samsungSleepNative = createSamsungSleepNative(samsungHealthModule);
+
+export {samsungReadings} from './readings';
 export type {
-  SamsungHealth,
   SamsungHealthAccess,
   SamsungHealthKind,
   SamsungNight,
+  SamsungReadings,
   SamsungRestingHr,
-} from './types';
+} from './readingTypes';

@@ -1,10 +1,4 @@
-import type {SamsungHealth} from './types';
+import type {SamsungHealthModule} from './types';
 
-// A browser has no Samsung Health.
-export const samsungHealth: SamsungHealth = {
-  access: () => Promise.resolve('unavailable'),
-  latestNight: () => Promise.resolve({status: 'unavailable'}),
-  todayRestingHr: () => Promise.resolve({status: 'unavailable'}),
-  request: () =>
-    Promise.resolve({sleep: 'unavailable', heartRate: 'unavailable', exercise: 'unavailable'}),
-};
+// The web build has no health platform: every access word is "unavailable".
+export const samsungHealthModule: SamsungHealthModule | null = null;

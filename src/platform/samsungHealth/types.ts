@@ -1,21 +1,9 @@
-export type SamsungHealthAccess = 'granted' | 'denied' | 'revoked' | 'notRequested' | 'unavailable';
+/** The part of the app's own Samsung Health module that asks for the sleep access word. */
+export type SamsungHealthModule = {
+  sleepAccessStatus?(): Promise<unknown>;
+};
 
-export type SamsungHealthKind = 'sleep' | 'heartRate' | 'exercise';
-
-export type SamsungNight =
-  | {status: 'ready'; date: string; minutes: number}
-  | {status: 'empty' | 'unresolved' | 'accessRequired' | 'unavailable' | 'error'};
-
-export type SamsungRestingHr =
-  | {status: 'ready'; date: string; bpm: number}
-  | {status: 'insufficient' | 'accessRequired' | 'unavailable' | 'error'};
-
-/** What the home screen reads of Samsung Health. */
-export type SamsungHealth = {
-  access(kind: SamsungHealthKind): Promise<SamsungHealthAccess>;
-  /** The latest night of the last 7 days. */
-  latestNight(): Promise<SamsungNight>;
-  todayRestingHr(): Promise<SamsungRestingHr>;
-  /** Asks for the three kinds at once. */
-  request(): Promise<Record<SamsungHealthKind, SamsungHealthAccess>>;
+/** The sleep side of the module: "granted", "required", another native word, or "unavailable". */
+export type SamsungSleepNative = {
+  status(): Promise<string>;
 };

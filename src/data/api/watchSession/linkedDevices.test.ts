@@ -68,4 +68,33 @@ describe('linked devices', () => {
     );
     await expect(createLinkedDevices(await request())()).rejects.toMatchObject({name: 'DataError'});
   });
+
+  it.each([
+    [
+      'a registration answered without an id',
+      [{id: 101, deviceType: 'WATCH'}],
+      {deviceType: 'PHONE'},
+    ],
+    ['a listed watch without an id', [{deviceType: 'WATCH'}, {id: 102, deviceType: 'PHONE'}], null],
+    [
+      'an id that is not a whole number',
+      [
+        {id: 1.5, deviceType: 'WATCH'},
+        {id: 102, deviceType: 'PHONE'},
+      ],
+      null,
+    ],
+  ])(
+    'fails as an unreadable answer on %s, never handing on "undefined"',
+    async (_, items, registered) => {
+      server.use(
+        http.get(`${BASE}/devices`, () => HttpResponse.json({items})),
+        http.post(`${BASE}/devices`, () => HttpResponse.json(registered)),
+      );
+      await expect(createLinkedDevices(await request())()).rejects.toMatchObject({
+        name: 'DataError',
+        code: 'UNKNOWN',
+      });
+    },
+  );
 });

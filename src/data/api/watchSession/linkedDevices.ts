@@ -1,6 +1,7 @@
 import type {LinkedDevices} from '../../contract';
 import {listItems} from '../listItems';
 import {serverRequest as defaultRequest, type ServerRequest} from '../serverRequest';
+import {malformed} from '../wire';
 
 const DEVICES_TIMEOUT_MS = 15000;
 
@@ -25,6 +26,18 @@ async function phoneOf(request: ServerRequest, items: unknown[]): Promise<Device
   )) as Device;
 }
 
+// A device without a readable id would become the text "undefined" and be sent as the run's device.
+function idOf(device: Device | null): string {
+  const id = device?.id;
+  if ((typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || typeof id === 'string') {
+    const text = String(id);
+    if (/^[1-9][0-9]*$/.test(text)) {
+      return text;
+    }
+  }
+  throw malformed();
+}
+
 const listDevices = async (request: ServerRequest) =>
   listItems(await request('GET', '/devices', undefined, {timeoutMs: DEVICES_TIMEOUT_MS}));
 
@@ -37,12 +50,11 @@ export function createLinkedDevices(request: ServerRequest = defaultRequest) {
       return null;
     }
     const phone = await phoneOf(request, items);
-    return {watchDeviceId: String(watch.id), phoneDeviceId: String(phone?.id)};
+    return {watchDeviceId: idOf(watch), phoneDeviceId: idOf(phone)};
   };
 }
 
 /** The phone's own device id on the server, registering the phone when it is not yet. */
 export function createPhoneDeviceId(request: ServerRequest = defaultRequest) {
-  return async (): Promise<string> =>
-    String((await phoneOf(request, await listDevices(request)))?.id);
+  return async (): Promise<string> => idOf(await phoneOf(request, await listDevices(request)));
 }
