@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import {AppRegistry} from 'react-native';
 import './src/ui/fonts';
+import './src/app/navigation/scriptedNavigation.web';
 import {App} from './src/app/App';
 import {appConfig} from './src/config';
 import {createRepositories, mockScenarioOf} from './src/data';

@@ -1,6 +1,6 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {button, placeholder, signIn} from './shellSteps';
+import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
 
 // The mock set's runs lie in September and October 2026; the page's clock starts beside them.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
@@ -11,7 +11,7 @@ async function openAnalysis(page: Page) {
   await page.clock.install({time: FIXTURE_NOW});
   await page.goto('/');
   await signIn(page);
-  await button(page, '5.3 러닝 분석').click();
+  await scriptedOpen(page, 'Analysis');
   await expect(placeholder(page, 'Analysis')).toBeVisible();
   await expect(page.getByRole('heading', {name: '러닝 분석', exact: true})).toBeVisible();
 }

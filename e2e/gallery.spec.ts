@@ -22,7 +22,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
 test.beforeEach(async ({page}) => {
   await page.goto('/');
   await signInAsDemo(page);
-  await page.getByRole('button', {name: '8.1 설정'}).click();
+  await page.getByRole('button', {name: '설정', exact: true}).click();
   await page.getByRole('button', {name: '공통 컴포넌트'}).click();
   await expect(page.getByRole('heading', {name: '공통 컴포넌트'})).toBeVisible();
 });

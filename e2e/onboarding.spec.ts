@@ -166,6 +166,7 @@ test('signed in, the connection screen has its back button and starts on the hom
   await page.emulateMedia({colorScheme: 'dark'});
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
+  await button(page, '설정').click();
   await button(page, '1.7 워치 연결').click();
   await expect(page.getByTestId('watch-face').filter({visible: true})).toBeVisible();
   await expect(button(page, '뒤로')).toBeVisible();

@@ -46,7 +46,7 @@ for (const [data, route] of targets) {
 
 test('a readiness push opens home', async ({page}) => {
   await openSignedIn(page);
-  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await tap(page, {kind: 'READINESS_TODAY', targetId: '1'});
   await expect(placeholder(page, 'Home')).toBeVisible();
 });
@@ -83,7 +83,7 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await take(page, {kind: 'button', label: labelOf('PostDetail'), to: 'PostDetail'});
   await take(page, {kind: 'button', label: labelOf('Community'), to: 'Community'});
   await take(page, {kind: 'tab', label: '홈', to: 'Home'});
-  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await button(page, SIGN_OUT_LABEL).click();
   await signIn(page);
   await page.waitForTimeout(300);

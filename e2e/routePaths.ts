@@ -5,19 +5,23 @@ import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
 // A placeholder's button, a tab, a built screen's link or button held down (the live run's finish,
-// after pressing `before` when given), or a built screen's form filled in.
+// after pressing `before` when given), a built screen's form filled in, or, for a route that no
+// screen opens, the web build's scripted navigation.
 export type Step = {
-  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold';
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold' | 'script';
   label: string;
   to: RouteName;
   before?: string;
 };
 export type Group = 'signed-out' | 'signed-in';
 
-// Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
+// The home screen's own controls, and the tab bar under it.
 const fromHome: Step[] = [
-  {kind: 'button', label: '5.1 전체 기록', to: 'Records'},
-  {kind: 'button', label: '5.3 러닝 분석', to: 'Analysis'},
+  {kind: 'button', label: '알림', to: 'Notifications'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+  {kind: 'button', label: '내 프로필 보기', to: 'MyProfile'},
+  // No screen opens the running analysis.
+  {kind: 'script', label: 'Analysis', to: 'Analysis'},
   {kind: 'tab', label: '커뮤니티', to: 'Community'},
   {kind: 'tab', label: '러닝', to: 'FreeRun'},
   {kind: 'tab', label: '그룹', to: 'MyCrews'},
@@ -40,6 +44,7 @@ export const builtScreens: Partial<
   Record<RouteName, {heading?: string; testId?: string; steps: Step[]}>
 > = {
   Start: {steps: [{kind: 'button', label: '시작하기', to: 'Login'}]},
+  Home: {steps: []},
   Analysis: {steps: []},
   Records: {steps: []},
   Login: {
@@ -103,6 +108,9 @@ export function labelOf(route: RouteName): string {
 }
 
 function stepsFrom(route: RouteName, group: Group): Step[] {
+  if (route === 'Home' && group === 'signed-in') {
+    return fromHome;
+  }
   const built = builtScreens[route];
   if (built) {
     return built.steps;
@@ -117,7 +125,7 @@ function stepsFrom(route: RouteName, group: Group): Step[] {
     }
     return [{kind: 'button', label: labelOf(link), to: link}];
   });
-  return route === 'Home' && group === 'signed-in' ? [...steps, ...fromHome] : steps;
+  return steps;
 }
 
 /** The shortest click path to every route that a group can reach. */

@@ -1,6 +1,6 @@
 import {expect, saveScreenshot, test} from './fixtures';
 import {SIGN_OUT_LABEL, labelOf} from './routePaths';
-import {button, placeholder, screenOf, signIn, tabBar, take} from './shellSteps';
+import {button, placeholder, screenOf, signIn, tabBar, take, walkTo} from './shellSteps';
 
 test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
   await page.goto('/');
@@ -20,7 +20,7 @@ test('signing in shows the five tabs; signing out returns to the start', async (
   await expect(page.getByRole('button', {name: '뒤로'})).toHaveCount(0);
   await saveScreenshot(page, 'shell-home');
 
-  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await button(page, SIGN_OUT_LABEL).click();
   await expect(placeholder(page, 'Start')).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
@@ -58,9 +58,12 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await take(page, {kind: 'button', label: labelOf('CrewRecruit'), to: 'CrewRecruit'});
   await expect(tabBar(page)).toBeVisible();
   await saveScreenshot(page, 'shell-group-tab');
+});
 
-  await take(page, {kind: 'tab', label: '홈', to: 'Home'});
-  await take(page, {kind: 'button', label: labelOf('GroupRunResult'), to: 'GroupRunResult'});
+test('the group run result hides the tab bar; the records screen shows it', async ({page}) => {
+  await page.goto('/');
+  await signIn(page);
+  await walkTo(page, 'GroupRunResult');
   await expect(tabBar(page)).toHaveCount(0);
   await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
   await expect(tabBar(page)).toBeVisible();
@@ -73,7 +76,7 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
 test('pressing the focused tab keeps its screen', async ({page}) => {
   await page.goto('/');
   await signIn(page);
-  await take(page, {kind: 'button', label: labelOf('GroupRunResult'), to: 'GroupRunResult'});
+  await walkTo(page, 'GroupRunResult');
   await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
   await page.getByRole('tab', {name: '홈'}).click();
   await page.waitForTimeout(300);
@@ -113,7 +116,7 @@ test('tab focus jumps to its end under reduced motion', async ({page}) => {
 test('the settings placeholder leads to the developer screens', async ({page}) => {
   await page.goto('/');
   await signIn(page);
-  await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
+  await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await button(page, '지도 확인').click();
   // Loaded on first opening; its map and course line draw in the page.
   await expect(page.getByRole('heading', {name: '지도 확인'})).toBeVisible();

@@ -1,6 +1,6 @@
 import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {builtScreens, type Step} from './routePaths';
+import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -25,6 +25,7 @@ export async function seedStoredSession(page: Page) {
 // Routes whose real screen is built, by the test id of that screen's root.
 const builtScreenIds: Partial<Record<RouteName, string>> = {
   Start: 'StartScreen',
+  Home: 'HomeScreen',
   Analysis: 'AnalysisScreen',
   Records: 'RecordsScreen',
 };
@@ -46,6 +47,16 @@ export function screenOf(page: Page, route: RouteName) {
   return page.getByTestId(built.testId ?? `${route}Screen`).filter({visible: true});
 }
 
+/** Opens a route the way the web build scripts it, for routes that no screen opens. */
+export async function scriptedOpen(page: Page, route: RouteName) {
+  const opened = await page.evaluate(
+    name =>
+      (window as unknown as {__quendaNavigate(route: string): boolean}).__quendaNavigate(name),
+    route,
+  );
+  expect(opened).toBe(true);
+}
+
 export function tabBar(page: Page) {
   return page.getByRole('tablist');
 }
@@ -59,6 +70,8 @@ export async function take(page: Page, step: Step) {
     await page.getByRole('tab', {name: step.label, exact: true}).click();
   } else if (step.kind === 'link') {
     await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
+  } else if (step.kind === 'script') {
+    await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
     await signUpFlows[step.label](page);
   } else if (step.kind === 'hold') {
@@ -75,6 +88,13 @@ export async function take(page: Page, step: Step) {
   await expect(screenOf(page, step.to)).toBeVisible();
 }
 
+/** Signed in, from the home screen along the route walk's shortest path to the route. */
+export async function walkTo(page: Page, route: RouteName) {
+  for (const step of pathsOf('signed-in').get(route) ?? []) {
+    await take(page, step);
+  }
+}
+
 /** From the start screen, through the login screen with the demo account, into the home tab. */
 export async function signIn(page: Page) {
   await signInAsDemo(page);
@@ -86,7 +106,7 @@ export async function openGallery(page: Page) {
   await page.goto('/');
   await expect(placeholder(page, 'Start')).toBeVisible();
   await signIn(page);
-  await button(page, '8.1 설정').click();
+  await button(page, '설정').click();
   await expect(placeholder(page, 'Settings')).toBeVisible();
   await button(page, '공통 컴포넌트').click();
 }

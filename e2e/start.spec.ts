@@ -20,7 +20,7 @@ const seen = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as {__seen: string[]}).__seen);
 
 test('shows the splash while the session restores, then the start screen', async ({page}) => {
-  await watchFirstScreens(page, ['SplashScreen', 'StartScreen', 'placeholder-Home']);
+  await watchFirstScreens(page, ['SplashScreen', 'StartScreen', 'HomeScreen']);
   await page.goto('/');
   await expect(placeholder(page, 'Start')).toBeVisible();
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
@@ -55,9 +55,9 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('restores a stored session straight to the home tab', async ({page}) => {
   await seedStoredSession(page);
-  await watchFirstScreens(page, ['SplashScreen', 'StartScreen', 'placeholder-Home']);
+  await watchFirstScreens(page, ['SplashScreen', 'StartScreen', 'HomeScreen']);
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
-  expect(await seen(page)).toEqual(['SplashScreen', 'placeholder-Home']);
+  expect(await seen(page)).toEqual(['SplashScreen', 'HomeScreen']);
 });

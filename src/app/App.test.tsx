@@ -81,7 +81,7 @@ describe('App', () => {
   it('starts on the home tab when told to start signed in', async () => {
     await render(<App repositories={createMockRepositories({latencyMs: 0})} initialSignedIn />);
     await flush();
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('HomeScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 });

@@ -136,7 +136,7 @@ describe('RootNavigator', () => {
     await flush();
     await press('시작하기');
     expect(rootStack()).toEqual(['MainTabs']);
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('HomeScreen')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
@@ -159,7 +159,7 @@ describe('RootNavigator', () => {
     await fireEvent.changeText(screen.getByLabelText('비밀번호'), 'pebble735');
     await press('로그인');
     await flush();
-    await press('8.1 설정');
+    await press('설정');
     await press('로그아웃 → 1.1 시작');
     expect(rootStack()).toEqual(['Start']);
     expect(rootRouteNames().slice(0, 2)).toEqual(['Start', 'Login']);

@@ -1,0 +1,4 @@
+import {recordsLook} from '../records';
+
+/** The accent of the readiness pieces and of the panel's main button. */
+export const accent = recordsLook.mint;
