@@ -7,7 +7,6 @@ import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
 import {phoneBatchBody} from '../src/run-engine/syncBatchBody';
 import {startSessionServer} from '../test-server/sessionServer';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
-import {idempotentWatch} from './idempotentWatch';
 import {createPointLedger} from './pointLedger';
 import {watchRecorder} from './recorderWatch';
 import {drive, insist} from './runnerScript';
@@ -74,10 +73,9 @@ export async function simulateRun(
     seed: seed + run + 1,
     log: () => undefined,
   });
-  const link = idempotentWatch(watch, WATCH_ID);
   const native = createNativeWatchSession({
-    module: link.module,
-    emitter: link.events,
+    module: watch.module,
+    emitter: watch.events,
     permissions: {requestNotifications: () => Promise.resolve(true)},
     log: () => undefined,
   });

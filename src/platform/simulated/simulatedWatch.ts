@@ -6,7 +6,7 @@ import type {
   WatchRunState,
 } from './simulatedWatchTypes';
 import {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
-import {payloadText, readPayload} from './watchPayloadText';
+import {commandResultPayload, payloadText, readPayload} from './watchPayloadText';
 
 // How long the watch waits at the end for its batches to be stored, in seconds.
 const END_WAIT_TRIES = 60;
@@ -137,42 +137,67 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
     cutBatch();
   };
 
-  const result = (commandId: unknown, applied: boolean, extra: Record<string, unknown> = {}) => {
+  // The result given for each command id (null while an END waits for its batches), and when
+  // the watch ended the run: an END asked again reports that time.
+  const answers = new Map<string, Record<string, unknown> | null>();
+  let endedAt: string | null = null;
+  const send = (payload: Record<string, unknown>) => {
     if (lostResults > 0) {
       lostResults -= 1;
-      options.log?.(`simulated watch: lost the result of command ${String(commandId)}`);
+      options.log?.(`simulated watch: lost the result of command ${String(payload.commandId)}`);
       return;
     }
-    later(answerMs + resultExtraMs, () =>
-      deliver({
-        type: 'COMMAND_RESULT',
-        sessionId,
-        payload: JSON.parse(
-          payloadText({
-            commandId,
-            result: applied ? 'APPLIED' : 'REJECTED',
-            appliedAt: applied ? new Date(timers.now()).toISOString() : null,
-            reasonCode: applied ? null : 'INVALID_STATE',
-            pendingBatchCount: null,
-            uploadComplete: null,
-            gps: true,
-            ...extra,
-          }),
-        ),
-      }),
-    );
+    later(answerMs + resultExtraMs, () => deliver({type: 'COMMAND_RESULT', sessionId, payload}));
+  };
+
+  const result = (commandId: unknown, applied: boolean, extra: Record<string, unknown> = {}) => {
+    const at = applied ? new Date(timers.now()).toISOString() : null;
+    const payload = commandResultPayload(commandId, at, extra);
+    answers.set(`${sessionId}#${String(commandId)}`, payload);
+    send(payload);
+  };
+  const batchesOpen = (appliedAt: unknown = endedAt) => {
+    const open = link.batches().filter(b => b.state === 'pending' && b.sessionId === sessionId);
+    return {appliedAt, pendingBatchCount: open.length, uploadComplete: open.length === 0};
   };
 
   // The watch answers END once the phone has settled its batches, or says how many are left.
   const endWhenUploaded = (commandId: unknown, tries: number) => {
-    const open = link
-      .batches()
-      .filter(b => b.sessionId === sessionId && b.state === 'pending').length;
-    if (open > 0 && tries > 0) {
+    if (batchesOpen().pendingBatchCount > 0 && tries > 0) {
       later(1000, () => endWhenUploaded(commandId, tries - 1));
       return;
     }
-    result(commandId, true, {pendingBatchCount: open, uploadComplete: open === 0});
+    result(commandId, true, batchesOpen());
+  };
+
+  const end = (commandId: unknown) => {
+    if (state === 'RUNNING' || state === 'PAUSED') {
+      state = 'ENDED';
+      endedAt = new Date(timers.now()).toISOString();
+      stopRun();
+    }
+    return state === 'ENDED'
+      ? endWhenUploaded(commandId, END_WAIT_TRIES)
+      : result(commandId, false);
+  };
+
+  // A command id seen before gets the answer it had; an END also the batches still open now.
+  const answeredAgain = (message: PhoneMessage, payload: Record<string, unknown>) => {
+    const key = `${message.sessionId}#${String(payload.commandId)}`;
+    if (payload.commandId == null || !answers.has(key)) {
+      answers.set(key, null);
+      return false;
+    }
+    const stored = answers.get(key) ?? null;
+    const isEnd = message.type === 'SERVER_END' || payload.action === 'END';
+    if (isEnd && state === 'ENDED' && stored?.result !== 'REJECTED') {
+      send(commandResultPayload(payload.commandId, endedAt, batchesOpen(stored?.appliedAt)));
+      return true;
+    }
+    if (stored) {
+      send(stored);
+    }
+    return stored !== null;
   };
 
   const apply = (action: unknown, payload: Record<string, unknown>) => {
@@ -182,11 +207,9 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
     } else if (action === 'RESUME' && state === 'PAUSED') {
       state = 'RUNNING';
       startSampling();
-    } else if (action === 'END' && (state === 'RUNNING' || state === 'PAUSED')) {
-      state = 'ENDED';
-      stopRun();
-      return endWhenUploaded(payload.commandId, END_WAIT_TRIES);
-    } else if (action !== 'SET_BPM' && !(action === 'END' && state === 'ENDED')) {
+    } else if (action === 'END') {
+      return end(payload.commandId);
+    } else if (action !== 'SET_BPM') {
       return result(payload.commandId, false);
     }
     return result(payload.commandId, true);
@@ -194,6 +217,10 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
 
   const onMessage = (message: PhoneMessage) => {
     const payload = readPayload(message.payload);
+    const isCommand = ['START_AUTHORIZED', 'COMMAND_REQUEST', 'SERVER_END'].includes(message.type);
+    if (isCommand && answeredAgain(message, payload)) {
+      return;
+    }
     switch (message.type) {
       case 'SESSION_PREPARE':
         sessionId = message.sessionId;
@@ -222,11 +249,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
       case 'COMMAND_REQUEST':
         return apply(payload.action, payload);
       case 'SERVER_END':
-        if (state === 'RUNNING' || state === 'PAUSED') {
-          state = 'ENDED';
-          stopRun();
-        }
-        return;
+        return end(payload.commandId);
       case 'COACHING_GUIDE':
         if (lostResults > 0) {
           lostResults -= 1;

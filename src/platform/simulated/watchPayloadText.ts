@@ -14,3 +14,23 @@ export function readPayload(text: string): Record<string, unknown> {
     return {};
   }
 }
+
+/** A COMMAND_RESULT payload: applied at the given time, or rejected when there is none. */
+export function commandResultPayload(
+  commandId: unknown,
+  appliedAt: string | null,
+  extra: Record<string, unknown>,
+): Record<string, unknown> {
+  return JSON.parse(
+    payloadText({
+      commandId,
+      result: appliedAt === null ? 'REJECTED' : 'APPLIED',
+      appliedAt,
+      reasonCode: appliedAt === null ? 'INVALID_STATE' : null,
+      pendingBatchCount: null,
+      uploadComplete: null,
+      gps: true,
+      ...extra,
+    }),
+  );
+}

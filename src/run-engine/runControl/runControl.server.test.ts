@@ -1,6 +1,5 @@
 // The run control with its own engines, over the server set's session repository and the local
 // session server, with the simulated watch and GPS on real (short) timers.
-import {idempotentWatch} from '../../../sim/idempotentWatch';
 import {createPointLedger} from '../../../sim/pointLedger';
 import {watchRecorder} from '../../../sim/recorderWatch';
 import {signedInSession} from '../../../sim/server';
@@ -52,10 +51,9 @@ async function runWith(linked: boolean) {
     sampleEveryMs: 50,
     batchEveryMs: 250,
   });
-  const link = idempotentWatch(watch, '101');
   const native = createNativeWatchSession({
-    module: link.module,
-    emitter: link.events,
+    module: watch.module,
+    emitter: watch.events,
     permissions: {requestNotifications: () => Promise.resolve(true)},
     log: () => undefined,
   });
