@@ -99,9 +99,29 @@ describe('AnalysisScreen', () => {
   it('flips once for two quick presses, to the list and back', async () => {
     setReduceMotion(false);
     await open();
-    const flip = screen.getByRole('button', {name: '목록으로 보기'});
-    await fireEvent.press(flip);
-    await fireEvent.press(flip);
+    // A busy machine can run a whole flip out between two presses: stop the animation clock
+    // (Date) while pressing; frames and the data layer keep their real timers.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+    try {
+      const flip = screen.getByRole('button', {name: '목록으로 보기'});
+      await fireEvent.press(flip);
+      await fireEvent.press(flip);
+    } finally {
+      jest.useRealTimers();
+    }
     // Two flips would have come back to the figures.
     expect(await screen.findByRole('button', {name: '요약으로 보기'})).toBeOnTheScreen();
     await act(() => new Promise(resolve => setTimeout(resolve, 500)));
