@@ -3,7 +3,15 @@ import {Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View} from 'reac
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {useRepositories} from '../../data';
 import type {SurveySource} from '../../data/contract';
-import {AppText, Button, fontFamily, KeyboardLift, useSafeInsets, useTheme, useToast} from '../../ui';
+import {
+  AppText,
+  Button,
+  fontFamily,
+  KeyboardLift,
+  useSafeInsets,
+  useTheme,
+  useToast,
+} from '../../ui';
 import {surveyPrompt} from '../run/survey/surveyPrompt';
 import {settingsLook} from './settingsLook';
 import {SettingsBackdrop, SettingsHeader, settingsStyles} from './settingsParts';
@@ -78,7 +86,11 @@ export function SatisfactionSurveyScreen() {
           </AppText>
         </View>
         <View style={[styles.footer, {paddingBottom: insets.bottom + 16}]}>
-          <Button title="확인" accessibilityLabel="만족도 조사 닫기" onPress={() => navigation.goBack()} />
+          <Button
+            title="확인"
+            accessibilityLabel="만족도 조사 닫기"
+            onPress={() => navigation.goBack()}
+          />
         </View>
       </>,
     );

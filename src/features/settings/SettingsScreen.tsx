@@ -11,7 +11,12 @@ import {
   watchConnectionLabel,
   watchReadinessDetail,
 } from '../../data';
-import type {AppSettings, AppSettingsPatch, Repositories, WatchConnection} from '../../data/contract';
+import type {
+  AppSettings,
+  AppSettingsPatch,
+  Repositories,
+  WatchConnection,
+} from '../../data/contract';
 import {setWatchHealthConsent} from '../../health';
 import {AppText, EmptyState, useSafeInsets, useToast} from '../../ui';
 import {
@@ -170,9 +175,11 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
       toast(`${shown.deviceName} 연결을 해제했어요`, {
         actionLabel: '실행 취소',
         onAction: () => {
-          repositories.watch.reconnect().then(setConnection, () =>
-            toast('다시 연결하지 못했어요. 연결 버튼으로 다시 시도해 주세요'),
-          );
+          repositories.watch
+            .reconnect()
+            .then(setConnection, () =>
+              toast('다시 연결하지 못했어요. 연결 버튼으로 다시 시도해 주세요'),
+            );
         },
       });
       return;
@@ -202,7 +209,12 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
     <>
       <Band title="정보" />
       <Tiles>
-        <Tile icon="note" name="데이터 라이선스" state="지도 데이터" onPress={() => open('DataLicense')} />
+        <Tile
+          icon="note"
+          name="데이터 라이선스"
+          state="지도 데이터"
+          onPress={() => open('DataLicense')}
+        />
         <Tile
           icon="message"
           name="만족도 조사"
@@ -313,7 +325,10 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
             disabled={switchSaving}
             onPress={() =>
               saveSwitch({
-                notifications: {...settings.notifications, groupRun: !settings.notifications.groupRun},
+                notifications: {
+                  ...settings.notifications,
+                  groupRun: !settings.notifications.groupRun,
+                },
               })
             }
           />
@@ -343,8 +358,18 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
                 state="미리보기"
                 onPress={() => openDeveloper('ComponentGallery')}
               />
-              <Tile icon="heartbeat" name="건강 데이터" state="PoC" onPress={() => openDeveloper('HealthPoc')} />
-              <Tile icon="route" name="지도 확인" state="PoC" onPress={() => openDeveloper('MapPoc')} />
+              <Tile
+                icon="heartbeat"
+                name="건강 데이터"
+                state="PoC"
+                onPress={() => openDeveloper('HealthPoc')}
+              />
+              <Tile
+                icon="route"
+                name="지도 확인"
+                state="PoC"
+                onPress={() => openDeveloper('MapPoc')}
+              />
             </Tiles>
           </>
         ) : null}

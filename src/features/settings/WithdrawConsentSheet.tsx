@@ -23,7 +23,12 @@ export function WithdrawConsentSheet({visible, onCancel, onWithdraw}: Props) {
     }
   }, [visible, lift, reduceMotion]);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}>
       <Pressable
         style={styles.scrim}
         accessibilityRole="button"
@@ -32,7 +37,10 @@ export function WithdrawConsentSheet({visible, onCancel, onWithdraw}: Props) {
       />
       <Animated.View
         accessibilityViewIsModal
-        style={[styles.sheet, {paddingBottom: insets.bottom + 20, transform: [{translateY: lift}]}]}>
+        style={[
+          styles.sheet,
+          {paddingBottom: insets.bottom + 20, transform: [{translateY: lift}]},
+        ]}>
         <View style={styles.handle} />
         <AppText
           variant="bodyStrong"
@@ -71,7 +79,14 @@ export function WithdrawConsentSheet({visible, onCancel, onWithdraw}: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(2,5,14,0.45)'},
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(2,5,14,0.45)',
+  },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -95,6 +110,11 @@ const styles = StyleSheet.create({
   title: {color: settingsLook.ink, fontSize: 18},
   note: {color: settingsLook.sub},
   buttons: {flexDirection: 'row', gap: 10, marginTop: 8},
-  cancel: {flex: 1, backgroundColor: 'rgba(255,255,255,0.8)', borderWidth: 1, borderColor: 'rgba(24,46,61,0.12)'},
+  cancel: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderWidth: 1,
+    borderColor: 'rgba(24,46,61,0.12)',
+  },
   withdraw: {flex: 1, backgroundColor: '#D44A4A'},
 });

@@ -3,8 +3,8 @@ import {useNavigation} from '@react-navigation/native';
 import {appFocus} from '../../platform/appFocus';
 import {useScreenFocused} from '../onboarding/useScreenFocused';
 
-/** Runs `refresh` on every focus after the first, and when the app comes back while focused. */
-export function useRefreshOnReturn(refresh: () => void) {
+/** Runs `refresh` on every focus after the first and, unless told not to, when the app comes back while focused. */
+export function useRefreshOnReturn(refresh: () => void, onAppReturn = true) {
   const navigation = useNavigation();
   const focused = useScreenFocused();
   useEffect(() => {
@@ -18,7 +18,7 @@ export function useRefreshOnReturn(refresh: () => void) {
     });
   }, [navigation, refresh]);
   useEffect(() => {
-    if (!focused) {
+    if (!focused || !onAppReturn) {
       return;
     }
     return appFocus.onActiveChange(active => {
@@ -26,5 +26,5 @@ export function useRefreshOnReturn(refresh: () => void) {
         refresh();
       }
     });
-  }, [focused, refresh]);
+  }, [focused, onAppReturn, refresh]);
 }
