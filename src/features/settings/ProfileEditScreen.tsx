@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../app/navigation';
 import {errorCode, useRepositories, useResource} from '../../data';
@@ -12,7 +12,6 @@ import type {
   RunningBaseline,
   RunningLevel,
 } from '../../data/contract';
-import {formatDuration, formatPace} from '../../lib/format';
 import {
   AppText,
   EmptyState,
@@ -24,16 +23,17 @@ import {
   useToast,
 } from '../../ui';
 import {pickPhoto} from '../crews/photo/photoPick';
-import {birthYearMax, birthYearMin, daysInMonth, toBirthDate} from '../onboarding/birthDateRules';
-import {SelectField} from '../onboarding/kit/SelectField';
+import {toBirthDate} from '../onboarding/birthDateRules';
 import {useTapLock} from '../onboarding/kit/useTapLock';
 import {isValidNickname, nicknameError} from '../onboarding/profileRules';
 import {nicknameRule} from '../onboarding/ruleTexts';
 import {useScreenFocused} from '../onboarding/useScreenFocused';
+import {BirthDateField} from './BirthDateField';
 import {Choices} from './Choices';
 import {describePhotoError} from './describePhotoError';
+import {PhotoButton} from './PhotoButton';
 import {PrivacyField} from './PrivacyField';
-import {ProfilePhoto} from './ProfilePhoto';
+import {baselineSummary} from './profileEditRules';
 import {settingsLook} from './settingsLook';
 import {SettingsBackdrop, SettingsHeader, settingsStyles, Spinner} from './settingsParts';
 
@@ -56,28 +56,6 @@ const levels: readonly {value: RunningLevel; label: string}[] = [
   {value: 'INTERMEDIATE', label: '중급'},
   {value: 'ADVANCED', label: '상급'},
 ];
-const years = Array.from({length: birthYearMax - birthYearMin + 1}, (_, i) => birthYearMax - i);
-const months = Array.from({length: 12}, (_, i) => i + 1);
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Distance, time and pace of the baseline, each where present. */
-export function baselineSummary(baseline: RunningBaseline): string {
-  const parts: string[] = [];
-  if (baseline.baselineDistanceM) {
-    parts.push(`${String(baseline.baselineDistanceM / 1000)}km`);
-  }
-  if (baseline.baselineDurationSec) {
-    parts.push(formatDuration(baseline.baselineDurationSec));
-  }
-  parts.push(`${formatPace(baseline.usualPaceSecPerKm)}/km`);
-  return parts.join(' · ');
-}
-
-/** The day kept within the month: a shorter month lowers it to its last day. */
-export function keepDay(year: number, month: number, day: number) {
-  return {year, month, day: Math.min(day, daysInMonth(year, month))};
-}
-
 export function ProfileEditScreen() {
   const resource = useResource(loadProfile);
   const insets = useSafeInsets();
@@ -128,7 +106,6 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
   const [baseline, setBaseline] = useState<RunningBaseline>(detail.baseline);
   const [photo, setPhoto] = useState<string | null>(me.profileImageUrl);
   const waitingPhoto = useRef<PickedPhoto | null>(null);
-  const [pickersOpen, setPickersOpen] = useState(false);
   const [picking, setPicking] = useState(false);
   const [saving, setSaving] = useState(false);
   const [refused, setRefused] = useState<string | null>(null);
@@ -226,7 +203,6 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
     navigation.goBack();
   };
 
-  const dateText = `${birth.year}년 ${birth.month}월 ${birth.day}일`;
   const summary = baselineSummary(baseline);
   const disabled = !canSave || saving;
 
@@ -236,35 +212,13 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
       <KeyboardLift style={styles.fill}>
         <SettingsHeader title="프로필 수정" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.photoRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="프로필 사진 바꾸기"
-              accessibilityState={{busy: picking, disabled: picking}}
-              disabled={picking}
-              onPress={() => {
-                choosePhoto().catch(() => undefined);
-              }}>
-              <View style={styles.ring}>
-                <ProfilePhoto photo={photo} size={76} />
-              </View>
-              <View style={styles.badge}>
-                {picking ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                ) : (
-                  <Icon name="camera" size={14} color="#FFFFFF" />
-                )}
-              </View>
-            </Pressable>
-            <View style={styles.photoTexts}>
-              <AppText variant="bodyStrong" style={styles.ink}>
-                프로필 사진
-              </AppText>
-              <AppText variant="caption" style={styles.sub}>
-                이 사진이 내 프로필 배경이 돼요
-              </AppText>
-            </View>
-          </View>
+          <PhotoButton
+            photo={photo}
+            picking={picking}
+            onPress={() => {
+              choosePhoto().catch(() => undefined);
+            }}
+          />
 
           <View style={[settingsStyles.glass, styles.fieldRow]}>
             <Icon name="tag" size={20} color={settingsLook.label} />
@@ -294,64 +248,7 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
           </AppText>
           <Choices options={genders} value={gender} onChange={setGender} />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`생년월일 ${dateText}`}
-            accessibilityState={{expanded: pickersOpen}}
-            onPress={() => setPickersOpen(open => !open)}
-            style={[settingsStyles.glass, styles.fieldRow]}>
-            <Icon name="calendar" size={20} color={settingsLook.label} />
-            <View style={styles.grow}>
-              <AppText variant="caption" style={styles.label}>
-                생년월일
-              </AppText>
-              <AppText variant="bodyMedium" style={styles.ink}>
-                {dateText}
-              </AppText>
-            </View>
-            <Icon
-              name={pickersOpen ? 'chevronDown' : 'forward'}
-              size={18}
-              color={settingsLook.sub}
-            />
-          </Pressable>
-          {pickersOpen ? (
-            <View style={styles.pickers}>
-              <SelectField
-                glass
-                label="연도"
-                placeholder="연도"
-                value={birth.year}
-                options={years}
-                format={year => `${year}년`}
-                onChange={year => setBirth(b => keepDay(year, b.month, b.day))}
-                style={styles.yearPicker}
-              />
-              <SelectField
-                glass
-                label="월"
-                placeholder="월"
-                value={birth.month}
-                options={months}
-                format={month => `${two(month)}월`}
-                onChange={month => setBirth(b => keepDay(b.year, month, b.day))}
-                style={styles.grow}
-              />
-              <SelectField
-                glass
-                label="일"
-                placeholder="일"
-                value={birth.day}
-                options={Array.from(
-                  {length: daysInMonth(birth.year, birth.month)},
-                  (_, i) => i + 1,
-                )}
-                format={day => `${two(day)}일`}
-                onChange={day => setBirth(b => ({...b, day}))}
-                style={styles.grow}
-              />
-            </View>
-          ) : null}
+          <BirthDateField value={birth} onChange={setBirth} />
 
           <AppText variant="labelStrong" style={styles.label}>
             러닝 수준
@@ -404,20 +301,6 @@ const styles = StyleSheet.create({
   sub: {color: settingsLook.sub},
   label: {color: settingsLook.label},
   grow: {flex: 1},
-  photoRow: {flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 4},
-  ring: {borderRadius: 42, borderWidth: 4, borderColor: '#FFFFFF'},
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: settingsLook.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photoTexts: {flex: 1, gap: 4},
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -431,8 +314,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 4,
   },
-  pickers: {flexDirection: 'row', gap: 8},
-  yearPicker: {flex: 1.4},
   footer: {paddingHorizontal: 16, paddingTop: 8},
   dim: {opacity: 0.4},
 });

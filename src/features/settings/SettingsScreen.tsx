@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import {CommonActions, useNavigation} from '@react-navigation/native';
-import {navigateTo, type DeveloperRoute, type RouteName} from '../../app/navigation';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {navigateTo, type RouteName} from '../../app/navigation';
 import {useSession} from '../../app/session';
 import {appConfig} from '../../config/appConfig';
 import {
@@ -17,14 +17,15 @@ import type {
   Repositories,
   WatchConnection,
 } from '../../data/contract';
-import {setWatchHealthConsent} from '../../health';
-import {AppText, EmptyState, useSafeInsets, useToast} from '../../ui';
+import {EmptyState, useSafeInsets, useToast} from '../../ui';
 import {
   locationLabels,
   SAVE_UNCONFIRMED_TEXT,
   SETTINGS_SAVE_FAILED_TEXT,
   settingsLook,
 } from './settingsLook';
+import {pressWatchTile, saveHealthConsent} from './settingsActions';
+import {DeveloperBand, InfoBand} from './settingsBands';
 import {Band, SettingsBackdrop, SettingsHeader, Tile, Tiles} from './settingsParts';
 import {useRefreshOnReturn} from './useRefreshOnReturn';
 import {WithdrawConsentSheet} from './WithdrawConsentSheet';
@@ -86,8 +87,6 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
   }, [resource.status, resource.data]);
 
   const open = (route: RouteName) => navigateTo(navigation, route);
-  const openDeveloper = (route: DeveloperRoute) =>
-    navigation.dispatch(CommonActions.navigate(route));
 
   const saveSwitch = async (change: AppSettingsPatch) => {
     const before = settingsRef.current;
@@ -112,10 +111,6 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
     }
   };
 
-  const relay = (granted: boolean) => setWatchHealthConsent(granted ? 'AGREE' : 'DISAGREE');
-  const consentToast = (granted: boolean) =>
-    toast(granted ? '건강정보 수집에 동의했어요' : '건강정보 수집 동의를 철회했어요');
-
   const saveHealth = async (wanted: boolean) => {
     setSheetOpen(false);
     if (healthBusy.current) {
@@ -123,27 +118,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
     }
     healthBusy.current = true;
     try {
-      try {
-        const held = await repositories.consents.setHealth(wanted);
-        setHealth(held);
-        relay(held);
-        consentToast(held);
-        return;
-      } catch {
-        // The change may still have reached the server: what it holds now decides.
-      }
-      try {
-        const read = await repositories.consents.getHealth();
-        setHealth(read);
-        relay(read);
-        if (read === wanted) {
-          consentToast(wanted);
-          return;
-        }
-      } catch {
-        // Neither answer came: the tile and the watch keep the value they had.
-      }
-      toast('저장하지 못했어요. 잠시 후 다시 시도해 주세요');
+      await saveHealthConsent(repositories.consents, wanted, setHealth, toast);
     } finally {
       healthBusy.current = false;
     }
@@ -160,40 +135,11 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
     }
   };
 
-  const onWatchPress = async () => {
-    const shown = connection;
-    if (!shown) {
-      return;
-    }
-    if (shown.status === 'connected') {
-      try {
-        setConnection(await repositories.watch.disconnect());
-      } catch {
-        toast('연결을 해제하지 못했어요. 잠시 후 다시 시도해 주세요');
-        return;
-      }
-      toast(`${shown.deviceName} 연결을 해제했어요`, {
-        actionLabel: '실행 취소',
-        onAction: () => {
-          repositories.watch
-            .reconnect()
-            .then(setConnection, () =>
-              toast('다시 연결하지 못했어요. 연결 버튼으로 다시 시도해 주세요'),
-            );
-        },
-      });
-      return;
-    }
-    try {
-      const next = await repositories.watch.reconnect();
-      setConnection(next);
-      if (next.status === 'connected') {
-        toast(`${next.deviceName}을(를) 다시 등록했어요`);
-      } else {
-        open('WatchConnect');
-      }
-    } catch {
-      toast('다시 등록하지 못했어요. 잠시 후 다시 시도해 주세요');
+  const onWatchPress = () => {
+    if (connection) {
+      pressWatchTile(repositories.watch, connection, setConnection, toast, () =>
+        open('WatchConnect'),
+      ).catch(() => undefined);
     }
   };
 
@@ -205,47 +151,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
     logOut().catch(() => undefined);
   };
 
-  const infoBand = (
-    <>
-      <Band title="정보" />
-      <Tiles>
-        <Tile
-          icon="note"
-          name="데이터 라이선스"
-          state="지도 데이터"
-          onPress={() => open('DataLicense')}
-        />
-        <Tile
-          icon="message"
-          name="만족도 조사"
-          state="의견 보내기"
-          onPress={() => open('SatisfactionSurvey')}
-        />
-      </Tiles>
-      <View style={styles.links}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="로그아웃"
-          accessibilityState={{disabled: leaving, busy: leaving}}
-          disabled={leaving}
-          onPress={onLogOut}
-          style={leaving ? styles.leaving : null}>
-          <AppText variant="bodyMedium" style={{color: settingsLook.ink}}>
-            로그아웃
-          </AppText>
-        </Pressable>
-        <View style={styles.bar} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="회원탈퇴"
-          onPress={() => open('Withdraw')}>
-          <AppText variant="bodyMedium" style={{color: settingsLook.sub}}>
-            회원탈퇴
-          </AppText>
-        </Pressable>
-      </View>
-    </>
-  );
+  const infoBand = <InfoBand leaving={leaving} onLogOut={onLogOut} open={open} />;
 
   let body;
   if (resource.status === 'error') {
@@ -292,9 +198,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
             icon="smartwatch"
             name={connection.deviceName}
             state={watchState}
-            onPress={() => {
-              onWatchPress().catch(() => undefined);
-            }}
+            onPress={onWatchPress}
           />
           {health === null ? null : (
             <Tile
@@ -348,31 +252,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
             }
           />
         </Tiles>
-        {developerMenu ? (
-          <>
-            <Band title="개발용" />
-            <Tiles>
-              <Tile
-                icon="code"
-                name="공통 컴포넌트"
-                state="미리보기"
-                onPress={() => openDeveloper('ComponentGallery')}
-              />
-              <Tile
-                icon="heartbeat"
-                name="건강 데이터"
-                state="PoC"
-                onPress={() => openDeveloper('HealthPoc')}
-              />
-              <Tile
-                icon="route"
-                name="지도 확인"
-                state="PoC"
-                onPress={() => openDeveloper('MapPoc')}
-              />
-            </Tiles>
-          </>
-        ) : null}
+        {developerMenu ? <DeveloperBand /> : null}
         {infoBand}
       </ScrollView>
     );
@@ -403,13 +283,4 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
 const styles = StyleSheet.create({
   root: {flex: 1},
   center: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  links: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 14,
-    paddingVertical: 24,
-  },
-  bar: {width: 1, height: 14, backgroundColor: settingsLook.sub},
-  leaving: {opacity: 0.5},
 });
