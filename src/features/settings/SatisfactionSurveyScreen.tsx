@@ -78,7 +78,7 @@ export function SatisfactionSurveyScreen() {
     return frame(
       <>
         <View style={styles.thanks} accessibilityLiveRegion="polite">
-          <AppText variant="metricSmall" accessibilityRole="header" style={styles.ink}>
+          <AppText variant="title" accessibilityRole="header" style={styles.ink}>
             제출 완료
           </AppText>
           <AppText variant="body" style={styles.sub}>

@@ -24,7 +24,7 @@ export function WithdrawDoneScreen() {
         <View style={styles.mark}>
           <Icon name="check" size={30} color="#FFFFFF" strokeWidth={3} />
         </View>
-        <AppText variant="metricSmall" accessibilityRole="header" style={{color: settingsLook.ink}}>
+        <AppText variant="title" accessibilityRole="header" style={{color: settingsLook.ink}}>
           탈퇴가 완료됐어요
         </AppText>
         <AppText variant="body" style={{color: settingsLook.sub}}>

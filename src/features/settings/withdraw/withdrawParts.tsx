@@ -56,7 +56,7 @@ export function Hero({
   const align = centered ? styles.center : null;
   return (
     <View style={styles.hero}>
-      <AppText variant="metricSmall" accessibilityRole="header" style={[styles.title, align]}>
+      <AppText variant="title" accessibilityRole="header" style={[styles.title, align]}>
         {title}
       </AppText>
       <AppText variant="body" style={[styles.sub, align]}>
