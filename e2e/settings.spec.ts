@@ -44,7 +44,9 @@ test('the settings switches save at once and the health consent asks before it i
   const healthTile = tile(page, '건강정보 수집');
   await expect(healthTile).toHaveAttribute('aria-checked', 'true');
   await healthTile.click();
-  await expect(heading(page, '건강정보 수집 동의를 철회할까요?')).toBeVisible();
+  await expect(heading(page, '건강정보 수집 동의를 철회할까요?')).toBeInViewport();
+  // The sheet slides up over 220 ms.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'settings-health-sheet');
   await button(page, '취소').click();
   await expect(heading(page, '건강정보 수집 동의를 철회할까요?')).toHaveCount(0);
