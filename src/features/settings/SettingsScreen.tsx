@@ -88,7 +88,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
 
   const open = (route: RouteName) => navigateTo(navigation, route);
 
-  const saveSwitch = async (change: AppSettingsPatch) => {
+  const runSwitchSave = async (change: AppSettingsPatch) => {
     const before = settingsRef.current;
     if (!before || switchBusy.current) {
       return;
@@ -109,6 +109,11 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
       switchBusy.current = false;
       setSwitchSaving(false);
     }
+  };
+
+  // Presses start the save and return nothing to wait for.
+  const saveSwitch = (change: AppSettingsPatch) => {
+    runSwitchSave(change).catch(() => undefined);
   };
 
   const saveHealth = async (wanted: boolean) => {
