@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {labelOf, SIGN_OUT_LABEL} from './routePaths';
+import {labelOf} from './routePaths';
 import {logInAsDemo} from './signInSteps';
 import {button, placeholder, seedStoredSession, signIn, take} from './shellSteps';
 
@@ -84,7 +84,7 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await take(page, {kind: 'button', label: labelOf('Community'), to: 'Community'});
   await take(page, {kind: 'tab', label: '홈', to: 'Home'});
   await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
-  await button(page, SIGN_OUT_LABEL).click();
+  await button(page, '로그아웃').click();
   await signIn(page);
   await page.waitForTimeout(300);
   await expect(placeholder(page, 'PostDetail')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {SIGN_OUT_LABEL, labelOf} from './routePaths';
-import {button, placeholder, signIn, tabBar, take} from './shellSteps';
+import {labelOf} from './routePaths';
+import {button, placeholder, screenOf, signIn, tabBar, take} from './shellSteps';
 
 test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
   await page.goto('/');
@@ -21,7 +21,7 @@ test('signing in shows the five tabs; signing out returns to the start', async (
   await saveScreenshot(page, 'shell-home');
 
   await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
-  await button(page, SIGN_OUT_LABEL).click();
+  await button(page, '로그아웃').click();
   await expect(placeholder(page, 'Start')).toBeVisible();
   await expect(tabBar(page)).toHaveCount(0);
   await expect(page.getByRole('button', {name: '뒤로'})).toHaveCount(0);
@@ -104,7 +104,7 @@ test('tab focus jumps to its end under reduced motion', async ({page}) => {
   expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
 });
 
-test('the settings placeholder leads to the developer screens', async ({page}) => {
+test('the settings lead to the developer screens', async ({page}) => {
   await page.goto('/');
   await signIn(page);
   await take(page, {kind: 'button', label: labelOf('Settings'), to: 'Settings'});
@@ -114,7 +114,7 @@ test('the settings placeholder leads to the developer screens', async ({page}) =
   await expect(page.getByRole('button', {name: '진행 구간 0%'})).toBeVisible();
   await saveScreenshot(page, 'shell-map-check');
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
-  await expect(placeholder(page, 'Settings')).toBeVisible();
+  await expect(screenOf(page, 'Settings')).toBeVisible();
   await button(page, '건강 데이터').click();
   await expect(page.getByText('HealthPoc', {exact: true})).toBeVisible();
 });

@@ -8,6 +8,7 @@ describe('onboardingScreens', () => {
       ([route, screen]) => `${route}:${screen?.displayName}`,
     );
     expect(names).toEqual([
+      'Start:Resting(StartScreen)',
       'Login:Resting(LoginScreen)',
       'SignUp:Resting(SignUpScreen)',
       'Consent:Resting(ConsentScreen)',
