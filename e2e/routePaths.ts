@@ -30,7 +30,7 @@ const fromHome: Step[] = [
 ];
 
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
-export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
+export const SIGN_OUT_LABEL = '로그아웃';
 
 // The run start screens lead on through these buttons.
 const fromRunStart: Step[] = [
@@ -84,6 +84,39 @@ export const builtScreens: Partial<
   PasswordPhone: {heading: '비밀번호를 잊으셨나요?', steps: []},
   FreeRun: {testId: 'FreeRunScreen', steps: fromRunStart},
   CourseStart: {testId: 'CourseStartScreen', steps: fromRunStart},
+  Settings: {
+    heading: '설정',
+    steps: [
+      {kind: 'button', label: '위치 기록', to: 'LocationSetting'},
+      {kind: 'button', label: '데이터 라이선스', to: 'DataLicense'},
+      {kind: 'button', label: '만족도 조사', to: 'SatisfactionSurvey'},
+      {kind: 'button', label: '회원탈퇴', to: 'Withdraw'},
+    ],
+  },
+  LocationSetting: {heading: '위치 기록', steps: []},
+  DataLicense: {heading: '데이터 라이선스', steps: []},
+  SatisfactionSurvey: {heading: '만족도 조사', steps: []},
+  // The demo profile's baseline row: 5 km in 30:00.
+  ProfileEdit: {
+    heading: '프로필 수정',
+    steps: [
+      {
+        kind: 'button',
+        label: '기본 목표 · 평소 페이스 5km · 30:00 · 6\u203200\u2033/km',
+        to: 'RunningBaselineEdit',
+      },
+    ],
+  },
+  RunningBaselineEdit: {heading: '평소 러닝 정보', steps: []},
+  Withdraw: {
+    heading: '정말 탈퇴할까요?',
+    steps: [{kind: 'flow', label: 'withdrawAgree', to: 'WithdrawPassword'}],
+  },
+  WithdrawPassword: {
+    heading: '비밀번호를 입력해 주세요',
+    steps: [{kind: 'flow', label: 'withdrawPassword', to: 'WithdrawDone'}],
+  },
+  WithdrawDone: {heading: '탈퇴가 완료됐어요', steps: []},
   RunProgress: {
     testId: 'RunProgressScreen',
     steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}],

@@ -113,7 +113,7 @@ test('tab focus jumps to its end under reduced motion', async ({page}) => {
   expect(await focusedOpacity(page, 'HomeTab')).toBe(0);
 });
 
-test('the settings placeholder leads to the developer screens', async ({page}) => {
+test('the settings lead to the developer screens', async ({page}) => {
   await page.goto('/');
   await signIn(page);
   await take(page, {kind: 'button', label: '설정', to: 'Settings'});
@@ -123,7 +123,7 @@ test('the settings placeholder leads to the developer screens', async ({page}) =
   await expect(page.getByRole('button', {name: '진행 구간 0%'})).toBeVisible();
   await saveScreenshot(page, 'shell-map-check');
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
-  await expect(placeholder(page, 'Settings')).toBeVisible();
+  await expect(screenOf(page, 'Settings')).toBeVisible();
   await button(page, '건강 데이터').click();
   await expect(page.getByText('HealthPoc', {exact: true})).toBeVisible();
 });

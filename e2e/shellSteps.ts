@@ -2,6 +2,7 @@ import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
+import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
 const TOKEN_ENTRY = 'secure:com.quenda.health.auth';
@@ -73,7 +74,7 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'script') {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
-    await signUpFlows[step.label](page);
+    await (signUpFlows[step.label] ?? settingsFlows[step.label])(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();
@@ -101,12 +102,12 @@ export async function signIn(page: Page) {
   await expect(placeholder(page, 'Home')).toBeVisible();
 }
 
-/** The component gallery, reached signed in through the settings placeholder. */
+/** The component gallery, reached signed in through the settings' developer tiles. */
 export async function openGallery(page: Page) {
   await page.goto('/');
   await expect(placeholder(page, 'Start')).toBeVisible();
   await signIn(page);
   await button(page, '설정').click();
-  await expect(placeholder(page, 'Settings')).toBeVisible();
+  await expect(screenOf(page, 'Settings')).toBeVisible();
   await button(page, '공통 컴포넌트').click();
 }

@@ -160,7 +160,9 @@ describe('RootNavigator', () => {
     await press('로그인');
     await flush();
     await press('설정');
-    await press('로그아웃 → 1.1 시작');
+    await flush();
+    await press('로그아웃');
+    await flush();
     expect(rootStack()).toEqual(['Start']);
     expect(rootRouteNames().slice(0, 2)).toEqual(['Start', 'Login']);
   });

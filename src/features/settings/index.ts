@@ -1,1 +1,15 @@
 export {settingsScreens} from './settingsScreens';
+export {SettingsScreen} from './SettingsScreen';
+export {locationLabels, settingsLook} from './settingsLook';
+export {ProfilePhoto} from './ProfilePhoto';
+export {LocationSettingScreen} from './LocationSettingScreen';
+export {DataLicenseScreen, osmCopyrightUrl} from './DataLicenseScreen';
+export {SatisfactionSurveyScreen, surveyCommentLimit} from './SatisfactionSurveyScreen';
+export {ProfileEditScreen} from './ProfileEditScreen';
+export {PrivacyField} from './PrivacyField';
+export {Choices} from './Choices';
+export {describePhotoError} from './describePhotoError';
+export {RunningBaselineEditScreen} from './RunningBaselineEditScreen';
+export {WithdrawScreen} from './withdraw/WithdrawScreen';
+export {WithdrawPasswordScreen} from './withdraw/WithdrawPasswordScreen';
+export {WithdrawDoneScreen} from './withdraw/WithdrawDoneScreen';
