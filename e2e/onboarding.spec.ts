@@ -100,7 +100,7 @@ test('a watch that stays unlinked is left for later from the connection screen',
   await page.getByRole('radio', {name: '네, 워치와 함께 쓸게요'}).click();
   await button(page, '다음').click();
   const later = page.getByRole('link', {name: '나중에 연결하기'}).filter({visible: true});
-  await expect(page.getByText('등록/연결 끊김').first()).toBeVisible();
+  await expect(page.getByText('등록/연결 끊김').filter({visible: true}).first()).toBeVisible();
   await expect(later).toBeVisible();
   await saveScreenshot(page, 'onboarding-watch-later');
   await later.click();
@@ -164,14 +164,15 @@ test('signed in, the connection screen has its back button and starts on the hom
 }) => {
   await seedStoredSession(page);
   await page.emulateMedia({colorScheme: 'dark'});
-  await page.goto('/');
+  // An unlinked watch that links again stays off, so the settings tile opens the connection screen.
+  await page.goto('/?scenario=watchDisconnected');
   await expect(placeholder(page, 'Home')).toBeVisible();
   await button(page, '설정').click();
-  await button(page, '1.7 워치 연결').click();
+  await button(page, 'Galaxy Watch7').click();
   await expect(page.getByTestId('watch-face').filter({visible: true})).toBeVisible();
   await expect(button(page, '뒤로')).toBeVisible();
-  await expect(page.getByText('82%')).toBeVisible();
+  await expect(page.getByText('등록/연결 끊김').filter({visible: true}).first()).toBeVisible();
   await saveScreenshot(page, 'onboarding-watch-connect-signed-in-dark');
-  await button(page, '시작하기').click();
+  await page.getByRole('link', {name: '나중에 연결하기', exact: true}).click();
   await expect(placeholder(page, 'Home')).toBeVisible();
 });

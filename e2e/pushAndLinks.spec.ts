@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {labelOf} from './routePaths';
+import {SIGN_OUT_LABEL, labelOf} from './routePaths';
 import {logInAsDemo} from './signInSteps';
 import {button, placeholder, seedStoredSession, signIn, take} from './shellSteps';
 

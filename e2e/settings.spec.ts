@@ -116,7 +116,12 @@ test('the profile edit saves and log-out returns to the start', async ({page}) =
   const nickname = field(page, '닉네임');
   await expect(nickname).toHaveValue('지훈');
   await nickname.fill('지');
-  await expect(page.getByText('닉네임은 2~10자로 입력해 주세요').or(page.getByText(/2.?10자/)).first()).toBeVisible();
+  await expect(
+    page
+      .getByText('닉네임은 2~10자로 입력해 주세요')
+      .or(page.getByText(/2.?10자/))
+      .first(),
+  ).toBeVisible();
   await expect(button(page, '저장')).toBeDisabled();
   await nickname.fill('달리는지훈');
   await page.getByRole('radio', {name: '상급'}).click();
