@@ -4,8 +4,14 @@
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {routes, type RouteLink} from '../src/app/navigation/routes';
 
-// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in.
-export type Step = {kind: 'button' | 'tab' | 'link' | 'flow'; label: string; to: RouteName};
+// A placeholder's button, a tab, a built screen's link, or a built screen's form filled in. A hold
+// presses `before` first when given, then holds the button (the live run's finish).
+export type Step = {
+  kind: 'button' | 'tab' | 'link' | 'flow' | 'hold';
+  label: string;
+  to: RouteName;
+  before?: string;
+};
 export type Group = 'signed-out' | 'signed-in';
 
 // Home's placeholder also leads to the record screens of its tab, as the home screen's cards will.
@@ -21,6 +27,13 @@ const fromHome: Step[] = [
 
 export const SIGN_IN_LABEL = '로그인 완료 → 2.1 홈';
 export const SIGN_OUT_LABEL = '로그아웃 → 1.1 시작';
+
+// The run start screens lead to course conditions, music and settings.
+const fromRunStart: Step[] = [
+  {kind: 'button', label: '코스 설정', to: 'TodayRun'},
+  {kind: 'button', label: '음악', to: 'MusicCard'},
+  {kind: 'button', label: '설정', to: 'Settings'},
+];
 
 /** Built screens: the headline that shows them (else their root's test id), and the ways they lead on. */
 export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: Step[]}>> = {
@@ -46,6 +59,9 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
     heading: '생일이 언제예요?',
     steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
   },
+  FreeRun: {steps: fromRunStart},
+  CourseStart: {steps: fromRunStart},
+  RunProgress: {steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}]},
 };
 
 export function labelOf(route: RouteName): string {

@@ -27,10 +27,14 @@ export function placeholder(page: Page, route: RouteName) {
   return page.getByTestId(builtScreenIds[route] ?? `placeholder-${route}`).filter({visible: true});
 }
 
-/** The route's screen on view: a built screen by its headline, else its placeholder. */
+/** The route's screen on view: a built screen by its headline or test id, else its placeholder. */
 export function screenOf(page: Page, route: RouteName) {
   const built = builtScreens[route];
-  return built?.heading ? heading(page, built.heading) : placeholder(page, route);
+  if (built?.heading) {
+    return heading(page, built.heading);
+  }
+  const id = builtScreenIds[route] ?? (built ? `${route}Screen` : `placeholder-${route}`);
+  return page.getByTestId(id).filter({visible: true});
 }
 
 export function tabBar(page: Page) {
@@ -48,6 +52,14 @@ export async function take(page: Page, step: Step) {
     await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
   } else if (step.kind === 'flow') {
     await signUpFlows[step.label](page);
+  } else if (step.kind === 'hold') {
+    if (step.before) {
+      await button(page, step.before).click();
+    }
+    await button(page, step.label).hover({timeout: 15_000});
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
   } else {
     await button(page, step.label).click();
   }

@@ -23,9 +23,12 @@ export {useOptionalRepositories} from './useOptionalRepositories';
 export {useResource} from './useResource';
 export type {RefreshOptions, ResourceState} from './resourceState';
 export {createRepositories} from './createRepositories';
+export {mockScenarioOf} from './mockScenarioOf';
+export type {MockOptions, MockScenario} from './mock';
 export {
   countComments,
   createMockRepositories,
+  mockScenarios,
   mockShareToken,
   threadComments,
   withoutComment,

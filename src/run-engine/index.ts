@@ -1,5 +1,26 @@
 export {RunSessionProvider} from './RunSessionProvider';
 export {useRunResume} from './useRunResume';
+export {useRunActions} from './useRunActions';
+export {useRunSession} from './useRunSession';
+export type {RunSessionValue} from './useRunSession';
+export {useRunControlState} from './useRunControlState';
+export {
+  defaultFreeConfig,
+  goalPaceOf,
+  sessionGoalOf,
+  withClock,
+  withLive,
+  zeroSample,
+} from './session/runSessionTypes';
+export type {
+  CurrentRun,
+  FinishSummary,
+  RunActions,
+  RunConfig,
+  RunSaveState,
+} from './session/runSessionTypes';
+export {PREPARE_AFTER_COMPLETED_MS} from './session/createRunSession';
+export {isFinalStatus, isLiveStatus} from './runControl/runControlState';
 export type {RunResume, RunResumeTarget} from './runResumeContext';
 export {useRunForeground} from './useRunForeground';
 export {

@@ -207,9 +207,9 @@ describe('RootNavigator', () => {
     await start({initialSignedIn: true});
     await fireEvent.press(screen.getByRole('tab', {name: '러닝'}));
     await flush();
-    expect(screen.getByTestId('placeholder-FreeRun')).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: '러닝 시작'})).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    await press('2.0C 코스 러닝 시작');
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await press('코스 설정');
+    expect(screen.getByTestId('placeholder-TodayRun')).toBeOnTheScreen();
   });
 });

@@ -81,7 +81,7 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
       <PushBridge navigation={navigationRef} signedIn={signedIn} />
       <SignUpDraftProvider>
         <CourseSearchProvider>
-          <RunSessionProvider>
+          <RunSessionProvider signedIn={signedIn}>
             <RunGoalDraftProvider>
               <GroupRunDraftProvider>
                 <Stack.Navigator screenOptions={{headerShown: false}}>{group}</Stack.Navigator>

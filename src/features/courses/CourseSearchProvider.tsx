@@ -1,12 +1,22 @@
-import React, {useMemo, useState, type ReactNode} from 'react';
-import type {CourseSearch} from '../../data/contract';
+import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
+import type {CourseRecommendations, CourseSearch, RecommendedCourse} from '../../data/contract';
 import {CourseSearchContext} from './courseSearchContext';
+import {emptySearch, withAnswer} from './courseSearchStore';
 
 type Props = {children?: ReactNode};
 
 /** Holds the course search for the whole app, so it outlives the course screens. */
 export function CourseSearchProvider({children}: Props) {
-  const [search, setSearch] = useState<CourseSearch | null>(null);
-  const value = useMemo(() => ({search, setSearch}), [search]);
+  const [data, setData] = useState(emptySearch);
+  const setSearch = useCallback(
+    (search: CourseSearch, answer: CourseRecommendations, append = false) =>
+      setData(old => withAnswer(old, search, answer, append)),
+    [],
+  );
+  const setResults = useCallback(
+    (results: RecommendedCourse[]) => setData(old => ({...old, results})),
+    [],
+  );
+  const value = useMemo(() => ({...data, setSearch, setResults}), [data, setSearch, setResults]);
   return <CourseSearchContext.Provider value={value}>{children}</CourseSearchContext.Provider>;
 }

@@ -1,4 +1,11 @@
 import type {ComponentType} from 'react';
+import {CourseRunScreen} from '../courses/courseRun/CourseRunScreen';
+import {RunProgressRoute} from './live/RunProgressRoute';
+import {RunModeScreen} from './RunModeScreen';
+import {RunResultScreen} from './result/RunResultScreen';
+import {CourseStartScreen} from './startScreens/CourseStartScreen';
+import {FreeRunScreen} from './startScreens/FreeRunScreen';
+import {dark, dayNight, themed} from './themed';
 
 type RunRoute =
   | 'RunMode'
@@ -10,5 +17,12 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// No run screen is built yet: every run route keeps the navigator's placeholder.
-export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({});
+// The music routes keep the navigator's placeholder until their screens are built.
+export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
+  RunMode: RunModeScreen,
+  FreeRun: themed(FreeRunScreen, 'FreeRunScreen', dayNight),
+  CourseStart: themed(CourseStartScreen, 'CourseStartScreen', dayNight),
+  CourseRun: themed(CourseRunScreen, 'CourseRunScreen', dayNight),
+  RunProgress: themed(RunProgressRoute, 'RunProgressScreen', dark),
+  RunResult: RunResultScreen,
+});

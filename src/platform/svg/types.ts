@@ -73,6 +73,7 @@ export type SvgTextProps = SvgPaint & {
   y?: SvgLength;
   fontSize?: SvgLength;
   fontFamily?: string;
+  fontWeight?: string;
   textAnchor?: 'start' | 'middle' | 'end';
   children?: ReactNode;
 };

@@ -36,6 +36,8 @@ export type RunControl = {
   recheck(): Promise<void>;
   takeOver(): Promise<void>;
   abortUnconfirmedStart(): Promise<void>;
+  /** Data of the recording watch that came by another road (the demo's simulated tracking). */
+  noteWatchData(): void;
   dispose(): void;
 };
 
@@ -220,6 +222,9 @@ export function createRunControl(
     recheck: () => exclusive(c, () => recheck(c)),
     takeOver: () => exclusive(c, () => takeOverFlow(c)),
     abortUnconfirmedStart: () => exclusive(c, () => abortUnconfirmedStart(c)),
+    noteWatchData: () => {
+      c.lastWatchDataAt = Date.now();
+    },
     dispose: () => disposeCore(c),
   };
 }

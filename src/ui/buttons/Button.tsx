@@ -19,6 +19,7 @@ export type ButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -37,6 +38,7 @@ export function Button({
   disabled = false,
   loading = false,
   accessibilityLabel,
+  accessibilityHint,
   style,
 }: ButtonProps) {
   const {colors} = useTheme();
@@ -50,6 +52,7 @@ export function Button({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{disabled: busy, busy: loading}}
       style={({pressed}) => {
         const look = buttonLook(variant, colors, {pressed, disabled, loading});

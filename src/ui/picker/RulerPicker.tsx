@@ -147,9 +147,10 @@ export function RulerPicker({
 }
 
 const styles = StyleSheet.create({
-  value: {fontFamily: fontFamily.numberMedium, fontSize: 36, lineHeight: 44, textAlign: 'center'},
+  // A Korean family: its digits and Latin letters go to the number family, units such as 분 stay.
+  value: {fontFamily: fontFamily.medium, fontSize: 36, lineHeight: 44, textAlign: 'center'},
   valueCompact: {
-    fontFamily: fontFamily.numberMedium,
+    fontFamily: fontFamily.medium,
     fontSize: 22,
     lineHeight: 28,
     textAlign: 'center',

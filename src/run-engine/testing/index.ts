@@ -1,0 +1,2 @@
+export {controlStateChannel, recordedRunActions, StaticRunSession} from './StaticRunSession';
+export type {RecordedRunActions} from './StaticRunSession';
