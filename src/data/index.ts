@@ -51,3 +51,4 @@ export type {ServerSessionOptions} from './api/createServerSessionRepository';
 export {imageAddress, ownImageSource, uploadImage} from './api/images';
 export type {ImagePurpose, OwnImageSource, UploadedImage} from './api/images';
 export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
+export {placeAddressOf, placeNameOf} from './api/phoneLocation';
