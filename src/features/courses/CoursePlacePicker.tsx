@@ -1,13 +1,23 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Keyboard, Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Keyboard, Modal, ScrollView, StyleSheet, View} from 'react-native';
 import {placeNameOf, useRepositories} from '../../data';
 import type {PlaceSearchResult} from '../../data/contract';
 import type {GeoPoint} from '../../lib/geo';
 import {PLACE_SEARCH_MAX} from '../../lib/inputLimits';
-import {AppText, Button, KeyboardLift, TextField, ThemeProvider, useSafeInsets, useTheme} from '../../ui';
+import {
+  AppText,
+  Button,
+  KeyboardLift,
+  TextField,
+  ThemeProvider,
+  useSafeInsets,
+  useTheme,
+} from '../../ui';
 import {RunMap} from '../../ui/map';
+import {PlaceResults} from './PlaceResults';
 import {
   CURRENT_PLACE_NAME,
+  MAP_PICK_NAME,
   locationFailureNotice,
   noLocationNotice,
   type FailureNotice,
@@ -23,7 +33,6 @@ export type CoursePlacePickerProps = {
   onCancel: () => void;
 };
 
-export const MAP_PICK_NAME = '지도에서 고른 위치';
 export const PLACE_SEARCH_DELAY_MS = 300;
 
 const validPoint = ([longitude, latitude]: GeoPoint) =>
@@ -168,47 +177,6 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
 
   const trimmed = query.trim();
   const shownAt = chosen?.position ?? reference?.position;
-  let list: React.ReactNode = null;
-  if (trimmed !== '') {
-    if (searchFailed) {
-      list = (
-        <View style={styles.listNote}>
-          <AppText tone="textSecondary">장소를 검색하지 못했어요.</AppText>
-          <Button
-            title="장소 검색 다시 시도"
-            variant="text"
-            size="small"
-            onPress={() => setRetryCount(count => count + 1)}
-          />
-        </View>
-      );
-    } else if (results === null) {
-      list = <AppText tone="textSecondary" style={styles.listNote}>검색 중이에요</AppText>;
-    } else if (results.length === 0) {
-      list = (
-        <AppText tone="textSecondary" style={styles.listNote}>
-          검색 결과가 없어요. 다른 이름이나 주소로 찾아보세요.
-        </AppText>
-      );
-    } else {
-      list = results.map((hit, index) => (
-        <Pressable
-          key={`${hit.name}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${hit.name}, ${hit.address}`}
-          onPress={() => choose({...hit})}
-          style={[styles.hit, {borderColor: colors.border}]}>
-          <AppText variant="bodyStrong" numberOfLines={1}>
-            {hit.name}
-          </AppText>
-          <AppText variant="caption" tone="textSecondary" numberOfLines={1}>
-            {hit.address}
-          </AppText>
-        </Pressable>
-      ));
-    }
-  }
-
   return (
     <View testID="CoursePlacePicker" style={[styles.root, {backgroundColor: colors.background}]}>
       <RunMap
@@ -246,12 +214,17 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
               variant="secondary"
               size="small"
               disabled={locating}
-              onPress={() => void locate()}
+              onPress={() => locate()}
             />
           </View>
-          {list ? (
+          {trimmed !== '' ? (
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {list}
+              <PlaceResults
+                failed={searchFailed}
+                results={results}
+                onRetry={() => setRetryCount(count => count + 1)}
+                onPick={hit => choose({...hit})}
+              />
             </ScrollView>
           ) : null}
         </KeyboardLift>
@@ -305,8 +278,6 @@ const styles = StyleSheet.create({
   searchRow: {flexDirection: 'row', alignItems: 'center', gap: 8},
   field: {flex: 1},
   list: {maxHeight: 160},
-  listNote: {paddingVertical: 10},
-  hit: {paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth},
   hintWrap: {alignItems: 'center', marginTop: 12},
   hint: {
     backgroundColor: 'rgba(17,17,17,0.72)',

@@ -51,9 +51,7 @@ export function SavedCard({course, width, height, onOpen, onUnsave}: SavedCardPr
         <Icon name="bookmark" solid color="#111111" size={16 * s} />
       </Pressable>
       <View style={[styles.text, {left: 14 * s, right: 14 * s, bottom: 50 * s}]}>
-        <AppText
-          numberOfLines={2}
-          style={[styles.title, {fontSize: 20 * s, lineHeight: 25 * s}]}>
+        <AppText numberOfLines={2} style={[styles.title, {fontSize: 20 * s, lineHeight: 25 * s}]}>
           {splitTitle(title)}
         </AppText>
         <AppText numberOfLines={1} style={[styles.figures, {fontSize: 13 * s}]}>

@@ -1,6 +1,13 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useState} from 'react';
-import {ActivityIndicator, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View} from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {navigateTo} from '../../app/navigation';
 import {useRepositories, useResource} from '../../data';
 import type {Repositories, SavedCourse} from '../../data/contract';
@@ -55,9 +62,11 @@ export function SavedCoursesScreen() {
           toast('저장을 해제했어요', {
             actionLabel: '되돌리기',
             onAction: () => {
-              courses.save(course.id).then(putBack, () =>
-                toast('코스를 다시 저장하지 못했어요. 잠시 후 다시 시도해 주세요'),
-              );
+              courses
+                .save(course.id)
+                .then(putBack, () =>
+                  toast('코스를 다시 저장하지 못했어요. 잠시 후 다시 시도해 주세요'),
+                );
             },
           }),
         () => {
@@ -75,7 +84,12 @@ export function SavedCoursesScreen() {
     body = (
       <View style={styles.centre}>
         <AppText tone="danger">저장한 코스를 불러오지 못했어요</AppText>
-        <Button title="다시 시도" variant="secondary" size="small" onPress={() => resource.refresh()} />
+        <Button
+          title="다시 시도"
+          variant="secondary"
+          size="small"
+          onPress={() => resource.refresh()}
+        />
       </View>
     );
   } else if (shown === null) {
@@ -99,7 +113,7 @@ export function SavedCoursesScreen() {
             course={course}
             width={layout.width}
             height={layout.height}
-            onOpen={() => void open(course)}
+            onOpen={() => open(course)}
             onUnsave={() => unsave(course)}
           />
         ))}
@@ -112,7 +126,10 @@ export function SavedCoursesScreen() {
       <Backdrop />
       <CourseTabs current="SavedCourses" />
       <ScrollView
-        contentContainerStyle={[styles.content, {paddingBottom: insets.bottom + SAVED_GRID_PADDING}]}>
+        contentContainerStyle={[
+          styles.content,
+          {paddingBottom: insets.bottom + SAVED_GRID_PADDING},
+        ]}>
         {body}
       </ScrollView>
     </View>

@@ -45,8 +45,18 @@ export function GoalSwitch({
 }) {
   return (
     <View accessibilityRole="radiogroup" style={styles.chipRow}>
-      <Chip role="radio" label="완주 시간" selected={value === 'TIME'} onPress={() => onChange('TIME')} />
-      <Chip role="radio" label="페이스" selected={value === 'PACE'} onPress={() => onChange('PACE')} />
+      <Chip
+        role="radio"
+        label="완주 시간"
+        selected={value === 'TIME'}
+        onPress={() => onChange('TIME')}
+      />
+      <Chip
+        role="radio"
+        label="페이스"
+        selected={value === 'PACE'}
+        onPress={() => onChange('PACE')}
+      />
     </View>
   );
 }

@@ -1,25 +1,20 @@
 import {useNavigation} from '@react-navigation/native';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {Animated, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import {navigateTo} from '../../app/navigation';
 import {useRepositories, useResource} from '../../data';
 import {
   copyCoursePreferences,
-  courseFilterOptions,
-  courseShapeOptions,
   type CourseFilterKey,
   type CoursePlace,
   type CoursePreferences,
   type GoalInputType,
   type Repositories,
 } from '../../data/contract';
-import {formatDuration, formatPace} from '../../lib/format';
 import {
   AppText,
   Button,
   GlassIconButton,
-  Icon,
-  RulerPicker,
   ThemeProvider,
   useSafeInsets,
   useTheme,
@@ -27,30 +22,15 @@ import {
 } from '../../ui';
 import {RunMap} from '../../ui/map';
 import {ErrorNotice, parseClock} from '../onboarding';
-import {formatGoalDuration, goalLimits} from '../run/runGoal';
 import {CoursePlacePicker} from './CoursePlacePicker';
 import {CourseTabs} from './CourseTabs';
-import {
-  CURRENT_PLACE_NAME,
-  locationFailureNotice,
-  noLocationNotice,
-  recommendFailureNotice,
-  type FailureNotice,
-} from './failureNotices';
-import {Chip, ConditionRow, GoalSwitch, StartPill, WhiteBox} from './TodayRunParts';
-import {
-  DISTANCE_MAX_KM,
-  DISTANCE_MIN_KM,
-  derivedFigure,
-  searchOf,
-  snapDistance,
-  switchedGoalText,
-  todayRunStart,
-} from './todayRun.logic';
+import {recommendFailureNotice, type FailureNotice} from './failureNotices';
+import {PanelContent, PanelNotices, type Detail} from './TodayRunPanel';
+import {StartPill} from './TodayRunParts';
+import {derivedFigure, searchOf, switchedGoalText, todayRunStart} from './todayRun.logic';
 import {useCourseSearch} from './useCourseSearch';
+import {useStartPlace} from './useStartPlace';
 
-type Detail = 'distance' | 'goal' | 'environment' | null;
-const detailNames = {distance: '목표 거리', goal: '목표', environment: '환경'} as const;
 const PANEL_TITLE_HEIGHT = 64;
 
 const loadPreferences = (repositories: Repositories) => repositories.courses.getPreferences();
@@ -68,11 +48,14 @@ export function TodayRunScreen() {
   const [preferences, setPreferences] = useState<CoursePreferences | null>(start.preferences);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const [origin, setOrigin] = useState<CoursePlace | null>(start.origin);
+  const {
+    origin,
+    locating,
+    notice: locationNotice,
+    findPosition,
+    pickOrigin,
+  } = useStartPlace(phoneLocation, start.origin);
   const [destination, setDestination] = useState<CoursePlace | null>(start.destination);
-  const [locating, setLocating] = useState(false);
-  const locationRequest = useRef(0);
-  const [locationNotice, setLocationNotice] = useState<FailureNotice | null>(null);
   const [recenter, setRecenter] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -104,45 +87,11 @@ export function TodayRunScreen() {
   const oneWay = preferences?.shape === 'point_to_point';
   const locked = preferences === null || saving || recommending;
 
-  const findPosition = useCallback(async () => {
-    if (!phoneLocation) {
-      setLocationNotice(noLocationNotice);
-      return;
-    }
-    setLocating(true);
-    locationRequest.current += 1;
-    const request = locationRequest.current;
-    setLocationNotice(null);
-    try {
-      const fix = await phoneLocation.current();
-      if (mounted.current && request === locationRequest.current) {
-        setOrigin({name: CURRENT_PLACE_NAME, position: [fix.longitude, fix.latitude]});
-        setLocating(false);
-      }
-    } catch (failure) {
-      if (mounted.current && request === locationRequest.current) {
-        setLocationNotice(locationFailureNotice(failure));
-        setLocating(false);
-      }
-    }
-  }, [phoneLocation]);
-
-  useEffect(() => {
-    if (!start.origin) {
-      void findPosition();
-    }
-    // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const pickPlace = (place: CoursePlace) => {
     if (picker === 'destination') {
       setDestination(place);
     } else {
-      locationRequest.current += 1;
-      setLocating(false);
-      setOrigin(place);
-      setLocationNotice(null);
+      pickOrigin(place);
     }
     setPicker(null);
   };
@@ -274,7 +223,7 @@ export function TodayRunScreen() {
             disabled={locating}
             onPress={() => {
               setRecenter(value => value + 1);
-              void findPosition();
+              findPosition();
             }}
           />
         </View>
@@ -292,36 +241,15 @@ export function TodayRunScreen() {
               <AppText variant="title">코스 조건</AppText>
             </Pressable>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-              {locationNotice ? (
-                <View style={styles.noticeBlock}>
-                  <ErrorNotice title={locationNotice.title} detail={locationNotice.detail} />
-                  {phoneLocation ? (
-                    <Button
-                      title="현재 위치 다시 찾기"
-                      variant="secondary"
-                      size="small"
-                      disabled={locating}
-                      onPress={() => void findPosition()}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
-              {stored.status === 'error' && preferences === null ? (
-                <View style={styles.noticeBlock}>
-                  <ErrorNotice
-                    title="추천 기본값을 불러오지 못했어요"
-                    detail="저장된 조건을 확인한 뒤 추천받을 수 있어요."
-                  />
-                  <Button
-                    title="기본값 다시 불러오기"
-                    variant="secondary"
-                    size="small"
-                    onPress={() => void stored.refresh()}
-                  />
-                </View>
-              ) : preferences === null ? (
-                <ActivityIndicator accessibilityLabel="추천 기본값 불러오는 중" />
-              ) : null}
+              <PanelNotices
+                location={locationNotice}
+                canLocate={phoneLocation !== undefined}
+                locating={locating}
+                onLocate={() => findPosition()}
+                loadFailed={stored.status === 'error' && preferences === null}
+                loading={preferences === null}
+                onReload={() => stored.refresh()}
+              />
               <PanelContent {...panel} />
               {recommendNotice ? (
                 <ErrorNotice title={recommendNotice.title} detail={recommendNotice.detail} />
@@ -340,7 +268,7 @@ export function TodayRunScreen() {
                 size="medium"
                 icon="bookmark"
                 disabled={!preferences || saving || recommending}
-                onPress={() => void savePreferences()}
+                onPress={() => savePreferences()}
               />
               <StartPill
                 title="코스 추천 받기"
@@ -348,7 +276,7 @@ export function TodayRunScreen() {
                 disabled={
                   !origin || seconds === null || !preferences || saving || (oneWay && !destination)
                 }
-                onPress={() => void recommend()}
+                onPress={() => recommend()}
               />
             </View>
           </PanelFrame>
@@ -376,205 +304,6 @@ function PanelFrame({bottom, children}: {bottom: number; children: React.ReactNo
   );
 }
 
-type PanelProps = {
-  preferences: CoursePreferences | null;
-  locked: boolean;
-  origin: CoursePlace | null;
-  destination: CoursePlace | null;
-  locating: boolean;
-  oneWay: boolean;
-  distanceKm: number;
-  goalType: GoalInputType;
-  seconds: number | null;
-  figure: string;
-  detail: Detail;
-  setDetail: (detail: Detail) => void;
-  setShape: (shape: CoursePreferences['shape']) => void;
-  flipFilter: (key: CourseFilterKey) => void;
-  setDistanceKm: (km: number) => void;
-  setGoalText: (text: string) => void;
-  switchGoal: (type: GoalInputType) => void;
-  openPicker: (kind: 'origin' | 'destination') => void;
-};
-
-function PanelContent(props: PanelProps) {
-  const {preferences, locked, detail, goalType, seconds, figure, distanceKm} = props;
-  const {colors} = useTheme();
-  if (detail !== null) {
-    return (
-      <View style={styles.detail}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="코스 조건으로"
-          onPress={() => props.setDetail(null)}
-          style={styles.backRow}>
-          <Icon name="back" color={colors.text} size={18} />
-          <AppText variant="captionStrong">{`코스 조건 · ${detailNames[detail]}`}</AppText>
-        </Pressable>
-        {detail === 'distance' ? (
-          <WhiteBox>
-            <AppText variant="caption" tone="textSecondary">
-              목표 거리
-            </AppText>
-            <Ruler
-              label="목표 거리"
-              value={distanceKm}
-              min={DISTANCE_MIN_KM}
-              max={DISTANCE_MAX_KM}
-              step={0.5}
-              format={km => `${km.toFixed(1)}km`}
-              onChange={km => props.setDistanceKm(snapDistance(km))}
-            />
-          </WhiteBox>
-        ) : null}
-        {detail === 'goal' ? (
-          <>
-            <View style={styles.goalHead}>
-              <AppText variant="captionStrong">
-                {goalType === 'TIME' ? '목표 완주 시간' : '목표 페이스'}
-              </AppText>
-              <GoalSwitch value={goalType} onChange={props.switchGoal} />
-            </View>
-            <WhiteBox>
-              {goalType === 'TIME' ? (
-                <Ruler
-                  label="목표 완주 시간"
-                  value={seconds === null ? 30 : seconds / 60}
-                  min={5}
-                  max={180}
-                  step={1}
-                  format={minutes => formatGoalDuration(minutes * 60)}
-                  onChange={minutes => props.setGoalText(formatDuration(minutes * 60))}
-                />
-              ) : (
-                <Ruler
-                  label="목표 페이스"
-                  value={seconds ?? 360}
-                  min={goalLimits.paceSec.min}
-                  max={goalLimits.paceSec.max}
-                  step={goalLimits.paceSec.step}
-                  format={pace => `${formatPace(pace)}/km`}
-                  onChange={pace => props.setGoalText(formatDuration(pace))}
-                />
-              )}
-            </WhiteBox>
-            <WhiteBox>
-              <AppText variant="bodyStrong">
-                {goalType === 'TIME' && seconds !== null ? `${figure}/km` : figure}
-              </AppText>
-              <AppText variant="caption" tone="textSecondary">
-                {goalType === 'TIME' ? '자동 계산 · 페이스' : '자동 계산 · 완주 시간'}
-              </AppText>
-            </WhiteBox>
-          </>
-        ) : null}
-        {detail === 'environment' ? (
-          <View style={styles.chips}>
-            {courseFilterOptions.map(option => (
-              <Chip
-                key={option.key}
-                label={option.label}
-                selected={preferences?.filters[option.key] === true}
-                disabled={locked}
-                onPress={() => props.flipFilter(option.key)}
-              />
-            ))}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  const onFilters = courseFilterOptions
-    .filter(option => preferences?.filters[option.key] === true)
-    .map(option => option.label);
-  let goalValue = '– –';
-  if (seconds !== null) {
-    goalValue = goalType === 'TIME' ? formatGoalDuration(seconds) : `${formatPace(seconds)}/km`;
-  }
-  const goalNote =
-    goalType === 'TIME'
-      ? `페이스 ${figure}${seconds !== null ? '/km' : ''}`
-      : `예상 완주 ${figure}`;
-  let originValue = '기준 위치 설정하기';
-  if (props.origin) {
-    originValue = props.origin.name;
-  } else if (props.locating) {
-    originValue = '위치를 찾는 중이에요';
-  }
-  return (
-    <View>
-      <AppText variant="caption" tone="textSecondary">
-        코스 형태
-      </AppText>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
-        {courseShapeOptions.map(option => (
-          <Chip
-            key={option.value}
-            role="radio"
-            label={option.label}
-            selected={preferences?.shape === option.value}
-            disabled={locked}
-            onPress={() => props.setShape(option.value)}
-          />
-        ))}
-      </View>
-      <ConditionRow
-        icon="mapPin"
-        kicker="기준 위치"
-        value={originValue}
-        accessibilityLabel={`기준 위치 ${props.origin?.name ?? ''}`}
-        onPress={() => props.openPicker('origin')}
-      />
-      {props.oneWay ? (
-        <ConditionRow
-          icon="mapPin"
-          kicker="도착 위치"
-          value={props.destination?.name ?? '도착 위치 설정하기'}
-          accessibilityLabel={`도착 위치 ${props.destination?.name ?? '선택'}`}
-          onPress={() => props.openPicker('destination')}
-        />
-      ) : null}
-      <ConditionRow
-        icon="route"
-        kicker="목표 거리"
-        value={`${distanceKm.toFixed(1)}km`}
-        accessibilityLabel="목표 거리 설정"
-        onPress={() => props.setDetail('distance')}
-      />
-      <ConditionRow
-        icon="clock"
-        kicker={goalType === 'TIME' ? '목표 완주 시간' : '목표 페이스'}
-        value={goalValue}
-        note={goalNote}
-        accessibilityLabel="목표 설정"
-        onPress={() => props.setDetail('goal')}
-      />
-      <ConditionRow
-        icon="trend"
-        kicker="환경 · 여러 개 선택"
-        value={onFilters.length > 0 ? onFilters.join(' · ') : '선택 안 함'}
-        accessibilityLabel="환경 설정"
-        onPress={() => props.setDetail('environment')}
-      />
-    </View>
-  );
-}
-
-type RulerProps = {
-  label: string;
-  value: number;
-  min: number;
-  max: number;
-  step: number;
-  format: (value: number) => string;
-  onChange: (value: number) => void;
-};
-
-function Ruler(props: RulerProps) {
-  const {colors} = useTheme();
-  return <RulerPicker {...props} color={colors.text} mutedColor={colors.textTertiary} compact />;
-}
-
 const styles = StyleSheet.create({
   root: {flex: 1},
   locateRow: {alignItems: 'flex-end', paddingHorizontal: 15, marginTop: 10},
@@ -583,10 +312,5 @@ const styles = StyleSheet.create({
   title: {height: PANEL_TITLE_HEIGHT, justifyContent: 'center'},
   scroll: {flexGrow: 0, flexShrink: 1},
   scrollContent: {gap: 10, paddingBottom: 8},
-  noticeBlock: {gap: 8, alignItems: 'flex-start'},
   actions: {gap: 8, paddingTop: 8},
-  chips: {flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 8},
-  detail: {gap: 10},
-  backRow: {flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4},
-  goalHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
 });

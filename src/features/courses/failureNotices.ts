@@ -36,7 +36,10 @@ const preparing: FailureNotice = {title: '코스 추천을 준비하고 있어�
 const tooSlow: FailureNotice = {title: '코스를 만드는 데 시간이 너무 걸렸어요.', detail: TRY_LATER};
 
 const recommendNotices: Readonly<Record<string, FailureNotice>> = {
-  OUT_OF_AREA: {title: '출발 위치가 서비스 지역 밖이에요.', detail: '다른 출발 위치를 골라 주세요.'},
+  OUT_OF_AREA: {
+    title: '출발 위치가 서비스 지역 밖이에요.',
+    detail: '다른 출발 위치를 골라 주세요.',
+  },
   OUT_OF_APP_RANGE: {
     title: '출발과 도착 위치가 너무 멀어요.',
     detail: '도착 위치를 출발 위치 가까이로 바꿔 보세요.',
@@ -51,13 +54,19 @@ const recommendNotices: Readonly<Record<string, FailureNotice>> = {
     title: '이 거리로는 도착 위치까지 갈 수 없어요.',
     detail: '거리를 늘리거나 도착 위치를 바꿔 보세요.',
   },
-  NO_ROUTE: {title: '조건에 맞는 코스를 찾지 못했어요.', detail: '거리나 환경을 바꿔 다시 추천받아 보세요.'},
+  NO_ROUTE: {
+    title: '조건에 맞는 코스를 찾지 못했어요.',
+    detail: '거리나 환경을 바꿔 다시 추천받아 보세요.',
+  },
   ROUTE_BUSY: {title: '지금 코스 추천 요청이 많아요.', detail: TRY_LATER},
   GENERATION_TIMEOUT: tooSlow,
   ROUTE_TIMEOUT: tooSlow,
 };
 
-const otherRecommendFailure: FailureNotice = {title: '코스를 추천받지 못했어요.', detail: TRY_LATER};
+const otherRecommendFailure: FailureNotice = {
+  title: '코스를 추천받지 못했어요.',
+  detail: TRY_LATER,
+};
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -77,3 +86,6 @@ export function recommendFailureNotice(failure: unknown): FailureNotice {
   }
   return otherRecommendFailure;
 }
+
+/** The name of a place picked by tapping the map, until its own name is known. */
+export const MAP_PICK_NAME = '지도에서 고른 위치';
