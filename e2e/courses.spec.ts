@@ -51,6 +51,8 @@ test('today run: conditions, recommend, flip, more courses, save, choose, course
   await expect(page.getByTestId('RecommendedCoursesScreen')).toBeVisible();
   const fronts = page.getByRole('button', {name: /, 코스 정보 보기$/});
   await expect(fronts.first()).toBeVisible();
+  // Only the centre card draws its map; the others keep their loading view.
+  await expect(page.getByRole('progressbar', {name: '코스 지도 불러오는 중'})).toHaveCount(3);
   await saveScreenshot(page, 'courses-recommended-front');
 
   await fronts.first().click();
@@ -100,8 +102,11 @@ test('place picker: a map tap picks a point', async ({page}) => {
   await expect(button(page, '이 위치로 확정')).toBeDisabled();
   const map = picker.getByTestId('RunMap');
   const box = await map.boundingBox();
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.45);
-  await expect(picker.getByText('지도에서 고른 위치')).toBeVisible();
+  // The map takes taps once it has laid itself out.
+  await expect(async () => {
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.45);
+    await expect(picker.getByText('지도에서 고른 위치')).toBeVisible({timeout: 1000});
+  }).toPass({timeout: 10_000});
   await saveScreenshot(page, 'courses-picker-tap');
   await button(page, '이 위치로 확정').click();
   await expect(page.getByText('지도에서 고른 위치')).toBeVisible();

@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   panelWrap: {position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '72%'},
   panel: {borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingHorizontal: 18},
   title: {height: PANEL_TITLE_HEIGHT, justifyContent: 'center'},
-  scroll: {flexGrow: 0, flexShrink: 1},
+  scroll: {flexGrow: 0, flexShrink: 1, maxHeight: 330},
   scrollContent: {gap: 10, paddingBottom: 8},
   actions: {gap: 8, paddingTop: 8},
 });
