@@ -62,6 +62,15 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
   FreeRun: {steps: fromRunStart},
   CourseStart: {steps: fromRunStart},
   RunProgress: {steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}]},
+  TodayRun: {
+    steps: [
+      {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'},
+      {kind: 'tab', label: '저장한 코스', to: 'SavedCourses'},
+    ],
+  },
+  SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
+  RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  CourseRun: {steps: [{kind: 'button', label: '러닝 시작', to: 'RunProgress'}]},
 };
 
 export function labelOf(route: RouteName): string {
@@ -103,4 +112,10 @@ export function pathsOf(group: Group): Map<RouteName, Step[]> {
   return paths;
 }
 
-export const catalogueRoutes = Object.keys(routes) as RouteName[];
+// Opened only by name (the run mode screen, and the course start it leads to): no built
+// screen has a button for them yet, so the walk cannot click its way there.
+export const byNameOnly: readonly RouteName[] = ['RunMode', 'CourseStart'];
+
+export const catalogueRoutes = (Object.keys(routes) as RouteName[]).filter(
+  route => !byNameOnly.includes(route),
+);

@@ -33,22 +33,6 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await page.goto('/');
   await signIn(page);
 
-  // A fresh run tab opens on the free run, without the bar.
-  await take(page, {kind: 'tab', label: '러닝', to: 'FreeRun'});
-  await expect(tabBar(page)).toHaveCount(0);
-  await saveScreenshot(page, 'shell-free-run');
-  await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
-  await take(page, {kind: 'button', label: labelOf('CourseRun'), to: 'CourseRun'});
-  await expect(tabBar(page)).toHaveCount(0);
-  await take(page, {kind: 'button', label: labelOf('RunMode'), to: 'RunMode'});
-  await expect(tabBar(page)).toBeVisible();
-  await expect(page.getByRole('tab', {name: '러닝'})).toHaveAttribute('aria-selected', 'true');
-  await saveScreenshot(page, 'shell-run-mode');
-  await take(page, {kind: 'button', label: labelOf('CourseStart'), to: 'CourseStart'});
-  await expect(tabBar(page)).toHaveCount(0);
-  await page.getByRole('button', {name: '뒤로', exact: true}).filter({visible: true}).click();
-  await expect(placeholder(page, 'RunMode')).toBeVisible();
-
   await take(page, {kind: 'tab', label: '그룹', to: 'MyCrews'});
   await expect(tabBar(page)).toBeVisible();
   await take(page, {kind: 'button', label: labelOf('CrewRecruit'), to: 'CrewRecruit'});
@@ -62,6 +46,15 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await expect(tabBar(page)).toBeVisible();
   await take(page, {kind: 'button', label: labelOf('Home'), to: 'Home'});
   await expect(tabBar(page)).toBeVisible();
+
+  // A fresh run tab opens on the free run, without the bar; the course run has none either.
+  await take(page, {kind: 'tab', label: '러닝', to: 'FreeRun'});
+  await expect(tabBar(page)).toHaveCount(0);
+  await saveScreenshot(page, 'shell-free-run');
+  await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
+  await take(page, {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'});
+  await take(page, {kind: 'flow', label: 'choose', to: 'CourseRun'});
+  await expect(tabBar(page)).toHaveCount(0);
 });
 
 test('pressing the focused tab keeps its screen', async ({page}) => {

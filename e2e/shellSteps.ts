@@ -2,6 +2,7 @@ import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
+import {courseFlows} from './courseSteps';
 import {signUpFlows} from './signUpSteps';
 
 const TOKEN_ENTRY = 'secure:com.quenda.health.auth';
@@ -51,7 +52,7 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'link') {
     await page.getByRole('link', {name: step.label, exact: true}).filter({visible: true}).click();
   } else if (step.kind === 'flow') {
-    await signUpFlows[step.label](page);
+    await (signUpFlows[step.label] ?? courseFlows[step.label])(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();
