@@ -59,7 +59,7 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
     heading: '생일이 언제예요?',
     steps: [{kind: 'flow', label: 'birthday', to: 'ProfileRunning'}],
   },
-  FreeRun: {steps: fromRunStart},
+  FreeRun: {steps: [...fromRunStart, {kind: 'button', label: '러닝 시작', to: 'RunProgress'}]},
   CourseStart: {steps: fromRunStart},
   RunProgress: {steps: [{kind: 'hold', before: '일시정지', label: '종료', to: 'RunResult'}]},
   TodayRun: {
@@ -70,7 +70,8 @@ export const builtScreens: Partial<Record<RouteName, {heading?: string; steps: S
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
-  CourseRun: {steps: [{kind: 'button', label: '러닝 시작', to: 'RunProgress'}]},
+  CourseRun: {steps: []},
+  RunResult: {steps: []},
 };
 
 export function labelOf(route: RouteName): string {

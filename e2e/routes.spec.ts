@@ -1,6 +1,6 @@
 import {expect, test} from './fixtures';
 import {catalogueRoutes, pathsOf, type Group} from './routePaths';
-import {placeholder, screenOf, seedStoredSession, take} from './shellSteps';
+import {placeholder, screenOf, signIn, take} from './shellSteps';
 
 const groups: Group[] = ['signed-out', 'signed-in'];
 
@@ -12,11 +12,13 @@ test('the link buttons reach every route of the catalogue', () => {
 for (const group of groups) {
   for (const [route, steps] of pathsOf(group)) {
     test(`${group}: reaches ${route}`, async ({page}) => {
-      if (group === 'signed-in') {
-        await seedStoredSession(page);
-      }
       await page.goto('/');
-      await expect(placeholder(page, group === 'signed-in' ? 'Home' : 'Start')).toBeVisible();
+      await expect(placeholder(page, 'Start')).toBeVisible();
+      if (group === 'signed-in') {
+        // A fresh sign-in: a restored session of made-up tokens is asked to log in again at a
+        // run's start.
+        await signIn(page);
+      }
       for (const step of steps) {
         await take(page, step);
       }
