@@ -214,7 +214,9 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
               variant="secondary"
               size="small"
               disabled={locating}
-              onPress={() => locate()}
+              onPress={() => {
+                locate();
+              }}
             />
           </View>
           {trimmed !== '' ? (
