@@ -251,8 +251,12 @@ export function RecommendedCoursesScreen() {
                     live={i === centre}
                     goalPace={goalPace}
                     saving={savingIds.has(course.id)}
-                    onChoose={() => choose(course)}
-                    onToggleSave={() => toggleSave(course)}
+                    onChoose={() => {
+                      choose(course);
+                    }}
+                    onToggleSave={() => {
+                      toggleSave(course);
+                    }}
                   />
                 </Animated.View>
               );
