@@ -123,7 +123,7 @@ export function createMockCourses(ctx: MockContext, state: MockState): CoursesRe
       if (course) {
         unsaved.set(courseId, course);
       }
-      state.savedCourses = state.savedCourses.filter(course => course.id !== courseId);
+      state.savedCourses = state.savedCourses.filter(entry => entry.id !== courseId);
       return ctx.respond();
     },
 
