@@ -4,9 +4,10 @@ import {useRequestTicket} from './useRequestTicket';
 describe('useRequestTicket', () => {
   it('only the newest ticket of the current key counts', async () => {
     const first = {};
-    const {result, rerender, unmount} = await renderHook(({key}) => useRequestTicket(key), {
-      initialProps: {key: first as object},
-    });
+    const {result, rerender, unmount} = await renderHook(
+      ({key}: {key: object}) => useRequestTicket(key),
+      {initialProps: {key: first as object}},
+    );
     const a = result.current.take();
     const b = result.current.take();
     expect(result.current.isCurrent(a)).toBe(false);
