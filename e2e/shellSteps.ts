@@ -21,6 +21,9 @@ export async function seedStoredSession(page: Page) {
 const builtScreenIds: Partial<Record<RouteName, string>> = {
   Start: 'StartScreen',
   Analysis: 'AnalysisScreen',
+  TodayRun: 'TodayRunScreen',
+  RunProgress: 'RunProgressScreen',
+  RunResult: 'RunResultScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
