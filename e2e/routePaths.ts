@@ -20,8 +20,9 @@ const fromHome: Step[] = [
   {kind: 'button', label: '알림', to: 'Notifications'},
   {kind: 'button', label: '설정', to: 'Settings'},
   {kind: 'button', label: '내 프로필 보기', to: 'MyProfile'},
-  // No screen opens the running analysis.
+  // No screen opens the running analysis or the run mode choice.
   {kind: 'script', label: 'Analysis', to: 'Analysis'},
+  {kind: 'script', label: 'RunMode', to: 'RunMode'},
   {kind: 'tab', label: '커뮤니티', to: 'Community'},
   {kind: 'tab', label: '러닝', to: 'FreeRun'},
   {kind: 'tab', label: '그룹', to: 'MyCrews'},
@@ -134,6 +135,14 @@ export const builtScreens: Partial<
     ],
   },
   RunResult: {steps: [{kind: 'button', label: '완료', to: 'Home'}]},
+  TodayRun: {
+    steps: [
+      {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'},
+      {kind: 'tab', label: '저장한 코스', to: 'SavedCourses'},
+    ],
+  },
+  SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
+  RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
 };
 
 export function labelOf(route: RouteName): string {

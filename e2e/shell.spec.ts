@@ -38,13 +38,14 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
   await expect(tabBar(page)).toHaveCount(0);
   await saveScreenshot(page, 'shell-free-run');
   await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
-  await take(page, {kind: 'button', label: labelOf('CourseRun'), to: 'CourseRun'});
+  await take(page, {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'});
+  await take(page, {kind: 'flow', label: 'choose', to: 'CourseRun'});
   await expect(tabBar(page)).toHaveCount(0);
-  // Back from the course run is the free run, where the course choice leads on to the mode choice.
+  // Back from the course run is the free run.
   await page.getByRole('button', {name: '뒤로', exact: true}).filter({visible: true}).click();
   await expect(screenOf(page, 'FreeRun')).toBeVisible();
-  await take(page, {kind: 'button', label: '코스 설정', to: 'TodayRun'});
-  await take(page, {kind: 'button', label: labelOf('RunMode'), to: 'RunMode'});
+  // The mode choice is opened by name only.
+  await take(page, {kind: 'script', label: 'RunMode', to: 'RunMode'});
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('tab', {name: '러닝'})).toHaveAttribute('aria-selected', 'true');
   await saveScreenshot(page, 'shell-run-mode');

@@ -2,6 +2,7 @@ import {expect, type Page} from '@playwright/test';
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
+import {courseFlows} from './courseSteps';
 import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -29,6 +30,9 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   Home: 'HomeScreen',
   Analysis: 'AnalysisScreen',
   Records: 'RecordsScreen',
+  TodayRun: 'TodayRunScreen',
+  RunProgress: 'RunProgressScreen',
+  RunResult: 'RunResultScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -74,7 +78,7 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'script') {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
-    await (signUpFlows[step.label] ?? settingsFlows[step.label])(page);
+    await (signUpFlows[step.label] ?? settingsFlows[step.label] ?? courseFlows[step.label])(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();

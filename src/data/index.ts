@@ -61,3 +61,4 @@ export {groupRunLateStartMs, isStaleGroupRun} from './api/groupRunReads';
 export {createApiRepositories} from './api/createApiRepositories';
 export {isNotificationKind, notificationKinds} from './api/notificationsApi';
 export {postPageSize} from './api/communityApi';
+export {placeAddressOf, placeNameOf} from './api/phoneLocation';

@@ -214,6 +214,6 @@ describe('RootNavigator', () => {
     expect(screen.getByRole('button', {name: '러닝 시작'})).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await press('코스 설정');
-    expect(screen.getByTestId('placeholder-TodayRun')).toBeOnTheScreen();
+    expect(screen.getByTestId('TodayRunScreen')).toBeOnTheScreen();
   });
 });

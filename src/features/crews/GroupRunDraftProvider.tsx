@@ -1,11 +1,12 @@
 import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
+import type {CoursePick} from '../courses/coursePick';
 import {GroupRunDraftContext, type GroupRunDraftFields} from './groupRunDraftContext';
 
 type Props = {children?: ReactNode};
 
 /** Holds the group-run draft above both route groups. */
 export function GroupRunDraftProvider({children}: Props) {
-  const [draft, setDraft] = useState<GroupRunDraftFields>({pickingCourse: false});
+  const [draft, setDraft] = useState<GroupRunDraftFields>({pickingCourse: false, picked: null});
   const setPickingCourse = useCallback(
     (pickingCourse: boolean) =>
       setDraft(current =>
@@ -13,6 +14,14 @@ export function GroupRunDraftProvider({children}: Props) {
       ),
     [],
   );
-  const value = useMemo(() => ({draft, setPickingCourse}), [draft, setPickingCourse]);
+  const setPicked = useCallback(
+    (picked: CoursePick | null) =>
+      setDraft(current => (current.picked === picked ? current : {...current, picked})),
+    [],
+  );
+  const value = useMemo(
+    () => ({draft, setPickingCourse, setPicked}),
+    [draft, setPickingCourse, setPicked],
+  );
   return <GroupRunDraftContext.Provider value={value}>{children}</GroupRunDraftContext.Provider>;
 }

@@ -32,6 +32,8 @@ function rotated<T>(list: readonly T[], seed: number): T[] {
 /** The mock's courses: fixture recommendations, the saved list in the shared state, today's choice. */
 export function createMockCourses(ctx: MockContext, state: MockState): CoursesRepository {
   const isSaved = (courseId: string) => state.savedCourses.some(course => course.id === courseId);
+  // Courses unsaved in this session, so saving one again (an undo) brings back the same course.
+  const unsaved = new Map<string, SavedCourse>();
 
   return {
     async getPreferences() {
@@ -90,6 +92,14 @@ export function createMockCourses(ctx: MockContext, state: MockState): CoursesRe
       if (isSaved(courseId)) {
         return ctx.respond(courseId);
       }
+      const before = unsaved.get(courseId);
+      if (!recommended && before) {
+        const answer = await ctx.respond(courseId);
+        if (!isSaved(courseId)) {
+          state.savedCourses = [...state.savedCourses, before];
+        }
+        return answer;
+      }
       if (!recommended) {
         return ctx.fail(new DataError('COURSE_CANDIDATE_INVALID', '추천 후보 없음'));
       }
@@ -109,7 +119,11 @@ export function createMockCourses(ctx: MockContext, state: MockState): CoursesRe
     },
 
     async unsave(courseId) {
-      state.savedCourses = state.savedCourses.filter(course => course.id !== courseId);
+      const course = state.savedCourses.find(entry => entry.id === courseId);
+      if (course) {
+        unsaved.set(courseId, course);
+      }
+      state.savedCourses = state.savedCourses.filter(entry => entry.id !== courseId);
       return ctx.respond();
     },
 
