@@ -1,6 +1,6 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {labelOf} from './routePaths';
-import {button, placeholder, signIn} from './shellSteps';
+import {chooseRecommended, recommendFromTodayRun} from './courseSteps';
+import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
 
@@ -10,9 +10,8 @@ async function openRunMode(page: Page, address = '/') {
   await page.goto(address);
   await expect(placeholder(page, 'Start')).toBeVisible();
   await signIn(page);
-  await page.getByRole('tab', {name: '러닝', exact: true}).click();
-  await button(page, '코스 설정').click();
-  await button(page, labelOf('RunMode')).click();
+  // No screen leads to the mode choice: it is opened by name.
+  await scriptedOpen(page, 'RunMode');
   await expect(page.getByRole('heading', {name: '오늘은 어떻게 달릴까요?'})).toBeVisible();
 }
 
@@ -80,13 +79,18 @@ test('a course run: the chosen course, its pace plan and km pills, then a result
   await openRunMode(page);
   await button(page, '코스 러닝').click();
   await button(page, '코스 설정').click();
-  await button(page, labelOf('CourseRun')).click();
+  await recommendFromTodayRun(page);
+  await chooseRecommended(page);
   const screen = page.getByTestId('CourseRunScreen').filter({visible: true});
   await expect(screen).toBeVisible();
   await expect(screen.getByText('오늘의 전략')).toBeVisible({timeout: 10_000});
   const pills = screen.getByLabel('km별 추천 페이스');
   await expect(pills).toBeVisible();
   await expect(pills.getByText('1km', {exact: true})).toBeVisible();
+  // The recommendation was asked without a goal: the runner takes the plan's.
+  await screen.getByRole('button', {name: '목표 설정', exact: true}).click();
+  await button(page, '추천 전략 목표').click();
+  await expect(button(page, '추천 전략 목표')).toHaveCount(0);
   await saveScreenshot(page, 'course-run-day');
 
   await runAndFinish(page);
@@ -104,7 +108,8 @@ test('the start screens follow the clock: night looks after dark', async ({page}
   await saveScreenshot(page, 'run-mode-night');
   await button(page, '코스 러닝').click();
   await button(page, '코스 설정').click();
-  await button(page, labelOf('CourseRun')).click();
+  await recommendFromTodayRun(page);
+  await chooseRecommended(page);
   const screen = page.getByTestId('CourseRunScreen').filter({visible: true});
   await expect(screen.getByText('오늘의 전략')).toBeVisible({timeout: 10_000});
   await saveScreenshot(page, 'course-run-night');
