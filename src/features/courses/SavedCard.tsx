@@ -4,7 +4,7 @@ import type {SavedCourse} from '../../data/contract';
 import {formatKm} from '../../lib/format';
 import {AppText, Icon} from '../../ui';
 import {CourseMapThumb} from './card/CourseMapThumb';
-import {SAVED_CARD_WIDTH, splitTitle} from './savedCourses.logic';
+import {SAVED_CARD_HEIGHT, SAVED_CARD_WIDTH, splitTitle} from './savedCourses.logic';
 
 export type SavedCardProps = {
   course: SavedCourse;
@@ -17,6 +17,9 @@ export type SavedCardProps = {
 /** One saved course: its picture, title and figures; the whole card opens it. */
 export function SavedCard({course, width, height, onOpen, onUnsave}: SavedCardProps) {
   const s = Math.min(1, (width ?? SAVED_CARD_WIDTH) / SAVED_CARD_WIDTH);
+  // The picture takes its band and shade as fractions of the card's height.
+  const h = height ?? SAVED_CARD_HEIGHT * s;
+  const fromTop = (points: number) => (h > 0 ? Math.min(1, Math.max(0, points / h)) : 0);
   const title = course.myAlias ?? course.name;
   const km = formatKm(course.distanceM, 1);
   const minutes = course.expectedMinutes;
@@ -35,8 +38,8 @@ export function SavedCard({course, width, height, onOpen, onUnsave}: SavedCardPr
         unmeasuredEdges={course.unmeasuredEdges}
         shape={course.shape}
         km={course.distanceM / 1000}
-        area={{top: 44 * s, bottom: 128 * s}}
-        shadeFrom={150 * s}
+        area={{top: fromTop(44 * s), bottom: fromTop(h - 128 * s)}}
+        shadeFrom={fromTop(h - 150 * s)}
         visualScale={s}
       />
       <Pressable
