@@ -99,26 +99,23 @@ describe('AnalysisScreen', () => {
   it('flips once for two quick presses, to the list and back', async () => {
     setReduceMotion(false);
     await open();
-    // A busy machine can run a whole flip out between two presses: stop the animation clock
-    // (Date) while pressing; frames and the data layer keep their real timers.
+    // A whole flip takes a few timer ticks under jest, which a busy machine can let pass between
+    // two presses: hold the timers while pressing.
     jest.useFakeTimers({
       doNotFake: [
         'nextTick',
+        'queueMicrotask',
         'setImmediate',
         'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
+        'Date',
+        'performance',
       ],
     });
     try {
       const flip = screen.getByRole('button', {name: '목록으로 보기'});
       await fireEvent.press(flip);
       await fireEvent.press(flip);
+      await act(() => jest.advanceTimersByTime(500));
     } finally {
       jest.useRealTimers();
     }

@@ -27,7 +27,7 @@ import {
 import {pressWatchTile, saveHealthConsent} from './settingsActions';
 import {DeveloperBand, InfoBand} from './settingsBands';
 import {Band, SettingsBackdrop, SettingsHeader, Tile, Tiles} from './settingsParts';
-import {useRefreshOnReturn} from './useRefreshOnReturn';
+import {useRefreshOnReturn} from '../onboarding/useRefreshOnReturn';
 import {WithdrawConsentSheet} from './WithdrawConsentSheet';
 
 type Loaded = {settings: AppSettings; connection: WatchConnection; health: boolean};

@@ -6,7 +6,6 @@ import {useSession} from '../../../app/session';
 import {neverHadWatch, useRepositories, useResource, watchConnectionLabel} from '../../../data';
 import type {Repositories, WatchConnection} from '../../../data/contract';
 import {watchReadinessDetail} from '../../../data';
-import {appFocus} from '../../../platform/appFocus';
 import {AppText, BackButton, Button, Logo, Screen, useTheme} from '../../../ui';
 import {OnboardingBackdrop} from '../art/OnboardingBackdrop';
 import {GoButton} from '../kit/GoButton';
@@ -14,7 +13,7 @@ import {OnboardingFooter} from '../kit/OnboardingFooter';
 import {onboardingLook} from '../kit/onboardingLook';
 import {TextLink} from '../kit/TextLink';
 import {useFinishOnboarding} from '../useFinishOnboarding';
-import {useScreenFocused} from '../useScreenFocused';
+import {useRefreshOnReturn} from '../useRefreshOnReturn';
 import {Battery} from './Battery';
 import {PermissionCard} from './PermissionCard';
 import {WatchFace} from './WatchFace';
@@ -25,32 +24,6 @@ const loadConnection = (repositories: Repositories) => repositories.watch.getCon
 const HEALTH_CONSENT_LINE =
   '워치의 Quenda 앱에서 건강정보 동의를 확인하고 \u2018권한 허용\u2019을 눌러 주세요.';
 const OPEN_APP_LINE = '워치에서 Quenda 앱을 열고 다시 확인해 주세요.';
-
-/** Reloads on every focus after the first and on every return to the foreground while focused. */
-function useReloadOnReturn(reload: () => void) {
-  const navigation = useNavigation();
-  const focused = useScreenFocused();
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      reload();
-    });
-  }, [navigation, reload]);
-  useEffect(() => {
-    if (!focused) {
-      return;
-    }
-    return appFocus.onActiveChange(active => {
-      if (active) {
-        reload();
-      }
-    });
-  }, [focused, reload]);
-}
 
 /** The watch link: its face, label, battery, readiness and permissions, and linking again. */
 export function WatchConnectScreen() {
@@ -65,7 +38,7 @@ export function WatchConnectScreen() {
   const [reconnectFailed, setReconnectFailed] = useState(false);
   const {reload} = resource;
   const reloadNow = useCallback(() => reload(), [reload]);
-  useReloadOnReturn(reloadNow);
+  useRefreshOnReturn(reloadNow);
 
   useEffect(() => {
     if (resource.status === 'ready') {

@@ -7,7 +7,7 @@ import type {Repositories, WithdrawalSummary} from '../../../data/contract';
 import {AppText, EmptyState, Icon} from '../../../ui';
 import {settingsLook} from '../settingsLook';
 import {settingsStyles} from '../settingsParts';
-import {useRefreshOnReturn} from '../useRefreshOnReturn';
+import {useRefreshOnReturn} from '../../onboarding/useRefreshOnReturn';
 import {Actions, Frame, Hero, InfoCard, withdrawStyles} from './withdrawParts';
 
 const loadSummary = (repositories: Repositories) => repositories.account.getWithdrawalSummary();

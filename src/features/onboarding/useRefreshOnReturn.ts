@@ -1,7 +1,7 @@
 import {useEffect} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import {appFocus} from '../../platform/appFocus';
-import {useScreenFocused} from '../onboarding/useScreenFocused';
+import {useScreenFocused} from './useScreenFocused';
 
 /** Runs `refresh` on every focus after the first and, unless told not to, when the app comes back while focused. */
 export function useRefreshOnReturn(refresh: () => void, onAppReturn = true) {
