@@ -123,6 +123,18 @@ const pendingOf = (storage: MemorySecureStorage) => {
   return text === null ? null : JSON.parse(text);
 };
 
+// Reads wait until the test lets them through, however slowly the first drawing comes.
+function holdReads(storage: MemorySecureStorage): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>(resolve => (release = resolve));
+  const read = storage.read;
+  storage.read = async service => {
+    await gate;
+    return read(service);
+  };
+  return release;
+}
+
 describe('SessionProvider start-up', () => {
   it.each<[string, MemorySecureStorage, DataSource, object]>([
     ['api tokens with a user id', stored(tokensA), 'api', {signedIn: true, loginRequired: false}],
@@ -145,10 +157,11 @@ describe('SessionProvider start-up', () => {
       {signedIn: false, loginRequired: false},
     ],
   ])('restores %s', async (_case, storage, dataSource, expected) => {
-    storage.faults.delayMs = 5;
+    const release = holdReads(storage);
     const app = await start({storage, dataSource});
     expect(app.flags()).toEqual({signedIn: false, restoring: true, loginRequired: false});
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    await act(async () => release());
+    await flush();
     expect(app.flags()).toEqual({...expected, restoring: false});
   });
 
@@ -180,21 +193,23 @@ describe('SessionProvider start-up', () => {
 
   it('keeps onboarding tokens held during the load signed out', async () => {
     const storage = stored(tokensA);
-    storage.faults.delayMs = 10;
+    const release = holdReads(storage);
     const app = await start({storage});
     await act(async () => app.session().holdTokens(tokensB));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+    await act(async () => release());
+    await flush();
     expect(app.flags()).toEqual({signedIn: false, restoring: false, loginRequired: false});
     expect(app.tokenStore.current()).toEqual(tokensB);
   });
 
   it('lets a sign-in during the load stand, whatever storage held', async () => {
     const storage = stored({accessToken: 'a', refreshToken: 'r'});
-    storage.faults.delayMs = 10;
+    const release = holdReads(storage);
     const app = await start({storage});
     const unsettled = {accessToken: 'access-c', refreshToken: 'refresh-c'};
     await act(async () => app.session().signIn(unsettled));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+    await act(async () => release());
+    await flush();
     expect(app.flags()).toEqual({signedIn: true, restoring: false, loginRequired: false});
     expect(app.tokenStore.current()).toEqual(unsettled);
   });
