@@ -14,9 +14,10 @@ import {StepTitle} from '../kit/StepTitle';
 import {TextLink} from '../kit/TextLink';
 import {cleanPassword, confirmGuide, isValidPassword, passwordGuide} from '../loginRules';
 import {PhoneCodeStep} from '../phone/PhoneCodeStep';
+import {PhoneNumberField} from '../phone/PhoneNumberField';
 import {usePhoneVerification} from '../phone/usePhoneVerification';
 import {StepFooter} from '../profile/StepFooter';
-import {formatPhoneNumber, phoneNumberError} from '../profileRules';
+import {phoneNumberError} from '../profileRules';
 import {
   passwordCharsNotice,
   passwordRule,
@@ -110,22 +111,11 @@ export function PasswordPhoneScreen() {
       <StepTitle title="비밀번호를 " muted="잊으셨나요?" />
       <View style={styles.step}>
         <StepHeading index={1} state={verified ? 'done' : 'active'} title="전화번호 확인" />
-        <TextField
-          labelInside
-          icon="handset"
-          label="전화번호"
-          placeholder="010-0000-0000"
-          value={formatPhoneNumber(phone.phoneNumber)}
-          onChangeText={text => {
-            phone.setPhoneNumber(text);
-            setBlurred(false);
-          }}
-          onBlur={() => setBlurred(true)}
-          maxLength={13}
+        <PhoneNumberField
+          phone={phone}
+          onEdit={() => setBlurred(false)}
+          onLeave={() => setBlurred(true)}
           editable={!verified}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
           status={phoneError || phoneRule ? 'error' : 'default'}
           accessory={
             sent ? (

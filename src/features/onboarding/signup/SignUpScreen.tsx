@@ -12,8 +12,8 @@ import {signUpSteps} from '../kit/onboardingLook';
 import {StepTitle} from '../kit/StepTitle';
 import {cleanLoginId, cleanPassword, confirmGuide, passwordGuide} from '../loginRules';
 import {PhoneCodeStep} from '../phone/PhoneCodeStep';
+import {PhoneNumberField} from '../phone/PhoneNumberField';
 import {usePhoneVerification} from '../phone/usePhoneVerification';
-import {formatPhoneNumber} from '../profileRules';
 import {loginIdRule, passwordCharsNotice, passwordRule, type FieldGuide} from '../ruleTexts';
 import {StepFooter} from '../profile/StepFooter';
 import {useCleanText} from '../useCleanText';
@@ -115,21 +115,10 @@ export function SignUpScreen() {
           status={confirmLine.status}
           helper={confirmLine.helper}
         />
-        <TextField
-          labelInside
-          icon="handset"
-          label="전화번호"
-          placeholder="010-0000-0000"
-          value={formatPhoneNumber(phone.phoneNumber)}
-          onChangeText={text => {
-            phone.setPhoneNumber(text);
-            setPhoneLeft(false);
-          }}
-          onBlur={() => setPhoneLeft(true)}
-          maxLength={13}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
+        <PhoneNumberField
+          phone={phone}
+          onEdit={() => setPhoneLeft(false)}
+          onLeave={() => setPhoneLeft(true)}
           status={numberGuide.status}
           helper={numberGuide.helper}
           accessory={
