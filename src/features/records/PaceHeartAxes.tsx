@@ -35,6 +35,36 @@ function LegendLine({label, color}: {label: string; color: string}) {
   );
 }
 
+type SeriesProps = {
+  prefix: string;
+  lines: BandFigure[][];
+  x: (band: BandFigure) => number;
+  y: (band: BandFigure) => number;
+  color: string;
+  dot: {r: number; fill: string; stroke?: string; strokeWidth?: number};
+};
+
+// One measure's runs of bands: a line through each run of two or more, and a dot on every band.
+function Series({prefix, lines, x, y, color, dot}: SeriesProps) {
+  return lines.map(line => (
+    <React.Fragment key={`${prefix}${line[0].km}`}>
+      {line.length > 1 ? (
+        <Polyline
+          points={line.map(b => `${x(b)},${y(b)}`).join(' ')}
+          fill="none"
+          stroke={color}
+          strokeWidth={2.2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+      ) : null}
+      {line.map(b => (
+        <Circle key={b.km} cx={x(b)} cy={y(b)} {...dot} />
+      ))}
+    </React.Fragment>
+  ));
+}
+
 /** Band paces and heart rates on two axes over one distance axis. */
 export function PaceHeartAxes({splits}: {splits: readonly RunSplit[]}) {
   const [width, setWidth] = useState(0);
@@ -110,62 +140,26 @@ export function PaceHeartAxes({splits}: {splits: readonly RunSplit[]}) {
                 strokeWidth={1}
               />
             ))}
-            {heartScale
-              ? linesOf(bands, band => band.heart !== null).map(line => (
-                  <React.Fragment key={`h${line[0].km}`}>
-                    {line.length > 1 ? (
-                      <Polyline
-                        points={line
-                          .map(b => `${mid(b)},${yHeart(b.heart ?? 0, heartScale)}`)
-                          .join(' ')}
-                        fill="none"
-                        stroke={heartColor}
-                        strokeWidth={2.2}
-                        strokeLinejoin="round"
-                        strokeLinecap="round"
-                      />
-                    ) : null}
-                    {line.map(b => (
-                      <Circle
-                        key={b.km}
-                        cx={mid(b)}
-                        cy={yHeart(b.heart ?? 0, heartScale)}
-                        r={3.4}
-                        fill={heartColor}
-                      />
-                    ))}
-                  </React.Fragment>
-                ))
-              : null}
-            {paceScale
-              ? linesOf(bands, band => band.pace !== null).map(line => (
-                  <React.Fragment key={`p${line[0].km}`}>
-                    {line.length > 1 ? (
-                      <Polyline
-                        points={line
-                          .map(b => `${mid(b)},${yPace(b.pace ?? 0, paceScale)}`)
-                          .join(' ')}
-                        fill="none"
-                        stroke={paceColor}
-                        strokeWidth={2.2}
-                        strokeLinejoin="round"
-                        strokeLinecap="round"
-                      />
-                    ) : null}
-                    {line.map(b => (
-                      <Circle
-                        key={b.km}
-                        cx={mid(b)}
-                        cy={yPace(b.pace ?? 0, paceScale)}
-                        r={3.6}
-                        fill={recordsLook.ink}
-                        stroke={paceColor}
-                        strokeWidth={2}
-                      />
-                    ))}
-                  </React.Fragment>
-                ))
-              : null}
+            {heartScale ? (
+              <Series
+                prefix="h"
+                lines={linesOf(bands, band => band.heart !== null)}
+                x={mid}
+                y={band => yHeart(band.heart ?? 0, heartScale)}
+                color={heartColor}
+                dot={{r: 3.4, fill: heartColor}}
+              />
+            ) : null}
+            {paceScale ? (
+              <Series
+                prefix="p"
+                lines={linesOf(bands, band => band.pace !== null)}
+                x={mid}
+                y={band => yPace(band.pace ?? 0, paceScale)}
+                color={paceColor}
+                dot={{r: 3.6, fill: recordsLook.ink, stroke: paceColor, strokeWidth: 2}}
+              />
+            ) : null}
           </Svg>
         ) : null}
         {paceScale
