@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../../app/navigation';
 import {useRepositories} from '../../../data';
-import {AppText, fontFamily, Screen, TextField, useTheme, useToast} from '../../../ui';
+import {AppText, fontFamily, Screen, useTheme, useToast} from '../../../ui';
 import {RunnerArt} from '../art/RunnerArt';
 import {FieldChip} from '../kit/FieldChip';
 import {InlineError} from '../kit/InlineError';
@@ -15,6 +15,7 @@ import {TextLink} from '../kit/TextLink';
 import {cleanPassword, confirmGuide, isValidPassword, passwordGuide} from '../loginRules';
 import {PhoneCodeStep} from '../phone/PhoneCodeStep';
 import {PhoneNumberField} from '../phone/PhoneNumberField';
+import {NewPasswordField} from '../kit/NewPasswordField';
 import {usePhoneVerification} from '../phone/usePhoneVerification';
 import {StepFooter} from '../profile/StepFooter';
 import {phoneNumberError} from '../profileRules';
@@ -171,8 +172,7 @@ export function PasswordPhoneScreen() {
         <StepHeading index={3} state={verified ? 'active' : 'locked'} title="새 비밀번호" />
         {verified ? (
           <>
-            <TextField
-              labelInside
+            <NewPasswordField
               icon="padlock"
               label="새 비밀번호"
               placeholder={passwordRule}
@@ -181,27 +181,16 @@ export function PasswordPhoneScreen() {
                 changePassword(text);
                 setSubmitError(current => (current === 'policy' ? null : current));
               }}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
               status={newGuide.status}
               helper={newGuide.helper}
             />
-            <TextField
-              labelInside
+            <NewPasswordField
               icon="shieldCheck"
               label="비밀번호 확인"
               accessibilityLabel="새 비밀번호 확인"
               placeholder="한 번 더 입력해 주세요"
               value={confirmation}
               onChangeText={changeConfirmation}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
               status={confirmLine.status}
               helper={confirmLine.helper}
             />

@@ -13,6 +13,7 @@ import {StepTitle} from '../kit/StepTitle';
 import {cleanLoginId, cleanPassword, confirmGuide, passwordGuide} from '../loginRules';
 import {PhoneCodeStep} from '../phone/PhoneCodeStep';
 import {PhoneNumberField} from '../phone/PhoneNumberField';
+import {NewPasswordField} from '../kit/NewPasswordField';
 import {usePhoneVerification} from '../phone/usePhoneVerification';
 import {loginIdRule, passwordCharsNotice, passwordRule, type FieldGuide} from '../ruleTexts';
 import {StepFooter} from '../profile/StepFooter';
@@ -85,33 +86,21 @@ export function SignUpScreen() {
           status={idGuide.status}
           helper={idGuide.helper}
         />
-        <TextField
-          labelInside
+        <NewPasswordField
           icon="padlock"
           label="비밀번호"
           placeholder={passwordRule}
           value={password}
           onChangeText={changePassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           status={passGuide.status}
           helper={passGuide.helper}
         />
-        <TextField
-          labelInside
+        <NewPasswordField
           icon="shieldCheck"
           label="비밀번호 확인"
           placeholder="한 번 더 입력해 주세요"
           value={confirmation}
           onChangeText={changeConfirmation}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           status={confirmLine.status}
           helper={confirmLine.helper}
         />
