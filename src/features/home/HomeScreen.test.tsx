@@ -5,7 +5,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createMockRepositories, DataError, DataProvider} from '../../data';
 import type {Repositories} from '../../data/contract';
-import {healthRecordsAccepted} from '../../health';
+import {healthRecordsUploaded} from '../../health';
 import {setReduceMotion, ToastProvider} from '../../ui';
 import {HomeScreen} from './HomeScreen';
 
@@ -138,11 +138,10 @@ describe('HomeScreen', () => {
     jest.useFakeTimers();
     getTodayCondition.mockClear();
     getTodayCondition.mockRejectedValue(new DataError('NETWORK_ERROR', '연결 실패'));
-    healthRecordsAccepted(0);
-    healthRecordsAccepted(3);
+    healthRecordsUploaded();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(getTodayCondition).toHaveBeenCalledTimes(1);
-    healthRecordsAccepted(1);
+    healthRecordsUploaded();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(getTodayCondition).toHaveBeenCalledTimes(2);
     await act(() => jest.advanceTimersByTimeAsync(6000));

@@ -1,16 +1,32 @@
 import {samsungHealthModule} from './samsungHealth';
-import {createSamsungSleepNative} from './sleepNative';
+import {
+  createSamsungExerciseNative,
+  createSamsungHeartNative,
+  createSamsungSleepNative,
+  requestSamsungHealthAccessWith,
+} from './sleepNative';
 
-export {createSamsungSleepNative, samsungHealthModule};
-export type {SamsungHealthModule, SamsungSleepNative} from './types';
+export {
+  createSamsungExerciseNative,
+  createSamsungHeartNative,
+  createSamsungSleepNative,
+  requestSamsungHealthAccessWith,
+  samsungHealthModule,
+};
+export {unavailableError} from './sleepNative';
+export type {
+  ExerciseHeartRateItem,
+  HealthRecord,
+  ReadWindow,
+  SamsungExerciseNative,
+  SamsungHealthKind,
+  SamsungHealthModule,
+  SamsungHeartNative,
+  SamsungSleepNative,
+  SleepStage,
+} from './types';
 
 export const samsungSleepNative = createSamsungSleepNative(samsungHealthModule);
-
-export {samsungReadings} from './readings';
-export type {
-  SamsungHealthAccess,
-  SamsungHealthKind,
-  SamsungNight,
-  SamsungReadings,
-  SamsungRestingHr,
-} from './readingTypes';
+export const samsungHeartNative = createSamsungHeartNative(samsungHealthModule);
+export const samsungExerciseNative = createSamsungExerciseNative(samsungHealthModule);
+export const requestSamsungHealthAccess = () => requestSamsungHealthAccessWith(samsungHealthModule);

@@ -26,3 +26,5 @@ export type {
 } from './simulatedWatchLink';
 export {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 export type {SimTimers} from './timers';
+export {createSimulatedWatchHealth} from './simulatedWatchHealth';
+export type {SimulatedDailyHr, SimulatedWatchHealth} from './simulatedWatchHealth';
