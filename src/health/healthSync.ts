@@ -3,7 +3,7 @@ import {DataError} from '../data';
 export type HealthProviderName = 'QUENDA_WATCH' | 'SAMSUNG_HEALTH';
 
 /** Every record's first key is `type`. */
-export type HealthSyncRecord = {readonly type: string};
+export type HealthSyncRecord = {readonly type: string; readonly [field: string]: unknown};
 
 /** The request body of POST "/health-records/sync"; `provider` stands first. */
 export type HealthSyncBody<R extends HealthSyncRecord = HealthSyncRecord> = {
