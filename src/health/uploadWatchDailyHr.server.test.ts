@@ -183,7 +183,7 @@ describe('uploadWatchDailyHr against the local server', () => {
     const result = await uploadWatchDailyHr({
       ...base,
       send: body => {
-        bodies.push(body.records.map(r => (r as {metricDate: string}).metricDate));
+        bodies.push(body.records.map(r => String(r.metricDate)));
         return base.send(body);
       },
     });

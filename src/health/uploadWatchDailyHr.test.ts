@@ -61,7 +61,7 @@ function fake(
 }
 
 const dates = (body: HealthSyncBody) =>
-  body.records.map(r => (r as {metricDate: string}).metricDate);
+  body.records.map(r => String(r.metricDate));
 const fail = (code: 'NETWORK_ERROR' | 'SERVER_ERROR' | 'UNKNOWN', status: number | null = null) => {
   throw new DataError(code, 'x', null, status);
 };
