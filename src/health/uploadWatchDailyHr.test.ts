@@ -60,8 +60,7 @@ function fake(
   return deps;
 }
 
-const dates = (body: HealthSyncBody) =>
-  body.records.map(r => String(r.metricDate));
+const dates = (body: HealthSyncBody) => body.records.map(r => String(r.metricDate));
 const fail = (code: 'NETWORK_ERROR' | 'SERVER_ERROR' | 'UNKNOWN', status: number | null = null) => {
   throw new DataError(code, 'x', null, status);
 };
