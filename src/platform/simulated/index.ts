@@ -28,3 +28,5 @@ export {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 export type {SimTimers} from './timers';
 export {createSimulatedWatchHealth} from './simulatedWatchHealth';
 export type {SimulatedDailyHr, SimulatedWatchHealth} from './simulatedWatchHealth';
+export {createSimulatedSamsungHealth} from './simulatedSamsungHealth';
+export type {SimulatedSamsungHealth, SimulatedSamsungHealthOptions} from './simulatedSamsungHealth';
