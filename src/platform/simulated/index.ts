@@ -30,3 +30,4 @@ export {createSimulatedWatchHealth} from './simulatedWatchHealth';
 export type {SimulatedDailyHr, SimulatedWatchHealth} from './simulatedWatchHealth';
 export {createSimulatedSamsungHealth} from './simulatedSamsungHealth';
 export type {SimulatedSamsungHealth, SimulatedSamsungHealthOptions} from './simulatedSamsungHealth';
+export {samsungHealthWeek} from './samsungHealthFixtures';
