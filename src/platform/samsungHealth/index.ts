@@ -1,5 +1,6 @@
 import {samsungHealthModule} from './samsungHealth';
 import {
+  createSamsungDeveloperNative,
   createSamsungExerciseNative,
   createSamsungHeartNative,
   createSamsungSleepNative,
@@ -7,6 +8,7 @@ import {
 } from './sleepNative';
 
 export {
+  createSamsungDeveloperNative,
   createSamsungExerciseNative,
   createSamsungHeartNative,
   createSamsungSleepNative,
@@ -18,6 +20,7 @@ export type {
   ExerciseHeartRateItem,
   HealthRecord,
   ReadWindow,
+  SamsungDeveloperNative,
   SamsungExerciseNative,
   SamsungHealthKind,
   SamsungHealthModule,
@@ -30,3 +33,4 @@ export const samsungSleepNative = createSamsungSleepNative(samsungHealthModule);
 export const samsungHeartNative = createSamsungHeartNative(samsungHealthModule);
 export const samsungExerciseNative = createSamsungExerciseNative(samsungHealthModule);
 export const requestSamsungHealthAccess = () => requestSamsungHealthAccessWith(samsungHealthModule);
+export const samsungDeveloperNative = createSamsungDeveloperNative(samsungHealthModule);

@@ -1,6 +1,7 @@
 import type {
   ExerciseHeartRateItem,
   HealthRecord,
+  SamsungDeveloperNative,
   SamsungExerciseNative,
   SamsungHealthModule,
   SamsungHeartNative,
@@ -102,4 +103,20 @@ export async function requestSamsungHealthAccessWith(
   const yes = (kind: string) =>
     typeof answer === 'object' && answer !== null && answer[kind] === true;
   return {sleep: yes('sleep'), heartRate: yes('heartRate'), exercise: yes('exercise')};
+}
+
+/** What the developer screen reads directly; without the module it is "unavailable". */
+export function createSamsungDeveloperNative(module: Module): SamsungDeveloperNative {
+  return {
+    availability: async () =>
+      module && typeof module.availability === 'function'
+        ? word(await call(module, 'availability'))
+        : 'unavailable',
+    request: () => call(module, 'requestReadAccess'),
+    async read(metric, window) {
+      const list = await call(module, 'readMetric', metric, window.start, window.end);
+      return (Array.isArray(list) ? list : []) as HealthRecord[];
+    },
+    openSettings: () => call(module, 'openSettings'),
+  };
 }

@@ -47,8 +47,18 @@ export type SamsungHealthModule = {
   saveRestingHrState?(text: string): Promise<unknown>;
   loadExerciseLoadState?(): Promise<string | null>;
   saveExerciseLoadState?(text: string): Promise<unknown>;
-  /** Used by the developer reader only. */
-  readDeveloperMetric?(metric: string, start: string, end: string): Promise<unknown>;
+  /** The developer reader's: the module's availability word, its read request and Samsung Health itself. */
+  availability?(): Promise<unknown>;
+  requestReadAccess?(): Promise<unknown>;
+  openSettings?(): Promise<unknown>;
+};
+
+/** The developer reader's side of the module. */
+export type SamsungDeveloperNative = {
+  availability(): Promise<string>;
+  request(): Promise<unknown>;
+  read(metric: string, window: ReadWindow): Promise<HealthRecord[]>;
+  openSettings(): Promise<unknown>;
 };
 
 /** One kind's side of the module: sleep, heart rate, or the exercise adapter. */

@@ -31,3 +31,5 @@ export type {SimulatedDailyHr, SimulatedWatchHealth} from './simulatedWatchHealt
 export {createSimulatedSamsungHealth} from './simulatedSamsungHealth';
 export type {SimulatedSamsungHealth, SimulatedSamsungHealthOptions} from './simulatedSamsungHealth';
 export {samsungHealthWeek} from './samsungHealthFixtures';
+export {createSimulatedHealthConnect} from './simulatedHealthConnect';
+export type {SimulatedHealthConnect} from './simulatedHealthConnect';

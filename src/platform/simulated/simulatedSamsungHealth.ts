@@ -16,8 +16,12 @@ export type SimulatedSamsungHealthOptions = {
   exercises?: ExerciseHeartRateItem[];
 };
 
-export type SimulatedSamsungHealth = Required<Omit<SamsungHealthModule, 'readDeveloperMetric'>> & {
+export type SimulatedSamsungHealth = Required<SamsungHealthModule> & {
   status: Record<SamsungHealthKind, string>;
+  /** The developer reader's availability word. */
+  availabilityWord: string;
+  /** How often Samsung Health was opened. */
+  opened: number;
   grants: Set<SamsungHealthKind>;
   records: HealthRecord[];
   exercises: ExerciseHeartRateItem[];
@@ -50,6 +54,8 @@ export function createSimulatedSamsungHealth(
     }
   };
   const sim: SimulatedSamsungHealth = {
+    availabilityWord: 'available',
+    opened: 0,
     status,
     grants: new Set(options.grants ?? []),
     records: [...(options.records ?? [])],
@@ -86,6 +92,18 @@ export function createSimulatedSamsungHealth(
         answer[kind] = status[kind] === 'granted';
       }
       return answer;
+    },
+    async availability() {
+      guard('availability');
+      return sim.availabilityWord;
+    },
+    async requestReadAccess() {
+      guard('requestReadAccess');
+      return true;
+    },
+    async openSettings() {
+      guard('openSettings');
+      sim.opened += 1;
     },
     async readMetric(metric, start, end) {
       guard('readMetric');
