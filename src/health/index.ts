@@ -97,3 +97,26 @@ export {HealthPocScreen} from './HealthPocScreen';
 export {healthRecordsUploaded, onHealthRecordsUploaded} from './healthRecordsUploaded';
 export {useSamsungSleep} from './useSamsungSleep';
 export type {SamsungSleep} from './useSamsungSleep';
+export {HealthScreen} from './developer/HealthScreen';
+export {HealthController} from './developer/HealthController';
+export type {HealthScreenState} from './developer/HealthController';
+export {emptyResult, METRIC_LABELS, METRICS, UNITS} from './developer/metrics';
+export type {
+  DeviceDescription,
+  HealthProvider,
+  MetricKey,
+  MetricResult,
+  MetricSummary,
+} from './developer/metrics';
+export {readWeeklySteps} from './developer/readWeeklySteps';
+export {
+  ANDROID_TYPES,
+  chooseRestingRecord,
+  createAndroidReader,
+  readAllPages,
+  SAMSUNG,
+} from './developer/androidReader';
+export {createSamsungReader} from './developer/samsungReader';
+export {summaryFor} from './developer/summaryFor';
+export {createAndroidComposite} from './developer/composite';
+export {createHealthProvider, healthConnectOps, provider} from './developer/provider';
