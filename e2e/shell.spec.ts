@@ -126,5 +126,5 @@ test('the settings lead to the developer screens', async ({page}) => {
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
   await expect(screenOf(page, 'Settings')).toBeVisible();
   await button(page, '건강 데이터').click();
-  await expect(page.getByText('HealthPoc', {exact: true})).toBeVisible();
+  await expect(page.getByRole('heading', {name: '건강 데이터 PoC'})).toBeVisible();
 });
