@@ -7,12 +7,12 @@ import {
   dateText,
   dateTimeText,
   isAggregate,
-  newestStart,
   readRouteLine,
   STATUS_WORDS,
   valueText,
 } from './healthTexts';
 import {METRIC_LABELS, type MetricResult} from './metrics';
+import {newestRecord} from './summaryFor';
 
 type Props = {result: MetricResult; days: number; onOpen: () => void};
 
@@ -20,7 +20,7 @@ export function MetricCard({result, days, onOpen}: Props) {
   const value = valueText(result);
   const status = STATUS_WORDS[result.status];
   const {summary} = result;
-  const newest = newestStart(result.records);
+  const newest = newestRecord(result.records);
   const route = readRouteLine(result);
   const weeklySteps = result.metric === 'steps' && days === 7;
   return (

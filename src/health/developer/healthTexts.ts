@@ -52,16 +52,6 @@ export const dateText = (iso: string) => new Date(iso).toLocaleDateString('ko-KR
 export const isAggregate = (record: HealthRecord) =>
   record.aggregation !== undefined && record.aggregation !== null;
 
-export function newestStart(records: readonly HealthRecord[]): HealthRecord | null {
-  let newest: HealthRecord | null = null;
-  for (const r of records) {
-    if (!newest || Date.parse(r.startTime) > Date.parse(newest.startTime)) {
-      newest = r;
-    }
-  }
-  return newest;
-}
-
 export function recordMainText(record: HealthRecord): string {
   if (
     record.metric === 'sleep' &&
