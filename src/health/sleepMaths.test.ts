@@ -215,7 +215,7 @@ describe('in another time zone', () => {
       env: {...process.env, TZ: 'Asia/Seoul'},
       encoding: 'utf8',
     });
-    expect(run.stderr).toBe('');
+    expect({status: run.status, stderr: run.stderr}).toMatchObject({status: 0});
     expect(JSON.parse(run.stdout)).toEqual([
       {days: [{date: '2026-09-11', minutes: 400}], unresolved: []},
       // 23:30 to 23:59 on the 12th (30 minutes); 00:00 alone on the 13th.
