@@ -28,6 +28,7 @@ export type {MockOptions, MockScenario} from './mock';
 export {
   countComments,
   createMockRepositories,
+  demoClock,
   mockScenarios,
   mockShareToken,
   threadComments,

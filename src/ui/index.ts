@@ -88,6 +88,7 @@ export {ScreenHeader} from './screen/ScreenHeader';
 export type {ScreenHeaderProps} from './screen/ScreenHeader';
 export {KeyboardLift} from './screen/KeyboardLift';
 export {useSafeInsets} from './screen/useSafeInsets';
+export {useRevealInScreen} from './screen/screenReveal';
 export type {SafeInsets} from './screen/useSafeInsets';
 export type {KeyboardLiftProps} from './screen/KeyboardLift';
 export {Segmented} from './choice/Segmented';

@@ -148,6 +148,26 @@ describe('sessionView', () => {
     });
   });
 
+  const fullComparison = {
+    status: 'AVAILABLE',
+    targetStartedAt: '2026-10-05T22:30:00Z',
+    distanceM: 1000,
+    currentElapsedSec: 300,
+    pastElapsedSec: 310,
+  };
+  it.each([
+    ['absent elapsed times and distance as null', {status: 'AVAILABLE'},
+      {status: 'AVAILABLE', targetStartedAt: null, distanceM: null, currentElapsedSec: null, pastElapsedSec: null}],
+    ['a whole comparison unchanged', fullComparison, fullComparison],
+    ['an unknown status as no comparison', {...fullComparison, status: 'READY'}, null],
+    ['an elapsed time in text as no comparison', {...fullComparison, pastElapsedSec: '310'}, null],
+    ['a distance of NaN as no comparison', {...fullComparison, distanceM: NaN}, null],
+    ['a start time that is a number as no comparison', {...fullComparison, targetStartedAt: 5}, null],
+    ['a list as no comparison', [fullComparison], null],
+  ])('reads %s', (_case, comparison, expected) => {
+    expect(sessionView(serverSession({comparison})).comparison).toEqual(expected);
+  });
+
   it.each([
     [-1, null],
     ['240', null],

@@ -15,6 +15,7 @@ import {REQUEST_FAILED_MESSAGE} from '../apiErrors';
 type Json = Record<string, unknown>;
 
 const COACHING_LEVELS: readonly unknown[] = ['OK', 'CAUTION', 'DANGER'];
+const COMPARISON_STATUSES: readonly unknown[] = ['AVAILABLE', 'WAITING', 'NO_RECORD', 'UNAVAILABLE'];
 
 export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,6 +103,29 @@ function analysisStatus(value: unknown): string | null {
   return typeof value.status === 'string' ? value.status : null;
 }
 
+// An absent field reads as null; a field of the wrong kind makes the whole comparison unreadable,
+// so the screens never reckon with undefined or text in place of seconds.
+function comparisonOf(value: unknown): SessionComparison | null {
+  if (!isRecord(value) || !COMPARISON_STATUSES.includes(value.status)) {
+    return null;
+  }
+  const numbers = [value.distanceM, value.currentElapsedSec, value.pastElapsedSec].map(n =>
+    n === undefined || n === null ? null : typeof n === 'number' && Number.isFinite(n) ? n : NaN,
+  );
+  const at = value.targetStartedAt ?? null;
+  if (numbers.some(n => Number.isNaN(n)) || (at !== null && typeof at !== 'string')) {
+    return null;
+  }
+  const [distanceM, currentElapsedSec, pastElapsedSec] = numbers;
+  return {
+    status: value.status as SessionComparison['status'],
+    targetStartedAt: at,
+    distanceM,
+    currentElapsedSec,
+    pastElapsedSec,
+  };
+}
+
 function movingDuration(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
@@ -124,7 +148,7 @@ export function sessionView(answer: unknown): RunSessionView {
     analysisStatus: analysisStatus(json.analysis),
     currentBpm: orNull<number>(json.currentBpm),
     coaching: coachingGuide(json.coaching),
-    comparison: orNull<SessionComparison>(json.comparison),
+    comparison: comparisonOf(json.comparison),
     serverReceiveAt: orNull<string>(json.serverReceiveAt),
     serverSendAt: orNull<string>(json.serverSendAt),
     groupEndedAt: orNull<string>(json.groupEndedAt),

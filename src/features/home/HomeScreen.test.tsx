@@ -6,7 +6,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createMockRepositories, DataError, DataProvider} from '../../data';
 import type {Repositories} from '../../data/contract';
 import {healthRecordsUploaded} from '../../health';
-import {setReduceMotion, ToastProvider} from '../../ui';
+import {darkTheme, setReduceMotion, ToastProvider} from '../../ui';
 import {HomeScreen} from './HomeScreen';
 
 configure({asyncUtilTimeout: 5000});
@@ -103,6 +103,24 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('header', {name: '오늘의 준비도'})).toBeOnTheScreen();
     expect(screen.getByRole('button', {name: '달력 열기'})).toBeOnTheScreen();
     expect(paramsOf(ref)?.menu).toBeUndefined();
+  });
+
+  // The card is near-black: a button in the light look would be dark on dark.
+  it.each([
+    ['no run today', {}, '이 달 기록 보기'],
+    ['no run ever', {getMonth: async () => ({records: []}), getRecent: async () => []}, '러닝 시작하기'],
+    [
+      'the day’s runs failing',
+      {getMonth: () => Promise.reject(new DataError('NETWORK_ERROR', '연결 실패'))},
+      '다시 시도',
+    ],
+  ])('the run analysis card draws its buttons in the dark look: %s', async (_case, records, label) => {
+    const repositories = createMockRepositories({latencyMs: 0});
+    await open({...repositories, records: {...repositories.records, ...records}} as Repositories);
+    await press('러닝 분석');
+    const button = await screen.findByRole('button', {name: label});
+    expect(button).toHaveStyle({borderColor: darkTheme.colors.borderStrong});
+    expect(screen.getByText(label)).toHaveStyle({color: darkTheme.colors.text});
   });
 
   it('today’s condition failing shows the retry, which loads again', async () => {

@@ -232,6 +232,27 @@ describe('watch tile and log-out', () => {
     expect((await repositories.watch.getConnection()).status).toBe('connected');
   });
 
+  it('two quick taps start one disconnect; the tile answers again once it is done', async () => {
+    const {repositories} = await renderSettings(<SettingsScreen />);
+    const shown = await repositories.watch.getConnection();
+    let answer!: () => void;
+    const disconnect = jest.spyOn(repositories.watch, 'disconnect').mockImplementation(
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({...shown, status: 'disconnected'});
+        }),
+    );
+    const reconnect = jest.spyOn(repositories.watch, 'reconnect');
+    await press(shown.deviceName);
+    await press(shown.deviceName);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await flush();
+    await press(shown.deviceName);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(reconnect).toHaveBeenCalledTimes(1);
+  });
+
   it('a reconnect that stays disconnected opens the watch connection without a toast', async () => {
     const disconnected = {
       status: 'disconnected' as const,
