@@ -26,3 +26,11 @@ export type {
 } from './simulatedWatchLink';
 export {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 export type {SimTimers} from './timers';
+export {createSimulatedMelon} from './simulatedMelon';
+export type {SimulatedMelon, SimulatedMelonOptions, SimulatedMelonTrack} from './simulatedMelon';
+export {createSimulatedSpotifyRemote} from './simulatedSpotifyRemote';
+export type {
+  SimulatedSpotifyRemote,
+  SimulatedSpotifyRemoteOptions,
+  SimulatedSpotifyTrack,
+} from './simulatedSpotifyRemote';
