@@ -65,8 +65,12 @@ export function MusicSourceScreen() {
           accessibilityState={{disabled: screen.busy}}
           disabled={screen.busy}
           onPress={screen.confirm}
-          style={[styles.confirm, screen.busy ? styles.dim : null]}>
-          <Icon name="check" size={26} color={musicLook.text} />
+          style={[
+            styles.confirm,
+            dark ? styles.confirmDark : null,
+            screen.busy ? styles.dim : null,
+          ]}>
+          <Icon name="check" size={26} color={dark ? musicLook.confirm : musicLook.text} />
         </PressableScale>
       ) : null}
     </MusicOverlay>
@@ -201,6 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: musicLook.repairFill,
   },
   smallText: {color: musicLook.text},
+  smallDark: {backgroundColor: musicLook.text},
+  smallTextDark: {color: musicLook.repairFill},
   confirm: {
     alignSelf: 'center',
     marginTop: spacing.xxxl,
@@ -211,5 +217,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: musicLook.confirm,
   },
+  confirmDark: {backgroundColor: musicLook.text},
   dim: {opacity: 0.5},
 });

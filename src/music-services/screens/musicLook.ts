@@ -20,7 +20,7 @@ export const musicLook = {
   wideButton: 'rgba(255,255,255,0.16)',
   glassBorder: 'rgba(255,255,255,0.7)',
   glassFill: 'rgba(255,255,255,0.62)',
-  glassFillDark: 'rgba(30,33,42,0.82)',
+  glassFillDark: 'rgba(30,33,42,0.94)',
   switchOn: '#191C27',
   switchOff: '#C9CDD8',
   repairFill: '#191C27',
