@@ -34,6 +34,38 @@ describe('withMelon', () => {
     expect(createMelonBridge(null)).toBeNull();
   });
 
+  it('answers the neutral values when the native calls other than the reads fail', async () => {
+    const melon = createSimulatedMelon();
+    const broken = new Error('binder died');
+    for (const call of [
+      'connect',
+      'command',
+      'playDefault',
+      'getLibrary',
+      'playItem',
+      'getRecent',
+      'playTrack',
+      'openMelon',
+    ] as const) {
+      jest.spyOn(melon, call).mockRejectedValue(broken);
+    }
+    jest.spyOn(melon, 'getStatus').mockRejectedValue(broken);
+    const bridge = createMelonBridge(melon)!;
+    expect(
+      await Promise.all([
+        bridge.connect(),
+        bridge.send('play'),
+        bridge.playDefault(),
+        bridge.library(),
+        bridge.playItem('x'),
+        bridge.recent(),
+        bridge.playTrack('x'),
+        bridge.openMelon(),
+      ]),
+    ).toEqual([false, false, 'NONE', [], false, [], false, undefined]);
+    await expect(bridge.status()).rejects.toBe(broken);
+  });
+
   it('confirms next by polling until the track changes, through buffering', async () => {
     const {melon, music} = setUp();
     melon.load(0, 30_000);
