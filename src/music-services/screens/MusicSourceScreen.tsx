@@ -160,13 +160,14 @@ function Switch({on, dark}: {on: boolean; dark: boolean}) {
 }
 
 function SmallButton({title, label, onPress}: {title: string; label: string; onPress(): void}) {
+  const dark = useTheme().name === 'dark';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.small}>
-      <AppText variant="captionStrong" style={styles.smallText}>
+      style={[styles.small, dark ? styles.smallDark : null]}>
+      <AppText variant="captionStrong" style={dark ? styles.smallTextDark : styles.smallText}>
         {title}
       </AppText>
     </Pressable>
