@@ -103,6 +103,22 @@ describe('MusicCardScreen', () => {
     expect(screen.getByRole('button', {name: '재생'})).toBeTruthy();
   });
 
+  it('drops a read that started before a pushed state, and stops listening when it loses focus', async () => {
+    const script = scriptedMusic(melonState({source: 'SPOTIFY'}));
+    script.withPushes();
+    const nav = await show(script.music);
+    const pushed = melonState({
+      source: 'SPOTIFY',
+      nowPlaying: {...melonState().nowPlaying!, title: '한 걸음 더'},
+    });
+    await script.push(pushed);
+    await script.answerRead(melonState({source: 'SPOTIFY'}));
+    expect(screen.getByText('한 걸음 더')).toBeTruthy();
+
+    await nav.setFocused(false);
+    expect(script.listenerCount()).toBe(0);
+  });
+
   it('reads a buffering track again about every 300 ms until it plays with a known length', async () => {
     const buffering = melonState({nowPlaying: {...melonState().nowPlaying!, buffering: true}});
     let answer = buffering;
