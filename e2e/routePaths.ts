@@ -135,6 +135,11 @@ export const builtScreens: Partial<
     ],
   },
   RunResult: {steps: [{kind: 'button', label: '완료', to: 'Home'}]},
+  MusicCard: {
+    testId: 'music-card',
+    steps: [{kind: 'button', label: '음악 연결 설정', to: 'MusicSource'}],
+  },
+  MusicSource: {testId: 'music-source', steps: []},
   TodayRun: {
     steps: [
       {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'},

@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {MusicCardScreen, MusicSourceScreen} from '../../music-services/screens';
 import {CourseRunScreen} from '../courses/courseRun/CourseRunScreen';
 import {RunProgressRoute} from './live/RunProgressRoute';
 import {RunModeScreen} from './RunModeScreen';
@@ -17,12 +18,14 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// The music routes keep the navigator's placeholder until their screens are built.
 export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
   RunMode: RunModeScreen,
   FreeRun: themed(FreeRunScreen, 'FreeRunScreen', dayNight),
   CourseStart: themed(CourseStartScreen, 'CourseStartScreen', dayNight),
   CourseRun: themed(CourseRunScreen, 'CourseRunScreen', dayNight),
+  // The card is dark at any hour; the source screen follows the time of day like the start screens.
+  MusicCard: themed(MusicCardScreen, 'MusicCardScreen', dark),
+  MusicSource: themed(MusicSourceScreen, 'MusicSourceScreen', dayNight),
   RunProgress: themed(RunProgressRoute, 'RunProgressScreen', dark),
   RunResult: RunResultScreen,
 });

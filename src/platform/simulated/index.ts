@@ -33,3 +33,11 @@ export type {SimulatedSamsungHealth, SimulatedSamsungHealthOptions} from './simu
 export {samsungHealthWeek} from './samsungHealthFixtures';
 export {createSimulatedHealthConnect} from './simulatedHealthConnect';
 export type {SimulatedHealthConnect} from './simulatedHealthConnect';
+export {createSimulatedMelon} from './simulatedMelon';
+export type {SimulatedMelon, SimulatedMelonOptions, SimulatedMelonTrack} from './simulatedMelon';
+export {createSimulatedSpotifyRemote} from './simulatedSpotifyRemote';
+export type {
+  SimulatedSpotifyRemote,
+  SimulatedSpotifyRemoteOptions,
+  SimulatedSpotifyTrack,
+} from './simulatedSpotifyRemote';
