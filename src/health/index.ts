@@ -7,7 +7,6 @@ export {useSamsungSleepUpload} from './useSamsungSleepUpload';
 export {HEALTH_UPLOAD_INTERVAL_MS, useUploadSchedule} from './useUploadSchedule';
 export type {ForegroundSource, UploadSchedule} from './useUploadSchedule';
 export {useWatchDailyHrUpload} from './useWatchDailyHrUpload';
-export {HealthPocScreen} from './HealthPocScreen';
 export {healthRecordsAccepted, onHealthRecordsUploaded} from './healthRecordsUploaded';
 export {useSamsungSleep} from './useSamsungSleep';
 export type {SamsungSleep} from './useSamsungSleep';

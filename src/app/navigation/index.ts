@@ -36,6 +36,7 @@ export {
   openRunTab,
 } from './navigationHelpers';
 export type {GroupRunRef, NavigationHandle} from './navigationHelpers';
+export {lazyScreen} from './lazyScreen';
 export {navigationRef} from './navigationRef';
 export {useNavigationReady} from './useNavigationReady';
 export type {ContainerHandle} from './useNavigationReady';
