@@ -1,7 +1,12 @@
-import React, {lazy, Suspense, type ComponentType} from 'react';
+import React, {lazy, Suspense, useState, type ComponentType} from 'react';
 import {ScreenLoading} from '../../ui/screen/ScreenLoading';
 
 type Props = Record<string, unknown>;
+
+export type LazyScreen = ComponentType & {
+  /** Fetches the module now, so that the route's first opening draws at once. */
+  preload(): Promise<void>;
+};
 
 /**
  * A screen whose module is fetched when its route first draws, so that it stays out of the
@@ -11,15 +16,39 @@ type Props = Record<string, unknown>;
 export function lazyScreen<K extends string>(
   load: () => Promise<Record<NoInfer<K>, ComponentType<never>>>,
   name: K,
-): ComponentType {
-  const Lazy = lazy(() => load().then(module => ({default: module[name] as ComponentType<Props>})));
-  function LazyScreen(props: Props) {
+): LazyScreen {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(module => {
+      loaded = module[name] as ComponentType<Props>;
+      return loaded;
+    });
+    return loading;
+  };
+  const Lazy = lazy(() => fetchScreen().then(screen => ({default: screen})));
+
+  function Screen(props: Props) {
+    // Fetched before this opening: drawn directly, never through the loading ground. Kept for
+    // the opening's life, so that the screen is never swapped for a new one while it shows.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) {
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => fetchScreen().then(() => undefined);
+  return Screen;
+}
+
+/** Fetches a lazily registered screen ahead of its opening; a screen loaded at start is left be. */
+export function preloadScreen(screen: ComponentType | undefined): void {
+  if (screen && 'preload' in screen && typeof screen.preload === 'function') {
+    screen.preload();
+  }
 }
