@@ -43,7 +43,7 @@ const bundled = run(
     '--assets-dest',
     path.join(out, 'res'),
     '--config',
-    path.join(here, 'android', 'metro.config.js'),
+    path.join(here, 'startupMetro.config.js'),
     '--reset-cache',
   ],
   {QUENDA_METRO_GRAPH: graphFile},

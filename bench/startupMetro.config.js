@@ -4,9 +4,9 @@ const {writeFileSync} = require('node:fs');
 const path = require('node:path');
 const baseJSBundle = require('metro/private/DeltaBundler/Serializers/baseJSBundle').default;
 const bundleToString = require('metro/private/lib/bundleToString').default;
-const appConfig = require('../../metro.config');
+const appConfig = require('../metro.config');
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 const graphOut = process.env.QUENDA_METRO_GRAPH;
 
 function writeGraph(entryPoint, graph, options) {
