@@ -67,7 +67,8 @@ export async function readStartupPath(outDir) {
   await build({
     root,
     configFile: path.join(root, 'vite.config.mts'),
-    logLevel: 'warn',
+    // The build's own notes on imports that split nothing say less than the check's report.
+    logLevel: 'error',
     build: {outDir, emptyOutDir: true},
     plugins: [collect],
   });
