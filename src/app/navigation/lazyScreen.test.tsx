@@ -73,4 +73,18 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches again at the next opening after a failed fetch', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({RecordsScreen: Records});
+    const Screen = lazyScreen(load, 'RecordsScreen');
+    await expect(Screen.preload()).rejects.toThrow('offline');
+
+    await render(<Screen />);
+    await act(async () => {});
+    expect(screen.getByText('기록')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

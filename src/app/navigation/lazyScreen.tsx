@@ -1,4 +1,4 @@
-import React, {lazy, Suspense, useState, type ComponentType} from 'react';
+import React, {Suspense, use, useState, type ComponentType} from 'react';
 import {ScreenLoading} from '../../ui/screen/ScreenLoading';
 
 type Props = Record<string, unknown>;
@@ -20,13 +20,24 @@ export function lazyScreen<K extends string>(
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   const fetchScreen = () => {
-    loading ??= load().then(module => {
-      loaded = module[name] as ComponentType<Props>;
-      return loaded;
-    });
+    loading ??= load().then(
+      module => {
+        loaded = module[name] as ComponentType<Props>;
+        return loaded;
+      },
+      error => {
+        // A fetch that failed (a web build offline) is tried again at the next opening.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(() => fetchScreen().then(screen => ({default: screen})));
+
+  function Fetched(props: Props) {
+    const Loaded = use(fetchScreen());
+    return <Loaded {...props} />;
+  }
 
   function Screen(props: Props) {
     // Fetched before this opening: drawn directly, never through the loading ground. Kept for
@@ -37,7 +48,7 @@ export function lazyScreen<K extends string>(
     }
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
+        <Fetched {...props} />
       </Suspense>
     );
   }
@@ -46,9 +57,10 @@ export function lazyScreen<K extends string>(
   return Screen;
 }
 
-/** Fetches a lazily registered screen ahead of its opening; a screen loaded at start is left be. */
-export function preloadScreen(screen: ComponentType | undefined): void {
+/** Fetches a lazily registered screen ahead of its opening; one loaded at start is there already. */
+export function preloadScreen(screen: ComponentType | undefined): Promise<void> {
   if (screen && 'preload' in screen && typeof screen.preload === 'function') {
-    screen.preload();
+    return screen.preload();
   }
+  return Promise.resolve();
 }
