@@ -50,12 +50,16 @@ export function startupOffenders({modules, startup, entry}) {
     }
     return chain;
   };
-  const allowed = new Set();
-  // The areas' screen tables name every screen; what they import statically loads at start.
-  const tables = [...modules.keys()].filter(id =>
-    /^src\/features\/[^/]+\/\w+Screens\.ts$/.test(id),
-  );
-  const stack = [...startupRoots, ...tables].filter(id => modules.has(id));
+  // The areas' screen tables load at start with the wrappers they put around screens (their
+  // look, the resting container), but a screen they import is a screen loaded at start.
+  const isTable = id => typeof id === 'string' && /^src\/features\/[^/]+\/\w+Screens\.ts$/.test(id);
+  const isScreen = id => /(Screen|Route)\.tsx$/.test(id);
+  const tables = [...modules.keys()].filter(isTable);
+  const allowed = new Set(tables);
+  const stack = [
+    ...startupRoots,
+    ...tables.flatMap(id => modules.get(id).imports.filter(next => !isScreen(next))),
+  ].filter(id => modules.has(id));
   while (stack.length > 0) {
     const id = stack.pop();
     if (!allowed.has(id)) {
@@ -72,13 +76,17 @@ export function startupOffenders({modules, startup, entry}) {
     } else if (lazyTargets.has(id)) {
       reason = `is loaded on first open by ${lazyTargets.get(id)}, yet imported at start`;
     } else if (id.startsWith('src/features/') && !allowed.has(id)) {
-      reason = 'is feature-area code that the start, login and home screens do not use';
+      const importer = via.get(id);
+      reason = isTable(importer)
+        ? `is imported by ${importer} at start: register it with lazyScreen`
+        : 'is feature-area code that the start, login and home screens do not use';
     }
     if (reason) {
       offenders.push({module: id, reason, chain: chainTo(id)});
     }
   }
-  return offenders;
+  // Nearest the entry first: the module that slipped in comes before what it brought along.
+  return offenders.sort((a, b) => a.chain.length - b.chain.length);
 }
 
 export function describeOffender({module, reason, chain}) {

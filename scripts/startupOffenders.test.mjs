@@ -56,6 +56,19 @@ describe('startupOffenders', () => {
       'index.web.ts → src/app/App.tsx → src/features/home/HomeScreen.tsx → src/features/records/index.ts → src/features/records/RecordsScreen.tsx',
     ],
     [
+      'a screen its table imports at start',
+      {
+        'src/features/records/recordScreens.ts': {
+          imports: ['src/features/records/DayScreen.tsx'],
+          dynamic: ['src/features/records/RecordsScreen.tsx'],
+        },
+        'src/features/records/DayScreen.tsx': {imports: []},
+      },
+      'src/features/records/DayScreen.tsx',
+      'is imported by src/features/records/recordScreens.ts at start: register it with lazyScreen',
+      'index.web.ts → src/app/App.tsx → src/features/records/recordScreens.ts → src/features/records/DayScreen.tsx',
+    ],
+    [
       'another area’s module the shell imports',
       {
         'src/app/App.tsx': {
