@@ -1,6 +1,7 @@
 // The rule for the start-up path: of the feature areas it holds only the start, login and home
 // screens (with what they import), the areas' screen tables and the drafts the root navigator
-// keeps for every screen; never a module something else loads on first open, nor a test hook.
+// keeps for every screen; never a module something else loads on first open, another screen
+// (a developer one outside the areas too), nor a test hook.
 // A module that slipped in is named with the imports that brought it.
 /** The modules that may bring feature-area code to start-up, and everything they import. */
 export const startupRoots = [
@@ -53,7 +54,7 @@ export function startupOffenders({modules, startup, entry}) {
   // The areas' screen tables load at start with the wrappers they put around screens (their
   // look, the resting container), but a screen they import is a screen loaded at start.
   const isTable = id => typeof id === 'string' && /^src\/features\/[^/]+\/\w+Screens\.ts$/.test(id);
-  const isScreen = id => /(Screen|Route)\.tsx$/.test(id);
+  const isScreen = id => /\/[A-Z]\w*(Screen|Route)\.tsx$/.test(id);
   const tables = [...modules.keys()].filter(isTable);
   const allowed = new Set(tables);
   const stack = [
@@ -75,11 +76,12 @@ export function startupOffenders({modules, startup, entry}) {
       reason = 'must stay out of start-up';
     } else if (lazyTargets.has(id)) {
       reason = `is loaded on first open by ${lazyTargets.get(id)}, yet imported at start`;
-    } else if (id.startsWith('src/features/') && !allowed.has(id)) {
-      const importer = via.get(id);
-      reason = isTable(importer)
-        ? `is imported by ${importer} at start: register it with lazyScreen`
-        : 'is feature-area code that the start, login and home screens do not use';
+    } else if (!allowed.has(id) && isTable(via.get(id))) {
+      reason = `is imported by ${via.get(id)} at start: register it with lazyScreen`;
+    } else if (!allowed.has(id) && isScreen(id) && !/^src\/(app|ui)\//.test(id)) {
+      reason = 'is a screen loaded at start: register it with lazyScreen';
+    } else if (!allowed.has(id) && id.startsWith('src/features/')) {
+      reason = 'is feature-area code that the start, login and home screens do not use';
     }
     if (reason) {
       offenders.push({module: id, reason, chain: chainTo(id)});

@@ -69,6 +69,18 @@ describe('startupOffenders', () => {
       'index.web.ts → src/app/App.tsx → src/features/records/recordScreens.ts → src/features/records/DayScreen.tsx',
     ],
     [
+      'a developer screen outside the feature areas',
+      {
+        'src/app/App.tsx': {
+          imports: ['src/features/home/HomeScreen.tsx', 'src/health/HealthCheckScreen.tsx'],
+        },
+        'src/health/HealthCheckScreen.tsx': {imports: []},
+      },
+      'src/health/HealthCheckScreen.tsx',
+      'is a screen loaded at start: register it with lazyScreen',
+      'index.web.ts → src/app/App.tsx → src/health/HealthCheckScreen.tsx',
+    ],
+    [
       'another area’s module the shell imports',
       {
         'src/app/App.tsx': {
