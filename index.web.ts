@@ -1,7 +1,6 @@
 /// <reference lib="dom" />
 import {AppRegistry} from 'react-native';
 import './src/ui/fonts';
-import './src/app/navigation/scriptedNavigation.web';
 import {App} from './src/app/App';
 import {appConfig} from './src/config';
 import {createRepositories, demoClock, mockScenarioOf} from './src/data';
@@ -21,6 +20,9 @@ const repositories = scenario
 // End-to-end walks may leave runs here (before the page loads) for the demo set to store first.
 type SeedWindow = Window & {quendaSeedRuns?: RunDraft[]};
 const seeds = (window as SeedWindow).quendaSeedRuns ?? [];
+
+// The walks' scripted navigation is no part of start-up: it arrives while the first screen draws.
+import('./src/app/navigation/scriptedNavigation.web');
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 Promise.allSettled(seeds.map(draft => repositories.run.saveRecord(draft))).then(() => {

@@ -54,6 +54,8 @@ export function screenOf(page: Page, route: RouteName) {
 
 /** Opens a route the way the web build scripts it, for routes that no screen opens. */
 export async function scriptedOpen(page: Page, route: RouteName) {
+  // The hook arrives a moment after the first screen, outside the start-up path.
+  await page.waitForFunction(() => '__quendaNavigate' in window);
   const opened = await page.evaluate(
     name =>
       (window as unknown as {__quendaNavigate(route: string): boolean}).__quendaNavigate(name),

@@ -93,7 +93,6 @@ export {
   uploadSamsungHealthRecords,
 } from './uploadSamsungHealthRecords';
 export {useSamsungSleepUpload} from './useSamsungSleepUpload';
-export {HealthPocScreen} from './HealthPocScreen';
 export {healthRecordsUploaded, onHealthRecordsUploaded} from './healthRecordsUploaded';
 export {useSamsungSleep} from './useSamsungSleep';
 export type {SamsungSleep} from './useSamsungSleep';

@@ -83,6 +83,7 @@ export {defaultAvatarColors} from './avatar/defaultAvatarColors';
 export {EmptyState} from './avatar/EmptyState';
 export type {EmptyStateProps} from './avatar/EmptyState';
 export {Screen} from './screen/Screen';
+export {ScreenLoading} from './screen/ScreenLoading';
 export type {ScreenProps} from './screen/Screen';
 export {ScreenHeader} from './screen/ScreenHeader';
 export type {ScreenHeaderProps} from './screen/ScreenHeader';

@@ -1,11 +1,5 @@
 import type {ComponentType} from 'react';
-import {MusicCardScreen, MusicSourceScreen} from '../../music-services/screens';
-import {CourseRunScreen} from '../courses/courseRun/CourseRunScreen';
-import {RunProgressRoute} from './live/RunProgressRoute';
-import {RunModeScreen} from './RunModeScreen';
-import {RunResultScreen} from './result/RunResultScreen';
-import {CourseStartScreen} from './startScreens/CourseStartScreen';
-import {FreeRunScreen} from './startScreens/FreeRunScreen';
+import {lazyScreen} from '../../app/navigation';
 import {dark, dayNight, themed} from './themed';
 
 type RunRoute =
@@ -19,13 +13,37 @@ type RunRoute =
   | 'RunResult';
 
 export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
-  RunMode: RunModeScreen,
-  FreeRun: themed(FreeRunScreen, 'FreeRunScreen', dayNight),
-  CourseStart: themed(CourseStartScreen, 'CourseStartScreen', dayNight),
-  CourseRun: themed(CourseRunScreen, 'CourseRunScreen', dayNight),
+  RunMode: lazyScreen(() => import('./RunModeScreen'), 'RunModeScreen'),
+  FreeRun: themed(
+    lazyScreen(() => import('./startScreens/FreeRunScreen'), 'FreeRunScreen'),
+    'FreeRunScreen',
+    dayNight,
+  ),
+  CourseStart: themed(
+    lazyScreen(() => import('./startScreens/CourseStartScreen'), 'CourseStartScreen'),
+    'CourseStartScreen',
+    dayNight,
+  ),
+  CourseRun: themed(
+    lazyScreen(() => import('../courses/courseRun/CourseRunScreen'), 'CourseRunScreen'),
+    'CourseRunScreen',
+    dayNight,
+  ),
   // The card is dark at any hour; the source screen follows the time of day like the start screens.
-  MusicCard: themed(MusicCardScreen, 'MusicCardScreen', dark),
-  MusicSource: themed(MusicSourceScreen, 'MusicSourceScreen', dayNight),
-  RunProgress: themed(RunProgressRoute, 'RunProgressScreen', dark),
-  RunResult: RunResultScreen,
+  MusicCard: themed(
+    lazyScreen(() => import('../../music-services/screens/MusicCardScreen'), 'MusicCardScreen'),
+    'MusicCardScreen',
+    dark,
+  ),
+  MusicSource: themed(
+    lazyScreen(() => import('../../music-services/screens/MusicSourceScreen'), 'MusicSourceScreen'),
+    'MusicSourceScreen',
+    dayNight,
+  ),
+  RunProgress: themed(
+    lazyScreen(() => import('./live/RunProgressRoute'), 'RunProgressRoute'),
+    'RunProgressScreen',
+    dark,
+  ),
+  RunResult: lazyScreen(() => import('./result/RunResultScreen'), 'RunResultScreen'),
 });

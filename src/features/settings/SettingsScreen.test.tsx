@@ -206,6 +206,7 @@ describe('loading and refreshing', () => {
     await nav.emit('focus'); // the first focus loads nothing more
     expect(get).toHaveBeenCalledTimes(1);
     value = {...start, voiceCoachingEnabled: false};
+    await nav.emit('blur');
     await nav.emit('focus');
     await flush();
     expect(checked('코칭 음성 알림')).toBe(false);
