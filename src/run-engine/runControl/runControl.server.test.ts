@@ -94,7 +94,7 @@ async function runWith(linked: boolean) {
     watch.stop();
     return gps.stop();
   };
-  return {control, ledger, stop};
+  return {control, ledger, stop, watch, session};
 }
 
 describe('a run against the local session server', () => {
@@ -125,5 +125,18 @@ describe('a run against the local session server', () => {
     const counts = ledger.count(server.storedPoints(control.getState().sessionId ?? ''));
     expect(counts.fixes).toBeGreaterThan(20);
     expect(counts).toMatchObject({lost: 0, doubled: 0, extra: 0, stored: counts.fixes});
+  });
+});
+
+describe('requests made on the watch', () => {
+  it('cancels the prepared session when the runner cancels on the watch', async () => {
+    const {control, stop, watch, session} = await runWith(true);
+    stops.push(stop);
+    await control.prepare(EMPTY_GOAL);
+    const {sessionId, stateVersion} = control.getState();
+    expect(control.getState().status).toBe('READY');
+    watch.script.ask('CANCEL', stateVersion);
+    await until(control, state => state.status === 'CANCELLED');
+    expect((await session.get(sessionId ?? '')).state).toBe('CANCELLED');
   });
 });

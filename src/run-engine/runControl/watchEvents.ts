@@ -116,7 +116,7 @@ export function onEvent(c: RunCore, event: WatchEvent): void {
               }),
             ),
         );
-      } else if ((event.action as string) === 'CANCEL') {
+      } else if (event.action === 'CANCEL') {
         watchRequest(c, () => doCancel(c, true, true));
       } else {
         const action = event.action;
