@@ -174,6 +174,18 @@ describe('createApiSessionRepository requests', () => {
       '{"operation":"TAKE_OVER_PHONE","deviceId":102,"expectedVersion":5,"receivedWatchBatchesUploaded":true}',
     ],
     [
+      'takeOverPhone with a refused watch batch',
+      repo =>
+        repo.takeOverPhone('345', {
+          deviceId: '102',
+          expectedVersion: 5,
+          receivedWatchBatchesUploaded: false,
+        }),
+      'PATCH',
+      '/running-sessions/345',
+      '{"operation":"TAKE_OVER_PHONE","deviceId":102,"expectedVersion":5,"receivedWatchBatchesUploaded":false}',
+    ],
+    [
       'abortUnconfirmedStart',
       repo => repo.abortUnconfirmedStart('345', {deviceId: '102', expectedVersion: 1}),
       'PATCH',

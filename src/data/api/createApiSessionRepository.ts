@@ -12,6 +12,7 @@ import type {
   ResultReport,
   RunSessionView,
   SessionRepository,
+  TakeOverRequest,
 } from '../contract';
 import {REQUEST_FAILED_MESSAGE} from '../apiErrors';
 import {apiPath} from '../apiPath';
@@ -183,13 +184,13 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
       return resultAnswer(answer);
     },
 
-    async takeOverPhone(sessionId: string, takeover: DeviceVersion): Promise<RunSessionView> {
+    async takeOverPhone(sessionId: string, takeover: TakeOverRequest): Promise<RunSessionView> {
       return sessionView(
         await patch(sessionId, {
           operation: 'TAKE_OVER_PHONE',
           deviceId: idNumber(takeover.deviceId),
           expectedVersion: takeover.expectedVersion,
-          receivedWatchBatchesUploaded: true,
+          receivedWatchBatchesUploaded: takeover.receivedWatchBatchesUploaded ?? true,
         }),
       );
     },

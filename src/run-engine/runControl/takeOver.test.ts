@@ -57,7 +57,11 @@ describe('takeover by the phone', () => {
     const recorder = h.recorders[0];
     await settle(h.control.takeOver());
     expect(h.settled).toEqual([heldBatch]);
-    expect(h.named('takeOverPhone')[0].args[1]).toEqual({deviceId: '102', expectedVersion: 2});
+    expect(h.named('takeOverPhone')[0].args[1]).toEqual({
+      deviceId: '102',
+      expectedVersion: 2,
+      receivedWatchBatchesUploaded: true,
+    });
     expect(h.control.getState()).toMatchObject({
       recordingMode: 'PHONE_FALLBACK',
       pending: null,
@@ -71,6 +75,15 @@ describe('takeover by the phone', () => {
     await settle(h.control.finish());
     expect(h.control.getState().status).toBe('COMPLETED');
     expect(blocked).toEqual(['block 1', 'unblock 1']);
+  });
+
+  it('tells the server when a held watch batch was refused for good', async () => {
+    const {h} = await watchRun({relayOutcome: 'FAILED'});
+    await settle(h.control.takeOver());
+    expect(h.named('takeOverPhone')[0].args[1]).toMatchObject({
+      receivedWatchBatchesUploaded: false,
+    });
+    expect(h.control.getState().recordingMode).toBe('PHONE_FALLBACK');
   });
 
   it('stops without asking the server while a held batch is unconfirmed', async () => {

@@ -49,7 +49,12 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     setState(c, {pending: null, problem: {kind: 'takeoverHeld'}});
     return;
   }
-  const request = {deviceId, expectedVersion: c.state.stateVersion};
+  // A batch the server refused for good is no longer the watch's to send: say so, never "all uploaded".
+  const request = {
+    deviceId,
+    expectedVersion: c.state.stateVersion,
+    receivedWatchBatchesUploaded: outcomes.every(outcome => outcome === 'COMMITTED'),
+  };
   let view: RunSessionView;
   try {
     view = await call(c, () => takeOverPhone.call(c.session, sessionId, request));
