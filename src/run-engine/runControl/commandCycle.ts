@@ -1,4 +1,10 @@
-import type {CommandResult, ControlAction} from '../../data/contract';
+import type {
+  CommandResult,
+  ControlAction,
+  ControlRequestResult,
+  DeviceVersion,
+  RunSessionView,
+} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {onSnapshot} from './snapshots';
@@ -19,25 +25,20 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
   setState(c, {pending: {action, commandId: null}, problem: null});
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
-  let answer;
+  let answer: ControlRequestResult;
   try {
     answer = await call(c, () => c.session.requestControl(sessionId, action, request));
   } catch (error) {
     const code = errorCode(error);
     log(`${action} request failed ${code}`);
-    if (isRefreshFirst(code)) {
-      await refresh(c);
+    // The request may have reached the server with only its answer lost: take up what it holds.
+    const adopted = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
+    if (adopted === null) {
+      await requestFailed(c, sessionId, code);
+      return;
     }
-    if (code === 'COMMAND_CONFLICT') {
-      try {
-        const view = await call(c, () => c.session.get(sessionId));
-        onSnapshot(c, {event: 'POLL', session: view, reconnected: true});
-      } catch {
-        // The conflict still shows as the problem.
-      }
-    }
-    setState(c, {pending: null, problem: {kind: 'error', code}});
-    return;
+    log(`${action} adopted ${adopted.commandId} after ${code}`);
+    answer = adopted;
   }
   log(`${action} approved ${answer.commandId} ${answer.result}`);
   mark(c, `${action} approved`);
@@ -65,6 +66,64 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
         answer.result === 'REJECTED' ? {kind: 'rejected', action, reasonCode: null} : null,
     });
   }
+}
+
+async function requestFailed(c: RunCore, sessionId: string, code: string): Promise<void> {
+  if (isRefreshFirst(code)) {
+    await refresh(c);
+  }
+  if (code === 'COMMAND_CONFLICT') {
+    try {
+      const view = await call(c, () => c.session.get(sessionId));
+      onSnapshot(c, {event: 'POLL', session: view, reconnected: true});
+    } catch {
+      // The conflict still shows as the problem.
+    }
+  }
+  setState(c, {pending: null, problem: {kind: 'error', code}});
+}
+
+/** The open command of this device and version that the session holds, read afresh. */
+async function openCommandOf(
+  c: RunCore,
+  sessionId: string,
+  action: ControlAction,
+  request: DeviceVersion,
+): Promise<ControlRequestResult | null> {
+  let view;
+  try {
+    view = await call(c, () => c.session.get(sessionId));
+  } catch {
+    return null;
+  }
+  const open = openControlCommand(view);
+  if (
+    open === null ||
+    open.action !== action ||
+    open.expectedVersion !== request.expectedVersion ||
+    view.controlDeviceId !== request.deviceId
+  ) {
+    return null;
+  }
+  return open;
+}
+
+/** A START, PAUSE, RESUME or END the session still waits for. */
+export function openControlCommand(view: RunSessionView): CurrentCommand | null {
+  const pending = view.pendingCommand;
+  if (
+    pending === null ||
+    (pending.result !== 'PENDING' && pending.result !== 'UNKNOWN') ||
+    pending.action === 'SET_BPM'
+  ) {
+    return null;
+  }
+  return {
+    commandId: pending.commandId,
+    action: pending.action,
+    expectedVersion: pending.expectedVersion,
+    result: pending.result,
+  };
 }
 
 /** Waits for the device's result of a command: a held one at once, else up to `ms`. */

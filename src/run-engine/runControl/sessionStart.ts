@@ -1,14 +1,14 @@
 import type {SessionGoal} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {control} from './commandCycle';
+import {control, openControlCommand} from './commandCycle';
 import {doCancel} from './commandOps';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {initialRunControlState} from './runControlState';
-import {log, mark, phoneMode, quietly, statusNow} from './runSteps';
+import {call, log, mark, phoneMode, quietly, statusNow} from './runSteps';
 import {createSession, prepareWatch, watchConnected} from './sessionCreate';
 import {EMPTY_GOAL, sameGoal} from './sessionGoal';
-import {refresh, setState, settleActive} from './stateChanges';
+import {applyView, refresh, setState, settleActive} from './stateChanges';
 
 export function resetSession(c: RunCore): void {
   setState(c, initialRunControlState);
@@ -184,6 +184,32 @@ export async function releasePrepared(c: RunCore): Promise<void> {
   }
 }
 
+/**
+ * A session whose START reached the server, its answer lost, is never dropped: the control takes
+ * that START up instead. A failed re-read leaves the drop to the cancel, which the server refuses
+ * while a START is open.
+ */
+async function adoptOpenStart(c: RunCore, sessionId: string): Promise<boolean> {
+  let view;
+  try {
+    view = await call(c, () => c.session.get(sessionId));
+  } catch {
+    return false;
+  }
+  const open = openControlCommand(view);
+  if (open === null || open.action !== 'START' || c.state.sessionId !== sessionId) {
+    return false;
+  }
+  log(`open START ${open.commandId} taken up`);
+  applyView(c, view);
+  c.current = open;
+  setState(c, {
+    pending: {action: 'START', commandId: open.commandId},
+    problem: {kind: 'unconfirmed', action: 'START'},
+  });
+  return true;
+}
+
 /** Cancels a prepared session whose goal changed or that waited too long. */
 export async function dropOutdated(
   c: RunCore,
@@ -199,6 +225,9 @@ export async function dropOutdated(
     c.state.status !== 'READY' ||
     (!changed && !stale)
   ) {
+    return 'kept';
+  }
+  if (await adoptOpenStart(c, c.state.sessionId)) {
     return 'kept';
   }
   log(`prepared session dropped ${changed ? 'goal changed' : 'stale'}`);
