@@ -1,8 +1,8 @@
 import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
+import {setState} from './runSteps';
 import {report} from './commandCycle';
 import type {RunCore} from './runCore';
-import {setState} from './stateChanges';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
 export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {

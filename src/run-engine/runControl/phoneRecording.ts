@@ -2,11 +2,10 @@ import type {LocationFix} from '../../data/contract';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
-import {liveFor, phoneMode, quietly} from './runSteps';
-import {setState} from './stateChanges';
+import {liveFor, phoneMode, quietly, setState} from './runSteps';
 
 function phoneDeviceId(c: RunCore): string | null {
-  const own = phoneMode(c) ? c.controlDeviceId ?? c.relayDeviceId : c.relayDeviceId;
+  const own = phoneMode(c) ? (c.controlDeviceId ?? c.relayDeviceId) : c.relayDeviceId;
   return own ?? c.linked?.phoneDeviceId ?? null;
 }
 
@@ -67,9 +66,7 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
     location: c.location,
     newId: c.newId,
     ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
-    ...(c.timers.phoneFinishWaitMs !== undefined
-      ? {finishWaitMs: c.timers.phoneFinishWaitMs}
-      : {}),
+    ...(c.timers.phoneFinishWaitMs !== undefined ? {finishWaitMs: c.timers.phoneFinishWaitMs} : {}),
     upload: text => {
       if (!c.disposed && c.state.sessionId === sessionId) {
         const live = liveFor(c, sessionId).ingest(text, 'PHONE', Date.now(), displaySide(c));

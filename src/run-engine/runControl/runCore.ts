@@ -81,6 +81,8 @@ export type RunCore = {
 
   state: RunControlState;
   listeners: ((state: RunControlState) => void)[];
+  /** What follows every new state: subscriptions, timers and the phone recorder. */
+  followers: ((c: RunCore) => void)[];
   disposed: boolean;
 
   linked: LinkedDevices | null;

@@ -7,9 +7,15 @@ import {serverCommandOf} from './serverCommands';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
-import {call, callWithCreate, mark, quietly} from './runSteps';
-import {permissionGranted} from './sessionStart';
-import {applyView, setState} from './stateChanges';
+import {
+  applyView,
+  call,
+  callWithCreate,
+  mark,
+  permissionGranted,
+  quietly,
+  setState,
+} from './runSteps';
 
 /** `missing` is the answer when the watch session cannot tell. */
 export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
@@ -123,7 +129,7 @@ export async function prepareWatch(c: RunCore, goal: SessionGoal): Promise<boole
     groupRunId: c.groupRunId,
   });
   const ready = answer.ready === true && answer.stateVersion === version;
-  const reasonCode = ready ? null : answer.reasonCode ?? 'VERSION_MISMATCH';
+  const reasonCode = ready ? null : (answer.reasonCode ?? 'VERSION_MISMATCH');
   mark(c, `watch prepared ${ready ? 'ready' : reasonCode}`);
   await call(c, () =>
     c.session.reportPrepared(sessionId, {deviceId, expectedVersion: version, ready, reasonCode}),
@@ -150,9 +156,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);
   if (!c.disposed) {
-    quietly(() =>
-      c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}),
-    );
+    quietly(() => c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}));
   }
   const unblock = c.watch.unblockBatches;
   if (final && unblock) {

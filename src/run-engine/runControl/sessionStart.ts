@@ -1,14 +1,26 @@
 import type {SessionGoal} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {control, openControlCommand} from './commandCycle';
+import {control} from './controlRequest';
+import {openControlCommand} from './commandCycle';
 import {doCancel} from './commandOps';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {initialRunControlState} from './runControlState';
-import {call, log, mark, phoneMode, quietly, statusNow} from './runSteps';
+import {
+  applyView,
+  call,
+  log,
+  mark,
+  permissionGranted,
+  phoneMode,
+  quietly,
+  refresh,
+  setState,
+  settleActive,
+  statusNow,
+} from './runSteps';
 import {createSession, prepareWatch, watchConnected} from './sessionCreate';
 import {EMPTY_GOAL, sameGoal} from './sessionGoal';
-import {applyView, refresh, setState, settleActive} from './stateChanges';
 
 export function resetSession(c: RunCore): void {
   setState(c, initialRunControlState);
@@ -24,14 +36,6 @@ function preparedForState(c: RunCore): boolean {
     record.sessionId === c.state.sessionId &&
     record.stateVersion === c.state.stateVersion
   );
-}
-
-export async function permissionGranted(c: RunCore): Promise<boolean> {
-  try {
-    return await c.location.requestPermission();
-  } catch {
-    return false;
-  }
 }
 
 /** Creates (and prepares the watch for) a session while the start screen is open. */
@@ -54,12 +58,7 @@ export async function prepareFlow(c: RunCore, goal: SessionGoal): Promise<void> 
     if (c.state.sessionId === null && !(await createSession(c, goal, false))) {
       return;
     }
-    if (
-      c.state.status === 'READY' &&
-      c.current === null &&
-      !preparedForState(c) &&
-      !phoneMode(c)
-    ) {
+    if (c.state.status === 'READY' && c.current === null && !preparedForState(c) && !phoneMode(c)) {
       await prepareWatch(c, goal);
     }
   } catch (error) {
@@ -87,7 +86,7 @@ async function phoneCanRecord(c: RunCore): Promise<boolean> {
 
 /** Starts the run; without a goal (a watch's request) the prepared goal holds. */
 export async function startFlow(c: RunCore, goal: SessionGoal | null): Promise<void> {
-  const g = goal === null ? null : c.latestStartGoal ?? goal;
+  const g = goal === null ? null : (c.latestStartGoal ?? goal);
   c.latestStartGoal = null;
   if (g !== null && c.state.status === 'CANCELLED' && c.current === null) {
     resetSession(c);

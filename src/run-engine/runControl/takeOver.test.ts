@@ -101,22 +101,29 @@ describe('takeover by the phone', () => {
   it.each([
     ['a refusal the re-read shows took place', 'STALE_STATE', true, 'PHONE_FALLBACK', null, false],
     ['missing uploads', 'UPLOAD_PENDING', false, 'WATCH', {kind: 'takeoverHeld'}, true],
-    ['another refusal', 'DEVICE_FORBIDDEN', false, 'WATCH', {kind: 'takeoverFailed', code: 'DEVICE_FORBIDDEN'}, true],
-  ] as const)(
-    'ends %s accordingly',
-    async (_case, code, tookPlace, mode, problem, reopened) => {
-      const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer(code, tookPlace)});
-      await settle(h.control.takeOver());
-      expect(h.control.getState()).toMatchObject({recordingMode: mode, pending: null, problem});
-      expect(blocked.includes('unblock 1')).toBe(reopened);
-    },
-  );
+    [
+      'another refusal',
+      'DEVICE_FORBIDDEN',
+      false,
+      'WATCH',
+      {kind: 'takeoverFailed', code: 'DEVICE_FORBIDDEN'},
+      true,
+    ],
+  ] as const)('ends %s accordingly', async (_case, code, tookPlace, mode, problem, reopened) => {
+    const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer(code, tookPlace)});
+    await settle(h.control.takeOver());
+    expect(h.control.getState()).toMatchObject({recordingMode: mode, pending: null, problem});
+    expect(blocked.includes('unblock 1')).toBe(reopened);
+  });
 
   it('keeps the batches blocked when neither the takeover nor the re-read answers', async () => {
     const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', false)});
     h.failNext('get', 'NETWORK_ERROR', 3);
     await settle(h.control.takeOver(), 10_000);
-    expect(h.control.getState()).toMatchObject({pending: null, problem: {kind: 'takeoverUnconfirmed'}});
+    expect(h.control.getState()).toMatchObject({
+      pending: null,
+      problem: {kind: 'takeoverUnconfirmed'},
+    });
     expect(blocked).toEqual(['block 1']);
   });
 
@@ -171,7 +178,11 @@ describe('the phone recorder', () => {
       release = resolve;
     });
     const h = createHarness({startGate: index => (index === 0 ? gate : undefined)});
-    const created = h.inner.create({controlDeviceId: '101', relayDeviceId: '102', goal: EMPTY_GOAL});
+    const created = h.inner.create({
+      controlDeviceId: '101',
+      relayDeviceId: '102',
+      goal: EMPTY_GOAL,
+    });
     await tick(20);
     await created;
     await settle(h.control.attach('1'));

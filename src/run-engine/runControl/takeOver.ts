@@ -3,9 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {clearGuide} from './coachingRelay';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
-import {call, quietly} from './runSteps';
-import {permissionGranted} from './sessionStart';
-import {applyView, setState} from './stateChanges';
+import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
 
 /** The phone takes recording over from a lost or stuck watch. */
 export async function takeOverFlow(c: RunCore): Promise<void> {
@@ -72,7 +70,8 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
       await reopen();
       applyView(c, read, {
         pending: null,
-        problem: code === 'UPLOAD_PENDING' ? {kind: 'takeoverHeld'} : {kind: 'takeoverFailed', code},
+        problem:
+          code === 'UPLOAD_PENDING' ? {kind: 'takeoverHeld'} : {kind: 'takeoverFailed', code},
       });
       return;
     }
