@@ -1,4 +1,9 @@
-import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
+import type {
+  CommandResult,
+  CommandResultKind,
+  ControlAction,
+  RunSessionView,
+} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {syncPhone} from './phoneRecording';
@@ -85,7 +90,9 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     } else if (action === 'RESUME') {
       c.recorder?.resume();
     }
-    const appliedAt = new Date(c.now()).toISOString();
+    // A START counts from the moment the phone began recording for it.
+    const at = action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
+    const appliedAt = new Date(at).toISOString();
     execution = {appliedAt, uploadComplete: action === 'END' ? await finishRecorder() : false};
     c.phoneExecutions.set(commandId, execution);
   } else if (action === 'END' && !execution.uploadComplete) {
@@ -102,6 +109,26 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     uploadComplete: isEnd ? execution.uploadComplete : null,
     pendingBatchCount: isEnd ? 0 : null,
   });
+}
+
+/** The held recording of a START or RESUME keeps its points once applied, and loses them once refused. */
+function settleHeld(
+  c: RunCore,
+  action: ControlAction,
+  outcome: CommandResultKind,
+  appliedAt: string | null,
+): void {
+  if (action !== 'START' && action !== 'RESUME') {
+    return;
+  }
+  if (outcome === 'APPLIED') {
+    const since = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
+    c.recorder?.confirm(Number.isFinite(since) ? since : null);
+    c.heldSince = null;
+  } else if (outcome === 'REJECTED') {
+    c.recorder?.refuse();
+    c.heldSince = null;
+  }
 }
 
 /** Stores a device's result on the server; its answer becomes the state. */
@@ -172,6 +199,7 @@ export async function report(
     await receipt;
     return;
   }
+  settleHeld(c, action, answer.result, result.appliedAt);
   c.current = null;
   applyView(c, view, {
     pending: null,

@@ -16,6 +16,7 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
     c.timingBase = c.now();
   }
   setState(c, {pending: {action, commandId: null}, problem: null});
+  holdRecording(c, action);
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
   let answer: ControlRequestResult;
@@ -27,6 +28,9 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
     // The request may have reached the server with only its answer lost: take up what it holds.
     const adopted = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
     if (adopted === null) {
+      if (!isRetryable(code)) {
+        c.recorder?.refuse();
+      }
       await requestFailed(c, sessionId, code);
       return;
     }
@@ -52,11 +56,27 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
     setState(c, {problem: {kind: 'unconfirmed', action}});
   } else {
     c.current = null;
+    if (answer.result === 'REJECTED') {
+      c.recorder?.refuse();
+    }
     const view = await call(c, () => c.session.get(sessionId));
     applyView(c, view, {
       pending: null,
       problem: answer.result === 'REJECTED' ? {kind: 'rejected', action, reasonCode: null} : null,
     });
+  }
+}
+
+/**
+ * The phone records from the START request on (and from a RESUME's, while the watch records), so
+ * that nothing between the server applying it and its result arriving is missed.
+ */
+function holdRecording(c: RunCore, action: ControlAction): void {
+  if (action === 'START' || (action === 'RESUME' && !phoneMode(c))) {
+    if (c.recorder !== null && c.heldSince === null) {
+      c.heldSince = c.now();
+    }
+    c.recorder?.hold();
   }
 }
 

@@ -2,6 +2,7 @@ import type {SessionGoal} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
+import {outbox} from '../../platform/outbox';
 import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
@@ -102,6 +103,8 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     inFlight: null,
     queued: null,
     recorder: null,
+    outbox: options.outbox ?? outbox,
+    heldSince: null,
     recorderKey: null,
     liveFixStop: null,
     phoneSetupSession: null,

@@ -14,6 +14,12 @@ function displaySide(c: RunCore) {
 }
 
 function stopRecorder(c: RunCore): void {
+  // A cancelled or interrupted session never ran: what it held back goes.
+  const {status} = c.state;
+  if (status === 'CANCELLED' || status === 'INTERRUPTED') {
+    c.recorder?.refuse();
+  }
+  c.heldSince = null;
   c.recorder?.dispose();
   c.recorder = null;
   c.recorderKey = null;
@@ -65,6 +71,7 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
     deviceId,
     location: c.location,
     newId: c.newId,
+    outbox: c.outbox,
     ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
     ...(c.timers.phoneFinishWaitMs !== undefined ? {finishWaitMs: c.timers.phoneFinishWaitMs} : {}),
     upload: text => {
