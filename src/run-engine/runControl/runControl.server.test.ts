@@ -1,12 +1,12 @@
 // The run control with its own engines, over the server set's session repository and the local
 // session server, with the simulated watch and GPS on real (short) timers.
 import {createPointLedger} from '../../../sim/pointLedger';
-import {watchRecorder} from '../../../sim/recorderWatch';
 import {signedInSession} from '../../../sim/server';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
 import {createPhoneLocation} from '../../data/api/phoneLocation';
 import {createNativeWatchSession} from '../../data/api/watchSession';
 import type {WatchSessionRepository} from '../../data/contract';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {createSimulatedGps, createSimulatedWatch} from '../../platform/simulated';
 import {phoneBatchBody} from '../syncBatchBody';
 import {createRunControl, type RunControl} from './createRunControl';
@@ -77,6 +77,7 @@ async function runWith(linked: boolean, timers: Partial<RunControlTimers> = {}) 
     {
       session,
       watch: watchSession,
+      outbox: createMemoryOutbox(),
       location: createPhoneLocation({
         module: gps,
         permissions: {checkLocation: async () => true, requestLocation: async () => true},
@@ -89,20 +90,24 @@ async function runWith(linked: boolean, timers: Partial<RunControlTimers> = {}) 
         ...timers,
       },
     },
-    {
-      ...defaultRunControlParts,
-      createPhoneRecorder: watchRecorder(
-        defaultRunControlParts.createPhoneRecorder,
-        (id, _s, fix) => ledger.phoneFix(id, fix),
-      ),
-    },
+    defaultRunControlParts,
   );
   const stop = () => {
     control.dispose();
     watch.stop();
     return gps.stop();
   };
-  return {control, ledger, stop, watch, session};
+  // Ground truth: what the GPS and the watch produced while the server's session ran.
+  const count = () => {
+    const sessionId = control.getState().sessionId ?? '';
+    return ledger.count({
+      phone: {deviceId: '102', fixes: gps.fixes()},
+      watch: linked ? {deviceId: '101', points: watch.recordedPoints()} : null,
+      commands: server.appliedCommands(sessionId),
+      stored: server.storedPoints(sessionId),
+    });
+  };
+  return {control, count, stop, watch, session};
 }
 
 describe('a run against the local session server', () => {
@@ -110,7 +115,7 @@ describe('a run against the local session server', () => {
     ['the watch records, the phone beside it', true, 'WATCH'],
     ['the phone alone records', false, 'PHONE_ONLY'],
   ])('stores every point once when %s', async (_case, linked, mode) => {
-    const {control, ledger, stop} = await runWith(linked);
+    const {control, count, stop} = await runWith(linked);
     stops.push(stop);
     control.start(EMPTY_GOAL);
     await until(control, state => state.status === 'RUNNING');
@@ -130,9 +135,9 @@ describe('a run against the local session server', () => {
       control.recheck();
     }
     await until(control, state => state.status === 'COMPLETED');
-    const counts = ledger.count(server.storedPoints(control.getState().sessionId ?? ''));
+    const counts = count();
     expect(counts.fixes).toBeGreaterThan(20);
-    expect(counts).toMatchObject({lost: 0, doubled: 0, extra: 0, stored: counts.fixes});
+    expect(counts).toMatchObject({lost: 0, doubled: 0, unreachable: 0});
   });
 });
 
