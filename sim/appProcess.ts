@@ -62,7 +62,12 @@ function gated(watch: SimulatedWatch, alive: () => boolean) {
  * bridge and, while signed in, its run control. Killing it drops everything but what the phone
  * keeps (secure storage and the outbox); a refused renewal signs the runner out.
  */
-export async function launchApp(devices: AppDevices, onSignedOut: () => void) {
+export async function launchApp(
+  devices: AppDevices,
+  onSignedOut: () => void,
+  /** The session the phone's run service held when the process started. */
+  heldAtStart: string | null = null,
+) {
   let alive = true;
   const tokenStore = createTokenStore(devices.storage);
   await tokenStore.load();
@@ -130,7 +135,7 @@ export async function launchApp(devices: AppDevices, onSignedOut: () => void) {
       devices.parts,
     );
   let control: RunControl | null = tokenStore.current() ? newControl() : null;
-  let lastSessionId: string | null = null;
+  let lastSessionId: string | null = heldAtStart;
   const remember = () => {
     lastSessionId = control?.getState().sessionId ?? lastSessionId;
   };

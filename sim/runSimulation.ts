@@ -147,12 +147,18 @@ export async function simulateRun(
     },
     time,
   };
-  // Between the runner's moves: sign-ins that are due.
+  // Between the runner's moves: sign-ins that are due, and an attach the network kept from
+  // succeeding (the runner opens the app again).
   const between = async () => {
     if (signInDue !== null && time.now() >= signInDue) {
       signInDue = null;
       await app.signIn(server.issueTokens(1));
       await resume();
+    }
+    const control = app.control();
+    const held = app.heldSessionId();
+    if (control && held !== null && control.getState().sessionId === null) {
+      await drive(time, control.attach(held));
     }
   };
   moves.between = between;
@@ -182,9 +188,10 @@ export async function simulateRun(
     if (!killed && time.now() >= minute(options.killAt)) {
       killed = true;
       kills += 1;
+      const held = app.heldSessionId();
       app.kill();
       net.kill();
-      app = await launchApp(devices, onSignedOut);
+      app = await launchApp(devices, onSignedOut, held);
       await resume();
     }
     if (!signedOut && time.now() >= minute(options.signOutAt)) {

@@ -356,7 +356,7 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
     /** The control commands applied to a session, in the order applied, with their times. */
     appliedCommands: (sessionId: string) =>
       [...applied.values()]
-        .filter(command => command.sessionId === sessionId)
+        .filter(entry => entry.sessionId === sessionId)
         .map(({action, appliedAt}) => ({action, appliedAt})),
   };
 }

@@ -3,7 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
 import type {CurrentCommand, RunCore} from './runCore';
-import {applyView, call, log, mark, phoneMode, refresh, setState} from './runSteps';
+import {applyView, call, holdRecording, log, mark, phoneMode, refresh, setState} from './runSteps';
 import {onSnapshot} from './snapshots';
 
 /** Asks the server for a command against the state's version, then carries it. */
@@ -64,19 +64,6 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
       pending: null,
       problem: answer.result === 'REJECTED' ? {kind: 'rejected', action, reasonCode: null} : null,
     });
-  }
-}
-
-/**
- * The phone records from the START request on (and from a RESUME's, while the watch records), so
- * that nothing between the server applying it and its result arriving is missed.
- */
-function holdRecording(c: RunCore, action: ControlAction): void {
-  if (action === 'START' || (action === 'RESUME' && !phoneMode(c))) {
-    if (c.recorder !== null && c.heldSince === null) {
-      c.heldSince = c.now();
-    }
-    c.recorder?.hold();
   }
 }
 

@@ -1,4 +1,9 @@
-import type {CommandResult, RunSessionView, SessionCommand} from '../../data/contract';
+import type {
+  CommandResult,
+  RunSessionView,
+  SessionAction,
+  SessionCommand,
+} from '../../data/contract';
 import {callWith} from './callWith';
 import {runClockOf} from './runClock';
 import type {RunCore} from './runCore';
@@ -173,5 +178,18 @@ export async function permissionGranted(c: RunCore): Promise<boolean> {
     return await c.location.requestPermission();
   } catch {
     return false;
+  }
+}
+
+/**
+ * The phone records from the START request on (and from a RESUME's, while the watch records), so
+ * that nothing between the server applying it and its result arriving is missed.
+ */
+export function holdRecording(c: RunCore, action: SessionAction): void {
+  if (action === 'START' || (action === 'RESUME' && !phoneMode(c))) {
+    if (c.recorder !== null && c.heldSince === null) {
+      c.heldSince = c.now();
+    }
+    c.recorder?.hold();
   }
 }

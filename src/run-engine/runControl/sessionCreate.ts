@@ -11,6 +11,7 @@ import {
   applyView,
   call,
   callWithCreate,
+  holdRecording,
   mark,
   permissionGranted,
   quietly,
@@ -194,6 +195,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   };
   c.current = command;
   setState(c, {pending: {action, commandId: command.commandId}});
+  holdRecording(c, action);
   if (held) {
     c.held.delete(command.commandId);
     await report(c, action, held);

@@ -9,6 +9,7 @@ import {initialRunControlState} from './runControlState';
 import {
   applyView,
   call,
+  holdRecording,
   log,
   mark,
   permissionGranted,
@@ -202,6 +203,7 @@ async function adoptOpenStart(c: RunCore, sessionId: string): Promise<boolean> {
   log(`open START ${open.commandId} taken up`);
   applyView(c, view);
   c.current = open;
+  holdRecording(c, 'START');
   setState(c, {
     pending: {action: 'START', commandId: open.commandId},
     problem: {kind: 'unconfirmed', action: 'START'},
