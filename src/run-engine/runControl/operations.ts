@@ -3,6 +3,7 @@ import {reportBpm} from './bpmCommands';
 import {setState} from './runSteps';
 import {report} from './commandCycle';
 import type {RunCore} from './runCore';
+import {log} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
 export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
@@ -10,6 +11,7 @@ export function runOperation(c: RunCore, work: () => Promise<void>): Promise<voi
     try {
       await work();
     } catch (error) {
+      log(`operation failed ${errorCode(error)}`);
       setState(c, {problem: {kind: 'error', code: errorCode(error)}});
     }
   })().then(() => {
