@@ -169,10 +169,12 @@ export async function simulateRun(
 
   await drive(time, moves.control.prepare(EMPTY_GOAL));
   await time.runFor(3000);
+  // The runner keeps trying to start however long the network fights it.
   await insist(
     moves,
     () => moves.control.start(EMPTY_GOAL),
     s => s.status === 'RUNNING',
+    90,
   );
   const began = time.now();
   const at = (share: number) => began + totalMs * share;

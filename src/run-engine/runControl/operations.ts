@@ -1,9 +1,8 @@
 import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
-import {setState} from './runSteps';
 import {report} from './commandCycle';
 import type {RunCore} from './runCore';
-import {log} from './runSteps';
+import {log, setState} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
 export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
