@@ -93,6 +93,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     earlyCoaching: new Map(),
     guideResend: null,
     preparedGoal: null,
+    createUnanswered: false,
     preparedAt: null,
     watchPrepared: null,
     latestStartGoal: null,

@@ -108,6 +108,8 @@ export type RunCore = {
   guideResend: GuideResend | null;
 
   preparedGoal: SessionGoal | null;
+  /** A create of this control went unanswered: the active session found next is its own. */
+  createUnanswered: boolean;
   preparedAt: number | null;
   watchPrepared: {sessionId: string; stateVersion: number} | null;
   latestStartGoal: SessionGoal | null;
