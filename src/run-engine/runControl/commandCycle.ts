@@ -77,6 +77,24 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
+/**
+ * When the phone carried the command out. It is kept on the phone before it is reported, so that
+ * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
+ */
+async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
+  const scope = c.state.sessionId ?? '';
+  const key = `executed:${command.commandId}`;
+  const earlier = await c.outbox.noted(scope, key).catch(() => null);
+  if (earlier !== null) {
+    return earlier;
+  }
+  // A START counts from the moment the phone began recording for it.
+  const at = command.action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
+  const appliedAt = new Date(at).toISOString();
+  await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
+  return appliedAt;
+}
+
 /** Carries an approved command out on the phone; a repeat reports the first execution. */
 export async function executePhone(c: RunCore, command: CurrentCommand): Promise<void> {
   c.current = command;
@@ -90,9 +108,7 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     } else if (action === 'RESUME') {
       c.recorder?.resume();
     }
-    // A START counts from the moment the phone began recording for it.
-    const at = action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
-    const appliedAt = new Date(at).toISOString();
+    const appliedAt = await executedAt(c, command);
     execution = {appliedAt, uploadComplete: action === 'END' ? await finishRecorder() : false};
     c.phoneExecutions.set(commandId, execution);
   } else if (action === 'END' && !execution.uploadComplete) {
