@@ -214,6 +214,20 @@ describe('the command cycle', () => {
     expect(await outbox.noted('1', `executed:${sent.commandId}`)).toBe(sent.appliedAt);
   });
 
+  it('drops the points held for a RESUME only when that RESUME is refused', async () => {
+    const h = await running();
+    await settle(h.control.pause(), 5000);
+    expect(h.control.getState().status).toBe('PAUSED');
+    h.watch.sendCommand = () => Promise.resolve();
+    await settle(h.control.resume(), 31_000);
+    const recorder = h.recorders[0];
+    expect(recorder).toMatchObject({held: true, refused: false});
+    // Another request refused meanwhile leaves the held points alone.
+    await settle(h.control.pause(), 5000);
+    expect(h.control.getState().problem).toMatchObject({kind: 'error'});
+    expect(recorder).toMatchObject({held: true, refused: false});
+  });
+
   it('refuses to cancel a running session without telling the watch', async () => {
     const h = await running();
     await settle(h.control.cancel());

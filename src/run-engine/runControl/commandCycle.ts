@@ -1,9 +1,4 @@
-import type {
-  CommandResult,
-  CommandResultKind,
-  ControlAction,
-  RunSessionView,
-} from '../../data/contract';
+import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {syncPhone} from './phoneRecording';
@@ -18,6 +13,7 @@ import {
   refresh,
   setState,
   settleActive,
+  settleHeld,
   waitFor,
 } from './runSteps';
 
@@ -125,26 +121,6 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     uploadComplete: isEnd ? execution.uploadComplete : null,
     pendingBatchCount: isEnd ? 0 : null,
   });
-}
-
-/** The held recording of a START or RESUME keeps its points once applied, and loses them once refused. */
-function settleHeld(
-  c: RunCore,
-  action: ControlAction,
-  outcome: CommandResultKind,
-  appliedAt: string | null,
-): void {
-  if (action !== 'START' && action !== 'RESUME') {
-    return;
-  }
-  if (outcome === 'APPLIED') {
-    const since = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
-    c.recorder?.confirm(Number.isFinite(since) ? since : null);
-    c.heldSince = null;
-  } else if (outcome === 'REJECTED') {
-    c.recorder?.refuse();
-    c.heldSince = null;
-  }
 }
 
 /** Stores a device's result on the server; its answer becomes the state. */

@@ -106,6 +106,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     recorder: null,
     outbox: options.outbox ?? outbox,
     heldSince: null,
+    holding: null,
     recorderKey: null,
     liveFixStop: null,
     phoneSetupSession: null,

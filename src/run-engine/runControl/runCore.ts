@@ -126,6 +126,7 @@ export type RunCore = {
   outbox: Outbox;
   /** When the recorder began holding points for a START or RESUME not yet settled. */
   heldSince: number | null;
+  holding: ControlAction | null;
   recorderKey: string | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;
