@@ -102,8 +102,11 @@ function makeControls(parts: {
     },
     issueTokens: (userId = 1) => tokens.issue(userId),
     expireAccessTokens: () => tokens.expireAccessTokens(),
+    revokeTokens: () => tokens.revokeAll(),
     storedPoints: store.storedPoints,
     storedBatches: store.storedBatches,
+    appliedCommands: store.appliedCommands,
+    sessionState: store.stateOf,
     pushCoaching: store.pushCoaching,
     updateSession: store.update,
   };
