@@ -13,5 +13,5 @@ type GroupRoute =
   | 'GroupRunResult'
   | 'GroupRunCancel';
 
-// No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
+// Routes missing here keep the navigator's placeholder.
 export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});

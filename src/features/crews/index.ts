@@ -3,7 +3,17 @@ export {GroupRunDraftProvider} from './GroupRunDraftProvider';
 export {useGroupRunDraft} from './useGroupRunDraft';
 export {useOptionalGroupRunDraft} from './useOptionalGroupRunDraft';
 export type {GroupRunDraft, GroupRunDraftFields} from './groupRunDraftContext';
-export {GroupTabScreen} from './GroupTabScreen';
+export {GroupTabScreen} from './tab/GroupTabScreen';
+export {GroupTabs} from './tab/GroupTabs';
+export {GroupIntro} from './tab/GroupIntro';
+export {
+  createGroupIntroSeen,
+  GROUP_INTRO_SERVICE,
+  groupIntroSeen,
+  setGroupIntroSeenForTest,
+} from './tab/groupIntroSeen';
+export {MyCrewsPage} from './myCrews/MyCrewsPage';
+export {CrewRecruitPage} from './recruit/CrewRecruitPage';
 export {useRequestTicket} from './useRequestTicket';
 export type {RequestTicket} from './useRequestTicket';
 export {canEnterRoom, dDay, formatSchedule, goalLine, roomOpensMs, startsIn} from './schedule';
