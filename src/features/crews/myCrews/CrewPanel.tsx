@@ -86,7 +86,9 @@ export function CrewPanel({crew, runs, initiallyOpen, pinnedOnly, joinBusy, onTo
               key={run.id}
               run={run}
               busy={joinBusy[run.id] === true}
-              onToggle={() => onToggleJoin(run)}
+              onToggle={() => {
+                onToggleJoin(run);
+              }}
             />
           ))
         ) : pinnedOnly ? null : (
