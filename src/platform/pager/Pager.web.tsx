@@ -68,10 +68,13 @@ export function Pager({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
+        // Captured, as a native pager does: a sideways drag that starts on a button turns the page
+        // instead of pressing it.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
           latest.current.scrollEnabled &&
           Math.abs(g.dx) > DRAG_SLOP &&
           Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           if (latest.current.keyboardDismissMode === 'on-drag') {
             Keyboard.dismiss();
@@ -126,6 +129,8 @@ export function Pager({
 }
 
 const styles = StyleSheet.create({
-  root: {overflow: 'hidden'},
+  // Clipped, not hidden: focusing a field in a page would scroll a hidden box and shift the
+  // pages out of line, while a clipped box cannot be scrolled at all.
+  root: {overflow: 'clip' as 'hidden'},
   strip: {flexDirection: 'row', height: '100%'},
 });
