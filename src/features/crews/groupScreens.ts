@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import {CrewDetailScreen} from './detail/CrewDetailScreen';
+import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -14,4 +16,7 @@ type GroupRoute =
   | 'GroupRunCancel';
 
 // Routes missing here keep the navigator's placeholder.
-export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
+  CrewDetail: CrewDetailScreen,
+  CrewJoinRequests: CrewJoinRequestsScreen,
+});
