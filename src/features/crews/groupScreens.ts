@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {CrewCreateScreen} from './create/CrewCreateScreen';
 import {CrewDetailScreen} from './detail/CrewDetailScreen';
 import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 
@@ -19,4 +20,5 @@ type GroupRoute =
 export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
   CrewDetail: CrewDetailScreen,
   CrewJoinRequests: CrewJoinRequestsScreen,
+  CrewCreate: CrewCreateScreen,
 });
