@@ -224,3 +224,67 @@ test('crew detail as the owner: requests, join policy, capacity, removal, hand-o
   await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
   await expect(button(page, '광안 해변 러너스 크루 상세')).toHaveCount(0);
 });
+
+test('crew creation: the form, a photo, a taken name, then the new crew and its lone owner', async ({
+  page,
+}) => {
+  await openGroupTab(page);
+  await passGroupIntro(page);
+  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
+  await button(page, '크루 만들기').click();
+  await expect(page.getByTestId('CrewCreateScreen')).toBeVisible();
+  const create = button(page, '크루 만들기');
+  await expect(create).toBeDisabled();
+
+  const name = page.getByRole('textbox', {name: '크루 이름', exact: true});
+  await expect(name).toHaveAttribute('placeholder', '예: 광안리 주말 러너스');
+  await name.fill('광안 해변 러너스');
+
+  const area = page.getByRole('textbox', {name: '지역 검색'});
+  await expect(area).toHaveAttribute('placeholder', '동네나 장소 이름으로 검색');
+  await area.fill('부산');
+  await expect(page.getByText('검색 중이에요')).toBeVisible();
+  const results = page.getByRole('button', {name: /입구|앞|공원|광장|해변|역/});
+  await expect(results.first()).toBeVisible();
+  expect(await results.count()).toBeLessThanOrEqual(4);
+  await saveScreenshot(page, 'crews-create-area');
+  await results.first().click();
+  await expect(button(page, /^지역 .+, 다시 검색$/)).toBeVisible();
+
+  await page.getByRole('textbox', {name: '소개', exact: true}).fill('토요일 아침 7시, 함께 5km');
+  await expect(page.getByText('17 / 200')).toBeVisible();
+  await page.getByRole('radio', {name: '바로 가입'}).click();
+  await expect(page.getByText('바로 가입은 신청하면 바로 멤버가 돼요.')).toBeVisible();
+  await button(page, '모집 인원 늘리기').click();
+  await expect(page.getByRole('textbox', {name: '모집 인원'})).toHaveValue('21');
+
+  // A photo through the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, '대표 사진 추가').click();
+  await (await chooser).setFiles('src/data/mock/fixtures/assets/runner.png');
+  await expect(button(page, '대표 사진 빼기')).toBeVisible();
+  await saveScreenshot(page, 'crews-create-form');
+
+  // A name in use is marked and holds the button until it changes.
+  await create.click();
+  await expect(page.getByText('이미 사용 중인 크루 이름이에요')).toBeVisible();
+  await expect(create).toBeDisabled();
+  await saveScreenshot(page, 'crews-create-taken');
+  await name.fill('광안리 주말 러너스');
+  await expect(page.getByText('이미 사용 중인 크루 이름이에요')).toHaveCount(0);
+  await create.click();
+  await expect(page.getByText('크루를 만들었어요')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
+  const mine = button(page, '광안리 주말 러너스 크루 상세');
+  await expect(mine).toBeVisible();
+  await saveScreenshot(page, 'crews-created');
+
+  // The founder is the only member: leaving would dissolve the crew.
+  await mine.click();
+  await button(page, '크루 나가기').click();
+  await expect(page.getByText('멤버가 없어 나가면 크루가 해산돼요')).toBeVisible();
+  await saveScreenshot(page, 'crews-sole-leave');
+  await button(page, '해산').click();
+  await expect(page.getByText('‘광안리 주말 러너스’를 해산했어요')).toBeVisible();
+  await expect(mine).toHaveCount(0);
+});

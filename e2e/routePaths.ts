@@ -158,6 +158,7 @@ export const builtScreens: Partial<
   // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
   CrewDetail: {testId: 'CrewDetailScreen', steps: []},
   CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},
+  CrewCreate: {testId: 'CrewCreateScreen', steps: []},
   CrewRecruit: {
     testId: 'GroupTabScreen',
     steps: [

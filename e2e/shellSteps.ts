@@ -36,6 +36,7 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   RunResult: 'RunResultScreen',
   CrewDetail: 'CrewDetailScreen',
   CrewJoinRequests: 'CrewJoinRequestsScreen',
+  CrewCreate: 'CrewCreateScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
