@@ -38,6 +38,21 @@ describe('CrewDetailScreen', () => {
     expect(screen.getByText('크루를 찾을 수 없어요')).toBeTruthy();
   });
 
+  it('loads again on every focus and keeps only the newest answer', async () => {
+    const real = await createMockRepositories({latencyMs: 0}).crews.get('crew-haeundae');
+    const answers: ((crew: typeof real) => void)[] = [];
+    const get = jest.fn(() => new Promise<typeof real>(r => answers.push(r)));
+    const {nav} = await renderCrews(<CrewDetailScreen />, {
+      params: {crewId: 'crew-haeundae'},
+      overrides: crewsWith({get}),
+    });
+    await nav.emit('focus');
+    expect(get).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](real));
+    await act(async () => answers[0]({...real, memberCount: 3}));
+    expect(screen.getByLabelText('인원 27 / 40명')).toBeTruthy();
+  });
+
   it('sends one join request for a double press, then tells the lists and shows the sent sheet', async () => {
     const answer = deferred<'PENDING'>();
     const requestJoin = jest.fn(() => answer.promise);

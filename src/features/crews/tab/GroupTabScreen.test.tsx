@@ -1,4 +1,5 @@
 import React from 'react';
+import {BackHandler} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {flush, renderCrews, testNavigation} from '../testing/renderCrews';
 import {GroupTabScreen} from './GroupTabScreen';
@@ -73,5 +74,25 @@ describe('GroupTabScreen', () => {
     expect(screen.getByRole('button', {name: '내 크루 검색 열기', expanded: true})).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', {name: '크루 모집'}));
     expect(screen.getByRole('button', {name: '크루 검색 열기', expanded: false})).toBeTruthy();
+  });
+
+  it('turns back from the second page to the first and leaves the first page to the app', async () => {
+    setGroupIntroSeenForTest(true);
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return {remove: () => handlers.splice(handlers.indexOf(handler), 1)};
+    });
+    const back = () => handlers[handlers.length - 1]({} as never);
+    await renderCrews(<GroupTabScreen />, {params: {screen: 'CrewRecruit'}});
+    expect(screen.getByRole('tab', {name: '크루 모집', selected: true})).toBeTruthy();
+    let consumed = false;
+    await act(async () => {
+      consumed = back() === true;
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByRole('tab', {name: '내 크루', selected: true})).toBeTruthy();
+    expect(back()).toBe(false);
   });
 });
