@@ -65,6 +65,33 @@ describe('MyCrewsPage', () => {
     expect(screen.getByRole('button', {name: '대기방 입장'})).toBeTruthy();
   });
 
+  it('pins a running run without the enter button and shows pending crews as plain rows', async () => {
+    const base = createMockRepositories({latencyMs: 0});
+    const mine = await base.groupRuns.listMine();
+    const running = {...mine.upcoming!, status: 'RUNNING' as const};
+    const shown = {
+      ...mine,
+      upcoming: running,
+      crews: [
+        {crew: {...mine.crews[0].crew, membership: 'MEMBER' as const}, groupRuns: [running]},
+        ...mine.crews.filter(c => c.crew.membership === 'PENDING'),
+      ],
+    };
+    await renderCrews(page, {
+      overrides: {groupRuns: {...base.groupRuns, listMine: async () => shown}},
+    });
+    expect(screen.getByRole('button', {name: `${running.title}, 진행 중`})).toBeTruthy();
+    expect(screen.queryByRole('button', {name: '대기방 입장'})).toBeNull();
+    expect(screen.getByText('승인 대기')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: '백산 트레일 크루 크루 상세'})).toBeNull();
+    // Its only run is pinned: the open panel shows neither runs nor the empty lines.
+    expect(screen.getByRole('button', {name: `${running.crewName} 접기`})).toBeTruthy();
+    expect(screen.queryByText('아직 예정된 그룹런이 없어요')).toBeNull();
+    expect(screen.getAllByRole('button', {name: new RegExp(`^${running.title}, `)})).toHaveLength(
+      1,
+    );
+  });
+
   it('offers recruiting and creation to a user without crews', async () => {
     const base = createMockRepositories({latencyMs: 0, scenario: 'noCrews'});
     const {nav} = await renderCrews(page, {
