@@ -148,6 +148,29 @@ export const builtScreens: Partial<
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  // Both pages of the group tab show under its one screen, after its first-visit intro.
+  MyCrews: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'},
+      {kind: 'flow', label: 'waitingRoom', to: 'WaitingRoom'},
+      {kind: 'flow', label: 'myRun', to: 'GroupRunDetail'},
+      {kind: 'flow', label: 'newRun', to: 'GroupRunCreate'},
+      {kind: 'flow', label: 'myCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'crewRequests', to: 'CrewJoinRequests'},
+    ],
+  },
+  // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
+  CrewDetail: {testId: 'CrewDetailScreen', steps: []},
+  CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},
+  CrewCreate: {testId: 'CrewCreateScreen', steps: []},
+  CrewRecruit: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'createCrew', to: 'CrewCreate'},
+    ],
+  },
 };
 
 export function labelOf(route: RouteName): string {

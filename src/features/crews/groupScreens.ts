@@ -1,4 +1,7 @@
 import type {ComponentType} from 'react';
+import {CrewCreateScreen} from './create/CrewCreateScreen';
+import {CrewDetailScreen} from './detail/CrewDetailScreen';
+import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -13,5 +16,9 @@ type GroupRoute =
   | 'GroupRunResult'
   | 'GroupRunCancel';
 
-// No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
-export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});
+// Routes missing here keep the navigator's placeholder.
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
+  CrewDetail: CrewDetailScreen,
+  CrewJoinRequests: CrewJoinRequestsScreen,
+  CrewCreate: CrewCreateScreen,
+});
