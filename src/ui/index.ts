@@ -61,6 +61,8 @@ export {LightGlass} from './surfaces/LightGlass';
 export type {LightGlassProps} from './surfaces/LightGlass';
 export {glass} from './surfaces/glass';
 export {MistFill} from './surfaces/MistFill';
+export {GradientRect} from './surfaces/GradientRect';
+export type {GradientFill, GradientStop} from './surfaces/cardLooks';
 export {useGradientId} from './surfaces/useGradientId';
 export type {MistFillProps} from './surfaces/MistFill';
 export {mistColors} from './surfaces/mistFillStops';
