@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {groupRunScreens} from '../group-runs';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -14,4 +15,4 @@ type GroupRoute =
   | 'GroupRunCancel';
 
 // No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
-export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({...groupRunScreens});

@@ -1,0 +1,28 @@
+import React, {lazy, Suspense, type ComponentType} from 'react';
+
+type GroupRunRoute = 'GroupRunDetail' | 'GroupRunCancel' | 'GroupRunCreate' | 'MeetingPlace';
+
+// Each screen loads when first opened. That also keeps the crew kit, whose route table spreads
+// this one, out of this module's own loading: the screens import the kit.
+function later(load: () => Promise<ComponentType>, name: string): ComponentType {
+  const Screen = lazy(() => load().then(component => ({default: component})));
+  const Later = () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+  Later.displayName = name;
+  return Later;
+}
+
+/** The group-run routes built so far; the rest keep the navigator's placeholder. */
+export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentType>>> = Object.freeze({
+  GroupRunDetail: later(
+    () => import('./GroupRunDetailScreen').then(m => m.GroupRunDetailScreen),
+    'GroupRunDetail',
+  ),
+  GroupRunCancel: later(
+    () => import('./GroupRunCancelScreen').then(m => m.GroupRunCancelScreen),
+    'GroupRunCancel',
+  ),
+});
