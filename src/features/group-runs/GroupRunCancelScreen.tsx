@@ -184,7 +184,15 @@ export function GroupRunCancelContent({groupRunId}: {groupRunId: string}) {
               </View>
               <View style={styles.sheetButtons}>
                 <StandButton title="돌아가기" tone="outline" onPress={() => setSheetOpen(false)} style={styles.grow} />
-                <StandButton title="취소하기" tone="danger" disabled={sending} onPress={cancel} style={styles.grow} />
+                <StandButton
+                  title="취소하기"
+                  tone="danger"
+                  disabled={sending}
+                  onPress={() => {
+                    cancel();
+                  }}
+                  style={styles.grow}
+                />
               </View>
             </View>
           ) : null}

@@ -86,7 +86,8 @@ function DetailBody({run, detail, nav}: {run: GroupRunInfo; detail: ReturnType<t
         return nav.navigate('WaitingRoom', {groupRunId: run.id});
       case 'join':
       case 'leave':
-        return detail.toggleJoin();
+        detail.toggleJoin();
+        return;
     }
   };
   return (
