@@ -21,6 +21,10 @@ export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentTy
     () => import('./GroupRunDetailScreen').then(m => m.GroupRunDetailScreen),
     'GroupRunDetail',
   ),
+  GroupRunCreate: later(
+    () => import('./GroupRunCreateScreen').then(m => m.GroupRunCreateScreen),
+    'GroupRunCreate',
+  ),
   GroupRunCancel: later(
     () => import('./GroupRunCancelScreen').then(m => m.GroupRunCancelScreen),
     'GroupRunCancel',
