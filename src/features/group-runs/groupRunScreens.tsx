@@ -25,6 +25,7 @@ export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentTy
     () => import('./GroupRunCreateScreen').then(m => m.GroupRunCreateScreen),
     'GroupRunCreate',
   ),
+  MeetingPlace: later(() => import('./MeetingPlaceScreen').then(m => m.MeetingPlaceScreen), 'MeetingPlace'),
   GroupRunCancel: later(
     () => import('./GroupRunCancelScreen').then(m => m.GroupRunCancelScreen),
     'GroupRunCancel',
