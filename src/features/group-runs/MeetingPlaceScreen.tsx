@@ -143,7 +143,11 @@ export function MeetingPlaceScreen() {
           ) : null}
           {!s.naming && s.query === '' ? (
             <View style={styles.locate}>
-              <GlassIconButton icon="locate" accessibilityLabel="내 위치로" disabled={s.locating} onPress={s.goToMe} />
+              <GlassIconButton icon="locate" accessibilityLabel="내 위치로" disabled={s.locating}
+                onPress={() => {
+                  s.goToMe();
+                }}
+              />
               {s.notice ? (
                 <View accessibilityLiveRegion="polite" style={styles.notice}>
                   <AppText style={styles.noticeText}>{s.notice}</AppText>
