@@ -133,7 +133,8 @@ export function useGroupRunForm({crewId, groupRunId}: Params) {
 
   // Defaults fill only what is still missing, never over a choice, and wait for a pending pick.
   useEffect(() => {
-    if (!optionData || (editing && !filled) || draft.picked) {
+    // After a save the form is leaving: it fills nothing in again.
+    if (!optionData || (editing && !filled) || draft.picked || busy) {
       return;
     }
     if (!course) {
@@ -148,7 +149,7 @@ export function useGroupRunForm({crewId, groupRunId}: Params) {
     if (!day) {
       setDay(defaultDay(now));
     }
-  }, [optionData, editing, filled, draft.picked, draft.place, course, day, setPlace, now]);
+  }, [optionData, editing, filled, draft.picked, draft.place, course, day, setPlace, now, busy]);
 
   // The course flow handed a course back.
   const pick = draft.picked;
