@@ -143,6 +143,17 @@ export const builtScreens: Partial<
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  // Only a host's run offers its cancellation: the walk opens it by name, without a run.
+  GroupRunDetail: {
+    testId: 'GroupRunDetailScreen',
+    steps: [{kind: 'script', label: 'GroupRunCancel', to: 'GroupRunCancel'}],
+  },
+  GroupRunCancel: {heading: '그룹런을 찾을 수 없어요', steps: []},
+  GroupRunCreate: {
+    heading: '그룹런 만들기',
+    steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
+  },
+  MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
 };
 
 export function labelOf(route: RouteName): string {

@@ -258,6 +258,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: stand.field,
     color: stand.text,
+    fontFamily: fontFamily.regular,
     fontSize: 14,
     lineHeight: 20,
   },

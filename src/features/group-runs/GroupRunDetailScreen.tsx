@@ -172,7 +172,7 @@ export function GroupRunDetailScreen() {
   return (
     <ThemeProvider tone="dark">
       <StatusBar barStyle="light-content" />
-      <View style={[styles.page, {paddingTop: insets.top, paddingBottom: insets.bottom}]}>
+      <View testID="GroupRunDetailScreen" style={[styles.page, {paddingTop: insets.top, paddingBottom: insets.bottom}]}>
         {run ? (
           <>
             <StandHeader title="그룹런 상세" onBack={back} />

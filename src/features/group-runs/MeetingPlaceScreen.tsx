@@ -65,7 +65,7 @@ export function MeetingPlaceScreen() {
   return (
     <ThemeProvider tone="light">
       <StatusBar barStyle="dark-content" />
-      <View style={styles.page}>
+      <View testID="MeetingPlaceScreen" style={styles.page}>
         <RunMap
           ref={s.map}
           style={StyleSheet.absoluteFill}
