@@ -148,7 +148,7 @@ export const builtScreens: Partial<
     testId: 'GroupRunDetailScreen',
     steps: [{kind: 'script', label: 'GroupRunCancel', to: 'GroupRunCancel'}],
   },
-  GroupRunCancel: {heading: '그룹런을 찾을 수 없어요', steps: []},
+  GroupRunCancel: {testId: 'GroupRunCancelScreen', steps: []},
   GroupRunCreate: {
     heading: '그룹런 만들기',
     steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],

@@ -205,10 +205,10 @@ export function GroupRunCancelContent({groupRunId}: {groupRunId: string}) {
 export function GroupRunCancelScreen() {
   const route = useRoute();
   const groupRunId = (route.params as {groupRunId?: string} | undefined)?.groupRunId;
-  return groupRunId ? (
-    <GroupRunCancelContent groupRunId={groupRunId} />
-  ) : (
-    <MissingTarget title="그룹런을 찾을 수 없어요" />
+  return (
+    <View testID="GroupRunCancelScreen" style={styles.page}>
+      {groupRunId ? <GroupRunCancelContent groupRunId={groupRunId} /> : <MissingTarget title="그룹런을 찾을 수 없어요" />}
+    </View>
   );
 }
 
