@@ -154,6 +154,24 @@ export const builtScreens: Partial<
     steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
   },
   MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
+  // Both pages of the group tab show under its one screen, after its first-visit intro.
+  MyCrews: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'},
+      {kind: 'flow', label: 'waitingRoom', to: 'WaitingRoom'},
+      {kind: 'flow', label: 'myRun', to: 'GroupRunDetail'},
+      {kind: 'flow', label: 'newRun', to: 'GroupRunCreate'},
+      {kind: 'flow', label: 'myCrew', to: 'CrewDetail'},
+    ],
+  },
+  CrewRecruit: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'createCrew', to: 'CrewCreate'},
+    ],
+  },
 };
 
 export function labelOf(route: RouteName): string {
