@@ -28,13 +28,20 @@ async function firstOfMine(page: Page, name: string | RegExp) {
 
 export const crewFlows: Record<string, (page: Page) => Promise<void>> = {
   recruitPage,
-  myCrew: page => firstOfMine(page, /크루 상세$/),
+  // The demo account owns this crew: its detail leads on to the join requests.
+  myCrew: page => firstOfMine(page, '광안 해변 러너스 크루 상세'),
+  crewRequests: async page => {
+    await firstOfMine(page, '광안 해변 러너스 크루 상세');
+    await button(page, /^가입 신청 \d+건$/).click();
+  },
   myRun: page => firstOfMine(page, /, \d{1,2}\.\d{2} [일월화수목금토] \d{2}:\d{2}$/),
   newRun: page => firstOfMine(page, /그룹런 만들기$/),
   waitingRoom: page => firstOfMine(page, '대기방 입장'),
   recruitCrew: async page => {
     await recruitPage(page);
-    await button(page, /, (모집 중|정원 마감) \d+\/\d+명$/).first().click();
+    await button(page, /, (모집 중|정원 마감) \d+\/\d+명$/)
+      .first()
+      .click();
   },
   createCrew: async page => {
     await recruitPage(page);

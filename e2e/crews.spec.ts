@@ -106,3 +106,121 @@ test('the intro comes once per account and a page asked for by name opens past i
   await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
   await expect(button(page, '함께 달리러 가기')).toHaveCount(0);
 });
+
+async function openRecruitCrew(page: Page, name: string) {
+  await openGroupTab(page);
+  await passGroupIntro(page);
+  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
+  await button(page, new RegExp(`^${name}, `)).click();
+  await expect(page.getByTestId('CrewDetailScreen')).toBeVisible();
+}
+
+test('crew detail: applying, cancelling, a full crew and leaving as a member', async ({page}) => {
+  await openRecruitCrew(page, '해운대 마라톤 클럽');
+  await expect(page.getByLabel('지역 우동')).toBeVisible();
+  await expect(page.getByLabel('인원 27 / 40명')).toBeVisible();
+  await expect(page.getByText('모집 중', {exact: true}).filter({visible: true})).toBeVisible();
+  await expect(page.getByText('· 승인제')).toBeVisible();
+  await expect(page.getByRole('heading', {name: '소개'})).toBeVisible();
+  await button(page, '구성원 27명 모두 보기').click();
+  await expect(button(page, '구성원 접기')).toBeVisible();
+  await saveScreenshot(page, 'crews-detail');
+
+  await button(page, '가입 신청').click();
+  await expect(page.getByText('가입 신청을 보냈어요')).toBeVisible();
+  await saveScreenshot(page, 'crews-detail-sent');
+  // The sheet stays over the reloaded screen; its scrim closes it.
+  await page.getByTestId('sheet-scrim').click({position: {x: 20, y: 20}});
+  await button(page, '승인 대기 중 · 신청 취소').click();
+  await expect(page.getByText('가입 신청을 취소할까요?')).toBeVisible();
+  await button(page, '신청 취소').click();
+  await expect(page.getByText('가입 신청을 취소했어요')).toBeVisible();
+  await expect(button(page, '가입 신청')).toBeVisible();
+
+  // A full crew sends nothing.
+  await button(page, '뒤로').first().click();
+  await button(page, /^수영강 나이트런, /).click();
+  await expect(page.getByText('정원 마감', {exact: true}).filter({visible: true})).toBeVisible();
+  await button(page, '가입 신청 · 정원 마감').click();
+  await expect(page.getByText('정원이 가득 찼어요')).toBeVisible();
+  await saveScreenshot(page, 'crews-detail-full');
+  await button(page, '다른 크루 둘러보기').click();
+  await expect(page.getByRole('tab', {name: '크루 모집', selected: true})).toBeVisible();
+
+  // A member leaves the crew.
+  await button(page, /^민락 새벽 러닝크루, /).click();
+  await button(page, '크루 나가기').click();
+  await expect(page.getByText('크루에서 나갈까요?')).toBeVisible();
+  await button(page, '나가기').click();
+  await expect(page.getByText('‘민락 새벽 러닝크루’에서 나왔어요')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
+  await expect(button(page, '민락 새벽 러닝크루 크루 상세')).toHaveCount(0);
+});
+
+test('crew detail as the owner: requests, join policy, capacity, removal, hand-over and dissolution', async ({
+  page,
+}) => {
+  await openRecruitCrew(page, '광안 해변 러너스');
+  const requests = button(page, /^가입 신청 2건$/);
+  await expect(requests).toBeVisible();
+  await saveScreenshot(page, 'crews-owner');
+
+  // Approving inline.
+  await button(page, '하늘 승인').click();
+  await expect(page.getByText('하늘님이 크루 멤버가 됐어요')).toBeVisible();
+  await expect(page.getByLabel('인원 25 / 30명')).toBeVisible();
+
+  // The requests screen: rejecting and the join policy.
+  await button(page, /^가입 신청 \d+건$/).click();
+  await expect(page.getByTestId('CrewJoinRequestsScreen')).toBeVisible();
+  await expect(page.getByRole('heading', {name: '대기 중인 신청'})).toBeVisible();
+  await page.getByRole('radio', {name: '바로 가입'}).click();
+  await expect(page.getByRole('radio', {name: '바로 가입', checked: true})).toBeVisible();
+  await button(page, '지우 거절').click();
+  await expect(page.getByText('지우님의 신청을 거절했어요')).toBeVisible();
+  await expect(page.getByText('아직 대기 중인 신청이 없어요')).toBeVisible();
+  await saveScreenshot(page, 'crews-requests');
+  await button(page, '뒤로').first().click();
+  await expect(page.getByText('· 바로 가입')).toBeVisible();
+
+  // Capacity: an invalid number holds the footer; a valid one saves.
+  const capacity = page.getByRole('textbox', {name: '정원', exact: true});
+  await capacity.fill('20');
+  await expect(page.getByText('25 / –명')).toBeVisible();
+  await expect(button(page, '저장')).toBeDisabled();
+  await capacity.fill('40');
+  await button(page, '저장').click();
+  await expect(page.getByText('정원을 저장했어요')).toBeVisible();
+  await expect(page.getByLabel('인원 25 / 40명')).toBeVisible();
+  await page.getByRole('switch', {name: '정원 제한'}).click();
+  await expect(capacity).toHaveCount(0);
+  await expect(button(page, '저장')).toBeEnabled();
+  await saveScreenshot(page, 'crews-capacity');
+
+  // Removing a member.
+  await button(page, '유나 내보내기').click();
+  await expect(page.getByText('유나님을 크루에서 내보냅니다.')).toBeVisible();
+  await button(page, '내보내기').click();
+  await expect(page.getByText('유나님을 크루에서 내보냈어요')).toBeVisible();
+  await expect(page.getByLabel('인원 24 / 40명')).toBeVisible();
+
+  // Leaving as the owner needs a successor.
+  await button(page, '크루 나가기').click();
+  await expect(page.getByText('크루장을 넘기고 나갈까요?')).toBeVisible();
+  await expect(button(page, '크루장 넘기고 나가기')).toBeDisabled();
+  await page
+    .getByRole('radio', {name: /후임 선택$/})
+    .first()
+    .click();
+  await expect(button(page, '크루장 넘기고 나가기')).toBeEnabled();
+  await saveScreenshot(page, 'crews-owner-leave');
+  await button(page, '취소').click();
+
+  // Dissolving.
+  await button(page, '크루 해산').click();
+  await expect(page.getByText('크루를 해산할까요?')).toBeVisible();
+  await button(page, '해산').click();
+  await expect(page.getByText('‘광안 해변 러너스’를 해산했어요')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
+  await expect(button(page, '광안 해변 러너스 크루 상세')).toHaveCount(0);
+});

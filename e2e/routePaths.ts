@@ -163,8 +163,12 @@ export const builtScreens: Partial<
       {kind: 'flow', label: 'myRun', to: 'GroupRunDetail'},
       {kind: 'flow', label: 'newRun', to: 'GroupRunCreate'},
       {kind: 'flow', label: 'myCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'crewRequests', to: 'CrewJoinRequests'},
     ],
   },
+  // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
+  CrewDetail: {testId: 'CrewDetailScreen', steps: []},
+  CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},
   CrewRecruit: {
     testId: 'GroupTabScreen',
     steps: [

@@ -34,6 +34,8 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   TodayRun: 'TodayRunScreen',
   RunProgress: 'RunProgressScreen',
   RunResult: 'RunResultScreen',
+  CrewDetail: 'CrewDetailScreen',
+  CrewJoinRequests: 'CrewJoinRequestsScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */

@@ -29,7 +29,7 @@ export function CrewDetailScreen() {
   return crewId ? (
     <CrewDetailContent crewId={crewId} />
   ) : (
-    <MissingTarget title="크루를 찾을 수 없어요" />
+    <MissingTarget title="크루를 찾을 수 없어요" testID="CrewDetailScreen" />
   );
 }
 
@@ -40,7 +40,7 @@ export function CrewDetailContent({crewId}: {crewId: string}) {
   const crew = state.held;
   return (
     <ThemeProvider tone="dark">
-      <View style={styles.page}>
+      <View style={styles.page} testID="CrewDetailScreen">
         <StatusBar barStyle="light-content" />
         <NightBackground />
         <View style={[styles.header, {paddingTop: insets.top}]}>

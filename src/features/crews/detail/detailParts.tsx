@@ -183,7 +183,7 @@ export function SuccessorList({successors, successorId, busy, onPick}: Successor
             key={member.userId}
             accessibilityRole="radio"
             accessibilityLabel={`${member.nickname} 후임 선택`}
-            accessibilityState={{selected, disabled: busy}}
+            accessibilityState={{selected, checked: selected, disabled: busy}}
             disabled={busy}
             onPress={() => onPick(member.userId)}
             style={[styles.successor, selected ? styles.successorPicked : null]}>

@@ -34,7 +34,7 @@ export function CrewJoinRequestsScreen() {
   return crewId ? (
     <CrewJoinRequestsContent crewId={crewId} />
   ) : (
-    <MissingTarget title="크루를 찾을 수 없어요" />
+    <MissingTarget title="크루를 찾을 수 없어요" testID="CrewJoinRequestsScreen" />
   );
 }
 
@@ -113,7 +113,7 @@ export function CrewJoinRequestsContent({crewId}: {crewId: string}) {
   const failed = crewLoad.status === 'error' || listLoad.status === 'error';
   return (
     <ThemeProvider tone="dark">
-      <View style={styles.page}>
+      <View style={styles.page} testID="CrewJoinRequestsScreen">
         <StatusBar barStyle="light-content" />
         <NightBackground />
         <View style={[styles.header, {paddingTop: insets.top}]}>

@@ -20,7 +20,7 @@ export function PolicySegmented<V extends string>({options, value, onChange}: Pr
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{selected}}
+            accessibilityState={{selected, checked: selected}}
             onPress={() => onChange(option.value)}
             style={[styles.segment, selected ? styles.selected : null]}>
             <AppText style={[styles.label, {color: selected ? groupTone.onButton : groupTone.sub}]}>
