@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {groupRunScreens} from '../group-runs';
+import {CrewCreateScreen} from './create/CrewCreateScreen';
 import {CrewDetailScreen} from './detail/CrewDetailScreen';
 import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 
@@ -21,4 +22,5 @@ export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> 
   ...groupRunScreens,
   CrewDetail: CrewDetailScreen,
   CrewJoinRequests: CrewJoinRequestsScreen,
+  CrewCreate: CrewCreateScreen,
 });

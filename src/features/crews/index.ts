@@ -73,3 +73,7 @@ export {ManageCard} from './detail/ManageCard';
 export {CrewJoinRequestsContent, CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 export {CrewJoinRequestRow} from './requests/CrewJoinRequestRow';
 export {PolicySegmented} from './requests/PolicySegmented';
+export {CrewCreateScreen} from './create/CrewCreateScreen';
+export {AreaPicker} from './create/AreaPicker';
+export {pickPhoto, photoFailure} from './photo/photoPick';
+export type {PhotoPick} from './photo/photoPick';
