@@ -148,6 +148,17 @@ export const builtScreens: Partial<
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  // Only a host's run offers its cancellation: the walk opens it by name, without a run.
+  GroupRunDetail: {
+    testId: 'GroupRunDetailScreen',
+    steps: [{kind: 'script', label: 'GroupRunCancel', to: 'GroupRunCancel'}],
+  },
+  GroupRunCancel: {testId: 'GroupRunCancelScreen', steps: []},
+  GroupRunCreate: {
+    heading: '그룹런 만들기',
+    steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
+  },
+  MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
   // Both pages of the group tab show under its one screen, after its first-visit intro.
   MyCrews: {
     testId: 'GroupTabScreen',

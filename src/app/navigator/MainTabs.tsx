@@ -16,7 +16,7 @@ import {useRunResumeOpen} from './useRunResumeOpen';
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 const GroupTabScreen = lazyScreen(
-  () => import('../../features/crews/GroupTabScreen'),
+  () => import('../../features/crews/tab/GroupTabScreen'),
   'GroupTabScreen',
 );
 const MyProfileTabScreen = lazyScreen(

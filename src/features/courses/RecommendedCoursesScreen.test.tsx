@@ -123,9 +123,12 @@ describe('RecommendedCoursesScreen', () => {
 
   it('a second tap while a group-run pick looks up its place picks the course once', async () => {
     const draft = {
-      draft: {pickingCourse: true, picked: null},
+      draft: {place: null, pickingCourse: true, picked: null},
+      version: 0,
+      setPlace: jest.fn(),
       setPickingCourse: jest.fn(),
       setPicked: jest.fn(),
+      changed: jest.fn(),
     };
     const {courses, navigation} = await openWith(
       async () => ({courses: [course('1')], notices: [], nextSeed: null}),

@@ -1,7 +1,6 @@
 import type {ComponentType} from 'react';
-import {CrewCreateScreen} from './create/CrewCreateScreen';
-import {CrewDetailScreen} from './detail/CrewDetailScreen';
-import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
+import {lazyScreen} from '../../app/navigation';
+import {groupRunScreens} from '../group-runs/groupRunScreens';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -18,7 +17,11 @@ type GroupRoute =
 
 // Routes missing here keep the navigator's placeholder.
 export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
-  CrewDetail: CrewDetailScreen,
-  CrewJoinRequests: CrewJoinRequestsScreen,
-  CrewCreate: CrewCreateScreen,
+  ...groupRunScreens,
+  CrewDetail: lazyScreen(() => import('./detail/CrewDetailScreen'), 'CrewDetailScreen'),
+  CrewJoinRequests: lazyScreen(
+    () => import('./requests/CrewJoinRequestsScreen'),
+    'CrewJoinRequestsScreen',
+  ),
+  CrewCreate: lazyScreen(() => import('./create/CrewCreateScreen'), 'CrewCreateScreen'),
 });
