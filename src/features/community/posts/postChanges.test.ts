@@ -8,7 +8,7 @@ function slowCommunity() {
     kind: string;
     postId: string;
     value: boolean;
-    answer: ReturnType<typeof deferred>;
+    answer: ReturnType<typeof deferred<void>>;
   }[] = [];
   const request = (kind: string) => (postId: string, value: boolean) => {
     const answer = deferred();
