@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useState, type ComponentType} from 'react
 import {CommonActions} from '@react-navigation/native';
 import {links as platformLinks, type Links} from '../../platform/links';
 import {useNavigationReady, type ContainerHandle} from '../navigation';
-import {parseShareLink} from './parseShareLink';
+import {parseShareLink} from '../../features/community';
 import {SharedRunReplay} from './SharedRunReplay';
 import type {ReplayProps} from './types';
 

@@ -4,3 +4,32 @@ export {prefetchFeed} from './prefetchFeed';
 export {FeedMapWarmup} from './FeedMapWarmup';
 export {RouteReplay} from './RouteReplay';
 export type {ReplayRun, ReplayRunner} from './RouteReplay';
+export {
+  onPostChanged,
+  postChanged,
+  postsChanged,
+  postsVersion,
+  takePostsChanged,
+} from './posts/postSignals';
+export type {PostPatch} from './posts/postSignals';
+export {postChanges} from './posts/postChanges';
+export type {
+  PendingToggle,
+  PendingToggles,
+  PostChangeOptions,
+  PostChanges,
+} from './posts/postChanges';
+export {usePostChanges} from './posts/usePostChanges';
+export {usePostPages} from './posts/usePostPages';
+export type {FetchPostPage, PostListState, PostPages, RefreshResult} from './posts/usePostPages';
+export {usePostListChanges} from './posts/usePostListChanges';
+export {postListChangeOptions} from './posts/postListChangeOptions';
+export {mediaFor, placeLine, postedAt, recordLabel, stamp} from './posts/postTexts';
+export {communityLook, sheetLook} from './look/communityLook';
+export type {MediaGradient} from './look/communityLook';
+export {parseShareLink} from './share/parseShareLink';
+export type {ShareLink} from './share/parseShareLink';
+export {postShareUrl, runShareUrl} from './share/shareLinks';
+export {linkWaitMs, shareReplay} from './share/shareReplay';
+export type {ReplayShareRequest, ShareOutcome} from './share/shareReplay';
+export {useReplayShare} from './share/useReplayShare';
