@@ -1,5 +1,11 @@
-import type {PostRecord} from '../../../data/contract';
-import {formatClockTime, formatKm, formatMonthDay, formatRelative} from '../../../lib/format';
+import type {Post, PostRecord} from '../../../data/contract';
+import {
+  formatClockTime,
+  formatKm,
+  formatMonthDay,
+  formatPace,
+  formatRelative,
+} from '../../../lib/format';
 import {kstFields, type Instant} from '../../../lib/time';
 import {communityLook, type MediaGradient} from '../look/communityLook';
 
@@ -50,4 +56,10 @@ export function mediaFor(seed: string): MediaGradient {
     sum += character.charCodeAt(0);
   }
   return communityLook.media[sum % 3];
+}
+
+/** The text a post's share button hands the share sheet. */
+export function postShareMessage(post: Pick<Post, 'author' | 'record' | 'courseShared'>): string {
+  const label = recordLabel(post.record, post.courseShared);
+  return `${post.author.handle}님의 러닝 · ${label} · 평균 페이스 ${formatPace(post.record.averagePaceSecPerKm)}/km`;
 }
