@@ -1,3 +1,2 @@
 export {ShareLinkOpener} from './ShareLinkOpener';
 export type {ReplayProps} from './types';
-export {SharedRunReplay} from './SharedRunReplay';

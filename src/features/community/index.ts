@@ -56,3 +56,22 @@ export {Stat} from './feed/Stat';
 export {feedMapArea, feedPageTop} from './feed/feedLayout';
 export {useMapCover} from './feed/useMapCover';
 export type {MapCover} from './feed/useMapCover';
+export {
+  lineOfParts,
+  measure,
+  NO_EDGES,
+  overviewOf,
+  pointAt,
+  replayPlayMs,
+} from './replay/replayMaths';
+export type {LegMeasure, ReplayCamera, ReplayLine} from './replay/replayMaths';
+export {replayOfPost} from './replay/replayRun';
+export {replayOfShared} from './replay/replayOfShared';
+export {ReplayChrome} from './replay/ReplayChrome';
+export type {ReplayChromeProps} from './replay/ReplayChrome';
+export {Pin} from './replay/Pin';
+export {MapReplay} from './replay/MapReplay';
+export type {MapReplayProps} from './replay/MapReplay';
+export {ShapeReplay} from './replay/ShapeReplay';
+export {FeedRouteReplay, InlineRunReplay, PostRouteOverview} from './replay/replayViews';
+export {SharedRunReplay, sharedRunMissing, sharedRunOffline} from './replay/SharedRunReplay';
