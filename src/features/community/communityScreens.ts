@@ -1,4 +1,8 @@
 import type {ComponentType} from 'react';
+import {FollowListScreen} from './follow/FollowListScreen';
+import {MyProfileScreen} from './profile/MyProfileScreen';
+import {RunnerProfileScreen} from './profile/RunnerProfileScreen';
+import {SearchScreen} from './search/SearchScreen';
 
 type CommunityRoute =
   | 'Community'
@@ -10,6 +14,12 @@ type CommunityRoute =
   | 'MyProfile'
   | 'FollowList';
 
-// No community screen is built yet: these routes keep the navigator's placeholder.
+// Routes without a screen here keep the navigator's placeholder.
 export const communityScreens: Readonly<Partial<Record<CommunityRoute, ComponentType>>> =
-  Object.freeze({});
+  Object.freeze({
+    // Profiles, follow lists and search.
+    RunnerProfile: RunnerProfileScreen,
+    MyProfile: MyProfileScreen,
+    FollowList: FollowListScreen,
+    CommunitySearch: SearchScreen,
+  });

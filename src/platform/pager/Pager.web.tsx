@@ -9,33 +9,56 @@ import type {PagerProps} from './types';
 const TURN_MS = 220;
 const DRAG_SLOP = 8;
 
-export function Pager({initialPage, onPageSelected, style, children, testID, ref}: PagerProps) {
+export function Pager({
+  initialPage,
+  onPageSelected,
+  onPageScroll,
+  style,
+  children,
+  testID,
+  ref,
+}: PagerProps) {
   const count = children.length;
   const [width, setWidth] = useState(0);
   const page = useRef(Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
   const shift = useRef(new Animated.Value(0)).current;
-  const latest = useRef({width, count, onPageSelected});
-  latest.current = {width, count, onPageSelected};
+  const latest = useRef({width, count, onPageSelected, onPageScroll});
+  latest.current = {width, count, onPageSelected, onPageScroll};
 
-  const settle = (index: number, report: boolean) => {
+  const settle = (index: number, report: boolean, animated = true) => {
     const {width: w, count: n} = latest.current;
     const next = Math.min(Math.max(index, 0), Math.max(n - 1, 0));
     const changed = next !== page.current;
     page.current = next;
-    Animated.timing(shift, {toValue: -next * w, duration: TURN_MS, useNativeDriver: false}).start();
+    if (animated) {
+      Animated.timing(shift, {toValue: -next * w, duration: TURN_MS, useNativeDriver: false}).start();
+    } else {
+      shift.setValue(-next * w);
+    }
     if (changed && report) {
       latest.current.onPageSelected?.(next);
     }
   };
 
-  useImperativeHandle(ref, () => ({setPage: index => settle(index, false)}));
+  useImperativeHandle(ref, () => ({
+    setPage: index => settle(index, false),
+    setPageWithoutAnimation: index => settle(index, false, false),
+  }));
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => shift.setValue(-page.current * latest.current.width + g.dx),
+        onPanResponderMove: (_, g) => {
+          const {width: w, count: n} = latest.current;
+          shift.setValue(-page.current * w + g.dx);
+          const x = Math.min(Math.max(page.current * w - g.dx, 0), Math.max(n - 1, 0) * w);
+          if (w > 0) {
+            const position = Math.floor(x / w);
+            latest.current.onPageScroll?.(position, x / w - position);
+          }
+        },
         onPanResponderRelease: (_, g) =>
           settle(
             pageAfterSwipe(page.current, latest.current.count, g.dx, g.vx, latest.current.width),
