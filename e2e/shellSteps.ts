@@ -33,6 +33,10 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   TodayRun: 'TodayRunScreen',
   RunProgress: 'RunProgressScreen',
   RunResult: 'RunResultScreen',
+  RunnerProfile: 'RunnerProfileScreen',
+  MyProfile: 'MyProfileScreen',
+  FollowList: 'FollowListScreen',
+  CommunitySearch: 'CommunitySearchScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */

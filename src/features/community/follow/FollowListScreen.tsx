@@ -97,7 +97,7 @@ export function FollowListScreen() {
 
   return (
     <ThemeProvider tone="light">
-      <View style={styles.root}>
+      <View style={styles.root} testID="FollowListScreen">
         <StatusBar barStyle="dark-content" />
         <Backdrop tail />
         <View style={[styles.header, {paddingTop: insets.top + 8}]}>

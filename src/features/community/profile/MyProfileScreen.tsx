@@ -3,5 +3,5 @@ import {ProfileView} from './ProfileView';
 
 /** My own page as a pushed screen. */
 export function MyProfileScreen() {
-  return <ProfileView userId={null} />;
+  return <ProfileView userId={null} testID="MyProfileScreen" />;
 }

@@ -47,6 +47,7 @@ export type ProfileProps = {
   inTab: boolean;
 };
 
+const LOCK_TEXT = '비공개 계정이에요. 팔로우 요청이 승인되면 러닝 기록이 보여요.';
 const NEAR_END_PX = 320;
 const VIEWPORT_QUIET_MS = 120;
 const BAND_FADE = 48;
@@ -209,9 +210,14 @@ export function Profile({profile, onFollow, onRequestsChanged, busy, inTab}: Pro
             {!accessible ? (
               <View style={styles.lock}>
                 <Icon name="lock" size={28} color={communityLook.sub} />
-                <AppText style={styles.lockText}>
-                  비공개 계정이에요. 팔로우 요청이 승인되면 러닝 기록이 보여요.
-                </AppText>
+                {/* One sentence a line, so no line breaks inside a word. */}
+                <View accessible accessibilityLabel={LOCK_TEXT}>
+                  {LOCK_TEXT.split(/(?<=\.) /).map(line => (
+                    <AppText key={line} style={styles.lockText}>
+                      {line}
+                    </AppText>
+                  ))}
+                </View>
               </View>
             ) : isMe ? (
               <MyProfileLists tileWidth={tileWidth} onNearEnd={registerNearEnd} />
@@ -247,7 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   name: {position: 'absolute', left: 20, right: 20, bottom: 20, gap: 4},
-  handle: {fontFamily: fontFamily.bold, fontSize: 28, color: communityLook.ink},
+  handle: {fontFamily: fontFamily.bold, fontSize: 28, lineHeight: 36, color: communityLook.ink},
   level: {fontFamily: fontFamily.medium, fontSize: 14, color: communityLook.sub},
   body: {paddingHorizontal: 16, gap: 14},
   counts: {

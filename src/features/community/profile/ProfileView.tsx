@@ -13,10 +13,11 @@ export type ProfileViewProps = {
   /** Null is my own profile. */
   userId: string | null;
   inTab?: boolean;
+  testID?: string;
 };
 
 /** A runner's page, or mine for a null id: loaded on show and again on every return. */
-export function ProfileView({userId, inTab = false}: ProfileViewProps) {
+export function ProfileView({userId, inTab = false, testID}: ProfileViewProps) {
   const {runners} = useRepositories();
   const toast = useToast();
   const load = useCallback((repositories: Repositories) => repositories.runners.getProfile(userId), [userId]);
@@ -64,7 +65,7 @@ export function ProfileView({userId, inTab = false}: ProfileViewProps) {
 
   return (
     <ThemeProvider tone="light">
-      <View style={styles.root}>
+      <View style={styles.root} testID={testID}>
         <Backdrop />
         {profile ? (
           <Profile

@@ -13,14 +13,14 @@ export function RunnerProfileScreen() {
     // Retrying cannot find a runner the route never named.
     return (
       <ThemeProvider tone="light">
-        <View style={styles.root}>
+        <View style={styles.root} testID="RunnerProfileScreen">
           <Backdrop />
           <ProfileWaiting failed inTab={false} />
         </View>
       </ThemeProvider>
     );
   }
-  return <ProfileView key={userId} userId={userId} />;
+  return <ProfileView key={userId} userId={userId} testID="RunnerProfileScreen" />;
 }
 
 const styles = StyleSheet.create({root: {flex: 1}});

@@ -31,8 +31,10 @@ import {ExploreCard} from './ExploreCard';
 import {Highlighted} from './Highlighted';
 import {resultRows, searchTypes, suggestedRunners} from './searchRules';
 import {StateMessage} from './StateMessage';
+import {SuggestionRow} from './SuggestionRow';
 import {useExplore} from './useExplore';
 import {GAP, SIDE, searchStyles} from './searchLook';
+import {useFieldFocus} from './useFieldFocus';
 import {useSearch} from './useSearch';
 
 const styles = searchStyles;
@@ -46,7 +48,7 @@ export function SearchScreen() {
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [type, setType] = useState<SearchType>('ALL');
-  const [focused, setFocused] = useState(false);
+  const {focused, setFocused, pressing, rowPress} = useFieldFocus(field);
   const query = text.trim();
 
   const listFeed = useCallback((cursor: string | null) => community.listFeed('ALL', cursor), [community]);
@@ -144,20 +146,12 @@ export function SearchScreen() {
             <StateMessage icon="search" title="러너나 크루를 찾아보세요" body="닉네임이나 크루 이름으로 검색할 수 있어요" />
           ) : (
             suggestions.map(runner => (
-              <Pressable
+              <SuggestionRow
                 key={runner.userId}
-                accessibilityRole="button"
-                accessibilityLabel={`${runner.handle} 러너 프로필`}
+                runner={runner}
+                press={rowPress}
                 onPress={() => openRunner(navigation, runner.userId)}
-                style={styles.row}>
-                <Avatar photo={runner.profileImageUrl} size={48} />
-                <View style={styles.rowText}>
-                  <AppText numberOfLines={1} style={styles.rowName}>
-                    {runner.nickname}
-                  </AppText>
-                  <AppText numberOfLines={1} style={styles.rowSub}>{`@${runner.handle}`}</AppText>
-                </View>
-              </Pressable>
+              />
             ))
           )}
         </ScrollView>
@@ -204,6 +198,7 @@ export function SearchScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={`${row.runner.nickname} 러너 프로필`}
                   onPress={() => openRunner(navigation, row.runner.userId)}
+                  {...rowPress}
                   style={styles.row}>
                   <Avatar photo={row.runner.profileImageUrl} size={48} />
                   <View style={styles.rowText}>
@@ -218,6 +213,7 @@ export function SearchScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={`${row.crew.name} 크루 상세`}
                   onPress={() => openCrew(navigation, row.crew.crewId)}
+                  {...rowPress}
                   style={styles.row}>
                   <View style={styles.crewMark}>
                     <Icon name="users" size={22} color={communityLook.onDark} />
@@ -244,7 +240,7 @@ export function SearchScreen() {
 
   return (
     <ThemeProvider tone="light">
-      <View style={styles.root}>
+      <View style={styles.root} testID="CommunitySearchScreen">
         <StatusBar barStyle="dark-content" />
         <Backdrop tail />
         <View style={[styles.header, {paddingTop: insets.top + 8}]}>
@@ -268,7 +264,11 @@ export function SearchScreen() {
             returnKeyType="search"
             maxLength={SEARCH_QUERY_MAX}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              if (!pressing.current) {
+                setFocused(false);
+              }
+            }}
             style={styles.input}
           />
           {text !== '' || focused ? (

@@ -21,7 +21,16 @@ export const searchStyles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: communityLook.field,
   },
-  input: {flex: 1, fontFamily: fontFamily.regular, fontSize: 15, color: communityLook.ink, paddingVertical: 0},
+  input: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: 15,
+    color: communityLook.ink,
+    paddingVertical: 0,
+    // No outline of the browser's own: the field's ground already shows where it is.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   chipsBar: {flexGrow: 0},
   chips: {gap: 8, paddingHorizontal: SIDE, paddingVertical: 12},
   chip: {paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: 'rgba(2,5,14,0.06)'},
