@@ -75,3 +75,11 @@ export type {MapReplayProps} from './replay/MapReplay';
 export {ShapeReplay} from './replay/ShapeReplay';
 export {FeedRouteReplay, InlineRunReplay, PostRouteOverview} from './replay/replayViews';
 export {SharedRunReplay, sharedRunMissing, sharedRunOffline} from './replay/SharedRunReplay';
+// Profiles, follow lists and search.
+export {ProfileView} from './profile/ProfileView';
+export {MyProfileScreen} from './profile/MyProfileScreen';
+export {RunnerProfileScreen} from './profile/RunnerProfileScreen';
+export {RunTile} from './profile/RunTile';
+export {ListStatus} from './profile/ListStatus';
+export {FollowListScreen} from './follow/FollowListScreen';
+export {SearchScreen} from './search/SearchScreen';
