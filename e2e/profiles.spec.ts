@@ -52,36 +52,41 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('search: explore grid, suggestions, a too-short query and a query', async ({page}) => {
+for (const scheme of ['light', 'dark'] as const) {
+test(`search: explore grid, suggestions, a too-short query and a query (${scheme})`, async ({page}) => {
+  await page.emulateMedia({colorScheme: scheme});
   await page.goto('/');
   await signIn(page);
   await openSearch(page);
   const search = visible(page, 'CommunitySearchScreen');
   await expect(search.getByRole('button', {name: /의 [\d.]+km 러닝$/}).first()).toBeVisible();
-  await saveScreenshot(page, 'profiles-search-explore');
+  await saveScreenshot(page, `profiles-search-explore-${scheme}`);
 
   const input = search.getByRole('textbox', {name: '러너·크루 검색 검색'});
   await input.focus();
   await expect(search.getByText('추천', {exact: true})).toBeVisible();
   await expect(search.getByRole('button', {name: 'dohyun.k 러너 프로필'})).toBeVisible();
-  await saveScreenshot(page, 'profiles-search-suggestions');
+  await saveScreenshot(page, `profiles-search-suggestions-${scheme}`);
 
   await input.fill('r');
   await expect(search.getByText('검색어가 너무 짧아요')).toBeVisible();
-  await saveScreenshot(page, 'profiles-search-short');
+  await saveScreenshot(page, `profiles-search-short-${scheme}`);
 
   await input.fill('run');
   await expect(search.getByRole('button', {name: 'yuna.run 러너 프로필'})).toBeVisible();
   await expect(search.getByRole('heading', {name: '러너'})).toBeVisible();
-  await saveScreenshot(page, 'profiles-search-results');
+  await saveScreenshot(page, `profiles-search-results-${scheme}`);
 
   await input.fill('zzzz');
   await expect(search.getByText('‘zzzz’ 결과가 없어요')).toBeVisible();
   await button(page, '검색어 지우기').click();
   await expect(search.getByRole('button', {name: /의 [\d.]+km 러닝$/}).first()).toBeVisible();
 });
+}
 
-test('a runner: follow and unfollow, the follow lists, a private runner', async ({page}) => {
+for (const scheme of ['light', 'dark'] as const) {
+test(`a runner: follow and unfollow, the follow lists, a private runner (${scheme})`, async ({page}) => {
+  await page.emulateMedia({colorScheme: scheme});
   await page.goto('/');
   await signIn(page);
   await openSearch(page);
@@ -92,7 +97,13 @@ test('a runner: follow and unfollow, the follow lists, a private runner', async 
   const runner = visible(page, 'RunnerProfileScreen');
   await expect(runner.getByText('dohyun.k', {exact: true})).toBeVisible();
   await expect(runner.getByText('공유한 러닝 결과')).toBeVisible();
-  await saveScreenshot(page, 'profiles-runner');
+  await saveScreenshot(page, `profiles-runner-${scheme}`);
+  // Another runner's photo enlarges, and closes again.
+  await runner.getByRole('button', {name: '프로필 사진 크게 보기'}).click();
+  await expect(page.getByRole('button', {name: '확대 사진 닫기'})).toBeVisible();
+  await saveScreenshot(page, `profiles-photo-zoom-${scheme}`);
+  await page.getByRole('button', {name: '확대 사진 닫기'}).click();
+  await expect(page.getByRole('button', {name: '확대 사진 닫기'})).toHaveCount(0);
   await runner.getByRole('button', {name: '팔로우', exact: true}).click();
   await expect(runner.getByRole('button', {name: '팔로잉', exact: true})).toBeVisible();
   await expect(runner.getByRole('button', {name: '팔로워 249명 목록'})).toBeVisible();
@@ -104,7 +115,7 @@ test('a runner: follow and unfollow, the follow lists, a private runner', async 
   const list = visible(page, 'FollowListScreen');
   await expect(list.getByText('도현', {exact: true})).toBeVisible();
   await expect(list.getByRole('button', {name: 'seoyeon.runs 러너 프로필'})).toBeVisible();
-  await saveScreenshot(page, 'profiles-follow-list');
+  await saveScreenshot(page, `profiles-follow-list-${scheme}`);
   await list.getByRole('radio', {name: '팔로잉'}).or(list.getByRole('button', {name: '팔로잉'})).first().click();
   await expect(
     list.getByText('아직 팔로우하는 러너가 없어요').or(list.getByRole('button', {name: / 러너 프로필$/}).first()),
@@ -117,9 +128,10 @@ test('a runner: follow and unfollow, the follow lists, a private runner', async 
   await expect(yuna.getByText('yuna.run', {exact: true})).toBeVisible();
   await expect(yuna.getByLabel('비공개 계정이에요. 팔로우 요청이 승인되면 러닝 기록이 보여요.')).toBeVisible();
   await expect(yuna.getByRole('button', {name: /명 목록$/})).toHaveCount(0);
-  await saveScreenshot(page, 'profiles-private-runner');
+  await saveScreenshot(page, `profiles-private-runner-${scheme}`);
   await yuna.getByRole('button', {name: '팔로우', exact: true}).click();
   await expect(yuna.getByRole('button', {name: '요청됨', exact: true})).toBeVisible();
   await yuna.getByRole('button', {name: '요청됨', exact: true}).click();
   await expect(yuna.getByRole('button', {name: '팔로우', exact: true})).toBeVisible();
 });
+}

@@ -135,7 +135,7 @@ export function Profile({profile, onFollow, onRequestsChanged, busy, inTab}: Pro
           <View style={{height: heroHeight}}>
             {photo ? (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="프로필 사진 크게 보기"
                 onPress={() => setZoomOpen(true)}
                 style={StyleSheet.absoluteFill}
