@@ -31,6 +31,30 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(mine.getByRole('button', {name: /km$/}).first()).toBeVisible();
     await saveScreenshot(page, `profiles-my-records-${scheme}`);
 
+    // A swipe past half the page moves the tab before the finger lifts; the page settles there.
+    const pager = mine.getByTestId('profile-pager');
+    // Clear of the floating tab bar.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 300);
+    await expect(page.getByRole('tab', {name: '기록', exact: true})).toBeInViewport();
+    const box = await pager.boundingBox();
+    if (!box || box.y + 60 > 700) {
+      throw new Error('the pager is not clear of the tab bar');
+    }
+    const y = box.y + 60;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, y, {steps: 4});
+    await page.mouse.move(box.x + 20, y, {steps: 6});
+    await expect(page.getByRole('tab', {name: '스크랩', exact: true})).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.mouse.up();
+    // The drag ended over a tile, which stays unopened.
+    await expect(mine).toBeVisible();
+    await expect(page.getByRole('tab', {name: '스크랩', exact: true})).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', {name: '기록', exact: true}).click();
     await page.getByRole('tab', {name: '스크랩', exact: true}).click();
     await expect(page.getByRole('tab', {name: '스크랩', exact: true})).toHaveAttribute(
       'aria-selected',

@@ -1,4 +1,4 @@
-import React, {useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {pageAfterSwipe} from './pagerMotion';
 import type {PagerProps} from './types';
@@ -22,6 +22,8 @@ export function Pager({
   const [width, setWidth] = useState(0);
   const page = useRef(Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
   const shift = useRef(new Animated.Value(0)).current;
+  // The browser's click after a drag must not press what the drag ended on.
+  const dragged = useRef(false);
   const latest = useRef({width, count, onPageSelected, onPageScroll});
   latest.current = {width, count, onPageSelected, onPageScroll};
 
@@ -59,17 +61,41 @@ export function Pager({
             latest.current.onPageScroll?.(position, x / w - position);
           }
         },
-        onPanResponderRelease: (_, g) =>
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
+        onPanResponderRelease: (_, g) => {
+          setTimeout(() => {
+            dragged.current = false;
+          }, 0);
           settle(
             pageAfterSwipe(page.current, latest.current.count, g.dx, g.vx, latest.current.width),
             true,
-          ),
-        onPanResponderTerminate: () => settle(page.current, false),
+          );
+        },
+        onPanResponderTerminate: () => {
+          dragged.current = false;
+          settle(page.current, false);
+        },
       }),
     // `settle` reads everything it needs through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shift],
   );
+
+  const rootNode = useRef<View>(null);
+  useEffect(() => {
+    // On the web a view is its element; its capture listener runs before the press sees the click.
+    const node = rootNode.current as unknown as HTMLElement | null;
+    const swallow = (event: Event) => {
+      if (dragged.current) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node?.addEventListener?.('click', swallow, true);
+    return () => node?.removeEventListener?.('click', swallow, true);
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -81,7 +107,12 @@ export function Pager({
   };
 
   return (
-    <View style={[styles.root, style]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View
+      style={[styles.root, style]}
+      onLayout={onLayout}
+      testID={testID}
+      ref={rootNode}
+      {...responder.panHandlers}>
       <Animated.View
         style={[styles.strip, {width: width * count, transform: [{translateX: shift}]}]}>
         {children.map(child => (
