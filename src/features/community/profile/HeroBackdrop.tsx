@@ -1,10 +1,17 @@
 import React, {useState} from 'react';
 import {Animated, Image, StyleSheet, useWindowDimensions, View, type ViewStyle} from 'react-native';
 import {Circle, Defs, LinearGradient, Path, Stop, Svg} from '../../../platform/svg';
+import {ownImageSource} from '../../../data';
 import {MistFill, useGradientId} from '../../../ui';
 import {FadeFill} from './pageParts';
 
-type Props = {photo: string | null; heroHeight: number; scrollY: Animated.Value};
+type Props = {
+  photo: string | null;
+  heroHeight: number;
+  scrollY: Animated.Value;
+  /** My own picture, which our server may give only with my token. */
+  mine?: boolean;
+};
 
 const HERO_COLORS = ['#C4D4DC', '#A4BDC9', '#8DACBA', '#7DA0B2', '#5D8194', '#3A5A6C', '#182E3D', '#091019'];
 const HERO_OFFSETS = [0, 0.16, 0.3, 0.42, 0.56, 0.7, 0.86, 1];
@@ -44,10 +51,11 @@ function Figure({width, fade}: {width: number; fade: boolean}) {
 }
 
 /** The fixed picture behind the profile's hero: the photo, or the mist with a person outline. */
-export function HeroBackdrop({photo, heroHeight, scrollY}: Props) {
+export function HeroBackdrop({photo, heroHeight, scrollY, mine = false}: Props) {
   const window = useWindowDimensions();
   const [failed, setFailed] = useState<string | null>(null);
   const shown = photo && photo !== failed ? photo : null;
+  const source = shown ? (mine ? ownImageSource(shown) : {uri: shown}) : null;
   const soft = scrollY.interpolate({
     inputRange: [0, Math.max(heroHeight * 0.6, 1)],
     outputRange: [0, 1],
@@ -69,12 +77,12 @@ export function HeroBackdrop({photo, heroHeight, scrollY}: Props) {
         <>
           <Image
             testID="hero-photo"
-            source={{uri: shown}}
+            source={source ?? undefined}
             onError={() => setFailed(shown)}
             style={StyleSheet.absoluteFill}
           />
           <Animated.View style={[styles.soft, blurred, {opacity: soft}]}>
-            <Image source={{uri: shown}} blurRadius={24} style={StyleSheet.absoluteFill} />
+            <Image source={source ?? undefined} blurRadius={24} style={StyleSheet.absoluteFill} />
           </Animated.View>
         </>
       ) : (

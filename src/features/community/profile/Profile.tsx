@@ -120,7 +120,12 @@ export function Profile({profile, onFollow, onRequestsChanged, busy, inTab}: Pro
   return (
     <View style={styles.root}>
       <StatusBar barStyle={darkBar ? 'dark-content' : 'light-content'} />
-      <HeroBackdrop photo={profile.profileImageUrl} heroHeight={heroHeight} scrollY={scrollY} />
+      <HeroBackdrop
+        photo={profile.profileImageUrl}
+        mine={isMe}
+        heroHeight={heroHeight}
+        scrollY={scrollY}
+      />
       <CardViewportContext.Provider value={viewport}>
         <Animated.ScrollView
           testID="profile-scroll"

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ownImageSource} from '../../../data';
 import type {RunSummary} from '../../../data/contract';
@@ -28,7 +28,6 @@ export function RunTile({record, width, loadRoute, noRouteLabel, ownThumbnail = 
   const dateLine = runDateLine(record);
   const pace = formatRecordPace(record.averagePaceSecPerKm) ?? '– –';
   const preview = ownThumbnail ? (record.routePreviewImageUrl ?? null) : null;
-  const load = useCallback(() => loadRoute(), [loadRoute]);
   return (
     <PressableScale
       accessibilityRole="button"
@@ -36,7 +35,7 @@ export function RunTile({record, width, loadRoute, noRouteLabel, ownThumbnail = 
       onPress={onPress}
       style={[styles.tile, {width, height}]}>
       <CourseMapThumb
-        load={load}
+        load={loadRoute}
         shape={record.shape}
         km={record.distanceM / 1000}
         area={AREA}

@@ -1,7 +1,8 @@
 import {NavigationRouteContext} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {createMockRepositories, DataError} from '../../../data';
+import {appConfig} from '../../../config';
+import {createMockRepositories, DataError, tokenStore} from '../../../data';
 import type {RunnerInfo} from '../../../data/contract';
 import {renderCommunity} from '../testing/renderCommunity';
 import {deferred} from '../testing/postFixture';
@@ -160,5 +161,24 @@ describe('the follow button', () => {
     await renderCommunity(<ProfileView userId="user-dohyun" />, {repositories});
     await press('다시 시도');
     expect(await screen.findByText('dohyun.k')).toBeTruthy();
+  });
+});
+
+describe('the hero photo', () => {
+  const origin = new URL(appConfig.apiBaseUrl).origin;
+  const photo = `${origin}/images/me.png`;
+  beforeEach(() => tokenStore.hold({userId: 7, accessToken: 'secret', refreshToken: 'r'}));
+  afterEach(() => tokenStore.clear());
+
+  it.each([
+    ['my own photo on our server', null, [{uri: photo, headers: {Authorization: 'Bearer secret'}}]],
+    ['another runner’s photo', 'user-dohyun', {uri: photo}],
+  ])('%s gets the token only where it is mine', async (_, userId, source) => {
+    const repositories = repositoriesWith(r => {
+      const real = r.runners.getProfile.bind(r.runners);
+      r.runners.getProfile = async id => ({...(await real(id)), profileImageUrl: photo});
+    });
+    await renderCommunity(<ProfileView userId={userId} />, {repositories});
+    expect((await screen.findByTestId('hero-photo')).props.source).toEqual(source);
   });
 });
