@@ -1,7 +1,7 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {ActivityIndicator, FlatList, StatusBar, StyleSheet, View} from 'react-native';
-import {useRepositories} from '../../../data';
+import {DataError, useRepositories} from '../../../data';
 import type {FollowListKind} from '../../../data/contract';
 import {
   AppText,
@@ -17,6 +17,7 @@ import {
 import {useScreenFocused} from '../../onboarding/useScreenFocused';
 import {communityLook} from '../look/communityLook';
 import {pushRunner} from '../profile/openRoutes';
+import {usableUserId} from '../profile/profileTexts';
 import {followListEmptyTitles} from './followList';
 import {Row} from './Row';
 import {useFollowList} from './useFollowList';
@@ -32,12 +33,16 @@ type Params = {userId?: string; kind?: FollowListKind; nickname?: string} | unde
 export function FollowListScreen() {
   const navigation = useNavigation();
   const params = useRoute().params as Params;
-  const userId = params?.userId ?? '';
+  const userId = usableUserId(params);
   const insets = useSafeInsets();
   const {runners} = useRepositories();
   const focused = useScreenFocused();
   const listFollows = useCallback(
-    (kind: FollowListKind, cursor: string | null) => runners.listFollows(userId, kind, cursor),
+    (kind: FollowListKind, cursor: string | null) =>
+      // A route that names nobody has nobody's list to ask for.
+      userId === null
+        ? Promise.reject(new DataError('USER_NOT_FOUND', 'no runner named'))
+        : runners.listFollows(userId, kind, cursor),
     [runners, userId],
   );
   const {kind, state, switchKind, loadFirst, loadMore} = useFollowList(

@@ -116,10 +116,13 @@ describe('useFollowList', () => {
 });
 
 describe('FollowListScreen', () => {
-  async function show(change: (repositories: ReturnType<typeof createMockRepositories>) => void) {
+  async function show(
+    change: (repositories: ReturnType<typeof createMockRepositories>) => void,
+    params: object = {userId: 'u9', kind: 'followers', nickname: '도현'},
+  ) {
     const repositories = createMockRepositories({latencyMs: 0});
     change(repositories);
-    const route = {key: 'FollowList-1', name: 'FollowList', params: {userId: 'u9', kind: 'followers', nickname: '도현'}};
+    const route = {key: 'FollowList-1', name: 'FollowList', params};
     await renderCommunity(
       <NavigationRouteContext.Provider value={route}>
         <FollowListScreen />
@@ -151,5 +154,14 @@ describe('FollowListScreen', () => {
     expect(screen.getByText('더 보기')).toBeTruthy();
     expect(listFollows).toHaveBeenCalledWith('u9', 'followers', null);
     expect(screen.getByText('도현')).toBeTruthy();
+  });
+
+  it('without a runner in the route says so and asks for nobody', async () => {
+    const listFollows = jest.fn();
+    await show(repositories => {
+      repositories.runners.listFollows = listFollows;
+    }, {kind: 'followers'});
+    expect(await screen.findByText('탈퇴했거나 찾을 수 없는 러너예요')).toBeTruthy();
+    expect(listFollows).not.toHaveBeenCalled();
   });
 });
