@@ -147,6 +147,18 @@ export const builtScreens: Partial<
     ],
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
+  // The demo user's page: 86 followers.
+  MyProfile: {
+    steps: [
+      {kind: 'button', label: '프로필 수정', to: 'ProfileEdit'},
+      {kind: 'button', label: '설정', to: 'Settings'},
+      {kind: 'button', label: '팔로워 86명 목록', to: 'FollowList'},
+    ],
+  },
+  // Opened by the catalogue without an id: the page that names nobody.
+  RunnerProfile: {steps: []},
+  FollowList: {steps: []},
+  CommunitySearch: {steps: []},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
   // Only a host's run offers its cancellation: the walk opens it by name, without a run.
   GroupRunDetail: {

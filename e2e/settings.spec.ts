@@ -111,7 +111,7 @@ test('the profile edit saves and log-out returns to the start', async ({page}) =
   await page.goto('/');
   await signInAsDemo(page);
   await page.getByRole('tab', {name: '프로필'}).click();
-  await button(page, '8.2 프로필 수정').click();
+  await button(page, '프로필 수정').click();
   await expect(heading(page, '프로필 수정')).toBeVisible();
   const nickname = field(page, '닉네임');
   await expect(nickname).toHaveValue('지훈');
@@ -133,7 +133,7 @@ test('the profile edit saves and log-out returns to the start', async ({page}) =
   await expect(toast(page, '프로필을 저장했어요')).toBeVisible();
   await expect(heading(page, '프로필 수정')).toHaveCount(0);
 
-  await button(page, '8.2 프로필 수정').click();
+  await button(page, '프로필 수정').click();
   await expect(field(page, '닉네임')).toHaveValue('달리는지훈');
   await expect(page.getByRole('radio', {name: '상급'})).toBeChecked();
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();

@@ -37,6 +37,10 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   CrewDetail: 'CrewDetailScreen',
   CrewJoinRequests: 'CrewJoinRequestsScreen',
   CrewCreate: 'CrewCreateScreen',
+  RunnerProfile: 'RunnerProfileScreen',
+  MyProfile: 'MyProfileScreen',
+  FollowList: 'FollowListScreen',
+  CommunitySearch: 'CommunitySearchScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */

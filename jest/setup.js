@@ -67,3 +67,49 @@ jest.mock('@op-engineering/op-sqlite', () => ({
     throw new Error('SQLite is not available in tests');
   },
 }));
+
+// The share sheet is native-only: a stand-in that keeps what it was asked to open and answers as
+// the library does. `__fake.answerNext` plays the user: "shared", "dismissed" or an Error.
+jest.mock('react-native-share', () => {
+  const fake = {opened: [], answers: []};
+  fake.answerNext = answer => fake.answers.push(answer);
+  fake.reset = () => {
+    fake.opened.length = 0;
+    fake.answers.length = 0;
+  };
+  const open = jest.fn(async options => {
+    fake.opened.push(options);
+    const answer = fake.answers.length ? fake.answers.shift() : 'shared';
+    if (answer instanceof Error) {
+      throw answer;
+    }
+    if (answer === 'shared') {
+      return {success: true, message: 'OK'};
+    }
+    // The library fails a dismissal unless asked not to.
+    if (options.failOnCancel !== false) {
+      throw new Error('User did not share');
+    }
+    return {dismissedAction: true, success: false, message: 'CANCELED'};
+  });
+  return {__esModule: true, default: {open, __fake: fake}};
+});
+
+// View capture is native-only: answers a temporary PNG path, or what `__fake.answerNext` gives.
+jest.mock('react-native-view-shot', () => {
+  const fake = {captured: [], answers: []};
+  fake.answerNext = answer => fake.answers.push(answer);
+  fake.reset = () => {
+    fake.captured.length = 0;
+    fake.answers.length = 0;
+  };
+  const captureRef = jest.fn(async (view, options) => {
+    fake.captured.push({view, options});
+    const answer = fake.answers.length ? fake.answers.shift() : '/data/cache/snapshot-1.png';
+    if (answer instanceof Error) {
+      throw answer;
+    }
+    return answer;
+  });
+  return {__esModule: true, captureRef, __fake: fake};
+});

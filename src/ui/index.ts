@@ -69,6 +69,7 @@ export {mistColors} from './surfaces/mistFillStops';
 export {Logo} from './logo/Logo';
 export {wordmarkPath, wordmarkRatio, wordmarkViewBox} from './logo/wordmark';
 export {BottomSheet} from './sheet/BottomSheet';
+export {SHEET_RISE_MS, SHEET_START_OFFSET, useSheetOffset} from './sheet/useSheetOffset';
 export type {BottomSheetProps} from './sheet/BottomSheet';
 export {ToastProvider} from './toast/ToastProvider';
 export {useToast} from './toast/useToast';

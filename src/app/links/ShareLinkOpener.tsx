@@ -2,8 +2,7 @@ import React, {useCallback, useEffect, useState, type ComponentType} from 'react
 import {CommonActions} from '@react-navigation/native';
 import {links as platformLinks, type Links} from '../../platform/links';
 import {useNavigationReady, type ContainerHandle} from '../navigation';
-import {parseShareLink} from './parseShareLink';
-import {SharedRunReplay} from './SharedRunReplay';
+import {parseShareLink, SharedRunReplay} from '../../features/community';
 import type {ReplayProps} from './types';
 
 type Props = {

@@ -1,7 +1,7 @@
 import React from 'react';
-import {PlaceholderScreen} from '../../app/placeholder';
+import {ProfileView} from './profile/ProfileView';
 
 /** The profile tab: the signed-in user's own profile, above the tab bar. */
 export function MyProfileTabScreen() {
-  return <PlaceholderScreen name="MyProfile" withTabBar />;
+  return <ProfileView userId={null} inTab testID="MyProfileScreen" />;
 }

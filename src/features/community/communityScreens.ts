@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {lazyScreen} from '../../app/navigation';
 
 type CommunityRoute =
   | 'Community'
@@ -10,6 +11,12 @@ type CommunityRoute =
   | 'MyProfile'
   | 'FollowList';
 
-// No community screen is built yet: these routes keep the navigator's placeholder.
+// Routes without a screen here keep the navigator's placeholder.
 export const communityScreens: Readonly<Partial<Record<CommunityRoute, ComponentType>>> =
-  Object.freeze({});
+  Object.freeze({
+    // Profiles, follow lists and search.
+    RunnerProfile: lazyScreen(() => import('./profile/RunnerProfileScreen'), 'RunnerProfileScreen'),
+    MyProfile: lazyScreen(() => import('./profile/MyProfileScreen'), 'MyProfileScreen'),
+    FollowList: lazyScreen(() => import('./follow/FollowListScreen'), 'FollowListScreen'),
+    CommunitySearch: lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen'),
+  });

@@ -24,7 +24,7 @@ export function replayRunOf(
     byline: `${formatKm(facts.distanceM)}km`,
     startedAt: facts.startedAt,
     shareMessage: shareMessageOf(facts),
-    link,
+    link: link ?? null,
     runner: {
       nickname: profile?.nickname || '나',
       userId: profile?.id ?? '',
@@ -33,8 +33,8 @@ export function replayRunOf(
     },
     distanceM: facts.distanceM,
     durationSec: facts.durationSec,
-    averagePaceSecPerKm: facts.averagePaceSecPerKm,
-    cadence: facts.cadence,
+    averagePaceSecPerKm: facts.averagePaceSecPerKm ?? null,
+    cadence: facts.cadence ?? null,
     shape: [],
     parts: route.parts,
   };

@@ -10,6 +10,7 @@ import React, {forwardRef, useImperativeHandle, useMemo, useRef} from 'react';
 import {View} from 'react-native';
 import type {
   MapCircleProps,
+  MapEasing,
   MapMarkerProps,
   MapMultiPathProps,
   MapPathProps,
@@ -20,6 +21,7 @@ import type {
 
 const locationDot = require('./locationDot.png');
 const CENTRE = {x: 0.5, y: 0.5};
+const EASING: Record<MapEasing, 'Linear' | 'EaseOut'> = {linear: 'Linear', easeOut: 'EaseOut'};
 
 const TRACKING: Record<MapTrackingMode, 'None' | 'NoFollow' | 'Follow' | 'Face'> = {
   none: 'None',
@@ -66,7 +68,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMa
       },
     [locationMarker],
   );
-  const {onCameraChanged, onCameraIdle, onTapMap} = props;
+  const {onCameraChanged, onCameraIdle, onTapMap, onLoaded} = props;
+  // The SDK has no event of its own for a drawn map: its first rest after initialising stands in.
+  const loaded = useRef(false);
   return (
     <NaverMapView
       ref={inner}
@@ -75,6 +79,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMa
       initialRegion={props.initialRegion}
       camera={props.camera}
       animationDuration={props.animationDurationMs}
+      animationEasing={props.animationEasing && EASING[props.animationEasing]}
       isLiteModeEnabled={props.liteMode}
       lightness={props.lightness}
       layerGroups={layerGroups}
@@ -110,7 +115,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMa
           }))
       }
       onCameraIdle={
-        onCameraIdle && (e => onCameraIdle({latitude: e.latitude, longitude: e.longitude}))
+        (onCameraIdle || onLoaded) &&
+        (e => {
+          if (onLoaded && !loaded.current) {
+            loaded.current = true;
+            onLoaded();
+          }
+          onCameraIdle?.({latitude: e.latitude, longitude: e.longitude});
+        })
       }
       onTapMap={onTapMap && (e => onTapMap({latitude: e.latitude, longitude: e.longitude}))}>
       {props.children}

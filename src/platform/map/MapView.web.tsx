@@ -87,6 +87,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function StandInM
     latest.current.onInitialized?.();
   }, [ready, size, initialRegion, motion]);
 
+  // Drawn on the frame after it is ready: that is when the map counts as loaded.
+  useEffect(() => {
+    if (!ready) {
+      return;
+    }
+    const frame = requestAnimationFrame(() => latest.current.onLoaded?.());
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+
   // A camera target moves the camera whenever its value changes.
   const targetKey = target
     ? [target.latitude, target.longitude, target.zoom, target.tilt, target.bearing].join()
@@ -97,6 +106,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function StandInM
       motion.animateTo(
         {...cam, bearing: ((cam.bearing % 360) + 360) % 360},
         latest.current.animationDurationMs ?? 0,
+        latest.current.animationEasing,
       );
     }
   }, [ready, targetKey, motion]);

@@ -4,6 +4,7 @@ export type {
   MapCameraChange,
   MapCircleProps,
   MapCoord,
+  MapEasing,
   MapGestures,
   MapLayers,
   MapLocationMarker,

@@ -46,6 +46,8 @@ export type MapLocationMarker = {
 
 export type MapTrackingMode = 'none' | 'noFollow' | 'follow' | 'face';
 
+export type MapEasing = 'linear' | 'easeOut';
+
 export type MapCameraChange = {byUser: boolean; centre: MapCoord};
 
 export type MapGestures = {scroll: boolean; zoom: boolean; rotate: boolean; tilt: boolean};
@@ -58,6 +60,8 @@ export type MapViewProps = {
   // A camera target: every change moves the camera over animationDurationMs.
   camera?: MapCamera;
   animationDurationMs?: number;
+  // How a camera move runs; the map's own easing when absent.
+  animationEasing?: MapEasing;
   liteMode?: boolean;
   lightness?: number;
   layers?: MapLayers;
@@ -69,6 +73,8 @@ export type MapViewProps = {
   gestures?: MapGestures;
   textureView?: boolean;
   onInitialized?: () => void;
+  // Once, when the map has drawn its first view after initialising.
+  onLoaded?: () => void;
   onCameraChanged?: (change: MapCameraChange) => void;
   onCameraIdle?: (centre: MapCoord) => void;
   onTapMap?: (coord: MapCoord) => void;

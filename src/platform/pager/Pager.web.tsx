@@ -1,4 +1,4 @@
-import React, {useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Keyboard,
@@ -31,6 +31,8 @@ export function Pager({
   const [width, setWidth] = useState(0);
   const page = useRef(Math.min(Math.max(initialPage, 0), Math.max(count - 1, 0)));
   const shift = useRef(new Animated.Value(0)).current;
+  // The browser's click after a drag must not press what the drag ended on.
+  const dragged = useRef(false);
   const latest = useRef({
     width,
     count,
@@ -76,6 +78,7 @@ export function Pager({
           Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
+          dragged.current = true;
           if (latest.current.keyboardDismissMode === 'on-drag') {
             Keyboard.dismiss();
           }
@@ -89,12 +92,19 @@ export function Pager({
             report(position, at - position);
           }
         },
-        onPanResponderRelease: (_, g) =>
+        onPanResponderRelease: (_, g) => {
+          setTimeout(() => {
+            dragged.current = false;
+          }, 0);
           settle(
             pageAfterSwipe(page.current, latest.current.count, g.dx, g.vx, latest.current.width),
             true,
-          ),
-        onPanResponderTerminate: () => settle(page.current, false),
+          );
+        },
+        onPanResponderTerminate: () => {
+          dragged.current = false;
+          settle(page.current, false);
+        },
       }),
     // `settle` reads everything it needs through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,11 +120,26 @@ export function Pager({
     }
   };
 
+  const rootNode = useRef<View>(null);
+  useEffect(() => {
+    // On the web a view is its element; its capture listener runs before the press sees the click.
+    const node = rootNode.current as unknown as HTMLElement | null;
+    const swallow = (event: Event) => {
+      if (dragged.current) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node?.addEventListener?.('click', swallow, true);
+    return () => node?.removeEventListener?.('click', swallow, true);
+  }, []);
+
   return (
     <View
       style={[styles.root, style]}
       onLayout={onLayout}
       testID={testID}
+      ref={rootNode}
       {...responder.panHandlers}>
       <Animated.View
         style={[styles.strip, {width: width * count, transform: [{translateX: shift}]}]}>

@@ -15,6 +15,7 @@ export type SvgPaint = {
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
   strokeDasharray?: string | number[];
+  strokeDashoffset?: number;
   opacity?: number;
 };
 

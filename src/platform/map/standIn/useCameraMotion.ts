@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import type {MapCamera} from '../types';
+import type {MapCamera, MapEasing} from '../types';
 import {coordOf, worldOf} from './projection';
 
 export type CameraEvents = {
@@ -11,7 +11,7 @@ export type CameraEvents = {
 export type CameraMotion = {
   current: () => MapCamera;
   jumpTo: (camera: MapCamera, byUser: boolean) => void;
-  animateTo: (camera: MapCamera, durationMs: number) => void;
+  animateTo: (camera: MapCamera, durationMs: number, easing?: MapEasing) => void;
   // A gesture ended: the camera is at rest on the next frame.
   settle: () => void;
 };
@@ -73,7 +73,7 @@ export function useCameraMotion(events: CameraEvents): [MapCamera, CameraMotion]
     [put, stop],
   );
   const animateTo = useCallback(
-    (target: MapCamera, durationMs: number) => {
+    (target: MapCamera, durationMs: number, easing?: MapEasing) => {
       stop();
       if (durationMs <= 0) {
         put(target, false);
@@ -84,7 +84,7 @@ export function useCameraMotion(events: CameraEvents): [MapCamera, CameraMotion]
       const startMs = Date.now();
       const step = () => {
         const f = Math.min(1, (Date.now() - startMs) / durationMs);
-        const eased = 1 - (1 - f) ** 3;
+        const eased = easing === 'linear' ? f : 1 - (1 - f) ** 3;
         put(f >= 1 ? target : between(from, target, eased), false);
         if (f >= 1) {
           moveFrame.current = null;

@@ -1,4 +1,4 @@
-import {appConfig} from '../../config';
+import {appConfig} from '../../../config';
 
 export type ShareLink = {kind: 'run'; token: string} | {kind: 'post'; postId: string};
 

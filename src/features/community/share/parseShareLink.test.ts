@@ -1,4 +1,6 @@
+import {appConfig} from '../../../config';
 import {parseShareLink} from './parseShareLink';
+import {postShareUrl, runShareUrl} from './shareLinks';
 
 const BASE = 'https://share.quenda.test';
 const TOKEN = 'aB3_-'.repeat(8) + 'xyz'; // 43 characters
@@ -52,5 +54,19 @@ describe('parseShareLink', () => {
     ['one segment', `${BASE}/p`],
   ])('gives null for %s', (_case, url) => {
     expect(parseShareLink(url, BASE)).toBeNull();
+  });
+});
+
+describe('share addresses', () => {
+  it('build what the parser reads back with the configured base', () => {
+    expect(runShareUrl(TOKEN)).toBe(`${appConfig.shareBaseUrl}/r/${TOKEN}`);
+    expect(parseShareLink(runShareUrl(TOKEN))).toEqual({kind: 'run', token: TOKEN});
+    expect(parseShareLink(postShareUrl('post-12'))).toEqual({kind: 'post', postId: 'post-12'});
+  });
+
+  it('are refused on a look-alike host that starts with the same letters', () => {
+    const lookAlike = `${appConfig.shareBaseUrl}.evil.example`;
+    expect(parseShareLink(postShareUrl('12', lookAlike))).toBeNull();
+    expect(parseShareLink(runShareUrl(TOKEN, `${appConfig.shareBaseUrl}evil`))).toBeNull();
   });
 });

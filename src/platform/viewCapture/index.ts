@@ -1,0 +1,3 @@
+export {viewCapture} from './viewCapture';
+export {createViewCapture} from './createViewCapture';
+export type {CaptureTarget, ScreenCaptureModule, ViewCapture} from './types';
