@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import {PostEditScreen} from './post/PostEditScreen';
+import {PostWriteScreen} from './post/PostWriteScreen';
 
 type CommunityRoute =
   | 'Community'
@@ -10,6 +12,10 @@ type CommunityRoute =
   | 'MyProfile'
   | 'FollowList';
 
-// No community screen is built yet: these routes keep the navigator's placeholder.
+// Routes not listed keep the navigator's placeholder.
 export const communityScreens: Readonly<Partial<Record<CommunityRoute, ComponentType>>> =
-  Object.freeze({});
+  Object.freeze({
+    // Posts: writing, editing and the detail.
+    PostWrite: PostWriteScreen,
+    PostEdit: PostEditScreen,
+  });
