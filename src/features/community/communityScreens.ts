@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {PostDetailScreen} from './post/PostDetailScreen';
 import {PostEditScreen} from './post/PostEditScreen';
 import {PostWriteScreen} from './post/PostWriteScreen';
 
@@ -18,4 +19,5 @@ export const communityScreens: Readonly<Partial<Record<CommunityRoute, Component
     // Posts: writing, editing and the detail.
     PostWrite: PostWriteScreen,
     PostEdit: PostEditScreen,
+    PostDetail: PostDetailScreen,
   });
