@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {SIGN_OUT_LABEL, labelOf} from './routePaths';
+import {SIGN_OUT_LABEL} from './routePaths';
 import {logInAsDemo} from './signInSteps';
 import {button, placeholder, seedStoredSession, signIn, take} from './shellSteps';
 
@@ -79,10 +79,10 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await logInAsDemo(page);
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
 
-  await take(page, {kind: 'button', label: labelOf('PostEdit'), to: 'PostEdit'});
-  await take(page, {kind: 'button', label: labelOf('PostDetail'), to: 'PostDetail'});
-  await take(page, {kind: 'button', label: labelOf('Community'), to: 'Community'});
-  await take(page, {kind: 'tab', label: '홈', to: 'Home'});
+  // The mock holds no post 42: the detail says so, and goes back home.
+  await expect(page.getByText('게시물을 불러오지 못했어요')).toBeVisible();
+  await button(page, '뒤로').click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
   await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await button(page, SIGN_OUT_LABEL).click();
   await signIn(page);

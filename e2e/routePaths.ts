@@ -143,6 +143,23 @@ export const builtScreens: Partial<
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  // The mock's comment on my own post, whose menu edits it.
+  Notifications: {
+    testId: 'NotificationsScreen',
+    steps: [
+      {
+        kind: 'button',
+        label: '읽지 않음, 새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!',
+        to: 'PostDetail',
+      },
+    ],
+  },
+  PostDetail: {
+    testId: 'PostDetailScreen',
+    steps: [{kind: 'flow', label: 'postEdit', to: 'PostEdit'}],
+  },
+  PostWrite: {testId: 'PostWriteScreen', steps: []},
+  PostEdit: {testId: 'PostEditScreen', steps: []},
 };
 
 export function labelOf(route: RouteName): string {

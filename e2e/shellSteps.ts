@@ -3,6 +3,7 @@ import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {courseFlows} from './courseSteps';
+import {postFlows} from './postSteps';
 import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -33,6 +34,11 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   TodayRun: 'TodayRunScreen',
   RunProgress: 'RunProgressScreen',
   RunResult: 'RunResultScreen',
+  // Posts and notifications.
+  Notifications: 'NotificationsScreen',
+  PostDetail: 'PostDetailScreen',
+  PostWrite: 'PostWriteScreen',
+  PostEdit: 'PostEditScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -78,7 +84,12 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'script') {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
-    await (signUpFlows[step.label] ?? settingsFlows[step.label] ?? courseFlows[step.label])(page);
+    await (
+      signUpFlows[step.label] ??
+      settingsFlows[step.label] ??
+      courseFlows[step.label] ??
+      postFlows[step.label]
+    )(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();

@@ -89,7 +89,9 @@ export function NotificationsScreen() {
   }
 
   return (
-    <Animated.View style={[styles.fill, {transform: [{translateY: rise}]}]}>
+    <Animated.View
+      testID="NotificationsScreen"
+      style={[styles.fill, {transform: [{translateY: rise}]}]}>
       <Screen
         scroll={false}
         background={<Backdrop tail />}

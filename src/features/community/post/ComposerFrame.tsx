@@ -8,16 +8,21 @@ type Props = {
   failure: string;
   onRetry: () => void;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** The dark ground of the write and edit screens while their data loads or when it failed. */
-export function ComposerFrame({status, failure, onRetry, children}: Props) {
+export function ComposerFrame({status, failure, onRetry, children, testID}: Props) {
   if (status === 'ready') {
-    return <>{children}</>;
+    return (
+      <View style={styles.fill} testID={testID}>
+        {children}
+      </View>
+    );
   }
   return (
     <ThemeProvider tone="dark">
-      <View style={styles.root}>
+      <View style={styles.root} testID={testID}>
         <StatusBar barStyle="light-content" />
         {status === 'loading' ? (
           <ActivityIndicator color={feedLook.white} />
@@ -30,5 +35,6 @@ export function ComposerFrame({status, failure, onRetry, children}: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: {flex: 1},
   root: {flex: 1, backgroundColor: feedLook.ground, justifyContent: 'center', padding: 24},
 });

@@ -181,7 +181,7 @@ export function PostDetailScreen() {
   }
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="PostDetailScreen">
       <StatusBar barStyle="light-content" />
       {header}
       {content}

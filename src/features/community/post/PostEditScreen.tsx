@@ -41,6 +41,7 @@ export function PostEditScreen() {
         : 'loading';
   return (
     <ComposerFrame
+      testID="PostEditScreen"
       status={status}
       failure="게시물을 불러오지 못했어요"
       onRetry={() => {

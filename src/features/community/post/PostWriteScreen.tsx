@@ -74,6 +74,7 @@ export function PostWriteScreen() {
         : 'loading';
   return (
     <ComposerFrame
+      testID="PostWriteScreen"
       status={status}
       failure="공유할 기록을 불러오지 못했어요"
       onRetry={() => {
