@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
+import {logInAsDemo} from './signInSteps';
 
 const SHARE = 'https://api.quenda.app';
 const COMMENT_ROW = '읽지 않음, 새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!';
@@ -78,15 +79,26 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a shared post link opens its detail with the replay; share and comments preview', async ({
+test('a shared post link opens its detail with the replay once; share and the newest comment', async ({
   page,
 }) => {
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/p/post-dohyun-1019`)}`);
-  await signIn(page).catch(() => undefined);
+  await logInAsDemo(page);
   await expect(detail(page)).toBeVisible();
-  // The replay opens on arrival, over the detail.
-  await expect(page.getByTestId('MapReplay').or(page.getByLabel('닫기')).first()).toBeVisible();
+  // The replay opens on arrival, full screen over the detail.
+  const replay = page.getByTestId('map-replay').filter({visible: true});
+  await expect(replay.getByLabel('닫기')).toBeVisible();
+  await page.waitForTimeout(1500);
   await saveScreenshot(page, 'posts-detail-replay');
+  await replay.getByLabel('닫기').click();
+  await expect(button(page, '코스 재생')).toBeVisible();
+  await expect(detail(page).getByRole('button', {name: /^댓글 \d+개 열기$/})).toBeVisible();
+  await page.waitForTimeout(2200);
+  await saveScreenshot(page, 'posts-detail-shared');
+  await detail(page).getByRole('button', {name: '공유', exact: true}).click();
+  await expect(detail(page)).toBeVisible();
+  // Its owner is someone else: a save button for the course, no menu.
+  await expect(button(page, '게시물 메뉴')).toHaveCount(0);
 });
 
 for (const scheme of ['light', 'dark'] as const) {
