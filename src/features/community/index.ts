@@ -75,3 +75,5 @@ export type {MapReplayProps} from './replay/MapReplay';
 export {ShapeReplay} from './replay/ShapeReplay';
 export {FeedRouteReplay, InlineRunReplay, PostRouteOverview} from './replay/replayViews';
 export {SharedRunReplay, sharedRunMissing, sharedRunOffline} from './replay/SharedRunReplay';
+export {PREFETCH_LIFE_MS, takePrefetchedFeed} from './prefetchFeed';
+export {resetFeedMapWarmup} from './FeedMapWarmup';

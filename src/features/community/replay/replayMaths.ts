@@ -110,7 +110,7 @@ export function pointAt(
   let high = legs.length - 1;
   let found = -1;
   while (low <= high) {
-    const mid = (low + high) >> 1;
+    const mid = Math.floor((low + high) / 2);
     if (upTo[mid + 1] >= target) {
       found = mid;
       high = mid - 1;
