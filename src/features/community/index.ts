@@ -77,3 +77,14 @@ export {FeedRouteReplay, InlineRunReplay, PostRouteOverview} from './replay/repl
 export {SharedRunReplay, sharedRunMissing, sharedRunOffline} from './replay/SharedRunReplay';
 export {PREFETCH_LIFE_MS, takePrefetchedFeed} from './prefetchFeed';
 export {resetFeedMapWarmup} from './FeedMapWarmup';
+export {
+  COMMENT_COUNT_FROM,
+  COMMENT_FOLD_LINES,
+  COMMENT_LIMIT,
+  commentFailure,
+  longComment,
+  replyOpen,
+  replyTargetOf,
+} from './comments/commentRules';
+export type {ReplyTarget} from './comments/commentRules';
+export {useCommentSheet} from './comments/useCommentSheet';
