@@ -88,3 +88,6 @@ export {
 } from './comments/commentRules';
 export type {ReplyTarget} from './comments/commentRules';
 export {useCommentSheet} from './comments/useCommentSheet';
+export {sheetFit} from './comments/sheetFit';
+export type {SheetFit} from './comments/sheetFit';
+export {CommentRow} from './comments/CommentRow';
