@@ -91,3 +91,4 @@ export {useCommentSheet} from './comments/useCommentSheet';
 export {sheetFit} from './comments/sheetFit';
 export type {SheetFit} from './comments/sheetFit';
 export {CommentRow} from './comments/CommentRow';
+export {CommentSheet} from './comments/CommentSheet';
