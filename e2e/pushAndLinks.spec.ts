@@ -90,16 +90,13 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await expect(placeholder(page, 'PostDetail')).toHaveCount(0);
 });
 
-test('a shared run shows its replay over the start screen, and a failed load closes it', async ({
-  page,
-}) => {
+test('a shared run the server does not know says so over the start screen', async ({page}) => {
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/r/${RUN_TOKEN}`)}`);
-  const replay = page.getByTestId('SharedRunReplay');
-  await expect(replay).toBeVisible();
-  await saveScreenshot(page, 'shell-shared-run');
-  // The fresh mock set has shared nothing, so the load fails and says why.
+  // The fresh mock set has shared nothing, so the load fails and says why; nothing opens.
   await expect(page.getByText(GONE_TOAST)).toBeVisible();
-  await expect(replay).toHaveCount(0);
+  await saveScreenshot(page, 'shell-shared-run');
+  await expect(page.getByTestId('map-replay')).toHaveCount(0);
+  await expect(page.getByTestId('shape-replay')).toHaveCount(0);
   await expect(placeholder(page, 'Start')).toBeVisible();
 });
 
@@ -115,6 +112,7 @@ for (const address of [
     await openSignedIn(page, `?link=${encodeURIComponent(address)}`);
     await page.waitForTimeout(400);
     await expect(placeholder(page, 'Home')).toBeVisible();
-    await expect(page.getByTestId('SharedRunReplay')).toHaveCount(0);
+    await expect(page.getByTestId('map-replay')).toHaveCount(0);
+    await expect(page.getByTestId('shape-replay')).toHaveCount(0);
   });
 }

@@ -27,7 +27,7 @@ if ((result.status ?? 1) !== 0) {
 }
 // Start-up of the built web app in the browser, beside a bare react-native-web page; then the
 // live map panel with a long trail, drawn in the browser.
-for (const bench of ['bench/startup.mjs', 'bench/liveMap.mjs']) {
+for (const bench of ['bench/startup.mjs', 'bench/liveMap.mjs', 'bench/replay.mjs']) {
   const status = spawnSync('node', [bench], {stdio: 'inherit'}).status ?? 1;
   if (status !== 0) {
     process.exit(status);

@@ -75,3 +75,20 @@ export type {MapReplayProps} from './replay/MapReplay';
 export {ShapeReplay} from './replay/ShapeReplay';
 export {FeedRouteReplay, InlineRunReplay, PostRouteOverview} from './replay/replayViews';
 export {SharedRunReplay, sharedRunMissing, sharedRunOffline} from './replay/SharedRunReplay';
+export {PREFETCH_LIFE_MS, takePrefetchedFeed} from './prefetchFeed';
+export {resetFeedMapWarmup} from './FeedMapWarmup';
+export {
+  COMMENT_COUNT_FROM,
+  COMMENT_FOLD_LINES,
+  COMMENT_LIMIT,
+  commentFailure,
+  longComment,
+  replyOpen,
+  replyTargetOf,
+} from './comments/commentRules';
+export type {ReplyTarget} from './comments/commentRules';
+export {useCommentSheet} from './comments/useCommentSheet';
+export {sheetFit} from './comments/sheetFit';
+export type {SheetFit} from './comments/sheetFit';
+export {CommentRow} from './comments/CommentRow';
+export {CommentSheet} from './comments/CommentSheet';
