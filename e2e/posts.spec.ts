@@ -120,6 +120,19 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(detail(page)).toBeVisible();
     await expect(detail(page).getByText('댓글', {exact: false}).first()).toBeVisible();
     await saveScreenshot(page, `posts-detail-comment-${scheme}`);
+    // The card opens the comments, and closing them leaves the detail.
+    await detail(page)
+      .getByRole('button', {name: /^댓글 \d+개 열기$/})
+      .click();
+    const sheet = page.getByTestId('comment-sheet').filter({visible: true});
+    await sheet.getByLabel('댓글 입력').fill('다음엔 같이 달려요');
+    await sheet.getByRole('button', {name: '게시', exact: true}).click();
+    await expect(sheet.getByText('다음엔 같이 달려요')).toBeVisible();
+    await saveScreenshot(page, `posts-detail-comments-open-${scheme}`);
+    await button(page, '댓글 닫기').click({position: {x: 20, y: 20}});
+    await expect(sheet).toHaveCount(0);
+    // The post is read again on closing: the card previews the new comment.
+    await expect(detail(page).getByText('jihun.run  다음엔 같이 달려요')).toBeVisible();
     await button(page, '뒤로').first().click();
     // Left once: every row is read now.
     await expect(

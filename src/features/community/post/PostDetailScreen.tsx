@@ -14,6 +14,7 @@ import {useRepositories} from '../../../data';
 import {shareSheet} from '../../../platform/shareSheet';
 import {BackButton, EmptyState, Icon, ThemeProvider, useSafeInsets, useToast} from '../../../ui';
 import {RouteReplay} from '../RouteReplay';
+import {CommentSheet} from '../comments/CommentSheet';
 import {feedLook} from '../feed/feedLook';
 import {MapBackdrop} from '../feed/MapBackdrop';
 import {RouteLine} from '../feed/RouteLine';
@@ -41,11 +42,11 @@ export function PostDetailScreen() {
   const toast = useToast();
   const insets = useSafeInsets();
   const {width, height} = useWindowDimensions();
-  const {copy, failed, fetched, retry, apply} = usePostDetail(postId);
+  const {copy, failed, fetched, load, retry, apply, countChanged} = usePostDetail(postId);
   const changes = usePostChanges(apply);
   const [menu, setMenu] = useState(false);
   const [replay, setReplay] = useState(false);
-  const [commentsOpen] = useState(false);
+  const [commentsOpen, setCommentsOpen] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const [barHeight, setBarHeight] = useState<number | null>(null);
   const wish = useRef(params?.replay === true);
@@ -75,8 +76,12 @@ export function PostDetailScreen() {
   const edges = fetched?.unmeasuredEdges ?? NO_EDGES;
   const cover = useMapCover(route !== null, 'detail-map-cover');
 
-  // The comment sheet comes with the comments work; until then the card only shows the newest.
-  const openComments = () => undefined;
+  const openComments = () => setCommentsOpen(true);
+  // Its actions change the preview and the count: the post is read again.
+  const closeComments = () => {
+    setCommentsOpen(false);
+    load();
+  };
 
   const remove = async () => {
     try {
@@ -224,6 +229,11 @@ export function PostDetailScreen() {
           onClose={() => setReplay(false)}
         />
       ) : null}
+      <CommentSheet
+        post={commentsOpen ? copy : null}
+        onClose={closeComments}
+        onCountChange={countChanged}
+      />
       <PostMenu
         visible={menu}
         onClose={() => setMenu(false)}

@@ -110,6 +110,26 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText('minseo  댓글 b')).toBeTruthy();
   });
 
+  it('opens the comment sheet from the card and the bar, and reads the post again when it closes', async () => {
+    const {repositories, get} = setUp(thread({comments: [comment('a', '2026-10-19T01:00:00Z')]}));
+    repositories.community.get = get;
+    await open(repositories, {postId: 'p1'});
+    expect(screen.queryByTestId('comment-sheet')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('댓글 3개 열기'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('comment-sheet')).toBeTruthy();
+    const reads = get.mock.calls.length;
+    await fireEvent.press(
+      screen.getByRole('button', {name: '댓글 닫기', includeHiddenElements: true}),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('comment-sheet')).toBeNull();
+    expect(get.mock.calls.length).toBe(reads + 1);
+    await fireEvent.press(screen.getByLabelText('댓글 쓰기'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('comment-sheet')).toBeTruthy();
+  });
+
   it('says there is no comment yet when every comment is deleted', async () => {
     const {repositories} = setUp(
       thread({
