@@ -92,3 +92,17 @@ export {sheetFit} from './comments/sheetFit';
 export type {SheetFit} from './comments/sheetFit';
 export {CommentRow} from './comments/CommentRow';
 export {CommentSheet} from './comments/CommentSheet';
+// Posts, notifications and follow requests.
+export {PostDetailScreen} from './post/PostDetailScreen';
+export {PostWriteScreen} from './post/PostWriteScreen';
+export {PostEditScreen} from './post/PostEditScreen';
+export {Composer} from './post/Composer';
+export type {ComposerProps} from './post/Composer';
+export {SaveSharedCourse} from './post/SaveSharedCourse';
+export {createdToast, existingPostId, postFailure} from './post/postFailure';
+export type {PostAction} from './post/postFailure';
+export {NotificationsScreen} from './notifications/NotificationsScreen';
+export {NotificationRow} from './notifications/NotificationRow';
+export {EmptyBell} from './notifications/EmptyBell';
+export {boldPart} from './notifications/boldPart';
+export {FollowRequestSheet} from './follow/FollowRequestSheet';
