@@ -1,7 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
-import {SIGN_OUT_LABEL, labelOf} from './routePaths';
+import {SIGN_OUT_LABEL} from './routePaths';
 import {logInAsDemo} from './signInSteps';
 import {button, placeholder, screenOf, seedStoredSession, signIn, take} from './shellSteps';
 
@@ -79,10 +79,10 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await logInAsDemo(page);
   await expect(placeholder(page, 'PostDetail')).toBeVisible();
 
-  await take(page, {kind: 'button', label: labelOf('PostEdit'), to: 'PostEdit'});
-  await take(page, {kind: 'button', label: labelOf('PostDetail'), to: 'PostDetail'});
-  await take(page, {kind: 'button', label: labelOf('Community'), to: 'Community'});
-  await take(page, {kind: 'tab', label: '홈', to: 'Home'});
+  // The mock holds no post 42: the detail says so, and goes back home.
+  await expect(page.getByText('게시물을 불러오지 못했어요')).toBeVisible();
+  await button(page, '뒤로').click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
   await take(page, {kind: 'button', label: '설정', to: 'Settings'});
   await button(page, SIGN_OUT_LABEL).click();
   await signIn(page);
@@ -90,16 +90,13 @@ test('a shared post opens after the login, and only once', async ({page}) => {
   await expect(placeholder(page, 'PostDetail')).toHaveCount(0);
 });
 
-test('a shared run shows its replay over the start screen, and a failed load closes it', async ({
-  page,
-}) => {
+test('a shared run the server does not know says so over the start screen', async ({page}) => {
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/r/${RUN_TOKEN}`)}`);
-  const replay = page.getByTestId('SharedRunReplay');
-  await expect(replay).toBeVisible();
-  await saveScreenshot(page, 'shell-shared-run');
-  // The fresh mock set has shared nothing, so the load fails and says why.
+  // The fresh mock set has shared nothing, so the load fails and says why; nothing opens.
   await expect(page.getByText(GONE_TOAST)).toBeVisible();
-  await expect(replay).toHaveCount(0);
+  await saveScreenshot(page, 'shell-shared-run');
+  await expect(page.getByTestId('map-replay')).toHaveCount(0);
+  await expect(page.getByTestId('shape-replay')).toHaveCount(0);
   await expect(placeholder(page, 'Start')).toBeVisible();
 });
 
@@ -115,6 +112,7 @@ for (const address of [
     await openSignedIn(page, `?link=${encodeURIComponent(address)}`);
     await page.waitForTimeout(400);
     await expect(placeholder(page, 'Home')).toBeVisible();
-    await expect(page.getByTestId('SharedRunReplay')).toHaveCount(0);
+    await expect(page.getByTestId('map-replay')).toHaveCount(0);
+    await expect(page.getByTestId('shape-replay')).toHaveCount(0);
   });
 }

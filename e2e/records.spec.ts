@@ -74,9 +74,9 @@ test('a day with two runs: chips, the full record, the calendar and the route', 
   await saveScreenshot(page, 'records-day');
 
   await button(page, '경로 재생').click();
-  await expect(page.getByTestId('route-replay')).toBeVisible();
+  await expect(page.getByTestId('map-replay')).toBeVisible();
   await button(page, '경로 재생 닫기').click();
-  await expect(page.getByTestId('route-replay')).toHaveCount(0);
+  await expect(page.getByTestId('map-replay')).toHaveCount(0);
 
   await chip(page, '07:00').click();
   await expect(chip(page, '07:00')).toHaveAttribute('aria-selected', 'true');

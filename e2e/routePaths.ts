@@ -194,6 +194,23 @@ export const builtScreens: Partial<
       {kind: 'flow', label: 'createCrew', to: 'CrewCreate'},
     ],
   },
+  // The mock's comment on my own post, whose menu edits it.
+  Notifications: {
+    testId: 'NotificationsScreen',
+    steps: [
+      {
+        kind: 'button',
+        label: '읽지 않음, 새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!',
+        to: 'PostDetail',
+      },
+    ],
+  },
+  PostDetail: {
+    testId: 'PostDetailScreen',
+    steps: [{kind: 'flow', label: 'postEdit', to: 'PostEdit'}],
+  },
+  PostWrite: {testId: 'PostWriteScreen', steps: []},
+  PostEdit: {testId: 'PostEditScreen', steps: []},
 };
 
 export function labelOf(route: RouteName): string {

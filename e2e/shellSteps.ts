@@ -4,6 +4,7 @@ import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {courseFlows} from './courseSteps';
 import {crewFlows} from './crewSteps';
+import {postFlows} from './postSteps';
 import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -41,6 +42,11 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   MyProfile: 'MyProfileScreen',
   FollowList: 'FollowListScreen',
   CommunitySearch: 'CommunitySearchScreen',
+  // Posts and notifications.
+  Notifications: 'NotificationsScreen',
+  PostDetail: 'PostDetailScreen',
+  PostWrite: 'PostWriteScreen',
+  PostEdit: 'PostEditScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -93,7 +99,8 @@ export async function take(page: Page, step: Step) {
       signUpFlows[step.label] ??
       settingsFlows[step.label] ??
       courseFlows[step.label] ??
-      crewFlows[step.label]
+      crewFlows[step.label] ??
+      postFlows[step.label]
     )(page);
   } else if (step.kind === 'hold') {
     if (step.before) {

@@ -13,3 +13,5 @@ export {pushTargetOf} from './pushTarget';
 export type {PushTarget} from './pushTarget';
 export {createFakePushDevice} from './fakePushDevice';
 export type {FakePushDevice} from './fakePushDevice';
+export {isKnownKind, notificationKindLooks, openNotificationTarget} from './notificationKinds';
+export type {NotificationKindLook, NotificationOpens, OpenOutcome} from './notificationKinds';

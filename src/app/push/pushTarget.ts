@@ -1,5 +1,5 @@
-import type {NotificationKind} from '../../data/contract';
 import type {PushData} from '../../platform/push';
+import {isKnownKind, notificationKindLooks} from './notificationKinds';
 
 /** Where a tapped notification leads. */
 export type PushTarget =
@@ -10,46 +10,40 @@ export type PushTarget =
   | {kind: 'readiness'}
   | {kind: 'notifications'};
 
-type TargetOf = (targetId: string) => PushTarget;
-
 const NOTIFICATIONS: PushTarget = {kind: 'notifications'};
-
-const groupRun: TargetOf = groupRunId => ({
-  kind: 'route',
-  route: 'GroupRunDetail',
-  params: {groupRunId},
-});
-const crew: TargetOf = crewId => ({kind: 'route', route: 'CrewDetail', params: {crewId}});
-const runner: TargetOf = userId => ({kind: 'route', route: 'RunnerProfile', params: {userId}});
-
-// One entry per notification kind, so a new kind cannot be left unrouted.
-const targets: Readonly<Record<NotificationKind, TargetOf>> = {
-  GROUP_RUN_PARTICIPATION_CANCELLED: groupRun,
-  GROUP_RUN_START_REMINDER: groupRun,
-  CREW_JOIN_APPROVED: crew,
-  CREW_JOIN_REJECTED: crew,
-  CREW_JOIN_REQUESTED: crew,
-  POST_COMMENT: postId => ({kind: 'route', route: 'PostDetail', params: {postId}}),
-  NEW_FOLLOWER: runner,
-  FOLLOW_APPROVED: runner,
-  // Requests are answered on the notifications screen.
-  FOLLOW_REQUEST: () => NOTIFICATIONS,
-  READINESS_TODAY: () => ({kind: 'readiness'}),
-};
 
 // A server id: 1 to 19 decimal digits without a leading zero.
 const TARGET_ID = /^[1-9][0-9]{0,18}$/;
 
-function isKind(value: unknown): value is NotificationKind {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(targets, value);
+/** The kind and id of a push message, when both are usable as a target. */
+export function pushNotificationOf(
+  data: PushData | null | undefined,
+): {kind: keyof typeof notificationKindLooks; targetId: string} | null {
+  const kind = data?.kind;
+  const targetId = data?.targetId;
+  if (!isKnownKind(kind) || typeof targetId !== 'string' || !TARGET_ID.test(targetId)) {
+    return null;
+  }
+  return {kind, targetId};
 }
 
 /** Reads a push message's data; anything unexpected leads to the notifications screen. */
 export function pushTargetOf(data: PushData | null | undefined): PushTarget {
-  const kind = data?.kind;
-  const targetId = data?.targetId;
-  if (!isKind(kind) || typeof targetId !== 'string' || !TARGET_ID.test(targetId)) {
+  const known = pushNotificationOf(data);
+  if (!known) {
     return NOTIFICATIONS;
   }
-  return targets[kind](targetId);
+  const {opens} = notificationKindLooks[known.kind];
+  if (opens === 'readiness') {
+    return {kind: 'readiness'};
+  }
+  // Requests are answered on the notifications screen.
+  if (opens === 'followRequests') {
+    return NOTIFICATIONS;
+  }
+  return {
+    kind: 'route',
+    route: opens.route,
+    params: {[opens.param]: known.targetId},
+  } as PushTarget;
 }

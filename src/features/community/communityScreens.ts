@@ -19,4 +19,8 @@ export const communityScreens: Readonly<Partial<Record<CommunityRoute, Component
     MyProfile: lazyScreen(() => import('./profile/MyProfileScreen'), 'MyProfileScreen'),
     FollowList: lazyScreen(() => import('./follow/FollowListScreen'), 'FollowListScreen'),
     CommunitySearch: lazyScreen(() => import('./search/SearchScreen'), 'SearchScreen'),
+    // Posts: writing, editing and the detail.
+    PostWrite: lazyScreen(() => import('./post/PostWriteScreen'), 'PostWriteScreen'),
+    PostEdit: lazyScreen(() => import('./post/PostEditScreen'), 'PostEditScreen'),
+    PostDetail: lazyScreen(() => import('./post/PostDetailScreen'), 'PostDetailScreen'),
   });

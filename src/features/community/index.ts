@@ -83,3 +83,34 @@ export {RunTile} from './profile/RunTile';
 export {ListStatus} from './profile/ListStatus';
 export {FollowListScreen} from './follow/FollowListScreen';
 export {SearchScreen} from './search/SearchScreen';
+export {PREFETCH_LIFE_MS, takePrefetchedFeed} from './prefetchFeed';
+export {resetFeedMapWarmup} from './FeedMapWarmup';
+export {
+  COMMENT_COUNT_FROM,
+  COMMENT_FOLD_LINES,
+  COMMENT_LIMIT,
+  commentFailure,
+  longComment,
+  replyOpen,
+  replyTargetOf,
+} from './comments/commentRules';
+export type {ReplyTarget} from './comments/commentRules';
+export {useCommentSheet} from './comments/useCommentSheet';
+export {sheetFit} from './comments/sheetFit';
+export type {SheetFit} from './comments/sheetFit';
+export {CommentRow} from './comments/CommentRow';
+export {CommentSheet} from './comments/CommentSheet';
+// Posts, notifications and follow requests.
+export {PostDetailScreen} from './post/PostDetailScreen';
+export {PostWriteScreen} from './post/PostWriteScreen';
+export {PostEditScreen} from './post/PostEditScreen';
+export {Composer} from './post/Composer';
+export type {ComposerProps} from './post/Composer';
+export {SaveSharedCourse} from './post/SaveSharedCourse';
+export {createdToast, existingPostId, postFailure} from './post/postFailure';
+export type {PostAction} from './post/postFailure';
+export {NotificationsScreen} from './notifications/NotificationsScreen';
+export {NotificationRow} from './notifications/NotificationRow';
+export {EmptyBell} from './notifications/EmptyBell';
+export {boldPart} from './notifications/boldPart';
+export {FollowRequestSheet} from './follow/FollowRequestSheet';

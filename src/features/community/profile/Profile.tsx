@@ -27,7 +27,7 @@ import {MyProfileLists} from './MyProfileLists';
 import {HeroBackdrop} from './HeroBackdrop';
 import {Count, MainButton} from './pageParts';
 import {PhotoZoom, zoomablePhoto} from './PhotoZoom';
-import {FollowRequestsSlot} from './FollowRequestsSlot';
+import {FollowRequestSheet} from '../follow/FollowRequestSheet';
 import {pushFollowList} from './openRoutes';
 import {
   countValue,
@@ -237,7 +237,7 @@ export function Profile({profile, onFollow, onRequestsChanged, busy, inTab}: Pro
         style={[styles.band, {height: insets.top, opacity: bandOpacity}]}
       />
       {isMe ? (
-        <FollowRequestsSlot
+        <FollowRequestSheet
           visible={requestsOpen}
           onClose={() => setRequestsOpen(false)}
           onDecided={onRequestsChanged}

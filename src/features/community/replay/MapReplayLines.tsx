@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import type {Route} from '../../../lib/geo';
 import {MapMarker, MapMultiPath, MapPath, type MapCoord} from '../../../platform/map';
 import {darkMapLook, routeStrokeLayers} from '../../../ui/map';
@@ -22,36 +22,28 @@ const ANCHOR = {x: 0.5, y: 0.868421052631579};
 const coordsOf = (route: Route): MapCoord[] =>
   route.map(([longitude, latitude]) => ({latitude, longitude}));
 
-function LitLine({coords, progress}: {coords: MapCoord[]; progress: number}) {
-  const none = darkMapLook.unpassed;
-  const [outer, inner] = routeStrokeLayers;
-  const glow = (color: string) => [
-    {coords, color: none, outlineColor: none, passedColor: color, passedOutlineColor: none},
-  ];
+const none = darkMapLook.unpassed;
+const [outer, inner] = routeStrokeLayers;
+
+// The three lit layers of one line; their parts keep their identity while only the progress moves.
+function LitLine({route, progress}: {route: Route; progress: number}) {
+  const layers = useMemo(() => {
+    const coords = coordsOf(route);
+    const part = (passedColor: string, passedOutlineColor: string) => [
+      {coords, color: none, outlineColor: none, passedColor, passedOutlineColor},
+    ];
+    return {
+      outer: part(outer.color, none),
+      inner: part(inner.color, none),
+      core: part(darkMapLook.ink, darkMapLook.ribbon),
+    };
+  }, [route]);
   return (
     <>
+      <MapMultiPath parts={layers.outer} width={outer.width} outlineWidth={0} progress={progress} />
+      <MapMultiPath parts={layers.inner} width={inner.width} outlineWidth={0} progress={progress} />
       <MapMultiPath
-        parts={glow(outer.color)}
-        width={outer.width}
-        outlineWidth={0}
-        progress={progress}
-      />
-      <MapMultiPath
-        parts={glow(inner.color)}
-        width={inner.width}
-        outlineWidth={0}
-        progress={progress}
-      />
-      <MapMultiPath
-        parts={[
-          {
-            coords,
-            color: none,
-            outlineColor: none,
-            passedColor: darkMapLook.ink,
-            passedOutlineColor: darkMapLook.ribbon,
-          },
-        ]}
+        parts={layers.core}
         width={darkMapLook.coreWidth}
         outlineWidth={darkMapLook.coreEdge}
         progress={progress}
@@ -63,6 +55,7 @@ function LitLine({coords, progress}: {coords: MapCoord[]; progress: number}) {
 /** The replay's overlays: gaps, the first outline, the lit route and the runner's marker. */
 export function MapReplayLines(props: Props) {
   const {route, sections, drawConnectors, outline, passed, marker, runner} = props;
+  const routeCoords = useMemo(() => coordsOf(route), [route]);
   return (
     <>
       {drawConnectors && sections
@@ -79,7 +72,7 @@ export function MapReplayLines(props: Props) {
         : null}
       {outline && !sections ? (
         <MapPath
-          coords={coordsOf(route)}
+          coords={routeCoords}
           width={3}
           outlineWidth={0}
           color={darkMapLook.outline}
@@ -90,12 +83,12 @@ export function MapReplayLines(props: Props) {
         sections.parts.map((part, i) => (
           <LitLine
             key={`part${i}`}
-            coords={coordsOf(part.route)}
+            route={part.route}
             progress={partProgress(sections, part, passed)}
           />
         ))
       ) : (
-        <LitLine coords={coordsOf(route)} progress={passed} />
+        <LitLine route={route} progress={passed} />
       )}
       {marker ? (
         <MapMarker

@@ -11,7 +11,20 @@ import {
 export const NO_EDGES: UnmeasuredEdges = Object.freeze([]) as unknown as UnmeasuredEdges;
 
 export type ReplayLine = {route: Route; unmeasuredEdges: UnmeasuredEdges};
-export type LegMeasure = {legs: number[]; total: number};
+export type LegMeasure = {
+  legs: number[];
+  total: number;
+  /** Summed leg lengths before each point: a point at a length is found by halving. */
+  upTo: number[];
+};
+
+function withSums(legs: number[], total: number): LegMeasure {
+  const upTo = [0];
+  for (const length of legs) {
+    upTo.push(upTo[upTo.length - 1] + length);
+  }
+  return {legs, total, upTo};
+}
 
 export type ReplayCamera = {
   latitude: number;
@@ -53,7 +66,7 @@ export function measure(route: Route, unmeasuredEdges: UnmeasuredEdges = NO_EDGE
       for (let i = 0; i + 1 < route.length; i += 1) {
         legs.push(distanceM(route[i], route[i + 1]));
       }
-      known = {legs, total: routeLengthM(route)};
+      known = withSums(legs, routeLengthM(route));
       plainCache.set(route, known);
     }
     return known;
@@ -69,7 +82,10 @@ export function measure(route: Route, unmeasuredEdges: UnmeasuredEdges = NO_EDGE
     const skipped = new Set(unmeasuredEdges);
     const plain = measure(route).legs;
     const legs = plain.map((length, i) => (skipped.has(i) ? 0 : length));
-    known = {legs, total: legs.reduce((sum, length) => sum + length, 0)};
+    known = withSums(
+      legs,
+      legs.reduce((sum, length) => sum + length, 0),
+    );
     byEdges.set(key, known);
   }
   return known;
@@ -84,21 +100,32 @@ export function pointAt(
   if (route.length === 0) {
     return undefined;
   }
-  const {legs, total} = measure(route, unmeasuredEdges);
+  const {legs, total, upTo} = measure(route, unmeasuredEdges);
   const target = total * Math.min(1, Math.max(0, fraction));
   if (route.length < 2 || !(target > 0)) {
     return route[0];
   }
-  let remaining = target;
-  for (let i = 0; i < legs.length; i += 1) {
+  // The first leg longer than 0 whose end reaches the target holds the point.
+  let low = 0;
+  let high = legs.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const mid = Math.floor((low + high) / 2);
+    if (upTo[mid + 1] >= target) {
+      found = mid;
+      high = mid - 1;
+    } else {
+      low = mid + 1;
+    }
+  }
+  for (let i = found; i >= 0 && i < legs.length; i += 1) {
     const length = legs[i];
-    if (length > 0 && remaining <= length) {
-      const f = remaining / length;
+    if (length > 0) {
+      const f = (target - upTo[i]) / length;
       const [ax, ay] = route[i];
       const [bx, by] = route[i + 1];
       return [ax + (bx - ax) * f, ay + (by - ay) * f];
     }
-    remaining -= length;
   }
   return route[route.length - 1];
 }

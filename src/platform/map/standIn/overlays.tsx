@@ -25,26 +25,14 @@ import {
   type MarkerBox,
 } from './mapContext';
 import {markerHidden} from './markerCollision';
-import {geometryOf, lengthOf, pathD, placementOf, rangeD, type PathGeometry} from './pathGeometry';
+import {cutStrokes, NO_PIECES, type Stroke} from './cutStrokes';
+import {geometryOf, pathD, placementOf} from './pathGeometry';
 import {metresPerPoint, toScreen, worldOf} from './projection';
 
 const ROUND = {fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round'} as const;
 const CENTRE = {x: 0.5, y: 0.5};
 // Circles and markers this far off screen are not drawn at all.
 const CULL_PT = 160;
-
-// A stroke's path data: finished pieces (the first `kept` of `pieces`, a list that only grows)
-// and the last piece, the only one that changes as a line grows.
-type Stroke = {
-  geometry: PathGeometry;
-  pieces: readonly string[];
-  kept: number;
-  tail: string;
-  color: string;
-  outline: string;
-};
-
-const NO_PIECES: readonly string[] = [];
 
 // Drawn again only when a piece is finished or a colour changes, not on every added point; the
 // width comes from the group, as it follows the zoom.
@@ -78,7 +66,13 @@ function StrokePaths({
   return (
     <G transform={transform} strokeWidth={width}>
       <KeptPieces pieces={s.pieces} kept={s.kept} color={color} />
-      <Path d={s.tail} stroke={color} {...ROUND} />
+      <Path
+        d={s.tail}
+        stroke={color}
+        {...ROUND}
+        strokeDasharray={s.dash?.array}
+        strokeDashoffset={s.dash?.offset}
+      />
     </G>
   );
 }
@@ -159,41 +153,16 @@ export const MapPath = memo(function PathLayer(props: MapPathProps) {
   );
 });
 
-const whole = (geometry: PathGeometry, d: string) => ({
-  geometry,
-  pieces: NO_PIECES,
-  kept: 0,
-  tail: d,
-});
-
 // Progress runs over the whole line: parts before the cut are drawn in their passed colours.
 export const MapMultiPath = memo(function MultiPathLayer(props: MapMultiPathProps) {
   const frame = useMapFrame();
   const {parts, progress = 0} = props;
-  const strokes = useMemo(() => {
-    const geometries = parts.map(p => geometryOf(p.coords));
-    const total = geometries.reduce((sum, g) => sum + lengthOf(g), 0);
-    let cut = Math.max(0, Math.min(1, progress)) * total;
-    const out: Stroke[] = [];
-    parts.forEach((part, i) => {
-      const g = geometries[i];
-      const len = lengthOf(g);
-      const passed = rangeD(g, 0, Math.min(cut, len));
-      const ahead = rangeD(g, Math.max(0, cut), len);
-      if (ahead) {
-        out.push({...whole(g, ahead), color: part.color, outline: part.outlineColor});
-      }
-      if (passed) {
-        out.push({
-          ...whole(g, passed),
-          color: part.passedColor,
-          outline: part.passedOutlineColor,
-        });
-      }
-      cut -= len;
-    });
-    return out;
-  }, [parts, progress]);
+  // The geometry follows the parts alone, so a moving progress does not measure them again.
+  const geometries = useMemo(() => parts.map(p => geometryOf(p.coords)), [parts]);
+  const strokes = useMemo(
+    () => cutStrokes(parts, geometries, progress),
+    [parts, geometries, progress],
+  );
   if (!frame || frame.size.width === 0 || strokes.length === 0) {
     return null;
   }

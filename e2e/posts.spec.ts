@@ -1,0 +1,155 @@
+import type {Page} from '@playwright/test';
+import {expect, saveScreenshot, test} from './fixtures';
+import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
+import {logInAsDemo} from './signInSteps';
+
+const SHARE = 'https://api.quenda.app';
+const COMMENT_ROW = '읽지 않음, 새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!';
+
+const detail = (page: Page) => page.getByTestId('PostDetailScreen').filter({visible: true});
+const composer = (page: Page) =>
+  page.getByTestId(/^Post(Write|Edit)Screen$/).filter({visible: true});
+
+// A few seconds of a free run, held to its finish, and the result's survey put off.
+async function finishFreeRun(page: Page) {
+  await scriptedOpen(page, 'RunMode');
+  await button(page, '자유 러닝').click();
+  await page.getByRole('button', {name: '러닝 시작', exact: true}).click();
+  await expect(page.getByLabel('기록 상태')).toHaveText('기록 중', {timeout: 15_000});
+  await page.waitForTimeout(3000);
+  await button(page, '일시정지').click();
+  await expect(page.getByLabel('기록 상태')).toHaveText('일시정지', {timeout: 15_000});
+  await button(page, '종료').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(1300);
+  await page.mouse.up();
+  await expect(page.getByText('Quenda는 어떠셨나요?')).toBeVisible({timeout: 20_000});
+  await button(page, '만족도 조사 나중에 하기').click();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a run shared from its result, then its post opened, edited and deleted (${scheme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await page.emulateMedia({colorScheme: scheme});
+    await page.goto('/');
+    await signIn(page);
+    await finishFreeRun(page);
+
+    await button(page, '기록 공유').click();
+    await expect(composer(page)).toBeVisible();
+    await expect(page.getByRole('heading', {name: '기록 공유'})).toBeVisible();
+    await expect(page.getByText('지역: ', {exact: false})).toBeVisible();
+    await page.getByLabel('글 내용').fill('  아침 공기가 좋았어요  ');
+    await saveScreenshot(page, `posts-write-${scheme}`);
+    await button(page, '게시').click();
+    // A short free run has no GPS route to make a course of.
+    await expect(
+      page.getByText('GPS 경로가 부족해 기록만 공유했어요. 코스 공유는 꺼졌어요.'),
+    ).toBeVisible();
+    await expect(placeholder(page, 'Community')).toBeVisible();
+
+    // Sharing the same run again opens the post that shares it.
+    await page.getByRole('tab', {name: '홈', exact: true}).click();
+    await scriptedOpen(page, 'PostWrite');
+    await expect(composer(page)).toBeVisible();
+    await button(page, '게시').click();
+    await expect(page.getByText('이미 공유한 기록이에요')).toBeVisible();
+    await expect(detail(page)).toBeVisible();
+    await expect(detail(page).getByText('아침 공기가 좋았어요')).toBeVisible();
+    await expect(detail(page).getByText('아직 댓글이 없어요', {exact: false})).toBeVisible();
+    await saveScreenshot(page, `posts-detail-new-${scheme}`);
+
+    await button(page, '게시물 메뉴').click();
+    await button(page, '게시물 수정').click();
+    await expect(page.getByRole('heading', {name: '게시물 수정'})).toBeVisible();
+    await page.getByLabel('글 내용').fill('고친 글');
+    await saveScreenshot(page, `posts-edit-${scheme}`);
+    await button(page, '저장').click();
+    await expect(page.getByText('게시물을 수정했어요')).toBeVisible();
+    await expect(detail(page).getByText('고친 글')).toBeVisible();
+
+    await button(page, '게시물 메뉴').click();
+    await button(page, '삭제').click();
+    await expect(page.getByText('게시물을 삭제할까요?')).toBeVisible();
+    await button(page, '삭제').click();
+    await expect(page.getByText('게시물을 삭제했어요')).toBeVisible();
+    await expect(detail(page)).toHaveCount(0);
+  });
+}
+
+test('a shared post link opens its detail with the replay once; share and the newest comment', async ({
+  page,
+}) => {
+  await page.goto(`/?link=${encodeURIComponent(`${SHARE}/p/post-dohyun-1019`)}`);
+  await logInAsDemo(page);
+  await expect(detail(page)).toBeVisible();
+  // The replay opens on arrival, full screen over the detail.
+  const replay = page.getByTestId('map-replay').filter({visible: true});
+  await expect(replay.getByLabel('닫기')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await saveScreenshot(page, 'posts-detail-replay');
+  await replay.getByLabel('닫기').click();
+  await expect(button(page, '코스 재생')).toBeVisible();
+  await expect(detail(page).getByRole('button', {name: /^댓글 \d+개 열기$/})).toBeVisible();
+  await page.waitForTimeout(2200);
+  await saveScreenshot(page, 'posts-detail-shared');
+  await detail(page).getByRole('button', {name: '공유', exact: true}).click();
+  await expect(detail(page)).toBeVisible();
+  // Its owner is someone else: a save button for the course, no menu.
+  await expect(button(page, '게시물 메뉴')).toHaveCount(0);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the bell's notifications: a row opens its target, leaving reads them, a request approved (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({colorScheme: scheme});
+    await page.goto('/');
+    await signIn(page);
+    const bell = button(page, '알림');
+    await expect(bell.getByTestId('glass-icon-button-dot')).toBeVisible();
+    await bell.click();
+    const list = page.getByTestId('NotificationsScreen').filter({visible: true});
+    await expect(list.getByRole('heading', {name: '알림'})).toBeVisible();
+    await expect(button(page, COMMENT_ROW)).toBeVisible();
+    await saveScreenshot(page, `posts-notifications-${scheme}`);
+
+    await button(page, COMMENT_ROW).click();
+    await expect(detail(page)).toBeVisible();
+    await expect(detail(page).getByText('댓글', {exact: false}).first()).toBeVisible();
+    await saveScreenshot(page, `posts-detail-comment-${scheme}`);
+    // The card opens the comments, and closing them leaves the detail.
+    await detail(page)
+      .getByRole('button', {name: /^댓글 \d+개 열기$/})
+      .click();
+    const sheet = page.getByTestId('comment-sheet').filter({visible: true});
+    await sheet.getByLabel('댓글 입력').fill('다음엔 같이 달려요');
+    await sheet.getByRole('button', {name: '게시', exact: true}).click();
+    await expect(sheet.getByText('다음엔 같이 달려요')).toBeVisible();
+    await saveScreenshot(page, `posts-detail-comments-open-${scheme}`);
+    await button(page, '댓글 닫기').click({position: {x: 20, y: 20}});
+    await expect(sheet).toHaveCount(0);
+    // The post is read again on closing: the card previews the new comment.
+    await expect(detail(page).getByText('jihun.run  다음엔 같이 달려요')).toBeVisible();
+    await button(page, '뒤로').first().click();
+    // Left once: every row is read now.
+    await expect(
+      button(page, '새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!'),
+    ).toBeVisible();
+
+    await button(page, '팔로우 요청, junho_runs님이 팔로우를 요청했어요.').click();
+    await expect(
+      page.getByText('승인하면 맞팔로우 없이도 내 게시물을 볼 수 있어요.'),
+    ).toBeVisible();
+    await saveScreenshot(page, `posts-follow-requests-${scheme}`);
+    await button(page, 'junho_runs 승인').click();
+    await expect(page.getByText('junho_runs님을 승인했어요')).toBeVisible();
+    await page.getByTestId('sheet-panel').getByRole('button', {name: '닫기', exact: true}).click();
+
+    await button(page, '뒤로').click();
+    await expect(placeholder(page, 'Home')).toBeVisible();
+    await expect(bell.getByTestId('glass-icon-button-dot')).toHaveCount(0);
+  });
+}
