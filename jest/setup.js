@@ -59,3 +59,11 @@ jest.mock('@react-native-firebase/messaging', () => {
     },
   };
 });
+
+// SQLite is native-only: opening it fails, as on a phone without the module, and the outbox
+// adapter falls back to memory. Tests pass their own in-memory outbox where it matters.
+jest.mock('@op-engineering/op-sqlite', () => ({
+  open: () => {
+    throw new Error('SQLite is not available in tests');
+  },
+}));

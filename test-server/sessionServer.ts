@@ -100,8 +100,10 @@ function makeControls(parts: {
     },
     issueTokens: (userId = 1) => tokens.issue(userId),
     expireAccessTokens: () => tokens.expireAccessTokens(),
+    revokeTokens: () => tokens.revokeAll(),
     storedPoints: store.storedPoints,
     storedBatches: store.storedBatches,
+    appliedCommands: store.appliedCommands,
     pushCoaching: store.pushCoaching,
     updateSession: store.update,
   };

@@ -211,4 +211,34 @@ describe('sessionView', () => {
   it.each([null, undefined, 'text', [1]])('refuses an answer %p with a DataError', answer => {
     expect(() => sessionView(answer)).toThrow(DataError);
   });
+
+  const command = serverSession().pendingCommand;
+  it.each<[string, Record<string, unknown>]>([
+    ['no sessionId', {sessionId: undefined}],
+    ['an empty sessionId', {sessionId: ''}],
+    ['a fractional sessionId', {sessionId: 3.5}],
+    ['no state', {state: undefined}],
+    ['an unknown state', {state: 'FLYING'}],
+    ['no stateVersion', {stateVersion: undefined}],
+    ['a text stateVersion', {stateVersion: '4'}],
+    ['an unknown recordingMode', {recordingMode: 'BOTH'}],
+    ['a command without its id', {pendingCommand: {...command, commandId: undefined}}],
+    ['a command of an unknown action', {lastCommand: {...command, action: 'JUMP'}}],
+    ['a command without expectedVersion', {pendingCommand: {...command, expectedVersion: null}}],
+    ['a coaching without targetBpm', {coaching: {...coaching, targetBpm: undefined}}],
+    ['a command that is no record', {pendingCommand: 'START'}],
+  ])('refuses a session with %s as a DataError "UNKNOWN"', (_case, extra) => {
+    let failure: unknown = null;
+    try {
+      sessionView(serverSession(extra));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(DataError);
+    expect(failure).toMatchObject({code: 'UNKNOWN'});
+  });
+
+  it('refuses a command answer that carries no session, such as {commandId, result}', () => {
+    expect(() => sessionView({commandId: 7, result: 'APPLIED'})).toThrow(DataError);
+  });
 });

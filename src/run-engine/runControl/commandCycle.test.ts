@@ -207,7 +207,11 @@ describe('the command cycle', () => {
     await settle(h.control.start(EMPTY_GOAL), 31_000);
     await settle(h.control.abortUnconfirmedStart());
     expect(h.named('abortUnconfirmedStart')[0].args[1]).toMatchObject({deviceId: '102'});
-    expect(h.control.getState()).toMatchObject({status: 'INTERRUPTED', pending: null, problem: null});
+    expect(h.control.getState()).toMatchObject({
+      status: 'INTERRUPTED',
+      pending: null,
+      problem: null,
+    });
     expect(h.sentNamed('setRunActive').at(-1)?.args[0]).toBe(false);
   });
 });

@@ -7,9 +7,16 @@ import {serverCommandOf} from './serverCommands';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
-import {call, callWithCreate, mark, quietly} from './runSteps';
-import {permissionGranted} from './sessionStart';
-import {applyView, setState} from './stateChanges';
+import {
+  applyView,
+  call,
+  callWithCreate,
+  holdRecording,
+  mark,
+  permissionGranted,
+  quietly,
+  setState,
+} from './runSteps';
 
 /** `missing` is the answer when the watch session cannot tell. */
 export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
@@ -123,7 +130,7 @@ export async function prepareWatch(c: RunCore, goal: SessionGoal): Promise<boole
     groupRunId: c.groupRunId,
   });
   const ready = answer.ready === true && answer.stateVersion === version;
-  const reasonCode = ready ? null : answer.reasonCode ?? 'VERSION_MISMATCH';
+  const reasonCode = ready ? null : (answer.reasonCode ?? 'VERSION_MISMATCH');
   mark(c, `watch prepared ${ready ? 'ready' : reasonCode}`);
   await call(c, () =>
     c.session.reportPrepared(sessionId, {deviceId, expectedVersion: version, ready, reasonCode}),
@@ -150,9 +157,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);
   if (!c.disposed) {
-    quietly(() =>
-      c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}),
-    );
+    quietly(() => c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}));
   }
   const unblock = c.watch.unblockBatches;
   if (final && unblock) {
@@ -190,6 +195,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   };
   c.current = command;
   setState(c, {pending: {action, commandId: command.commandId}});
+  holdRecording(c, action);
   if (held) {
     c.held.delete(command.commandId);
     await report(c, action, held);

@@ -27,6 +27,11 @@ export type FakeRecorder = PhoneRecorder & {
   sessionId: string;
   deviceId: string;
   recording: boolean;
+  /** Recording held back for a start not yet settled. */
+  held: boolean;
+  refused: boolean;
+  /** What the start's confirmation kept points from; undefined before one. */
+  confirmedSince: number | null | undefined;
   disposed: boolean;
   finishCalls: number;
   startCalls: number;
@@ -174,6 +179,9 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     sessionId,
     deviceId,
     recording: false,
+    held: false,
+    refused: false,
+    confirmedSince: undefined,
     disposed: false,
     finishCalls: 0,
     startCalls: 0,
@@ -190,6 +198,17 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     },
     resume: () => {
       recorder.recording = !finished && !recorder.disposed;
+    },
+    hold: () => {
+      recorder.held = !finished && !recorder.disposed;
+    },
+    confirm: since => {
+      recorder.held = false;
+      recorder.confirmedSince = since;
+    },
+    refuse: () => {
+      recorder.held = false;
+      recorder.refused = true;
     },
     finish: () => {
       finished = true;
