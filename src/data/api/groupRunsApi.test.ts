@@ -192,11 +192,13 @@ describe('group runs by id', () => {
           {userId: 8, state: 'PAUSED', movingDurationSec: 100, actualDistanceM: 300},
           {userId: 9, state: 'CANCELLED', movingDurationSec: 0, actualDistanceM: 0},
           {userId: 10, state: 'PENDING', startResult: 'UNKNOWN', movingDurationSec: 0, actualDistanceM: 0},
-          {userId: 11, state: 'PENDING', movingDurationSec: 0, actualDistanceM: 0},
+          {userId: 11, state: 'PENDING', movingDurationSec: null, actualDistanceM: null},
         ],
       },
     });
     const result = await client().groupRuns.getResult('9');
+    // A runner who never started has no figures; the rest of the result still reads.
+    expect(result.participants[4]).toMatchObject({durationSec: null, distanceM: null});
     expect(result).toMatchObject({
       groupRunId: '9',
       status: 'COMPLETED',

@@ -29,7 +29,7 @@ import {
 import {listMyGroupRuns} from './groupRunsList';
 import {listItems} from './listItems';
 import {isServerId} from './serverId';
-import {id, isPoint, malformed, isWire, list, num, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
+import {id, isPoint, malformed, isWire, list, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
 
 export {goalPatchBody} from './groupRunBodies';
 export {groupRunLateStartMs, isStaleGroupRun, paceInfoOf} from './groupRunReads';
@@ -269,8 +269,9 @@ export function createGroupRunsApi({mock, crews, myCrews, myId, usualPace, now =
             nickname: loaded.participants.find(p => p.userId === userId)?.nickname ?? UNKNOWN_NICKNAME,
             isMe: userId === loaded.me,
             state: finishStateOf(w.state, w.startResult),
-            durationSec: num(w, 'movingDurationSec'),
-            distanceM: num(w, 'actualDistanceM'),
+            // The contract gives none for a runner who never started.
+            durationSec: optNum(w, 'movingDurationSec'),
+            distanceM: optNum(w, 'actualDistanceM'),
             goalAchieved: optBool(w, 'goalAchieved'),
           };
         }),

@@ -1,6 +1,14 @@
 import React, {lazy, Suspense, type ComponentType} from 'react';
 
-type GroupRunRoute = 'GroupRunDetail' | 'GroupRunCancel' | 'GroupRunCreate' | 'MeetingPlace';
+type GroupRunRoute =
+  | 'GroupRunDetail'
+  | 'GroupRunCancel'
+  | 'GroupRunCreate'
+  | 'MeetingPlace'
+  | 'WaitingRoom'
+  | 'GroupRunProgress'
+  | 'GroupRunPosition'
+  | 'GroupRunResult';
 
 // Each screen loads when first opened. That also keeps the crew kit, whose route table spreads
 // this one, out of this module's own loading: the screens import the kit.
@@ -29,5 +37,26 @@ export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentTy
   GroupRunCancel: later(
     () => import('./GroupRunCancelScreen').then(m => m.GroupRunCancelScreen),
     'GroupRunCancel',
+  ),
+
+  // The group run's day: the waiting room, the live run and its result.
+  WaitingRoom: later(() => import('./WaitingRoomScreen').then(m => m.WaitingRoomScreen), 'WaitingRoom'),
+  GroupRunProgress: later(
+    () =>
+      Promise.all([import('./GroupRunProgressScreen'), import('../run/themed')]).then(([m, t]) =>
+        t.themed(m.GroupRunProgressScreen, 'GroupRunProgressScreen', t.dark),
+      ),
+    'GroupRunProgress',
+  ),
+  GroupRunPosition: later(
+    () =>
+      Promise.all([import('./GroupRunProgressScreen'), import('../run/themed')]).then(([m, t]) =>
+        t.themed(m.GroupRunPositionScreen, 'GroupRunPositionScreen', t.dark),
+      ),
+    'GroupRunPosition',
+  ),
+  GroupRunResult: later(
+    () => import('./GroupRunResultScreen').then(m => m.GroupRunResultScreen),
+    'GroupRunResult',
   ),
 });
