@@ -280,7 +280,9 @@ export function GroupRunProgressContent({
             <StandButton
               title="전체 종료"
               tone="danger"
-              onPress={forceFinish}
+              onPress={() => {
+                forceFinish();
+              }}
               style={styles.grow}
             />
           </View>

@@ -266,7 +266,9 @@ export function WaitingRoomContent({groupRunId}: {groupRunId: string}) {
             <StandButton
               title={requesting ? '출발 요청 중…' : '그룹런 시작'}
               icon="check"
-              onPress={requestStart}
+              onPress={() => {
+                requestStart();
+              }}
               style={styles.hostStart}
             />
           ) : null}
@@ -282,9 +284,19 @@ export function WaitingRoomContent({groupRunId}: {groupRunId: string}) {
           <View style={styles.footerRow}>
             <View style={styles.grow}>
               {ready ? (
-                <ReadyCancel onPress={toggleReady} />
+                <ReadyCancel
+                  onPress={() => {
+                    toggleReady();
+                  }}
+                />
               ) : (
-                <StandButton title="준비 완료" icon="check" onPress={toggleReady} />
+                <StandButton
+                  title="준비 완료"
+                  icon="check"
+                  onPress={() => {
+                    toggleReady();
+                  }}
+                />
               )}
             </View>
             <MusicButton source={music} onPress={openMusic} />
