@@ -1,8 +1,8 @@
 import React, {useMemo} from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, Modal, StyleSheet, View} from 'react-native';
 import type {GroupRunInfo, WaitingRoomState} from '../../data/contract';
 import {formatPace} from '../../lib/format';
-import {AppText, fontFamily, Icon, PressableScale} from '../../ui';
+import {AppText, EmptyState, fontFamily, GlassIconButton, Icon, PressableScale} from '../../ui';
 import {RunMap} from '../../ui/map';
 import {
   ColorBar,
@@ -194,7 +194,33 @@ export function MusicButton({source, onPress}: {source: string | null; onPress: 
   );
 }
 
+type PlainProps = {top: number; failed: boolean; onRetry: () => void; onBack: () => void};
+
+/** The room before it is loaded, or after the load failed. */
+export function RoomPlain({top, failed, onRetry, onBack}: PlainProps) {
+  return (
+    <View style={[styles.plain, {paddingTop: top}]}>
+      <View style={styles.plainBack}>
+        <GlassIconButton icon="back" tone="dark" accessibilityLabel="뒤로" onPress={onBack} />
+      </View>
+      {failed ? (
+        <EmptyState
+          icon="alert"
+          title="대기방을 불러오지 못했어요"
+          actionLabel="다시 시도"
+          onAction={onRetry}
+        />
+      ) : (
+        <ActivityIndicator color={stand.mint} style={styles.spinner} />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  plain: {flex: 1, backgroundColor: stand.page},
+  plainBack: {paddingHorizontal: 16, paddingVertical: 8},
+  spinner: {marginTop: 120},
   music: {
     width: 50,
     height: 50,

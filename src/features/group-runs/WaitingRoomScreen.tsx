@@ -1,22 +1,13 @@
 import {CommonActions, useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ActivityIndicator, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
+import {ScrollView, StatusBar, StyleSheet, View} from 'react-native';
 import {navigateTo} from '../../app/navigation';
 import {useSession} from '../../app/session';
 import {useRepositories, useResource} from '../../data';
 import {isServerId} from '../../data/api/serverId';
 import type {GroupRunInfo, Repositories, WaitingRoomState} from '../../data/contract';
 import {useRunActions, useRunControlState} from '../../run-engine';
-import {
-  AppText,
-  EmptyState,
-  fontFamily,
-  GlassIconButton,
-  Icon,
-  ThemeProvider,
-  useSafeInsets,
-  useToast,
-} from '../../ui';
+import {AppText, fontFamily, Icon, ThemeProvider, useSafeInsets, useToast} from '../../ui';
 import {
   BottomFade,
   MissingTarget,
@@ -33,6 +24,7 @@ import {
   MusicButton,
   PaceCard,
   ReadyCancel,
+  RoomPlain,
   RoomNotice,
   StartOverlay,
 } from './WaitingRoomParts';
@@ -223,21 +215,12 @@ export function WaitingRoomContent({groupRunId}: {groupRunId: string}) {
     return (
       <ThemeProvider tone="dark">
         <StatusBar barStyle="light-content" />
-        <View style={[styles.plain, {paddingTop: insets.top}]}>
-          <View style={styles.plainBack}>
-            <GlassIconButton icon="back" tone="dark" accessibilityLabel="뒤로" onPress={back} />
-          </View>
-          {loaded.status === 'error' ? (
-            <EmptyState
-              icon="alert"
-              title="대기방을 불러오지 못했어요"
-              actionLabel="다시 시도"
-              onAction={loaded.reload}
-            />
-          ) : (
-            <ActivityIndicator color={stand.mint} style={styles.spinner} />
-          )}
-        </View>
+        <RoomPlain
+          top={insets.top}
+          failed={loaded.status === 'error'}
+          onRetry={loaded.reload}
+          onBack={back}
+        />
         <StartOverlay count={handover} />
       </ThemeProvider>
     );
@@ -309,9 +292,6 @@ export function WaitingRoomContent({groupRunId}: {groupRunId: string}) {
 }
 
 const styles = StyleSheet.create({
-  plain: {flex: 1, backgroundColor: stand.page},
-  plainBack: {paddingHorizontal: 16, paddingVertical: 8},
-  spinner: {marginTop: 120},
   page: {flex: 1},
   content: {paddingHorizontal: 20, paddingTop: 8, gap: 14},
   grow: {flex: 1},
