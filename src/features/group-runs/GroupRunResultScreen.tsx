@@ -20,12 +20,10 @@ import {
   EmptyState,
   fontFamily,
   GlassIconButton,
-  Icon,
   Logo,
   ThemeProvider,
   useSafeInsets,
 } from '../../ui';
-import type {IconName} from '../../ui';
 import {MissingTarget} from '../crews';
 import {
   MixedFigure,
@@ -37,10 +35,12 @@ import {
   StatBlock,
 } from '../run';
 import {FinishStandings} from './FinishStandings';
+import {StateNote} from './StateNote';
 import {DASHES, headline, loadGateOpen, resultRoute, standingRows} from './groupResult.logic';
 
 export {finishStateOrder} from './groupResult.logic';
 export {FinishStandings} from './FinishStandings';
+export {StateNote} from './StateNote';
 
 const TURN_MS = 500;
 
@@ -53,28 +53,6 @@ export function GroupRunResultScreen() {
     return <MissingTarget title="그룹런 결과를 찾을 수 없어요" />;
   }
   return <GroupRunResultContent groupRunId={groupRunId} />;
-}
-
-export function StateNote({
-  icon,
-  text,
-  live = false,
-}: {
-  icon: IconName;
-  text: string;
-  live?: boolean;
-}) {
-  return (
-    <View style={styles.note}>
-      <Icon name={icon} size={18} color={resultLook.sub} />
-      <Text
-        style={styles.noteText}
-        accessibilityLiveRegion={live ? 'polite' : undefined}
-        aria-live={live ? 'polite' : undefined}>
-        {text}
-      </Text>
-    </View>
-  );
 }
 
 export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
@@ -264,7 +242,11 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
         {result.hasUnconfirmedStarts === true ? (
           <StateNote icon="alert" text="실제 시작이 확인되지 않은 참가자가 있어요." />
         ) : null}
-        {route ? <RouteArea route={route} style={styles.route} /> : null}
+        {route ? (
+          <View testID="result-route" style={styles.route}>
+            <RouteArea route={route} style={styles.fill} />
+          </View>
+        ) : null}
         <FinishStandings rows={rows} />
         <Text style={styles.closing}>이번 내 기록은 내 기록 › 그룹런 탭에 남아요</Text>
       </ScrollView>
@@ -291,17 +273,6 @@ const styles = StyleSheet.create({
   blocks: {width: 300, gap: 16},
   headline: {fontSize: 16, lineHeight: 24, textAlign: 'center', color: resultLook.text},
   headlineNumber: {fontSize: 18, color: resultLook.mint},
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: resultLook.line,
-    borderRadius: 10,
-    padding: 10,
-  },
-  noteText: {flex: 1, fontFamily: fontFamily.medium, fontSize: 13.5, color: resultLook.text},
   route: {width: 254, maxWidth: '100%', height: 170},
   closing: {
     fontFamily: fontFamily.regular,
@@ -311,4 +282,5 @@ const styles = StyleSheet.create({
   },
   buttons: {flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 10},
   grow: {flex: 1},
+  fill: {flex: 1},
 });
