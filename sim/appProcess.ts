@@ -128,6 +128,8 @@ export async function launchApp(
     removeBatch: (...args) => (alive ? devices.outbox.removeBatch(...args) : Promise.resolve()),
     dropItems: (...args) => (alive ? devices.outbox.dropItems(...args) : Promise.resolve()),
     read: scope => devices.outbox.read(scope),
+    note: (...args) => (alive ? devices.outbox.note(...args) : Promise.resolve()),
+    noted: (scope, key) => devices.outbox.noted(scope, key),
   };
   const newControl = () =>
     createRunControl(

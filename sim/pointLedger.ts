@@ -71,6 +71,9 @@ export function createPointLedger() {
       stored: readonly StoredPointLike[];
     }): LedgerCounts {
       const spans = runningSpans(input.commands);
+      if (process.env.SIM_LOST) {
+        console.error(`commands ${JSON.stringify(input.commands)}`);
+      }
       const running = (measuredAt: string) => {
         const at = Date.parse(measuredAt);
         return spans.some(([from, to]) => at > from && at < to);
@@ -98,6 +101,9 @@ export function createPointLedger() {
       for (const key of expected) {
         if (!seen.has(key)) {
           lost += 1;
+          if (process.env.SIM_LOST) {
+            console.error(`lost ${key}`);
+          }
         }
       }
       let doubled = 0;

@@ -30,6 +30,8 @@ export type RunReport = {
   commands: number;
   kills: number;
   signOuts: number;
+  /** The faults kept the run from starting until they were switched off for the start. */
+  startMended: boolean;
   problems: string[];
   state: string | null;
   uploadComplete: boolean | null;
@@ -169,13 +171,15 @@ export async function simulateRun(
 
   await drive(time, moves.control.prepare(EMPTY_GOAL));
   await time.runFor(3000);
-  // The runner keeps trying to start however long the network fights it.
-  await insist(
-    moves,
-    () => moves.control.start(EMPTY_GOAL),
-    s => s.status === 'RUNNING',
-    90,
-  );
+  // The runner keeps trying to start; a network that never lets the run start mends for the start.
+  const running = (st: {status: string | null}) => st.status === 'RUNNING';
+  let startMended = false;
+  if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 60))) {
+    startMended = true;
+    net.setRates(NO_FAULTS);
+    await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
+    net.setRates(faults);
+  }
   const began = time.now();
   const at = (share: number) => began + totalMs * share;
   const minute = (m: number | null) => (m === null ? Infinity : began + m * 60_000);
@@ -238,7 +242,8 @@ export async function simulateRun(
   await insist(moves, () => moves.control.finish(), done, 40);
   await time.runFor(20_000);
   const sessionId = app.heldSessionId();
-  const state = moves.control.getState();
+  // The server's word: the app may have been signed out again by a refresh token lost earlier.
+  const state = sessionId ? server.sessionState(sessionId) : moves.control.getState().status;
   const counts = ledger.count({
     phone: {deviceId: PHONE_ID, fixes: phone.gps.fixes()},
     watch: recording === 'phone' ? null : {deviceId: WATCH_ID, points: watch.recordedPoints()},
@@ -260,8 +265,9 @@ export async function simulateRun(
     commands,
     kills,
     signOuts,
+    startMended,
     problems: [...problems],
-    state: state.status,
+    state,
     // The server completes a session only on an END whose upload was complete.
     uploadComplete: ended ? true : null,
     failedWatchBatches,

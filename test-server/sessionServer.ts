@@ -104,6 +104,7 @@ function makeControls(parts: {
     storedPoints: store.storedPoints,
     storedBatches: store.storedBatches,
     appliedCommands: store.appliedCommands,
+    sessionState: store.stateOf,
     pushCoaching: store.pushCoaching,
     updateSession: store.update,
   };

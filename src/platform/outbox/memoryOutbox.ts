@@ -9,6 +9,8 @@ export type MemoryOutbox = Outbox & {
  * as the fallback where the platform offers no storage. */
 export function createMemoryOutbox(): MemoryOutbox {
   const scopes = new Map<string, {items: string[]; batches: Map<string, OutboxBatch>}>();
+  const notes = new Map<string, string>();
+  const noteKey = (scope: string, key: string) => JSON.stringify([scope, key]);
   const scopeOf = (scope: string) => {
     let entry = scopes.get(scope);
     if (!entry) {
@@ -47,6 +49,12 @@ export function createMemoryOutbox(): MemoryOutbox {
     async read(scope) {
       const entry = scopes.get(scope);
       return entry ? copy(entry) : {items: [], batches: []};
+    },
+    async note(scope, key, value) {
+      notes.set(noteKey(scope, key), value);
+    },
+    async noted(scope, key) {
+      return notes.get(noteKey(scope, key)) ?? null;
     },
     contents: () => new Map([...scopes].map(([scope, entry]) => [scope, copy(entry)])),
   };

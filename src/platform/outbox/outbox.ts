@@ -7,6 +7,7 @@ const NAME = 'quenda-outbox.sqlite';
 const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS outbox_items (seq INTEGER PRIMARY KEY AUTOINCREMENT, scope TEXT NOT NULL, item TEXT NOT NULL)',
   'CREATE INDEX IF NOT EXISTS outbox_items_scope ON outbox_items (scope, seq)',
+  'CREATE TABLE IF NOT EXISTS outbox_notes (scope TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (scope, key))',
   'CREATE TABLE IF NOT EXISTS outbox_batches (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, scope TEXT NOT NULL, body TEXT NOT NULL, count INTEGER NOT NULL)',
 ];
 
@@ -52,6 +53,22 @@ export function createSqliteOutbox(db: DB): Outbox {
             [scope, count],
           ));
     },
+    async note(scope, key, value) {
+      await prepared();
+      await db.execute('INSERT OR REPLACE INTO outbox_notes (scope, key, value) VALUES (?, ?, ?)', [
+        scope,
+        key,
+        value,
+      ]);
+    },
+    async noted(scope, key) {
+      await prepared();
+      const found = await db.execute('SELECT value FROM outbox_notes WHERE scope = ? AND key = ?', [
+        scope,
+        key,
+      ]);
+      return found.rows.length > 0 ? String(found.rows[0].value) : null;
+    },
     async read(scope) {
       await prepared();
       const items = await db.execute('SELECT item FROM outbox_items WHERE scope = ? ORDER BY seq', [
@@ -91,4 +108,6 @@ export const outbox: Outbox = {
   removeBatch: (...args) => (shared ??= platformOutbox()).removeBatch(...args),
   dropItems: (...args) => (shared ??= platformOutbox()).dropItems(...args),
   read: (...args) => (shared ??= platformOutbox()).read(...args),
+  note: (...args) => (shared ??= platformOutbox()).note(...args),
+  noted: (...args) => (shared ??= platformOutbox()).noted(...args),
 };

@@ -4,6 +4,7 @@ import type {Outbox, OutboxContents} from './types';
 
 // The web demo keeps the outbox in the browser's storage, so a reload keeps unsent points too.
 const KEY = 'quenda.outbox';
+const NOTES_KEY = 'quenda.outbox.notes';
 
 type Stored = Record<string, OutboxContents>;
 
@@ -12,6 +13,15 @@ function load(): Stored {
     const text = globalThis.localStorage?.getItem(KEY);
     const parsed: unknown = text ? JSON.parse(text) : {};
     return typeof parsed === 'object' && parsed !== null ? (parsed as Stored) : {};
+  } catch {
+    return {};
+  }
+}
+
+function loadNotes(): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(NOTES_KEY) ?? '{}');
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, string>) : {};
   } catch {
     return {};
   }
@@ -54,6 +64,18 @@ function createWebOutbox(): Outbox {
       await loaded;
       return memory.read(scope);
     },
+    note: async (scope, key, value) => {
+      const notes = loadNotes();
+      notes[JSON.stringify([scope, key])] = value;
+      try {
+        globalThis.localStorage?.setItem(NOTES_KEY, JSON.stringify(notes));
+      } catch {
+        // Kept for this page only.
+      }
+      await memory.note(scope, key, value);
+    },
+    noted: async (scope, key) =>
+      (await memory.noted(scope, key)) ?? loadNotes()[JSON.stringify([scope, key])] ?? null,
   };
 }
 

@@ -17,4 +17,7 @@ export type Outbox = {
   dropItems(scope: string, count?: number): Promise<void>;
   /** Held items, oldest first, and the batches in the order written. */
   read(scope: string): Promise<OutboxContents>;
+  /** A small fact of the scope that must outlive the process (when a command was carried out). */
+  note(scope: string, key: string, value: string): Promise<void>;
+  noted(scope: string, key: string): Promise<string | null>;
 };

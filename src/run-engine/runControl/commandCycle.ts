@@ -1,9 +1,4 @@
-import type {
-  CommandResult,
-  CommandResultKind,
-  ControlAction,
-  RunSessionView,
-} from '../../data/contract';
+import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {syncPhone} from './phoneRecording';
@@ -18,6 +13,7 @@ import {
   refresh,
   setState,
   settleActive,
+  settleHeld,
   waitFor,
 } from './runSteps';
 
@@ -77,6 +73,24 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
+/**
+ * When the phone carried the command out. It is kept on the phone before it is reported, so that
+ * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
+ */
+async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
+  const scope = c.state.sessionId ?? '';
+  const key = `executed:${command.commandId}`;
+  const earlier = await c.outbox.noted(scope, key).catch(() => null);
+  if (earlier !== null) {
+    return earlier;
+  }
+  // A START counts from the moment the phone began recording for it.
+  const at = command.action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
+  const appliedAt = new Date(at).toISOString();
+  await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
+  return appliedAt;
+}
+
 /** Carries an approved command out on the phone; a repeat reports the first execution. */
 export async function executePhone(c: RunCore, command: CurrentCommand): Promise<void> {
   c.current = command;
@@ -90,9 +104,7 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     } else if (action === 'RESUME') {
       c.recorder?.resume();
     }
-    // A START counts from the moment the phone began recording for it.
-    const at = action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
-    const appliedAt = new Date(at).toISOString();
+    const appliedAt = await executedAt(c, command);
     execution = {appliedAt, uploadComplete: action === 'END' ? await finishRecorder() : false};
     c.phoneExecutions.set(commandId, execution);
   } else if (action === 'END' && !execution.uploadComplete) {
@@ -109,26 +121,6 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     uploadComplete: isEnd ? execution.uploadComplete : null,
     pendingBatchCount: isEnd ? 0 : null,
   });
-}
-
-/** The held recording of a START or RESUME keeps its points once applied, and loses them once refused. */
-function settleHeld(
-  c: RunCore,
-  action: ControlAction,
-  outcome: CommandResultKind,
-  appliedAt: string | null,
-): void {
-  if (action !== 'START' && action !== 'RESUME') {
-    return;
-  }
-  if (outcome === 'APPLIED') {
-    const since = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
-    c.recorder?.confirm(Number.isFinite(since) ? since : null);
-    c.heldSince = null;
-  } else if (outcome === 'REJECTED') {
-    c.recorder?.refuse();
-    c.heldSince = null;
-  }
 }
 
 /** Stores a device's result on the server; its answer becomes the state. */

@@ -3,7 +3,17 @@ import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
 import type {CurrentCommand, RunCore} from './runCore';
-import {applyView, call, holdRecording, log, mark, phoneMode, refresh, setState} from './runSteps';
+import {
+  applyView,
+  call,
+  holdRecording,
+  log,
+  mark,
+  phoneMode,
+  refresh,
+  setState,
+  settleHeld,
+} from './runSteps';
 import {onSnapshot} from './snapshots';
 
 /** Asks the server for a command against the state's version, then carries it. */
@@ -29,7 +39,7 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
     const adopted = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
     if (adopted === null) {
       if (!isRetryable(code)) {
-        c.recorder?.refuse();
+        settleHeld(c, action, 'REJECTED', null);
       }
       await requestFailed(c, sessionId, code);
       return;
@@ -56,9 +66,7 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
     setState(c, {problem: {kind: 'unconfirmed', action}});
   } else {
     c.current = null;
-    if (answer.result === 'REJECTED') {
-      c.recorder?.refuse();
-    }
+    settleHeld(c, action, answer.result, null);
     const view = await call(c, () => c.session.get(sessionId));
     applyView(c, view, {
       pending: null,

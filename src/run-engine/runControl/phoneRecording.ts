@@ -20,6 +20,7 @@ function stopRecorder(c: RunCore): void {
     c.recorder?.refuse();
   }
   c.heldSince = null;
+  c.holding = null;
   c.recorder?.dispose();
   c.recorder = null;
   c.recorderKey = null;

@@ -187,13 +187,8 @@ describe('a start whose answers are lost', () => {
   it('never cancels an attached session that holds an open START', async () => {
     const {control, stop, session} = await runWith(true, quick);
     stops.push(stop);
-    server.faults.dropConnection({
-      method: 'POST',
-      path: /^\/running-sessions$/,
-      afterHandling: true,
-    });
-    server.faults.answerStatus(503, {method: 'POST', path: /^\/running-sessions$/});
-    await control.start(EMPTY_GOAL);
+    // Made by an earlier run of the app: this control finds it active and attaches.
+    await session.create({controlDeviceId: '101', relayDeviceId: '102', goal: EMPTY_GOAL});
     // Every START answer and the re-read after it are lost.
     server.faults.dropConnection({path: /\/start$/, afterHandling: true, times: 3});
     let starting = false;

@@ -108,6 +108,8 @@ export type RunCore = {
   guideResend: GuideResend | null;
 
   preparedGoal: SessionGoal | null;
+  /** A create of this control went unanswered: the active session found next is its own. */
+  createUnanswered: boolean;
   preparedAt: number | null;
   watchPrepared: {sessionId: string; stateVersion: number} | null;
   latestStartGoal: SessionGoal | null;
@@ -124,6 +126,7 @@ export type RunCore = {
   outbox: Outbox;
   /** When the recorder began holding points for a START or RESUME not yet settled. */
   heldSince: number | null;
+  holding: ControlAction | null;
   recorderKey: string | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;

@@ -1,5 +1,6 @@
 import type {
   CommandResult,
+  CommandResultKind,
   RunSessionView,
   SessionAction,
   SessionCommand,
@@ -97,6 +98,11 @@ export function applyView(
   extra: Partial<RunControlState> = {},
 ): void {
   log(viewLine(view));
+  // The held command may show as applied in a view before its own answer arrives.
+  const last = view.lastCommand;
+  if (last !== null && view.sessionId === c.state.sessionId && view.state === 'RUNNING') {
+    settleHeld(c, last.action, last.result === 'APPLIED' ? 'APPLIED' : 'PENDING', last.appliedAt);
+  }
   c.controlDeviceId = view.controlDeviceId ?? null;
   c.relayDeviceId = view.relayDeviceId ?? null;
   c.groupEndedAt = view.groupEndedAt ?? null;
@@ -187,9 +193,32 @@ export async function permissionGranted(c: RunCore): Promise<boolean> {
  */
 export function holdRecording(c: RunCore, action: SessionAction): void {
   if (action === 'START' || (action === 'RESUME' && !phoneMode(c))) {
-    if (c.recorder !== null && c.heldSince === null) {
+    if (c.recorder !== null && c.holding === null) {
       c.heldSince = c.now();
+      c.holding = action;
     }
     c.recorder?.hold();
   }
+}
+
+/** The held recording keeps its points once its command is applied, and loses them once refused. */
+export function settleHeld(
+  c: RunCore,
+  action: SessionAction,
+  outcome: CommandResultKind,
+  appliedAt: string | null,
+): void {
+  if (c.holding === null || action !== c.holding) {
+    return;
+  }
+  if (outcome === 'APPLIED') {
+    const since = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
+    c.recorder?.confirm(Number.isFinite(since) ? since : null);
+  } else if (outcome === 'REJECTED') {
+    c.recorder?.refuse();
+  } else {
+    return;
+  }
+  c.holding = null;
+  c.heldSince = null;
 }

@@ -1,5 +1,6 @@
 import type {ControlAction, SessionGoal} from '../../data/contract';
-import {DataError} from '../../data/dataError';
+import {DataError, errorCode} from '../../data/dataError';
+import {isRetryable} from './callWith';
 import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, report} from './commandCycle';
@@ -91,7 +92,16 @@ export async function createSession(
   mark(c, 'create sent');
   const input = {controlDeviceId: linked?.watchDeviceId ?? phoneId, relayDeviceId: phoneId, goal};
   try {
-    const view = await callWithCreate(c, () => c.session.create(input));
+    const view = await callWithCreate(c, async () => {
+      try {
+        return await c.session.create(input);
+      } catch (error) {
+        // Without an answer the create may have made the session a later one finds active.
+        c.createUnanswered ||= isRetryable(errorCode(error));
+        throw error;
+      }
+    });
+    c.createUnanswered = false;
     applyView(c, view, {joined: false});
     c.preparedGoal = goal;
     c.preparedAt = c.now();
@@ -102,8 +112,10 @@ export async function createSession(
       throw error;
     }
     await attachTo(c, active);
-    c.preparedGoal = null;
-    c.preparedAt = null;
+    const ours = c.createUnanswered && c.state.status === 'READY' && c.current === null;
+    c.createUnanswered = false;
+    c.preparedGoal = ours ? goal : null;
+    c.preparedAt = ours ? c.now() : null;
   }
   const granted = await permissionGranted(c);
   if (c.disposed) {

@@ -1,8 +1,5 @@
-import type {
-  LocationFix,
-  PhoneLocationRepository,
-  SessionRepository,
-} from '../../../data/contract';
+import {createMemoryOutbox} from '../../../platform/outbox';
+import type {LocationFix, PhoneLocationRepository, SessionRepository} from '../../../data/contract';
 import {DataError} from '../../../data/dataError';
 import type {DataErrorCode} from '../../../data/dataErrorCodes';
 import {createMockSession} from '../../../data/mock/runSession';
@@ -98,7 +95,16 @@ export function createHarness(options: HarnessOptions = {}) {
     options.watchExtras,
   );
   const sent: {name: string; args: unknown[]}[] = [];
-  for (const name of ['sendCommand', 'sendServerEnd', 'sendReceived', 'sendServerState', 'sendError', 'sendCoachingGuide', 'setRunActive', 'prepare'] as const) {
+  for (const name of [
+    'sendCommand',
+    'sendServerEnd',
+    'sendReceived',
+    'sendServerState',
+    'sendError',
+    'sendCoachingGuide',
+    'setRunActive',
+    'prepare',
+  ] as const) {
     const original = watch[name] as unknown as (...args: unknown[]) => Promise<unknown>;
     (watch as Record<string, unknown>)[name] = (...args: unknown[]) => {
       sent.push({name, args});
@@ -120,11 +126,22 @@ export function createHarness(options: HarnessOptions = {}) {
       return recorder;
     },
     createBatchRelay: () => fakeRelay(options.relayOutcome ?? 'COMMITTED', settled),
-    createCoachingAnnouncer: () => ({applied: () => undefined, setRunning: () => undefined, reset: () => undefined}),
+    createCoachingAnnouncer: () => ({
+      applied: () => undefined,
+      setRunning: () => undefined,
+      reset: () => undefined,
+    }),
     gpsItem: fix => fix,
   };
   const control: RunControl = createRunControl(
-    {session, watch, location: location.repository, timers: options.timers, ...options.extra},
+    {
+      session,
+      watch,
+      location: location.repository,
+      timers: options.timers,
+      outbox: createMemoryOutbox(),
+      ...options.extra,
+    },
     parts,
   );
   return {
