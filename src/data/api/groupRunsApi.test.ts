@@ -497,3 +497,40 @@ describe('paceInfoOf', () => {
     expect(info).not.toHaveProperty('startStrategy');
   });
 });
+
+describe('createGroupRunsApi with its own client', () => {
+  it('sends every read through the client it was given, so two runners keep apart', async () => {
+    const mockSet = createMockRepositories({latencyMs: 0, tickMs: 1000});
+    const answers: Record<string, unknown> = {
+      '/group-runs/9': groupRun(9),
+      '/group-runs/9/participants': participants,
+      '/group-runs/9/live': {status: 'RUNNING', participants: []},
+    };
+    const runner = (name: string) => {
+      const sent: string[] = [];
+      const api = createGroupRunsApi({
+        mock: mockSet.groupRuns,
+        crews: {...mockSet.crews, get: async () => crewInfo as never},
+        myCrews: async () => [],
+        myId: async () => name,
+        usualPace: async () => null,
+        now: () => NOW,
+        apiClient: {
+          apiRequest: async (path: string) => {
+            sent.push(path);
+            return answers[path];
+          },
+        },
+      });
+      return {api, sent};
+    };
+    const a = runner('7');
+    const b = runner('8');
+    const room = await a.api.getWaitingRoom('9');
+    expect(room.participants.find(p => p.isMe)?.userId).toBe('7');
+    expect((await b.api.get('9')).participants.find(p => p.isMe)?.userId).toBe('8');
+    expect(a.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
+    expect(b.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
+    expect(api.sent()).toEqual([]);
+  });
+});
