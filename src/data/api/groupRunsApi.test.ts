@@ -508,7 +508,7 @@ describe('createGroupRunsApi with its own client', () => {
     };
     const runner = (name: string) => {
       const sent: string[] = [];
-      const api = createGroupRunsApi({
+      const groupRuns = createGroupRunsApi({
         mock: mockSet.groupRuns,
         crews: {...mockSet.crews, get: async () => crewInfo as never},
         myCrews: async () => [],
@@ -522,13 +522,13 @@ describe('createGroupRunsApi with its own client', () => {
           },
         },
       });
-      return {api, sent};
+      return {groupRuns, sent};
     };
     const a = runner('7');
     const b = runner('8');
-    const room = await a.api.getWaitingRoom('9');
+    const room = await a.groupRuns.getWaitingRoom('9');
     expect(room.participants.find(p => p.isMe)?.userId).toBe('7');
-    expect((await b.api.get('9')).participants.find(p => p.isMe)?.userId).toBe('8');
+    expect((await b.groupRuns.get('9')).participants.find(p => p.isMe)?.userId).toBe('8');
     expect(a.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
     expect(b.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
     expect(api.sent()).toEqual([]);
