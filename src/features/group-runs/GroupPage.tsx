@@ -3,7 +3,7 @@ import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import type {LiveFrame, LoadAlert as LoadAlertInfo} from '../../data/contract';
 import {formatPace} from '../../lib/format';
 import {AppText, fontFamily, Icon} from '../../ui';
-import {ColorBar, NumText, stand, standingBarColor, standType} from '../crews';
+import {ColorBar, Figure, NumText, stand, standingBarColor, standType} from '../crews';
 import {liveLook, MISSING} from '../run/live';
 import {gapText, guidePaceOf, spreadText, standingsOrder, standingText} from './groupLive.logic';
 
@@ -71,7 +71,7 @@ export function GroupPage({live, liveError, goal, myPace}: Props) {
         <AppText style={standType.label}>
           {differs ? '지금 안내 페이스' : '공동 목표 페이스'}
         </AppText>
-        <NumText text={`${formatPace(guide)} /km`} style={styles.guidePace} />
+        <Figure value={formatPace(guide)} unit="/km" size={44} />
         {differs ? (
           <NumText
             text={`지금 안내 ${formatPace(guide)} · 출발 목표 ${formatPace(goal)}`}
@@ -142,7 +142,6 @@ const styles = StyleSheet.create({
     backgroundColor: stand.dangerFill,
   },
   guide: {gap: 4},
-  guidePace: {color: stand.text, fontSize: 40, lineHeight: 48, fontFamily: fontFamily.resultBlack},
   rule: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: stand.rule, paddingTop: 10},
   danger: {color: stand.danger},
   errorRow: {flexDirection: 'row', alignItems: 'center', gap: 8},

@@ -184,7 +184,9 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
           <ThemeProvider tone="dark">
             <Logo width={150} />
           </ThemeProvider>
-          <Text style={styles.tag}>GROUP RUN</Text>
+          <Text style={styles.tag} numberOfLines={1} adjustsFontSizeToFit>
+            GROUP RUN
+          </Text>
           <Text numberOfLines={1} style={styles.title}>
             {result.title}
           </Text>
@@ -251,12 +253,8 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
         <Text style={styles.closing}>이번 내 기록은 내 기록 › 그룹런 탭에 남아요</Text>
       </ScrollView>
       <View style={[styles.buttons, {paddingBottom: insets.bottom + 12}]}>
-        <View style={styles.grow}>
-          <ResultButton title="내 그룹런 기록 공유" onPress={share} />
-        </View>
-        <View style={styles.grow}>
-          <ResultButton title="완료" primary onPress={toMyCrews} />
-        </View>
+        <ResultButton title="내 그룹런 기록 공유" onPress={share} />
+        <ResultButton title="완료" primary onPress={toMyCrews} />
       </View>
     </View>
   );
@@ -281,6 +279,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: {flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 10},
-  grow: {flex: 1},
   fill: {flex: 1},
 });

@@ -1,4 +1,5 @@
 import React, {lazy, Suspense, type ComponentType} from 'react';
+import {dark, themed} from '../run/themed';
 
 type GroupRunRoute =
   | 'GroupRunDetail'
@@ -41,19 +42,15 @@ export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentTy
 
   // The group run's day: the waiting room, the live run and its result.
   WaitingRoom: later(() => import('./WaitingRoomScreen').then(m => m.WaitingRoomScreen), 'WaitingRoom'),
-  GroupRunProgress: later(
-    () =>
-      Promise.all([import('./GroupRunProgressScreen'), import('../run/themed')]).then(([m, t]) =>
-        t.themed(m.GroupRunProgressScreen, 'GroupRunProgressScreen', t.dark),
-      ),
+  GroupRunProgress: themed(
+    later(() => import('./GroupRunProgressScreen').then(m => m.GroupRunProgressScreen), 'GroupRunProgressScreen'),
     'GroupRunProgress',
+    dark,
   ),
-  GroupRunPosition: later(
-    () =>
-      Promise.all([import('./GroupRunProgressScreen'), import('../run/themed')]).then(([m, t]) =>
-        t.themed(m.GroupRunPositionScreen, 'GroupRunPositionScreen', t.dark),
-      ),
+  GroupRunPosition: themed(
+    later(() => import('./GroupRunProgressScreen').then(m => m.GroupRunPositionScreen), 'GroupRunPositionScreen'),
     'GroupRunPosition',
+    dark,
   ),
   GroupRunResult: later(
     () => import('./GroupRunResultScreen').then(m => m.GroupRunResultScreen),
