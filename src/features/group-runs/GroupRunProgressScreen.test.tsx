@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {BackHandler} from 'react-native';
 import {createMockRepositories, DataError} from '../../data';
 import type {LiveFrame, Repositories} from '../../data/contract';
@@ -109,7 +109,7 @@ describe('GroupRunProgressScreen', () => {
     await open(repositories, running('gr-wednesday', null), true);
     // Without a goal pace in the config the goal is 6'00".
     expect(screen.getByText('공동 목표 페이스')).toBeTruthy();
-    expect(screen.getByText('6\u203200\u2033 /km')).toBeTruthy();
+    expect(within(screen.getByTestId('group-page')).getByText('6\u203200\u2033')).toBeTruthy();
     expect(screen.getByText('그룹런 1명')).toBeTruthy();
     expect(screen.queryByText('순위 · 최신 현황')).toBeNull();
     await act(async () => live[0].onFrame(frame()));
