@@ -154,6 +154,26 @@ export const builtScreens: Partial<
     steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
   },
   MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
+  // Opened by name the group-run day's screens have no run to show: the walk goes on by name.
+  WaitingRoom: {
+    testId: 'WaitingRoomScreen',
+    steps: [{kind: 'script', label: 'GroupRunProgress', to: 'GroupRunProgress'}],
+  },
+  GroupRunProgress: {
+    testId: 'GroupRunProgressScreen',
+    steps: [
+      {kind: 'script', label: 'GroupRunPosition', to: 'GroupRunPosition'},
+      {kind: 'script', label: 'GroupRunResult', to: 'GroupRunResult'},
+    ],
+  },
+  GroupRunPosition: {testId: 'GroupRunProgressScreen', steps: []},
+  GroupRunResult: {
+    testId: 'GroupRunResultScreen',
+    steps: [
+      {kind: 'script', label: 'Records', to: 'Records'},
+      {kind: 'script', label: 'PostWrite', to: 'PostWrite'},
+    ],
+  },
 };
 
 export function labelOf(route: RouteName): string {

@@ -35,10 +35,15 @@ type InitialTab = 'summary' | 'group';
 export function GroupRunProgressScreen({initialTab = 'summary'}: {initialTab?: InitialTab}) {
   const {run} = useRunSession();
   const groupRunId = run?.config.groupRunId;
-  if (!run || !groupRunId) {
-    return <MissingTarget title="진행 중인 그룹런이 없어요" />;
-  }
-  return <GroupRunProgressContent initialTab={initialTab} groupRunId={groupRunId} />;
+  return (
+    <View testID="GroupRunProgressScreen" style={styles.grow}>
+      {run && groupRunId ? (
+        <GroupRunProgressContent initialTab={initialTab} groupRunId={groupRunId} />
+      ) : (
+        <MissingTarget title="진행 중인 그룹런이 없어요" />
+      )}
+    </View>
+  );
 }
 
 export function GroupRunPositionScreen() {

@@ -49,10 +49,15 @@ export function GroupRunResultScreen() {
   const {run} = useRunSession();
   const fromRoute = (route.params as {groupRunId?: string} | undefined)?.groupRunId;
   const groupRunId = fromRoute || run?.config.groupRunId;
-  if (!groupRunId) {
-    return <MissingTarget title="그룹런 결과를 찾을 수 없어요" />;
-  }
-  return <GroupRunResultContent groupRunId={groupRunId} />;
+  return (
+    <View testID="GroupRunResultScreen" style={styles.page}>
+      {groupRunId ? (
+        <GroupRunResultContent groupRunId={groupRunId} />
+      ) : (
+        <MissingTarget title="그룹런 결과를 찾을 수 없어요" />
+      )}
+    </View>
+  );
 }
 
 export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {

@@ -47,10 +47,15 @@ const MOCK_HANDOVER_SEC = 3;
 export function WaitingRoomScreen() {
   const route = useRoute();
   const groupRunId = (route.params as {groupRunId?: string} | undefined)?.groupRunId;
-  if (!groupRunId) {
-    return <MissingTarget title="그룹런을 찾을 수 없어요" />;
-  }
-  return <WaitingRoomContent groupRunId={groupRunId} />;
+  return (
+    <View testID="WaitingRoomScreen" style={styles.page}>
+      {groupRunId ? (
+        <WaitingRoomContent groupRunId={groupRunId} />
+      ) : (
+        <MissingTarget title="그룹런을 찾을 수 없어요" />
+      )}
+    </View>
+  );
 }
 
 type Loaded = [GroupRunInfo, WaitingRoomState];
