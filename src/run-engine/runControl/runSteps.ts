@@ -108,6 +108,12 @@ export function applyView(
   c.groupEndedAt = view.groupEndedAt ?? null;
   const sameSession = view.sessionId === c.state.sessionId;
   const patch: Partial<RunControlState> = sameSession ? {} : {live: null, approxPosition: null};
+  // The phone took over (its own answer may have been lost): the watch's commands are not its own.
+  if (sameSession && c.state.recordingMode === 'WATCH' && view.recordingMode !== 'WATCH') {
+    c.current = null;
+    c.bpm = null;
+    patch.pending = null;
+  }
   Object.assign(patch, {
     sessionId: view.sessionId,
     status: view.state,

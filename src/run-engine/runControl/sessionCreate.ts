@@ -195,7 +195,9 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     }
     return;
   }
-  if (!controlActions.includes(pending.action)) {
+  // A command the watch left open when the phone took over is not the phone's to carry out.
+  const watchLeft = view.recordingMode !== 'WATCH' && pending.reasonCode === 'WATCH_DISCONNECTED';
+  if (!controlActions.includes(pending.action) || watchLeft) {
     return;
   }
   const action = pending.action as ControlAction;

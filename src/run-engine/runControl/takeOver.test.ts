@@ -86,6 +86,21 @@ describe('takeover by the phone', () => {
     expect(h.control.getState().recordingMode).toBe('PHONE_FALLBACK');
   });
 
+  it('drops the watch END it carried when a view shows the phone took over', async () => {
+    const {h} = await watchRun();
+    h.watch.sendCommand = () => Promise.resolve();
+    await settle(h.control.finish(), 121_000);
+    expect(h.control.getState().pending).toMatchObject({action: 'END'});
+    // The takeover went through on the server, its answer lost; a later read shows it.
+    const {stateVersion} = h.control.getState();
+    await settle(h.inner.takeOverPhone!('1', {deviceId: '102', expectedVersion: stateVersion}));
+    await settle(h.control.sync());
+    await settle(h.control.recheck());
+    expect(h.control.getState()).toMatchObject({recordingMode: 'PHONE_FALLBACK', pending: null});
+    // The phone keeps recording: the watch's END is not carried out on the phone.
+    expect(h.recorders.at(-1)?.finishCalls).toBe(0);
+  });
+
   it('stops without asking the server while a held batch is unconfirmed', async () => {
     const {h, blocked} = await watchRun({relayOutcome: 'UNCONFIRMED'});
     await settle(h.control.takeOver());
