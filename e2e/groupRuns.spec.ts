@@ -1,12 +1,11 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {labelOf} from './routePaths';
+import {crewFlows, passGroupIntro} from './crewSteps';
 import {recommendFromTodayRun} from './courseSteps';
 import {button, placeholder, seedStoredSession} from './shellSteps';
 import {heading} from './signInSteps';
 
-// The crew pages are still placeholders: their catalogue buttons open the group-run screens,
-// the detail on the first run of the first crew and the form for the first crew.
+// The mock's fixtures are dated around this instant: today's run starts 15 minutes later.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({visible: true}).first();
@@ -17,34 +16,37 @@ async function openMyCrews(page: Page) {
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
   await page.getByRole('tab', {name: '그룹', exact: true}).click();
-  await expect(placeholder(page, 'MyCrews')).toBeVisible();
+  await passGroupIntro(page);
 }
 
+/** "그룹런 만들기" on the first crew panel. */
 async function openForm(page: Page) {
-  await button(page, labelOf('GroupRunCreate')).click();
+  await crewFlows.newRun(page);
   await expect(heading(page, '그룹런 만들기')).toBeVisible();
 }
 
-test('a crew run’s detail: map, facts, names, leaving and joining again', async ({page}) => {
+test('a run card opens its detail: map, facts, names, the room line, leaving and joining again', async ({page}) => {
   await openMyCrews(page);
-  await button(page, labelOf('GroupRunDetail')).click();
+  await crewFlows.myRun(page);
   await expect(heading(page, '그룹런 상세')).toBeVisible();
   await expect(page.getByRole('button', {name: '코스 지도 크게 보기'})).toBeVisible();
-  await expect(visible(page, '오늘')).toBeVisible();
-  await expect(visible(page, '참가 5명 · 크루 멤버 18명 중')).toBeVisible();
+  await expect(visible(page, 'D-5')).toBeVisible();
+  await expect(visible(page, '참가 6명 · 크루 멤버 18명 중')).toBeVisible();
   await page.getByRole('button', {name: /^참가자 /}).click();
   const names = page.getByLabel('참가자 이름');
   await expect(names.getByText('그룹장')).toBeVisible();
   await expect(names.getByText('나', {exact: true})).toBeVisible();
   await saveScreenshot(page, 'group-run-detail');
 
-  // 15 minutes before the start the room is open: the member may go in or leave.
-  await expect(button(page, '대기방 입장')).toBeVisible();
+  // Saturday's run: the room opens 30 minutes before its start.
+  await expect(visible(page, '대기방은 10.24 토 06:30에 열려요')).toBeVisible();
   await button(page, '참가 취소').click();
   await expect(button(page, '참가하기')).toBeVisible();
-  await expect(visible(page, '참가 4명 · 크루 멤버 18명 중')).toBeVisible();
+  await expect(visible(page, '참가 5명 · 크루 멤버 18명 중')).toBeVisible();
+  await expect(visible(page, /대기방은/)).toBeHidden();
   await button(page, '참가하기').click();
   await expect(button(page, '참가 취소')).toBeVisible();
+  await expect(visible(page, '참가 6명 · 크루 멤버 18명 중')).toBeVisible();
 
   await page.getByRole('button', {name: '코스 지도 크게 보기'}).click();
   await expect(page.getByRole('button', {name: '지도 닫기'})).toBeVisible();
@@ -112,7 +114,7 @@ test('planning a run at a picked place, editing it and cancelling it as its host
   await expect(button(page, '내 크루로')).toBeVisible();
   await saveScreenshot(page, 'group-run-cancelled');
   await button(page, '내 크루로').click();
-  await expect(placeholder(page, 'MyCrews')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
 });
 
 test('a course from the recommendations comes back into the form', async ({page}) => {

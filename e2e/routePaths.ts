@@ -154,7 +154,29 @@ export const builtScreens: Partial<
     steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
   },
   MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
-  // Opened by name the group-run day's screens have no run to show: the walk goes on by name.
+  // Both pages of the group tab show under its one screen, after its first-visit intro.
+  MyCrews: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'},
+      {kind: 'flow', label: 'waitingRoom', to: 'WaitingRoom'},
+      {kind: 'flow', label: 'myRun', to: 'GroupRunDetail'},
+      {kind: 'flow', label: 'newRun', to: 'GroupRunCreate'},
+      {kind: 'flow', label: 'myCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'crewRequests', to: 'CrewJoinRequests'},
+    ],
+  },
+  // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
+  CrewDetail: {testId: 'CrewDetailScreen', steps: []},
+  CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},
+  CrewRecruit: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'createCrew', to: 'CrewCreate'},
+    ],
+  },
+  // The group-run day's screens: opened by name they have no run to show, so the walk goes on by name.
   WaitingRoom: {
     testId: 'WaitingRoomScreen',
     steps: [{kind: 'script', label: 'GroupRunProgress', to: 'GroupRunProgress'}],

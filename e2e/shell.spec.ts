@@ -1,5 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {SIGN_OUT_LABEL, labelOf} from './routePaths';
+import {SIGN_OUT_LABEL} from './routePaths';
 import {button, placeholder, screenOf, signIn, tabBar, take, walkTo} from './shellSteps';
 
 test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
@@ -56,7 +56,7 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
 
   await take(page, {kind: 'tab', label: '그룹', to: 'MyCrews'});
   await expect(tabBar(page)).toBeVisible();
-  await take(page, {kind: 'button', label: labelOf('CrewRecruit'), to: 'CrewRecruit'});
+  await take(page, {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'});
   await expect(tabBar(page)).toBeVisible();
   await saveScreenshot(page, 'shell-group-tab');
 });

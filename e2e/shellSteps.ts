@@ -3,6 +3,7 @@ import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {courseFlows} from './courseSteps';
+import {crewFlows} from './crewSteps';
 import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -33,6 +34,8 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   TodayRun: 'TodayRunScreen',
   RunProgress: 'RunProgressScreen',
   RunResult: 'RunResultScreen',
+  CrewDetail: 'CrewDetailScreen',
+  CrewJoinRequests: 'CrewJoinRequestsScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -62,8 +65,9 @@ export async function scriptedOpen(page: Page, route: RouteName) {
   expect(opened).toBe(true);
 }
 
+// The app's tab bar, not a screen's own tab list.
 export function tabBar(page: Page) {
-  return page.getByRole('tablist');
+  return page.getByRole('tablist').filter({has: page.getByRole('tab', {name: '홈', exact: true})});
 }
 
 export function button(page: Page, label: string) {
@@ -78,7 +82,12 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'script') {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
-    await (signUpFlows[step.label] ?? settingsFlows[step.label] ?? courseFlows[step.label])(page);
+    await (
+      signUpFlows[step.label] ??
+      settingsFlows[step.label] ??
+      courseFlows[step.label] ??
+      crewFlows[step.label]
+    )(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();

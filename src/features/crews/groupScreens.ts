@@ -1,5 +1,8 @@
 import type {ComponentType} from 'react';
 import {groupRunScreens} from '../group-runs';
+import {CrewCreateScreen} from './create/CrewCreateScreen';
+import {CrewDetailScreen} from './detail/CrewDetailScreen';
+import {CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -14,5 +17,10 @@ type GroupRoute =
   | 'GroupRunResult'
   | 'GroupRunCancel';
 
-// No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
-export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({...groupRunScreens});
+// Routes missing here keep the navigator's placeholder.
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
+  ...groupRunScreens,
+  CrewDetail: CrewDetailScreen,
+  CrewJoinRequests: CrewJoinRequestsScreen,
+  CrewCreate: CrewCreateScreen,
+});

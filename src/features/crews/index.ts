@@ -3,7 +3,17 @@ export {GroupRunDraftProvider} from './GroupRunDraftProvider';
 export {useGroupRunDraft} from './useGroupRunDraft';
 export {useOptionalGroupRunDraft} from './useOptionalGroupRunDraft';
 export type {GroupRunDraft, GroupRunDraftFields} from './groupRunDraftContext';
-export {GroupTabScreen} from './GroupTabScreen';
+export {GroupTabScreen} from './tab/GroupTabScreen';
+export {GroupTabs} from './tab/GroupTabs';
+export {GroupIntro} from './tab/GroupIntro';
+export {
+  createGroupIntroSeen,
+  GROUP_INTRO_SERVICE,
+  groupIntroSeen,
+  setGroupIntroSeenForTest,
+} from './tab/groupIntroSeen';
+export {MyCrewsPage} from './myCrews/MyCrewsPage';
+export {CrewRecruitPage} from './recruit/CrewRecruitPage';
 export {useRequestTicket} from './useRequestTicket';
 export type {RequestTicket} from './useRequestTicket';
 export {canEnterRoom, dDay, formatSchedule, goalLine, roomOpensMs, startsIn} from './schedule';
@@ -56,3 +66,14 @@ export {Figure, figureMetrics} from './stand/Figure';
 export {FigureColumns} from './stand/FigureColumns';
 export {MemberDot} from './stand/MemberDot';
 export {ColorBar} from './stand/ColorBar';
+export {CrewDetailContent, CrewDetailScreen} from './detail/CrewDetailScreen';
+export {CREW_CAPACITY_MAX, joinPolicyLabels} from './detail/crewDetail.logic';
+export {RequestsLink} from './detail/RequestsLink';
+export {ManageCard} from './detail/ManageCard';
+export {CrewJoinRequestsContent, CrewJoinRequestsScreen} from './requests/CrewJoinRequestsScreen';
+export {CrewJoinRequestRow} from './requests/CrewJoinRequestRow';
+export {PolicySegmented} from './requests/PolicySegmented';
+export {CrewCreateScreen} from './create/CrewCreateScreen';
+export {AreaPicker} from './create/AreaPicker';
+export {pickPhoto, photoFailure} from './photo/photoPick';
+export type {PhotoPick} from './photo/photoPick';

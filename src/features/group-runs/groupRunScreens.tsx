@@ -1,59 +1,38 @@
-import React, {lazy, Suspense, type ComponentType} from 'react';
+import React, {type ComponentType} from 'react';
 import {dark, themed} from '../run/themed';
+import type {GroupRunScreenTable} from './groupRunScreenTypes';
 
-type GroupRunRoute =
-  | 'GroupRunDetail'
-  | 'GroupRunCancel'
-  | 'GroupRunCreate'
-  | 'MeetingPlace'
-  | 'WaitingRoom'
-  | 'GroupRunProgress'
-  | 'GroupRunPosition'
-  | 'GroupRunResult';
-
-// Each screen loads when first opened. That also keeps the crew kit, whose route table spreads
-// this one, out of this module's own loading: the screens import the kit.
-function later(load: () => Promise<ComponentType>, name: string): ComponentType {
-  const Screen = lazy(() => load().then(component => ({default: component})));
-  const Later = () => (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
-  );
+// Each screen module is required when its route first draws. That also keeps the crew kit,
+// whose route table spreads this one, out of this module's loading: the screens import the kit.
+// The web build splits the same table into chunks (groupRunScreens.web.tsx).
+function later(load: () => ComponentType, name: string): ComponentType {
+  let Screen: ComponentType | null = null;
+  const Later = () => {
+    Screen ??= load();
+    return <Screen />;
+  };
   Later.displayName = name;
   return Later;
 }
 
 /** The group-run routes built so far; the rest keep the navigator's placeholder. */
-export const groupRunScreens: Readonly<Partial<Record<GroupRunRoute, ComponentType>>> = Object.freeze({
-  GroupRunDetail: later(
-    () => import('./GroupRunDetailScreen').then(m => m.GroupRunDetailScreen),
-    'GroupRunDetail',
-  ),
-  GroupRunCreate: later(
-    () => import('./GroupRunCreateScreen').then(m => m.GroupRunCreateScreen),
-    'GroupRunCreate',
-  ),
-  MeetingPlace: later(() => import('./MeetingPlaceScreen').then(m => m.MeetingPlaceScreen), 'MeetingPlace'),
-  GroupRunCancel: later(
-    () => import('./GroupRunCancelScreen').then(m => m.GroupRunCancelScreen),
-    'GroupRunCancel',
-  ),
+export const groupRunScreens: GroupRunScreenTable = Object.freeze({
+  GroupRunDetail: later(() => require('./GroupRunDetailScreen').GroupRunDetailScreen, 'GroupRunDetail'),
+  GroupRunCreate: later(() => require('./GroupRunCreateScreen').GroupRunCreateScreen, 'GroupRunCreate'),
+  MeetingPlace: later(() => require('./MeetingPlaceScreen').MeetingPlaceScreen, 'MeetingPlace'),
+  GroupRunCancel: later(() => require('./GroupRunCancelScreen').GroupRunCancelScreen, 'GroupRunCancel'),
 
   // The group run's day: the waiting room, the live run and its result.
-  WaitingRoom: later(() => import('./WaitingRoomScreen').then(m => m.WaitingRoomScreen), 'WaitingRoom'),
+  WaitingRoom: later(() => require('./WaitingRoomScreen').WaitingRoomScreen, 'WaitingRoom'),
   GroupRunProgress: themed(
-    later(() => import('./GroupRunProgressScreen').then(m => m.GroupRunProgressScreen), 'GroupRunProgressScreen'),
+    later(() => require('./GroupRunProgressScreen').GroupRunProgressScreen, 'GroupRunProgressScreen'),
     'GroupRunProgress',
     dark,
   ),
   GroupRunPosition: themed(
-    later(() => import('./GroupRunProgressScreen').then(m => m.GroupRunPositionScreen), 'GroupRunPositionScreen'),
+    later(() => require('./GroupRunProgressScreen').GroupRunPositionScreen, 'GroupRunPositionScreen'),
     'GroupRunPosition',
     dark,
   ),
-  GroupRunResult: later(
-    () => import('./GroupRunResultScreen').then(m => m.GroupRunResultScreen),
-    'GroupRunResult',
-  ),
+  GroupRunResult: later(() => require('./GroupRunResultScreen').GroupRunResultScreen, 'GroupRunResult'),
 });

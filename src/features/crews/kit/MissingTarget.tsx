@@ -6,15 +6,16 @@ import {BackButton, EmptyState, ThemeProvider, useSafeInsets} from '../../../ui'
 import {MistBackground} from '../looks/backgrounds';
 
 /** The page of a crew or group-run screen opened without the crew or run it is about. */
-export function MissingTarget({title}: {title: string}) {
+/** `testID` names the screen that shows it. */
+export function MissingTarget({title, testID}: {title: string; testID?: string}) {
   return (
     <ThemeProvider tone="light">
-      <MissingTargetPage title={title} />
+      <MissingTargetPage title={title} testID={testID} />
     </ThemeProvider>
   );
 }
 
-function MissingTargetPage({title}: {title: string}) {
+function MissingTargetPage({title, testID}: {title: string; testID?: string}) {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   // With nothing to go back to, the group tab opens on its first page.
@@ -26,7 +27,7 @@ function MissingTargetPage({title}: {title: string}) {
     }
   };
   return (
-    <View style={[styles.page, {paddingTop: insets.top}]}>
+    <View testID={testID} style={[styles.page, {paddingTop: insets.top}]}>
       <StatusBar barStyle="dark-content" />
       <MistBackground />
       <View style={styles.top}>

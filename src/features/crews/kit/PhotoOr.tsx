@@ -18,6 +18,7 @@ export function PhotoOr({photo, size, fallback, inside = false}: Props) {
   }
   return (
     <Image
+      testID="remote-photo"
       source={{uri: photo}}
       accessibilityIgnoresInvertColors
       onError={() => setFailed(photo)}

@@ -12,6 +12,8 @@ type Props = {
   onMist?: boolean;
   navy?: boolean;
   onPress?: () => void;
+  /** Defaults to the title. */
+  accessibilityLabel?: string;
 };
 
 function ctaLook(
@@ -39,13 +41,14 @@ export function GroupCta({
   onMist = false,
   navy = false,
   onPress,
+  accessibilityLabel,
 }: Props) {
   const look = ctaLook(navy, primary, onMist);
   const lifted = !navy && primary;
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{disabled}}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}>
