@@ -1,8 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {labelOf} from './routePaths';
+import {crewFlows} from './crewSteps';
 import {button, placeholder, seedStoredSession} from './shellSteps';
-import {heading} from './signInSteps';
 
 // The mock's run of the day starts 15 minutes after this instant and the demo user has joined it.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
@@ -17,11 +16,8 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await page.goto('/');
   await expect(placeholder(page, 'Home')).toBeVisible();
   await page.getByRole('tab', {name: '그룹', exact: true}).click();
-  await expect(placeholder(page, 'MyCrews')).toBeVisible();
-  await button(page, labelOf('GroupRunDetail')).click();
-  await expect(heading(page, '그룹런 상세')).toBeVisible();
-
-  await button(page, '대기방 입장').click();
+  // The upcoming run's card on my crews opens its waiting room.
+  await crewFlows.waitingRoom(page);
   await expect(visible(page, '출발 준비')).toBeVisible();
   await expect(visible(page, '추천 공동 페이스')).toBeVisible();
   await expect(visible(page, /^참가 신청 \d+명 · 대기방 \d+명$/)).toBeVisible();
@@ -71,5 +67,5 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await saveScreenshot(page, 'group-day-standings');
 
   await button(page, '완료').click();
-  await expect(placeholder(page, 'MyCrews')).toBeVisible();
+  await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
 });
