@@ -211,6 +211,26 @@ export const builtScreens: Partial<
   },
   PostWrite: {testId: 'PostWriteScreen', steps: []},
   PostEdit: {testId: 'PostEditScreen', steps: []},
+  // The group-run day's screens: opened by name they have no run to show, so the walk goes on by name.
+  WaitingRoom: {
+    testId: 'WaitingRoomScreen',
+    steps: [{kind: 'script', label: 'GroupRunProgress', to: 'GroupRunProgress'}],
+  },
+  GroupRunProgress: {
+    testId: 'GroupRunProgressScreen',
+    steps: [
+      {kind: 'script', label: 'GroupRunPosition', to: 'GroupRunPosition'},
+      {kind: 'script', label: 'GroupRunResult', to: 'GroupRunResult'},
+    ],
+  },
+  GroupRunPosition: {testId: 'GroupRunProgressScreen', steps: []},
+  GroupRunResult: {
+    testId: 'GroupRunResultScreen',
+    steps: [
+      {kind: 'script', label: 'Records', to: 'Records'},
+      {kind: 'script', label: 'PostWrite', to: 'PostWrite'},
+    ],
+  },
 };
 
 export function labelOf(route: RouteName): string {

@@ -1,5 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
-import {SIGN_OUT_LABEL, labelOf} from './routePaths';
+import {SIGN_OUT_LABEL} from './routePaths';
 import {button, placeholder, screenOf, signIn, tabBar, take, walkTo} from './shellSteps';
 
 test('signing in shows the five tabs; signing out returns to the start', async ({page}) => {
@@ -66,7 +66,7 @@ test('the group run result hides the tab bar; the records screen shows it', asyn
   await signIn(page);
   await walkTo(page, 'GroupRunResult');
   await expect(tabBar(page)).toHaveCount(0);
-  await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
+  await take(page, {kind: 'script', label: 'Records', to: 'Records'});
   await expect(tabBar(page)).toBeVisible();
   // The records screen is built: its own back button leads home.
   await button(page, '뒤로').filter({visible: true}).click();
@@ -78,7 +78,7 @@ test('pressing the focused tab keeps its screen', async ({page}) => {
   await page.goto('/');
   await signIn(page);
   await walkTo(page, 'GroupRunResult');
-  await take(page, {kind: 'button', label: labelOf('Records'), to: 'Records'});
+  await take(page, {kind: 'script', label: 'Records', to: 'Records'});
   await page.getByRole('tab', {name: '홈'}).click();
   await page.waitForTimeout(300);
   await expect(placeholder(page, 'Records')).toBeVisible();

@@ -1,5 +1,5 @@
 import {apiPath} from '../apiPath';
-import {apiRequest} from '../apiRequest';
+import {apiRequest as moduleRequest, type ApiClient} from '../apiRequest';
 import type {
   CrewJoinRequest,
   CrewListItem,
@@ -44,7 +44,15 @@ function ownersFirst<T extends {isOwner: boolean}>(members: T[]): T[] {
   return [...members.filter(m => m.isOwner), ...members.filter(m => !m.isOwner)];
 }
 
-export function createCrewsApi({mock, regions}: {mock: CrewsRepository; regions: RegionsTable}): CrewsApi {
+type CrewsApiDeps = {
+  mock: CrewsRepository;
+  regions: RegionsTable;
+  /** The signed-in client to send through; the app's own unless given. Photo uploads keep the app's. */
+  apiClient?: Pick<ApiClient, 'apiRequest'>;
+};
+
+export function createCrewsApi({mock, regions, apiClient}: CrewsApiDeps): CrewsApi {
+  const apiRequest = apiClient?.apiRequest ?? moduleRequest;
   let me: Promise<string> | null = null;
   let photoKeys = new Map<string, Promise<string>>();
 

@@ -1,6 +1,9 @@
 import {instantMs} from '../../lib/time';
 import {apiPath} from '../apiPath';
-import {apiRequest} from '../apiRequest';
+import {apiRequest as moduleRequest, type ApiClient} from '../apiRequest';
+
+/** Sends one request; the module-level client unless a caller hands its own. */
+export type GroupRunRequest = ApiClient['apiRequest'];
 import type {
   GroupPaceInfo,
   GroupRunParticipant,
@@ -53,7 +56,11 @@ function hostsFirst<T extends {isHost: boolean}>(list: T[]): T[] {
   return [...list.filter(p => p.isHost), ...list.filter(p => !p.isHost)];
 }
 
-export async function loadGroupRun(groupRunId: string, myId: () => Promise<string>): Promise<GroupRunLoad> {
+export async function loadGroupRun(
+  groupRunId: string,
+  myId: () => Promise<string>,
+  apiRequest: GroupRunRequest = moduleRequest,
+): Promise<GroupRunLoad> {
   const [runAnswer, participantsAnswer, me] = await Promise.all([
     apiRequest(apiPath`/group-runs/${groupRunId}`),
     apiRequest(apiPath`/group-runs/${groupRunId}/participants`),
@@ -96,7 +103,7 @@ export function mySessionIdOf(load: GroupRunLoad, onlyWhenReady: boolean): strin
   return sessionId !== null && isServerId(sessionId) ? sessionId : null;
 }
 
-export async function courseOf(run: Wire): Promise<GroupRunCourse | null> {
+export async function courseOf(run: Wire, apiRequest: GroupRunRequest = moduleRequest): Promise<GroupRunCourse | null> {
   const courseId = optId(run, 'courseId');
   if (courseId === null || !isServerId(courseId)) {
     return null;

@@ -192,11 +192,13 @@ describe('group runs by id', () => {
           {userId: 8, state: 'PAUSED', movingDurationSec: 100, actualDistanceM: 300},
           {userId: 9, state: 'CANCELLED', movingDurationSec: 0, actualDistanceM: 0},
           {userId: 10, state: 'PENDING', startResult: 'UNKNOWN', movingDurationSec: 0, actualDistanceM: 0},
-          {userId: 11, state: 'PENDING', movingDurationSec: 0, actualDistanceM: 0},
+          {userId: 11, state: 'PENDING', movingDurationSec: null, actualDistanceM: null},
         ],
       },
     });
     const result = await client().groupRuns.getResult('9');
+    // A runner who never started has no figures; the rest of the result still reads.
+    expect(result.participants[4]).toMatchObject({durationSec: null, distanceM: null});
     expect(result).toMatchObject({
       groupRunId: '9',
       status: 'COMPLETED',
@@ -493,5 +495,42 @@ describe('paceInfoOf', () => {
     const info = paceInfoOf(groupRun(1, {groupPaceMode: 'GOAL', paceBasis: null}));
     expect(info).toMatchObject({basis: 'MEDIAN', basisNickname: null, kmPaces: [], kmDistanceM: 0});
     expect(info).not.toHaveProperty('startStrategy');
+  });
+});
+
+describe('createGroupRunsApi with its own client', () => {
+  it('sends every read through the client it was given, so two runners keep apart', async () => {
+    const mockSet = createMockRepositories({latencyMs: 0, tickMs: 1000});
+    const answers: Record<string, unknown> = {
+      '/group-runs/9': groupRun(9),
+      '/group-runs/9/participants': participants,
+      '/group-runs/9/live': {status: 'RUNNING', participants: []},
+    };
+    const runner = (name: string) => {
+      const sent: string[] = [];
+      const groupRuns = createGroupRunsApi({
+        mock: mockSet.groupRuns,
+        crews: {...mockSet.crews, get: async () => crewInfo as never},
+        myCrews: async () => [],
+        myId: async () => name,
+        usualPace: async () => null,
+        now: () => NOW,
+        apiClient: {
+          apiRequest: async (path: string) => {
+            sent.push(path);
+            return answers[path];
+          },
+        },
+      });
+      return {groupRuns, sent};
+    };
+    const a = runner('7');
+    const b = runner('8');
+    const room = await a.groupRuns.getWaitingRoom('9');
+    expect(room.participants.find(p => p.isMe)?.userId).toBe('7');
+    expect((await b.groupRuns.get('9')).participants.find(p => p.isMe)?.userId).toBe('8');
+    expect(a.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
+    expect(b.sent).toEqual(['/group-runs/9', '/group-runs/9/participants']);
+    expect(api.sent()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import {apiPath} from '../apiPath';
-import {apiRequest} from '../apiRequest';
+import {apiRequest as moduleRequest, type ApiClient} from '../apiRequest';
 import type {
   CrewsRepository,
   GroupFinishState,
@@ -18,7 +18,7 @@ import {
 import {closedRunError, liveFrameOf, pollLoop} from './groupRunPolls';
 import {
   comfortRangeOf,
-  courseOf,
+  courseOf as readCourse,
   GROUP_RUN_STATUSES,
   loadGroupRun,
   mySessionIdOf,
@@ -29,7 +29,7 @@ import {
 import {listMyGroupRuns} from './groupRunsList';
 import {listItems} from './listItems';
 import {isServerId} from './serverId';
-import {id, isPoint, malformed, isWire, list, num, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
+import {id, isPoint, malformed, isWire, list, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
 
 export {goalPatchBody} from './groupRunBodies';
 export {groupRunLateStartMs, isStaleGroupRun, paceInfoOf} from './groupRunReads';
@@ -44,6 +44,8 @@ type Deps = {
   usualPace: () => Promise<number | null>;
   /** Milliseconds since the epoch; the real clock unless a test sets one. */
   now?: () => number;
+  /** The signed-in client to send through; the app's own unless given. */
+  apiClient?: Pick<ApiClient, 'apiRequest'>;
 };
 
 function finishStateOf(state: unknown, startResult: unknown): GroupFinishState {
@@ -68,15 +70,22 @@ function placeOf(value: unknown): PlaceSearchResult {
   return w as unknown as PlaceSearchResult;
 }
 
-export async function searchPlaces(query: string, near?: readonly [number, number] | null): Promise<PlaceSearchResult[]> {
+export async function searchPlaces(
+  query: string,
+  near?: readonly [number, number] | null,
+  apiRequest: ApiClient['apiRequest'] = moduleRequest,
+): Promise<PlaceSearchResult[]> {
   const answer = await apiRequest('/places/search', {
     query: {query: query.trim(), longitude: near?.[0], latitude: near?.[1]},
   });
   return listItems(wire(answer)).map(placeOf);
 }
 
-export function createGroupRunsApi({mock, crews, myCrews, myId, usualPace, now = Date.now}: Deps): GroupRunsRepository {
-  const load = (groupRunId: string) => loadGroupRun(groupRunId, myId);
+export function createGroupRunsApi(deps: Deps): GroupRunsRepository {
+  const {mock, crews, myCrews, myId, usualPace, now = Date.now} = deps;
+  const apiRequest = deps.apiClient?.apiRequest ?? moduleRequest;
+  const load = (groupRunId: string) => loadGroupRun(groupRunId, myId, apiRequest);
+  const courseOf = (run: Record<string, unknown>) => readCourse(run, apiRequest);
 
   async function goalPaceOf(run: Record<string, unknown>): Promise<number> {
     const own = optNum(run, 'goalPaceSecPerKm');
@@ -121,7 +130,7 @@ export function createGroupRunsApi({mock, crews, myCrews, myId, usualPace, now =
   const post = (path: string, body?: object) => apiRequest(path, {method: 'POST', body}).then(() => undefined);
 
   return {
-    listMine: () => listMyGroupRuns({crews, myCrews, myId, now}),
+    listMine: () => listMyGroupRuns({crews, myCrews, myId, now, apiRequest}),
 
     get: routed(async groupRunId => {
       const loaded = await load(groupRunId);
@@ -190,7 +199,7 @@ export function createGroupRunsApi({mock, crews, myCrews, myId, usualPace, now =
 
     forceFinish: routed(groupRunId => post(apiPath`/group-runs/${groupRunId}/force-finish`, {}), mock.forceFinish, nothing),
 
-    searchPlaces: (query, near) => searchPlaces(query, near),
+    searchPlaces: (query, near) => searchPlaces(query, near, apiRequest),
 
     watchStart: routed(
       (groupRunId, onStart, onError, onRoom) =>
@@ -269,8 +278,9 @@ export function createGroupRunsApi({mock, crews, myCrews, myId, usualPace, now =
             nickname: loaded.participants.find(p => p.userId === userId)?.nickname ?? UNKNOWN_NICKNAME,
             isMe: userId === loaded.me,
             state: finishStateOf(w.state, w.startResult),
-            durationSec: num(w, 'movingDurationSec'),
-            distanceM: num(w, 'actualDistanceM'),
+            // The contract gives none for a runner who never started.
+            durationSec: optNum(w, 'movingDurationSec'),
+            distanceM: optNum(w, 'actualDistanceM'),
             goalAchieved: optBool(w, 'goalAchieved'),
           };
         }),

@@ -1,7 +1,6 @@
 import {instantMs} from '../../lib/time';
-import {apiRequest} from '../apiRequest';
 import type {CrewsRepository, GroupRunSummary, MyCrew, MyGroupRuns} from '../contract';
-import {courseOf, isStaleGroupRun, loadGroupRun, summaryOf} from './groupRunReads';
+import {courseOf, isStaleGroupRun, loadGroupRun, summaryOf, type GroupRunRequest} from './groupRunReads';
 import {cursorOf, PAGE_SIZE, readPages} from './paging';
 import {isServerId} from './serverId';
 import {idText, isWire} from './wire';
@@ -14,6 +13,7 @@ type Deps = {
   myCrews: () => Promise<MyCrew[]>;
   myId: () => Promise<string>;
   now: () => number;
+  apiRequest: GroupRunRequest;
 };
 
 async function nearbyRecruiting(crews: Deps['crews']): Promise<MyGroupRuns['nearbyRecruiting']> {
@@ -33,7 +33,7 @@ async function crewRuns(crew: MyCrew, deps: Deps): Promise<GroupRunSummary[]> {
     return [];
   }
   const items = await readPages(
-    cursor => apiRequest('/group-runs', {query: {crewId: crew.id, limit: PAGE_SIZE, cursor}}),
+    cursor => deps.apiRequest('/group-runs', {query: {crewId: crew.id, limit: PAGE_SIZE, cursor}}),
     answer => cursorOf(answer, 'nextCursor'),
   );
   const active = items.filter(
@@ -46,8 +46,8 @@ async function crewRuns(crew: MyCrew, deps: Deps): Promise<GroupRunSummary[]> {
         if (!isServerId(groupRunId)) {
           return null;
         }
-        const load = await loadGroupRun(groupRunId, deps.myId);
-        return summaryOf(load, crew.name, await courseOf(load.run));
+        const load = await loadGroupRun(groupRunId, deps.myId, deps.apiRequest);
+        return summaryOf(load, crew.name, await courseOf(load.run, deps.apiRequest));
       } catch {
         return null;
       }

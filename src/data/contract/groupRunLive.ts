@@ -66,9 +66,9 @@ export type GroupResultParticipant = {
   nickname: string;
   isMe: boolean;
   state: GroupFinishState;
-  /** Moving time. */
-  durationSec: number;
-  distanceM: number;
+  /** Moving time; null for a runner the server has none for (one who never started). */
+  durationSec: number | null;
+  distanceM: number | null;
   /** Null without a target. */
   goalAchieved: boolean | null;
 };

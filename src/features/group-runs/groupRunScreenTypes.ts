@@ -1,5 +1,13 @@
 import type {ComponentType} from 'react';
 
-export type GroupRunRoute = 'GroupRunDetail' | 'GroupRunCancel' | 'GroupRunCreate' | 'MeetingPlace';
+export type GroupRunRoute =
+  | 'GroupRunDetail'
+  | 'GroupRunCancel'
+  | 'GroupRunCreate'
+  | 'MeetingPlace'
+  | 'WaitingRoom'
+  | 'GroupRunProgress'
+  | 'GroupRunPosition'
+  | 'GroupRunResult';
 
 export type GroupRunScreenTable = Readonly<Partial<Record<GroupRunRoute, ComponentType>>>;

@@ -37,9 +37,12 @@ export function groupResultOf(
     });
   }
   // A zero distance has no pace; leaving it out keeps the mean finite.
-  const paces = participants
-    .filter(p => p.goalAchieved === true && p.distanceM > 0)
-    .map(p => p.durationSec / (p.distanceM / 1000));
+  const paces: number[] = [];
+  for (const p of participants) {
+    if (p.goalAchieved === true && p.durationSec !== null && p.distanceM !== null && p.distanceM > 0) {
+      paces.push(p.durationSec / (p.distanceM / 1000));
+    }
+  }
   const averagePaceSecPerKm =
     paces.length > 0 ? Math.round(paces.reduce((sum, pace) => sum + pace, 0) / paces.length) : 0;
   return {
@@ -47,7 +50,7 @@ export function groupResultOf(
     title: run.title,
     status: 'COMPLETED',
     targetDistanceM: target,
-    distanceM: target ?? Math.max(0, ...participants.map(p => p.distanceM)),
+    distanceM: target ?? Math.max(0, ...participants.map(p => p.distanceM ?? 0)),
     averagePaceSecPerKm,
     maxGapM: mockMaxGapM,
     participants,
