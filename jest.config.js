@@ -12,6 +12,7 @@ module.exports = {
     '<rootDir>/bench/**/*.test.{ts,tsx}',
     '<rootDir>/test-server/**/*.test.ts',
     '<rootDir>/sim/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.mjs',
   ],
   transform: {
     '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',

@@ -1,6 +1,8 @@
 // Start-up of the built web app: time from navigation to the start screen, median of 5 cold
 // loads, beside the same figure for a bare react-native-web page built the same way (loaded in
-// turn with the app's), and the JavaScript each page loads to get there.
+// turn with the app's), and the JavaScript each page fetched before its first screen; then the
+// time from the login press to the home tab for the demo account. Each figure is printed with
+// its limit; a missed limit, or a screen that never appears, fails the bench.
 import {spawnSync} from 'node:child_process';
 import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
@@ -9,6 +11,12 @@ import {chromium} from 'playwright-core';
 import {serveStatic} from './startupServe.mjs';
 
 const LOADS = 5;
+const LOGINS = 5;
+const DEMO = {loginId: 'jihun88', password: 'pebble735'};
+const START_SCREEN = '[data-testid="StartScreen"]';
+const HOME_TAB = '[data-testid="HomeScreen"]';
+// Ports of this bench's own, beside the e2e and web servers.
+const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 8202);
 const here = path.dirname(new URL(import.meta.url).pathname);
 const root = path.resolve(here, '..');
 const appOut = path.join(root, 'build', 'bench-app');
@@ -47,31 +55,52 @@ function scriptSizes(outDir, urls) {
   return {raw, gzip};
 }
 
-// One cold load in a fresh context (no cache, storage or service state carries over): the time
-// to the screen and the scripts fetched on the way.
-async function timeLoad(browser, url, selector, scripts) {
+async function freshPage(browser) {
   const context = await browser.newContext({viewport: {width: 390, height: 844}});
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error.message));
-  page.on('response', response => {
-    if (response.request().resourceType() === 'script') {
-      scripts.add(response.url());
-    }
-  });
+  return {context, page, errors};
+}
+
+// Waits for every selector on the frame they are all there; its page time, and the scripts whose
+// bytes had arrived by then.
+async function appearance(page, selectors, what) {
+  try {
+    const handle = await page.waitForFunction(
+      targets =>
+        targets.every(target => document.querySelector(target))
+          ? {
+              ms: performance.now(),
+              scripts: performance
+                .getEntriesByType('resource')
+                .filter(entry => /\.m?js$/.test(new URL(entry.name).pathname))
+                .map(entry => entry.name),
+            }
+          : null,
+      [selectors].flat(),
+      {polling: 'raf', timeout: 30000},
+    );
+    return await handle.jsonValue();
+  } catch (error) {
+    throw new Error(`${what} (${[selectors].flat().join(', ')}) did not appear: ${error.message}`);
+  }
+}
+
+// One cold load in a fresh context (no cache, storage or service state carries over): the time
+// from navigation to the screen and the scripts fetched on the way.
+async function timeLoad(browser, url, selector, scripts) {
+  const {context, page, errors} = await freshPage(browser);
   await page.goto(url, {waitUntil: 'commit'});
-  // The page's own clock starts at navigation; read it on the frame the screen appears.
-  const handle = await page.waitForFunction(
-    target => (document.querySelector(target) ? performance.now() : null),
-    selector,
-    {polling: 'raf', timeout: 30000},
-  );
-  const ms = await handle.jsonValue();
+  const seen = await appearance(page, selector, `the first screen of ${url}`);
+  for (const script of seen.scripts) {
+    scripts.add(script);
+  }
   await context.close();
   if (errors.length > 0) {
     throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
   }
-  return ms;
+  return seen.ms;
 }
 
 // The two pages load in turn, so that a busy machine slows both alike.
@@ -85,6 +114,32 @@ async function timeLoads(browser, pages) {
   return runs.map(({times, scripts}) => ({times, scripts: [...scripts]}));
 }
 
+// From the release of the login button, as the page saw it, to the home tab's first frame.
+async function timeLogin(browser, url) {
+  const {context, page, errors} = await freshPage(browser);
+  await page.goto(url);
+  await appearance(page, START_SCREEN, 'the start screen');
+  await page.getByRole('button', {name: '시작하기', exact: true}).click();
+  const field = label =>
+    page.getByRole('textbox', {name: label, exact: true}).filter({visible: true});
+  await field('아이디').fill(DEMO.loginId);
+  await field('비밀번호').fill(DEMO.password);
+  await page.evaluate(() => {
+    const host = window;
+    document.addEventListener('click', () => (host.quendaPressedAt ??= performance.now()), {
+      capture: true,
+    });
+  });
+  await page.getByRole('button', {name: '로그인', exact: true}).click();
+  const home = await appearance(page, [HOME_TAB, '[role="tablist"]'], 'the home tab');
+  const pressedAt = await page.evaluate(() => window.quendaPressedAt);
+  await context.close();
+  if (errors.length > 0) {
+    throw new Error(`page errors on ${url}: ${errors.join('; ')}`);
+  }
+  return home.ms - pressedAt;
+}
+
 if (!existsSync(executablePath)) {
   console.error(`startup bench: Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
   process.exit(1);
@@ -92,8 +147,8 @@ if (!existsSync(executablePath)) {
 build(['--outDir', appOut]);
 build([path.join('bench', 'startupBare'), '--config', 'vite.config.mts', '--outDir', bareOut]);
 
-const app = await serveStatic(appOut);
-const bare = await serveStatic(bareOut);
+const app = await serveStatic(appOut, APP_PORT);
+const bare = await serveStatic(bareOut, APP_PORT + 1);
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -104,28 +159,55 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
+const missed = [];
+const verdict = (ok, figure) => {
+  if (!ok) {
+    missed.push(figure);
+  }
+  return ok ? 'met' : 'MISSED';
+};
 try {
   const [appLoads, bareLoads] = await timeLoads(browser, [
-    {url: `${app.url}/`, selector: '[data-testid="placeholder-Start"]'},
+    {url: `${app.url}/`, selector: START_SCREEN},
     {url: `${bare.url}/`, selector: '[data-testid="bare-ready"]'},
   ]);
+  const logins = [];
+  for (let i = 0; i < LOGINS; i += 1) {
+    logins.push(await timeLogin(browser, `${app.url}/`));
+  }
   const appMs = median(appLoads.times);
   const bareMs = median(bareLoads.times);
+  const loginMs = median(logins);
   const round = ms => Math.round(ms);
+  const fileOf = url => path.basename(new URL(url).pathname);
   const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
-  const sizes = (outDir, scripts) => {
-    const {raw, gzip} = scriptSizes(outDir, scripts);
-    return `${kB(raw)} (${kB(gzip)} gzip)`;
-  };
+  const appJs = scriptSizes(appOut, appLoads.scripts);
+  const bareJs = scriptSizes(bareOut, bareLoads.scripts);
+  const timeRatio = appMs / bareMs;
+  const jsRatio = appJs.gzip / bareJs.gzip;
   console.log(
     `startup: app ${round(appMs)} ms to the start screen, bare react-native-web ${round(bareMs)} ms, ` +
-      `ratio ${(appMs / bareMs).toFixed(2)}x (median of ${LOADS} cold loads; ` +
-      `app ${appLoads.times.map(round).join('/')}, bare ${bareLoads.times.map(round).join('/')}); ` +
-      `JavaScript loaded: app ${sizes(appOut, appLoads.scripts)}, ` +
-      `bare ${sizes(bareOut, bareLoads.scripts)}`,
+      `ratio ${timeRatio.toFixed(2)}x, limit 1.5x: ${verdict(timeRatio <= 1.5, 'start screen time')} ` +
+      `(median of ${LOADS} cold loads; ` +
+      `app ${appLoads.times.map(round).join('/')}, bare ${bareLoads.times.map(round).join('/')})`,
+  );
+  console.log(
+    `startup: JavaScript fetched before the first screen: app ${kB(appJs.raw)} (${kB(appJs.gzip)} gzip) ` +
+      `in ${appLoads.scripts.length} files (${appLoads.scripts.map(fileOf).join(', ')}), ` +
+      `bare ${kB(bareJs.raw)} (${kB(bareJs.gzip)} gzip), gzip ratio ${jsRatio.toFixed(2)}x, ` +
+      `limit 2x: ${verdict(jsRatio <= 2, 'start-up JavaScript')}`,
+  );
+  console.log(
+    `startup: login press to the home tab ${round(loginMs)} ms for the demo account, ` +
+      `limit 1000 ms: ${verdict(loginMs <= 1000, 'login to home')} ` +
+      `(median of ${LOGINS}; ${logins.map(round).join('/')})`,
   );
 } finally {
   await browser.close();
   await app.close();
   await bare.close();
+}
+if (missed.length > 0) {
+  console.error(`startup bench: missed ${missed.join(', ')}`);
+  process.exit(1);
 }

@@ -2,7 +2,13 @@ import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
 import {DEMO, field, heading, logIn, openLogin} from './signInSteps';
 import {placeholder, seedStoredSession} from './shellSteps';
-import {agreeToAll, createAccount, fillAccountStep, fillProfileBasic} from './signUpSteps';
+import {
+  agreeToAll,
+  createAccount,
+  fillAccountStep,
+  fillProfileBasic,
+  NEW_ACCOUNT,
+} from './signUpSteps';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', {name, exact: true}).filter({visible: true});
@@ -67,6 +73,15 @@ test('a new account picks its level and pace and runs with the phone only', asyn
   await button(page, '다음').click();
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab', {name: '홈'})).toHaveAttribute('aria-selected', 'true');
+
+  // Onboarded once, the account signs in straight to the tabs.
+  await button(page, '설정').click();
+  await button(page, '로그아웃').click();
+  await expect(placeholder(page, 'Start')).toBeVisible();
+  await openLogin(page);
+  await logIn(page, NEW_ACCOUNT.loginId, NEW_ACCOUNT.password);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByText(`반가워요 ${NEW_ACCOUNT.nickname}님 👋`)).toBeVisible();
 });
 
 test('a new account with a watch links it and starts from the connection screen', async ({

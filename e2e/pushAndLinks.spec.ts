@@ -3,7 +3,7 @@ import {expect, saveScreenshot, test} from './fixtures';
 import type {RouteName} from '../src/app/navigation/routeLists';
 import {SIGN_OUT_LABEL, labelOf} from './routePaths';
 import {logInAsDemo} from './signInSteps';
-import {button, placeholder, seedStoredSession, signIn, take} from './shellSteps';
+import {button, placeholder, screenOf, seedStoredSession, signIn, take} from './shellSteps';
 
 const SHARE = 'https://api.quenda.app';
 const RUN_TOKEN = 'mock_run-1015'.padEnd(43, '0');
@@ -40,7 +40,7 @@ for (const [data, route] of targets) {
   test(`a tapped push ${JSON.stringify(data)} opens ${route}`, async ({page}) => {
     await openSignedIn(page);
     await tap(page, data);
-    await expect(placeholder(page, route)).toBeVisible();
+    await expect(screenOf(page, route)).toBeVisible();
   });
 }
 

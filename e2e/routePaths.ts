@@ -135,6 +135,11 @@ export const builtScreens: Partial<
     ],
   },
   RunResult: {steps: [{kind: 'button', label: '완료', to: 'Home'}]},
+  MusicCard: {
+    testId: 'music-card',
+    steps: [{kind: 'button', label: '음악 연결 설정', to: 'MusicSource'}],
+  },
+  MusicSource: {testId: 'music-source', steps: []},
   TodayRun: {
     steps: [
       {kind: 'flow', label: 'recommend', to: 'RecommendedCourses'},
@@ -143,6 +148,40 @@ export const builtScreens: Partial<
   },
   SavedCourses: {steps: [{kind: 'tab', label: '추천', to: 'TodayRun'}]},
   RecommendedCourses: {steps: [{kind: 'flow', label: 'choose', to: 'CourseRun'}]},
+  // Only a host's run offers its cancellation: the walk opens it by name, without a run.
+  GroupRunDetail: {
+    testId: 'GroupRunDetailScreen',
+    steps: [{kind: 'script', label: 'GroupRunCancel', to: 'GroupRunCancel'}],
+  },
+  GroupRunCancel: {testId: 'GroupRunCancelScreen', steps: []},
+  GroupRunCreate: {
+    heading: '그룹런 만들기',
+    steps: [{kind: 'button', label: '만나는 곳 변경', to: 'MeetingPlace'}],
+  },
+  MeetingPlace: {testId: 'MeetingPlaceScreen', steps: []},
+  // Both pages of the group tab show under its one screen, after its first-visit intro.
+  MyCrews: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'},
+      {kind: 'flow', label: 'waitingRoom', to: 'WaitingRoom'},
+      {kind: 'flow', label: 'myRun', to: 'GroupRunDetail'},
+      {kind: 'flow', label: 'newRun', to: 'GroupRunCreate'},
+      {kind: 'flow', label: 'myCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'crewRequests', to: 'CrewJoinRequests'},
+    ],
+  },
+  // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
+  CrewDetail: {testId: 'CrewDetailScreen', steps: []},
+  CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},
+  CrewCreate: {testId: 'CrewCreateScreen', steps: []},
+  CrewRecruit: {
+    testId: 'GroupTabScreen',
+    steps: [
+      {kind: 'flow', label: 'recruitCrew', to: 'CrewDetail'},
+      {kind: 'flow', label: 'createCrew', to: 'CrewCreate'},
+    ],
+  },
 };
 
 export function labelOf(route: RouteName): string {

@@ -154,9 +154,9 @@ test('the demo account, a crew owner, cannot go past the summary', async ({page}
   await saveScreenshot(page, 'settings-withdraw-blocked');
 });
 
-// The mock's crews count the signed-in user as their owner: a fresh account withdraws where none exist.
+// A fresh account owns none of the demo's crews, runs or courses: nothing blocks its withdrawal.
 test('a fresh account withdraws through the summary and its password', async ({page}) => {
-  await page.goto('/?scenario=noCrews');
+  await page.goto('/');
   await openLogin(page);
   await page.getByRole('link', {name: '회원가입'}).click();
   await fillAccountStep(page);
@@ -168,11 +168,12 @@ test('a fresh account withdraws through the summary and its password', async ({p
   await page.getByRole('radio', {name: '아니요, 휴대폰만 쓸게요'}).click();
   await button(page, '다음').click();
   await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByText(`반가워요 ${NEW_ACCOUNT.nickname}님 👋`)).toBeVisible();
 
   await button(page, '설정').click();
   await button(page, '회원탈퇴').click();
   await expect(heading(page, '정말 탈퇴할까요?')).toBeVisible();
-  await expect(page.getByText(/^러닝 기록 \d+회$/)).toBeVisible();
+  await expect(page.getByText('러닝 기록 0회')).toBeVisible();
   await expect(page.getByText('먼저 정리해야 탈퇴할 수 있어요')).toHaveCount(0);
   await expect(button(page, '다음')).toBeDisabled();
   await saveScreenshot(page, 'settings-withdraw');

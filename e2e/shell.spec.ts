@@ -56,7 +56,7 @@ test('the tab bar hides on the run start screens and shows everywhere else in th
 
   await take(page, {kind: 'tab', label: '그룹', to: 'MyCrews'});
   await expect(tabBar(page)).toBeVisible();
-  await take(page, {kind: 'button', label: labelOf('CrewRecruit'), to: 'CrewRecruit'});
+  await take(page, {kind: 'flow', label: 'recruitPage', to: 'CrewRecruit'});
   await expect(tabBar(page)).toBeVisible();
   await saveScreenshot(page, 'shell-group-tab');
 });
@@ -126,5 +126,5 @@ test('the settings lead to the developer screens', async ({page}) => {
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
   await expect(screenOf(page, 'Settings')).toBeVisible();
   await button(page, '건강 데이터').click();
-  await expect(page.getByText('HealthPoc', {exact: true})).toBeVisible();
+  await expect(page.getByRole('heading', {name: '건강 데이터 PoC'})).toBeVisible();
 });

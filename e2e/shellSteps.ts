@@ -3,6 +3,7 @@ import type {RouteName} from '../src/app/navigation/routeLists';
 import {builtScreens, pathsOf, type Step} from './routePaths';
 import {heading, signInAsDemo} from './signInSteps';
 import {courseFlows} from './courseSteps';
+import {crewFlows} from './crewSteps';
 import {settingsFlows} from './settingsSteps';
 import {signUpFlows} from './signUpSteps';
 
@@ -33,6 +34,9 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   TodayRun: 'TodayRunScreen',
   RunProgress: 'RunProgressScreen',
   RunResult: 'RunResultScreen',
+  CrewDetail: 'CrewDetailScreen',
+  CrewJoinRequests: 'CrewJoinRequestsScreen',
+  CrewCreate: 'CrewCreateScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
@@ -54,6 +58,8 @@ export function screenOf(page: Page, route: RouteName) {
 
 /** Opens a route the way the web build scripts it, for routes that no screen opens. */
 export async function scriptedOpen(page: Page, route: RouteName) {
+  // The hook arrives a moment after the first screen, outside the start-up path.
+  await page.waitForFunction(() => '__quendaNavigate' in window);
   const opened = await page.evaluate(
     name =>
       (window as unknown as {__quendaNavigate(route: string): boolean}).__quendaNavigate(name),
@@ -62,8 +68,9 @@ export async function scriptedOpen(page: Page, route: RouteName) {
   expect(opened).toBe(true);
 }
 
+// The app's tab bar, not a screen's own tab list.
 export function tabBar(page: Page) {
-  return page.getByRole('tablist');
+  return page.getByRole('tablist').filter({has: page.getByRole('tab', {name: '홈', exact: true})});
 }
 
 export function button(page: Page, label: string) {
@@ -78,7 +85,12 @@ export async function take(page: Page, step: Step) {
   } else if (step.kind === 'script') {
     await scriptedOpen(page, step.to);
   } else if (step.kind === 'flow') {
-    await (signUpFlows[step.label] ?? settingsFlows[step.label] ?? courseFlows[step.label])(page);
+    await (
+      signUpFlows[step.label] ??
+      settingsFlows[step.label] ??
+      courseFlows[step.label] ??
+      crewFlows[step.label]
+    )(page);
   } else if (step.kind === 'hold') {
     if (step.before) {
       await button(page, step.before).click();

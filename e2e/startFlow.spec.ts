@@ -29,7 +29,10 @@ test('free run: a goal, the countdown, then the live screen', async ({page}) => 
   await saveScreenshot(page, 'start-goal-sheet');
   await page.getByRole('button', {name: '목표 설정 완료'}).click();
   await expect(page.getByText('운동 목표')).toHaveCount(0);
-  await expect(page.getByText('5km · 30분 · 6′00″/km')).toBeVisible();
+  const goalLabel = page.getByText('5km · 30분 · 6′00″/km');
+  await expect(goalLabel).toBeVisible();
+  // The whole label shows on its one line, not cut with an ellipsis.
+  expect(await goalLabel.evaluate(el => el.scrollWidth <= el.clientWidth)).toBe(true);
 
   await startButton(page).click();
   await expect(countdown(page)).toContainText('3');

@@ -105,3 +105,11 @@ jest.mock('react-native-view-shot', () => {
   });
   return {__esModule: true, captureRef, __fake: fake};
 });
+
+// SQLite is native-only: opening it fails, as on a phone without the module, and the outbox
+// adapter falls back to memory. Tests pass their own in-memory outbox where it matters.
+jest.mock('@op-engineering/op-sqlite', () => ({
+  open: () => {
+    throw new Error('SQLite is not available in tests');
+  },
+}));

@@ -25,11 +25,14 @@ const result = spawnSync(
 if ((result.status ?? 1) !== 0) {
   process.exit(result.status ?? 1);
 }
-// Start-up of the built web app in the browser, beside a bare react-native-web page; then the
-// live map panel with a long trail, drawn in the browser.
-for (const bench of ['bench/startup.mjs', 'bench/liveMap.mjs', 'bench/replay.mjs']) {
+// Start-up of the built web app in the browser, beside a bare react-native-web page, and of the
+// Android bundle; then the live map panel with a long trail and a long replay, drawn in the browser. Each runs even
+// when one before it missed a figure, and the run fails at the end.
+let failed = 0;
+for (const bench of ['bench/startup.mjs', 'bench/startupAndroid.mjs', 'bench/liveMap.mjs', 'bench/replay.mjs']) {
   const status = spawnSync('node', [bench], {stdio: 'inherit'}).status ?? 1;
   if (status !== 0) {
-    process.exit(status);
+    failed = status;
   }
 }
+process.exit(failed);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order: type check, lint, jest, the run simulation, the Android bundle,
-# end-to-end.
+# Every check, in order: type check, lint, jest, the web app's start-up path, the run
+# simulation, the Android bundle, end-to-end.
 # Installs what a fresh checkout lacks, and ends with one "N passed, N failed" line.
 set -u
 cd "$(dirname "$0")/.."
@@ -33,6 +33,7 @@ step() {
 step "type check" npm run --silent typecheck
 step "lint" npm run --silent lint
 step "jest" npx jest --ci --json --outputFile=e2e-results/jest.json
+step "start-up path" node scripts/startupPath.mjs
 step "run simulation" bash scripts/simulateModes.sh
 step "android bundle" npm run --silent bundle:android
 step "end-to-end" npm run --silent e2e

@@ -3,8 +3,11 @@ import {canTakeOver, type RunControlState} from '../src/run-engine/runControl/ru
 import type {VirtualClock} from './virtualClock';
 
 export type RunnerMoves = {
-  control: RunControl;
+  /** Read anew at every move: the app may have been restarted or signed in again meanwhile. */
+  readonly control: RunControl;
   time: VirtualClock;
+  /** What happens between two moves (a sign-in that is due). */
+  between?: () => Promise<void>;
 };
 
 /** Runs the clock until the work completes (or `limitMs` of virtual time passed). */
@@ -26,12 +29,15 @@ export async function drive(time: VirtualClock, work: Promise<unknown>, limitMs 
  * check again on an unconfirmed change, or let the phone take over from a lost watch.
  */
 export async function insist(
-  {control, time}: RunnerMoves,
+  moves: RunnerMoves,
   move: () => Promise<void>,
   reached: (state: RunControlState) => boolean,
   tries = 30,
 ): Promise<boolean> {
+  const {time} = moves;
   for (let attempt = 0; attempt < tries; attempt += 1) {
+    await moves.between?.();
+    const control = moves.control;
     const state = control.getState();
     if (reached(state)) {
       return true;
@@ -50,9 +56,9 @@ export async function insist(
     } else {
       await drive(time, move());
     }
-    if (!reached(control.getState())) {
+    if (!reached(moves.control.getState())) {
       await time.runFor(5000);
     }
   }
-  return reached(control.getState());
+  return reached(moves.control.getState());
 }

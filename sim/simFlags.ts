@@ -8,6 +8,10 @@ export type SimFlags = {
   runs: number;
   recording: Recording;
   faults: FaultRates;
+  /** Minute of the run at which the app process is killed and started anew. */
+  killAt: number | null;
+  /** Minute at which a refused renewal signs the runner out (signed in again a minute later). */
+  signOutAt: number | null;
 };
 
 const recordings: readonly Recording[] = ['watch', 'phone', 'takeover'];
@@ -33,7 +37,15 @@ function faultsFlag(text: string): FaultRates {
 }
 
 export function parseSimFlags(argv: readonly string[]): SimFlags {
-  const flags: SimFlags = {minutes: 30, seed: 1, runs: 1, recording: 'watch', faults: NO_FAULTS};
+  const flags: SimFlags = {
+    minutes: 30,
+    seed: 1,
+    runs: 1,
+    recording: 'watch',
+    faults: NO_FAULTS,
+    killAt: null,
+    signOutAt: null,
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const name = argv[i];
     const value = argv[i + 1];
@@ -53,6 +65,12 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
           throw new Error(`--recording takes ${recordings.join(', ')}`);
         }
         flags.recording = value as Recording;
+        break;
+      case '--kill-at':
+        flags.killAt = numberFlag(value, 'kill-at', 0, 240);
+        break;
+      case '--signout-at':
+        flags.signOutAt = numberFlag(value, 'signout-at', 0, 240);
         break;
       case '--faults':
         flags.faults = faultsFlag(value ?? '');

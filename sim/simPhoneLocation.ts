@@ -6,7 +6,9 @@ import type {SimulatedGps} from '../src/platform/simulated';
 function fixOf(text: unknown): LocationFix | null {
   try {
     const fix = JSON.parse(String(text)) as LocationFix;
-    return Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude) && Number.isFinite(fix.time)
+    return Number.isFinite(fix.latitude) &&
+      Number.isFinite(fix.longitude) &&
+      Number.isFinite(fix.time)
       ? fix
       : null;
   } catch {
@@ -39,7 +41,11 @@ export function simPhoneLocation(gps: SimulatedGps): PhoneLocationRepository {
         }
       } catch (error) {
         const code = (error as {code?: string}).code;
-        if (code === 'LOCATION_PERMISSION_DENIED' || code === 'LOCATION_DISABLED' || code === 'LOCATION_TIMEOUT') {
+        if (
+          code === 'LOCATION_PERMISSION_DENIED' ||
+          code === 'LOCATION_DISABLED' ||
+          code === 'LOCATION_TIMEOUT'
+        ) {
           throw new DataError(code, '현재 위치를 찾지 못했어요');
         }
       }

@@ -1,6 +1,7 @@
 // `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
 // One JSON line per run; the exit status is 1 when any run lost or doubled a GPS point, or did
-// not end completed with every point stored.
+// not end completed. Points are counted from what the simulated devices produced while the
+// server's session ran, so a point the app never took shows as lost.
 import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
 import {simulateRun} from './runSimulation';
 import {parseSimFlags} from './simFlags';
@@ -13,7 +14,12 @@ async function main(): Promise<number> {
   // The network's own dice, apart from the run's, so a fault mix does not move the run itself.
   const random = seededRandom(flags.seed + 1_000_003);
   let expireTokens = () => undefined as void;
-  const net = createFaultyFetch(globalThis.fetch, () => rates, random, () => expireTokens());
+  const net = createFaultyFetch(
+    globalThis.fetch,
+    () => rates,
+    random,
+    () => expireTokens(),
+  );
   globalThis.fetch = net.fetch;
   const time = installVirtualClock(Date.UTC(2026, 3, 1, 21, 0, 0), net.inflight);
   const quiet = console.info;
@@ -24,17 +30,25 @@ async function main(): Promise<number> {
   try {
     for (let run = 0; run < flags.runs; run += 1) {
       const report = await simulateRun(
-        {run, seed: flags.seed, minutes: flags.minutes, recording: flags.recording, faults: flags.faults},
+        {
+          run,
+          seed: flags.seed,
+          minutes: flags.minutes,
+          recording: flags.recording,
+          faults: flags.faults,
+          killAt: flags.killAt,
+          signOutAt: flags.signOutAt,
+        },
         time,
         {
           setRates: next => (rates = next),
           onTokens: expire => (expireTokens = expire),
+          kill: () => net.kill(),
         },
       );
-      // Once the faults stop, a run ends stored in full, and says so only when it is.
-      const whole = report.stored === report.fixes && report.lost === 0 && report.doubled === 0;
-      const ok =
-        whole && report.state === 'COMPLETED' && (report.uploadComplete === true) === whole;
+      // Once the faults stop, a run ends completed, every point it ran through stored once.
+      const whole = report.lost === 0 && report.doubled === 0;
+      const ok = whole && report.state === 'COMPLETED' && report.uploadComplete === true;
       process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
       if (!ok) {
         failed = true;

@@ -4,6 +4,7 @@ import type {ControlAction} from '../src/data/contract';
 import {DataError} from '../src/data/dataError';
 import {createEventHub} from './eventHub';
 import {createFaults, type FaultRule} from './faults';
+import {createHealthRecords, type HealthRecordsControls} from './healthRecords';
 import {BodyTooLarge, readBody, sendError, sendJson} from './httpIo';
 import {createSessionStore, type Reply} from './sessionStore';
 import {createTokenAuthority, type TestUser} from './tokens';
@@ -30,6 +31,7 @@ export type SessionServerOptions = {
 };
 
 export type SessionServer = ReturnType<typeof makeControls> & {
+  health: HealthRecordsControls;
   /** "http://127.0.0.1:{port}/api/v1", the app's `apiBaseUrl` for this server. */
   baseUrl: string;
   port: number;
@@ -100,8 +102,11 @@ function makeControls(parts: {
     },
     issueTokens: (userId = 1) => tokens.issue(userId),
     expireAccessTokens: () => tokens.expireAccessTokens(),
+    revokeTokens: () => tokens.revokeAll(),
     storedPoints: store.storedPoints,
     storedBatches: store.storedBatches,
+    appliedCommands: store.appliedCommands,
+    sessionState: store.stateOf,
     pushCoaching: store.pushCoaching,
     updateSession: store.update,
   };
@@ -119,6 +124,7 @@ export async function startSessionServer(
     now,
   });
   const faults = createFaults();
+  const health = createHealthRecords();
   const hub = createEventHub();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const requests: {method: string; path: string; status: number | 'dropped'}[] = [];
@@ -189,6 +195,9 @@ export async function startSessionServer(
     const userId = tokens.userOf(request.headers.authorization);
     if (userId === null) {
       return {status: 401, body: {code: 'UNAUTHORIZED', message: '인증이 필요합니다.'}};
+    }
+    if (health.handles(method, path)) {
+      return health.route(path, userId, await readBody(request, BATCH_LIMIT));
     }
     if (method === 'POST' && path === '/sync/batches') {
       let text: string;
@@ -315,6 +324,7 @@ export async function startSessionServer(
 
   return {
     ...makeControls({faults, hub, store, tokens, requests}),
+    health: health.controls,
     baseUrl: `http://127.0.0.1:${port}${BASE_PATH}`,
     port,
     close() {

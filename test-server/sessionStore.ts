@@ -50,6 +50,10 @@ function textOrNull(value: unknown): string | null {
  */
 export function createSessionStore(options: {onChange(sessionId: string, event: string): void}) {
   const machine = createSessionMachine({resultResponseLost: false, resultDownTimes: 0});
+  const applied = new Map<
+    string,
+    {sessionId: string; action: ControlAction; appliedAt: string | null}
+  >();
   const owners = new Map<string, number>();
   const devices = new Map<string, Set<string>>();
   const deleted = new Set<string>();
@@ -156,6 +160,14 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
       reasonCode: textOrNull(body.reasonCode),
       uploadComplete: typeof body.uploadComplete === 'boolean' ? body.uploadComplete : undefined,
     });
+    const last = machine.get(sessionId).lastCommand;
+    if (
+      answer.result === 'APPLIED' &&
+      last?.commandId === answer.commandId &&
+      !applied.has(answer.commandId)
+    ) {
+      applied.set(answer.commandId, {sessionId, action, appliedAt: last.appliedAt});
+    }
     changed(sessionId);
     return {
       status: 200,
@@ -341,6 +353,11 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
         .filter(([, stored]) => stored.sessionId === sessionId)
         .map(([batchId, stored]) => ({batchId, acceptedCount: stored.acceptedCount})),
     stateOf: (sessionId: string) => machine.get(sessionId).state,
+    /** The control commands applied to a session, in the order applied, with their times. */
+    appliedCommands: (sessionId: string) =>
+      [...applied.values()]
+        .filter(entry => entry.sessionId === sessionId)
+        .map(({action, appliedAt}) => ({action, appliedAt})),
   };
 }
 

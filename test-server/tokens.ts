@@ -75,6 +75,11 @@ export function createTokenAuthority({users, accessTtlMs, refreshTtlMs, now}: To
     expireAccessTokens() {
       access.clear();
     },
+    /** Every token held so far stops working, refresh tokens too: the next renewal is refused. */
+    revokeAll() {
+      access.clear();
+      refresh.clear();
+    },
   };
 }
 

@@ -7,6 +7,7 @@ const path = require('node:path');
 const NATIVE_ONLY = new Set([
   'react-native',
   'react-native-keychain',
+  '@op-engineering/op-sqlite',
   'react-native-get-random-values',
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',

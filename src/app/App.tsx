@@ -5,7 +5,7 @@ import {createRepositories, DataProvider} from '../data';
 import type {Repositories} from '../data/contract';
 import {AlertHost} from '../platform/alert';
 import {ThemeProvider, ToastProvider} from '../ui';
-import {RootNavigator} from './navigator';
+import {RootNavigator} from './navigator/RootNavigator';
 import {SessionProvider} from './session';
 
 export type AppProps = {

@@ -284,7 +284,45 @@ describe('apiRequest: failures', () => {
       expect(await outcome).toMatchObject(NETWORK_ERROR);
     });
 
-    it('does not bound the body once the headers have arrived', async () => {
+    // The headers come at once, then part of the body, then nothing.
+    function stallingBody(path: string, status = 200) {
+      server.use(
+        http.get(`${BASE}${path}`, () => {
+          const stream = new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"rows":'));
+            },
+          });
+          return new HttpResponse(stream, {status, headers: {'Content-Type': 'application/json'}});
+        }),
+      );
+    }
+
+    it('bounds the whole answer: a body that stalls after the headers fails at timeoutMs', async () => {
+      stallingBody('/export');
+      const {client} = await setup();
+      const outcome = client.apiRequest('/export', {timeoutMs: 3000}).catch(error => error);
+      let settled = false;
+      outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject(NETWORK_ERROR);
+    });
+
+    it('maps an error answer whose body stalls by its status alone', async () => {
+      stallingBody('/broken', 503);
+      const {client} = await setup();
+      const outcome = client.apiRequest('/broken', {timeoutMs: 3000}).catch(error => error);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await outcome).toMatchObject({
+        code: 'SERVER_ERROR',
+        status: 503,
+        message: '요청을 처리하지 못했어요.',
+      });
+    });
+
+    it('lets a slow body that ends within timeoutMs through', async () => {
       server.use(
         http.get(`${BASE}/export`, () => {
           const stream = new ReadableStream({
@@ -299,7 +337,7 @@ describe('apiRequest: failures', () => {
         }),
       );
       const {client} = await setup();
-      const outcome = client.apiRequest('/export');
+      const outcome = client.apiRequest('/export', {timeoutMs: 25000});
       await jest.advanceTimersByTimeAsync(20000);
       await expect(outcome).resolves.toEqual({rows: 3});
     });

@@ -34,24 +34,44 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-async function readText(response: Response): Promise<string | null> {
+async function readText(response: Response, deadline: Deadline): Promise<string | null> {
   try {
-    return await response.text();
+    return await deadline.bound(response.text());
   } catch {
     return null;
   }
 }
 
-// The timer bounds the wait for status and headers only; the body may take longer.
-async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+type Deadline = {signal: AbortSignal; bound<T>(work: Promise<T>): Promise<T>; clear(): void};
+
+// One timer for the whole answer, body included: a server that sends its headers and then stalls
+// must not leave the request pending for ever.
+function deadlineOf(timeoutMs: number): Deadline {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(networkError());
+    }, timeoutMs);
+  });
+  expired.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    bound: work => Promise.race([work, expired]),
+    clear: () => {
+      if (timer !== null) {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+async function send(url: string, init: RequestInit, deadline: Deadline): Promise<Response> {
   try {
-    return await fetch(url, {...init, signal: controller.signal});
+    return await deadline.bound(fetch(url, {...init, signal: deadline.signal}));
   } catch {
     throw networkError();
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -150,22 +170,29 @@ export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient
       body = isFormData(options.body) ? options.body : JSON.stringify(options.body);
     }
 
-    const response = await send(
-      baseUrl + path + queryText(options.query),
-      {method: options.method ?? 'GET', headers, body},
-      options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    );
+    const deadline = deadlineOf(options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let response: Response;
+    let text: string | null;
+    try {
+      response = await send(
+        baseUrl + path + queryText(options.query),
+        {method: options.method ?? 'GET', headers, body},
+        deadline,
+      );
+      text = await readText(response, deadline);
+    } finally {
+      deadline.clear();
+    }
 
     if (response.status >= 200 && response.status < 300) {
-      const text = await readText(response);
       if (text === null) {
-        // The connection broke while the body was arriving.
+        // The connection broke, or the time-out passed, while the body was arriving.
         throw networkError();
       }
       return text === '' ? undefined : JSON.parse(text);
     }
 
-    const error = errorFromAnswer(response.status, await readText(response));
+    const error = errorFromAnswer(response.status, text);
     const renewable =
       sentToken !== null && response.status === 401 && error.code === 'UNAUTHORIZED';
     if (!renewable) {

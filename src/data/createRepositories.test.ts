@@ -20,4 +20,21 @@ describe('createRepositories', () => {
       Object.keys(createRepositories('mock')).sort(),
     );
   });
+
+  it.each<DataSource>(['mock', 'api'])(
+    'wraps the music of the %s set in the chain, with Spotify only when a client id is set',
+    async dataSource => {
+      const withClient = createRepositories(dataSource, {latencyMs: 0}, '0'.repeat(32));
+      expect(withClient.music.connectLibrary).toBeDefined();
+      // No saved choice: the first read selects Spotify, here signed out and unlinked.
+      await expect(withClient.music.getState()).resolves.toMatchObject({
+        source: 'SPOTIFY',
+        linked: false,
+        services: {SPOTIFY: 'LOGIN_REQUIRED'},
+      });
+
+      const without = createRepositories(dataSource, {latencyMs: 0}, '');
+      expect(without.music.connectLibrary).toBeUndefined();
+    },
+  );
 });

@@ -1,13 +1,10 @@
-import type {DataSource} from '../config';
+import {appConfig, type DataSource} from '../config';
+import {createMusicChain} from '../music-services';
 import {createApiRepositories} from './api/createApiRepositories';
 import type {Repositories} from './contract';
 import {createMockRepositories, type MockOptions} from './mock';
 
-/**
- * The app's one repository set, built once at start from the configured data source.
- * Both sets keep the mock's music for now: the music decorators wrap it once they are built.
- */
-export function createRepositories(dataSource: DataSource, mock: MockOptions = {}): Repositories {
+function baseSet(dataSource: DataSource, mock: MockOptions): Repositories {
   switch (dataSource) {
     case 'mock':
       return createMockRepositories({now: () => new Date(), ...mock});
@@ -16,4 +13,17 @@ export function createRepositories(dataSource: DataSource, mock: MockOptions = {
     default:
       throw new Error(`Unknown data source: ${String(dataSource)}`);
   }
+}
+
+/**
+ * The app's one repository set, built once at start from the configured data source. Both sets
+ * keep the mock's music underneath the music services' chain.
+ */
+export function createRepositories(
+  dataSource: DataSource,
+  mock: MockOptions = {},
+  spotifyClientId: string = appConfig.spotifyClientId,
+): Repositories {
+  const set = baseSet(dataSource, mock);
+  return {...set, music: createMusicChain(set.music, {spotifyClientId})};
 }

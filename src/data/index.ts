@@ -28,6 +28,7 @@ export type {MockOptions, MockScenario} from './mock';
 export {
   countComments,
   createMockRepositories,
+  demoClock,
   mockScenarios,
   mockShareToken,
   threadComments,
@@ -62,3 +63,13 @@ export {createApiRepositories} from './api/createApiRepositories';
 export {isNotificationKind, notificationKinds} from './api/notificationsApi';
 export {postPageSize} from './api/communityApi';
 export {placeAddressOf, placeNameOf} from './api/phoneLocation';
+
+// The music failures and the Spotify sign-in, as screens reach them.
+export {
+  SpotifyError,
+  SpotifyStateError,
+  spotifyFailureMessage,
+  spotifyTokens,
+  withSpotify,
+} from '../music-services';
+export type {SpotifyFailureReason} from '../music-services';

@@ -1,22 +1,21 @@
 import React from 'react';
 import {useNavigation} from '@react-navigation/native';
-import {AppText, Card, Screen, ScreenHeader} from '../ui';
+import {View} from 'react-native';
+import {ScreenHeader, ThemeProvider, useSafeInsets} from '../ui';
+import {HealthScreen} from './developer/HealthScreen';
+import {healthLook} from './developer/healthLook';
+import {provider} from './developer/provider';
 
-/** The developer health data screen; its readers come with the health platform adapters. */
+/** The developer health data screen: the phone's health stores, read on the spot. */
 export function HealthPocScreen() {
   const navigation = useNavigation();
+  const insets = useSafeInsets();
   return (
-    <Screen
-      header={
-        <ScreenHeader
-          title="건강 데이터"
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        />
-      }>
-      <AppText variant="title">HealthPoc</AppText>
-      <Card variant="muted">
-        <AppText tone="textSecondary">건강 데이터 읽기 화면의 자리입니다.</AppText>
-      </Card>
-    </Screen>
+    <ThemeProvider tone="dark">
+      <View style={[healthLook.screen, {paddingTop: insets.top, paddingBottom: insets.bottom}]}>
+        <ScreenHeader title="건강 데이터 PoC" onBack={() => navigation.goBack()} />
+        <HealthScreen provider={provider} />
+      </View>
+    </ThemeProvider>
   );
 }

@@ -2,7 +2,7 @@ type Listener = () => void;
 
 const listeners = new Set<Listener>();
 
-/** Runs the listener each time the server accepted uploaded health records. */
+/** Runs the listener each time an upload got new health records onto the server. */
 export function onHealthRecordsUploaded(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
@@ -10,12 +10,9 @@ export function onHealthRecordsUploaded(listener: Listener): () => void {
   };
 }
 
-/** Called by an upload with the count the server accepted; nothing happens for 0. */
-export function healthRecordsAccepted(count: number): void {
-  if (!(count > 0)) {
-    return;
-  }
-  for (const listener of listeners) {
+/** Tells every listener, in the order they were added, that the server took new records. */
+export function healthRecordsUploaded(): void {
+  for (const listener of [...listeners]) {
     try {
       listener();
     } catch {

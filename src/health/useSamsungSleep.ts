@@ -1,18 +1,37 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
+import {appConfig} from '../config';
 import {
-  samsungReadings,
-  type SamsungHealthAccess,
-  type SamsungNight,
-  type SamsungRestingHr,
+  samsungExerciseNative,
+  samsungHeartNative,
+  samsungSleepNative,
+  type SamsungExerciseNative,
+  type SamsungSleepNative,
 } from '../platform/samsungHealth';
+import {
+  checkExerciseAccess,
+  checkHeartRateAccess,
+  checkSleepAccess,
+  exerciseAccessNative,
+  requestSamsungAccess,
+  requestSamsungHealthAccess,
+  type HealthAccess,
+  type RequestAll,
+} from './samsungAccess';
+import {
+  readTodayRestingHr,
+  readTodaySleep,
+  type TodayRestingHr,
+  type TodaySleep,
+} from './samsungReaders';
+import {uploadSamsungHealthRecords} from './uploadSamsungHealthRecords';
 
 export type SamsungSleep = {
-  access: SamsungHealthAccess | null;
-  today: SamsungNight | null;
-  heartAccess: SamsungHealthAccess | null;
-  todayRestingHr: SamsungRestingHr | null;
-  exerciseAccess: SamsungHealthAccess | null;
+  access: HealthAccess | null;
+  today: TodaySleep | null;
+  heartAccess: HealthAccess | null;
+  todayRestingHr: TodayRestingHr | null;
+  exerciseAccess: HealthAccess | null;
   requesting: boolean;
   request: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -31,68 +50,68 @@ const NOTHING_YET: Readings = {
   exerciseAccess: null,
 };
 
-function withoutAccess(access: SamsungHealthAccess): {status: 'accessRequired' | 'unavailable'} {
-  return {status: access === 'unavailable' ? 'unavailable' : 'accessRequired'};
-}
+const withoutAccess = (access: HealthAccess) =>
+  ({status: access === 'unavailable' ? 'unavailable' : 'accessRequired'}) as const;
 
-async function readAll(): Promise<Readings> {
-  const access = await samsungReadings.access('sleep');
-  const today = access === 'granted' ? await samsungReadings.latestNight() : withoutAccess(access);
-  const heartAccess = await samsungReadings.access('heartRate');
-  const todayRestingHr =
-    heartAccess === 'granted' ? await samsungReadings.todayRestingHr() : withoutAccess(heartAccess);
-  const exerciseAccess = await samsungReadings.access('exercise');
-  return {access, today, heartAccess, todayRestingHr, exerciseAccess};
-}
-
-/**
- * The home screen's Samsung Health state: read on mount and on each return to the foreground.
- * `onGranted` starts a health upload after a request that granted something.
- */
-export function useSamsungSleep(onGranted?: () => void): SamsungSleep {
+/** Home's Samsung Health panel: read at mount, on each return to the foreground and on demand. */
+export function useSamsungSleep(
+  sleep: SamsungSleepNative = samsungSleepNative,
+  clock: () => Date = () => new Date(),
+  heart: SamsungSleepNative = samsungHeartNative,
+  requestAll: RequestAll = requestSamsungHealthAccess,
+  exercise: SamsungExerciseNative = samsungExerciseNative,
+): SamsungSleep {
   const [readings, setReadings] = useState<Readings>(NOTHING_YET);
   const [requesting, setRequesting] = useState(false);
   const mounted = useRef(true);
+  const latestClock = useRef(clock);
+  latestClock.current = clock;
 
   const refresh = useCallback(async () => {
-    try {
-      const next = await readAll();
-      if (mounted.current) {
-        setReadings(next);
-      }
-    } catch {
-      if (mounted.current) {
-        setReadings(before => ({
-          ...before,
-          today: {status: 'error'},
-          todayRestingHr: {status: 'error'},
-        }));
-      }
+    const access = await checkSleepAccess(sleep);
+    const today =
+      access === 'granted'
+        ? await readTodaySleep(sleep, latestClock.current())
+        : withoutAccess(access);
+    const heartAccess = await checkHeartRateAccess(heart);
+    const todayRestingHr =
+      heartAccess === 'granted'
+        ? await readTodayRestingHr(heart, latestClock.current())
+        : withoutAccess(heartAccess);
+    const exerciseAccess = await checkExerciseAccess(exercise);
+    if (mounted.current) {
+      setReadings({access, today, heartAccess, todayRestingHr, exerciseAccess});
     }
-  }, []);
+  }, [sleep, heart, exercise]);
 
   const request = useCallback(async () => {
     setRequesting(true);
     try {
-      const answers = await samsungReadings.request().catch(() => null);
-      if (answers && mounted.current) {
+      const words = await requestSamsungAccess(
+        sleep,
+        heart,
+        requestAll,
+        exerciseAccessNative(exercise),
+      );
+      if (mounted.current) {
         setReadings(before => ({
           ...before,
-          access: answers.sleep,
-          heartAccess: answers.heartRate,
-          exerciseAccess: answers.exercise,
+          access: words.sleep,
+          heartAccess: words.heartRate,
+          exerciseAccess: words.exercise ?? null,
         }));
       }
       await refresh();
-      if (answers && Object.values(answers).includes('granted')) {
-        onGranted?.();
+      const granted = [words.sleep, words.heartRate, words.exercise].includes('granted');
+      if (granted && appConfig.dataSource === 'api') {
+        uploadSamsungHealthRecords(sleep, heart, exercise);
       }
     } finally {
       if (mounted.current) {
         setRequesting(false);
       }
     }
-  }, [refresh, onGranted]);
+  }, [sleep, heart, exercise, requestAll, refresh]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,12 +1,11 @@
+import {resetWatchDailyHrUploadState, uploadWatchDailyHr} from './uploadWatchDailyHr';
 import {useUploadSchedule} from './useUploadSchedule';
 
-// The health subsystem replaces these with the real upload and its bookkeeping reset.
-const uploadWatchDailyHr = () => {};
-const resetWatchDailyHr = () => {};
-
 const schedule = {
-  upload: uploadWatchDailyHr,
-  reset: resetWatchDailyHr,
+  upload: () => {
+    uploadWatchDailyHr();
+  },
+  reset: resetWatchDailyHrUploadState,
   resetAfterSignedInOnly: false,
 };
 

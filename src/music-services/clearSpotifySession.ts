@@ -1,13 +1,21 @@
-import {secureStorage, type SecureStorage} from '../platform/secureStorage';
+import {createSpotifyRemoteBridge, type SpotifyRemoteBridge} from './remote/spotifyRemoteBridge';
+import type {SpotifyAuth} from './spotify/spotifyAuth';
+import {spotifyAuth} from './spotify/spotifySession';
 
-export const SPOTIFY_TOKENS_SERVICE = 'com.quenda.health.spotify';
-export const SPOTIFY_REMOTE_CONSENT_SERVICE = 'com.quenda.health.spotify.remote-consent';
+export {SPOTIFY_REMOTE_CONSENT_SERVICE, SPOTIFY_TOKENS_SERVICE} from './spotify/spotifyStores';
 
-/** Forgets the user's Spotify link when the app's session ends; never fails. */
-export async function clearSpotifySession(storage: SecureStorage = secureStorage): Promise<void> {
-  // No phone-app remote bridge exists yet, so there is nothing to disconnect.
+/**
+ * Forgets the user's Spotify link when the app's session ends; never fails. Clearing the
+ * consent moves its version, so Spotify operations still under way end as cancelled.
+ */
+export async function clearSpotifySession(
+  auth: Pick<SpotifyAuth, 'tokens' | 'consent'> = spotifyAuth,
+  bridge: () => SpotifyRemoteBridge | null = () => createSpotifyRemoteBridge(),
+): Promise<void> {
+  const remote = bridge();
   await Promise.allSettled([
-    storage.remove(SPOTIFY_TOKENS_SERVICE),
-    storage.remove(SPOTIFY_REMOTE_CONSENT_SERVICE),
+    auth.tokens.clear(),
+    auth.consent.clear(),
+    remote ? remote.disconnect() : Promise.resolve(),
   ]);
 }

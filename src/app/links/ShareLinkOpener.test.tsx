@@ -22,6 +22,7 @@ function createLinks(initial: () => Promise<string | null> = async () => null) {
       };
     },
     openUrl: async () => false,
+    openApp: async () => false,
     arrive: url => listeners.forEach(listener => listener(url)),
     listenerCount: () => listeners.size,
   };

@@ -36,6 +36,8 @@ export {
   openRunTab,
 } from './navigationHelpers';
 export type {GroupRunRef, NavigationHandle} from './navigationHelpers';
+export {lazyScreen, preloadScreen} from './lazyScreen';
+export type {LazyScreen} from './lazyScreen';
 export {navigationRef} from './navigationRef';
 export {useNavigationReady} from './useNavigationReady';
 export type {ContainerHandle} from './useNavigationReady';

@@ -1,13 +1,12 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {lazy, Suspense, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useRepositories} from '../../data';
-import {FeedMapWarmup, MyProfileTabScreen, prefetchFeed} from '../../features/community';
-import {GroupTabScreen} from '../../features/crews';
+import type {CommunityRepository} from '../../data/contract';
 import type {Route} from '../../lib/geo';
 import {useRunForeground, useRunResume} from '../../run-engine';
-import type {MainTabsParamList} from '../navigation';
+import {lazyScreen, type MainTabsParamList} from '../navigation';
 import {PillTabBar} from '../tabs';
 import {HomeTab} from './HomeTab';
 import {RunTab} from './RunTab';
@@ -15,6 +14,23 @@ import {screenMap} from './screenMap';
 import {useRunResumeOpen} from './useRunResumeOpen';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+const GroupTabScreen = lazyScreen(
+  () => import('../../features/crews/tab/GroupTabScreen'),
+  'GroupTabScreen',
+);
+const MyProfileTabScreen = lazyScreen(
+  () => import('../../features/community/MyProfileTabScreen'),
+  'MyProfileTabScreen',
+);
+// The feed's warm-up draws nothing of its own, so it may come a moment after the tabs.
+const FeedMapWarmup = lazy(() =>
+  import('../../features/community/FeedMapWarmup').then(module => ({
+    default: module.FeedMapWarmup,
+  })),
+);
+const prefetchFeed = (community: CommunityRepository) =>
+  import('../../features/community/prefetchFeed').then(module => module.prefetchFeed(community));
 
 const renderTabBar = (props: BottomTabBarProps) => (
   <PillTabBar state={props.state} navigation={props.navigation} />
@@ -43,7 +59,9 @@ export function MainTabs() {
 
   return (
     <View style={styles.root}>
-      <FeedMapWarmup course={course} stop={stopWarmup} />
+      <Suspense fallback={null}>
+        <FeedMapWarmup course={course} stop={stopWarmup} />
+      </Suspense>
       <Tab.Navigator
         initialRouteName="HomeTab"
         screenOptions={{headerShown: false}}

@@ -1,18 +1,20 @@
-import React, {useMemo} from 'react';
+import React, {useEffect, useMemo} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {appConfig} from '../../config';
-import {CourseSearchProvider} from '../../features/courses';
-import {GroupRunDraftProvider} from '../../features/crews';
-import {SignUpDraftProvider} from '../../features/onboarding';
-import {RunGoalDraftProvider} from '../../features/run';
+import {CourseSearchProvider} from '../../features/courses/CourseSearchProvider';
+import {GroupRunDraftProvider} from '../../features/crews/GroupRunDraftProvider';
+import {SignUpDraftProvider} from '../../features/onboarding/SignUpDraftProvider';
+import {RunGoalDraftProvider} from '../../features/run/RunGoalDraftProvider';
 import {RunSessionProvider} from '../../run-engine';
 import {useTheme} from '../../ui';
 import {ShareLinkOpener} from '../links';
 import {
   authRoutes,
+  lazyScreen,
   mainRoutes,
   navigationRef,
+  preloadScreen,
   type AuthRoute,
   type RootStackParamList,
 } from '../navigation';
@@ -20,12 +22,14 @@ import {PushBridge} from '../push';
 import {useSession} from '../session';
 import {SplashScreen} from '../splash';
 import {developerScreens} from './developerScreens';
-import {MainTabs} from './MainTabs';
 import {navigationThemeOf} from './navigationThemeOf';
 import {rootScreenOptions} from './rootScreenOptions';
 import {screenMap} from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar and the home tab are fetched right after the first screen draws (see below).
+const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
 
 // After an expired session the login comes first, the start screen second.
 const loginFirst: readonly AuthRoute[] = [
@@ -44,6 +48,18 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
   const {restoring, signedIn, loginRequired} = useSession();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  // Out of the first screen's way, yet there before the login lands on the home tab.
+  useEffect(() => {
+    if (restoring) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      preloadScreen(MainTabs);
+      preloadScreen(screenMap.Home);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [restoring]);
 
   if (restoring) {
     return <SplashScreen />;

@@ -1,12 +1,12 @@
 import React, {type ComponentType} from 'react';
-import {communityScreens} from '../../features/community';
-import {courseScreens} from '../../features/courses';
-import {groupScreens} from '../../features/crews';
-import {homeScreens} from '../../features/home';
-import {onboardingScreens} from '../../features/onboarding';
-import {recordScreens} from '../../features/records';
-import {runScreens} from '../../features/run';
-import {settingsScreens} from '../../features/settings';
+import {communityScreens} from '../../features/community/communityScreens';
+import {courseScreens} from '../../features/courses/courseScreens';
+import {groupScreens} from '../../features/crews/groupScreens';
+import {homeScreens} from '../../features/home/homeScreens';
+import {onboardingScreens} from '../../features/onboarding/onboardingScreens';
+import {recordScreens} from '../../features/records/recordScreens';
+import {runScreens} from '../../features/run/runScreens';
+import {settingsScreens} from '../../features/settings/settingsScreens';
 import {
   authRoutes,
   groupTabRoutes,

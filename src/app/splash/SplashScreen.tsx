@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {StartArt} from '../../features/onboarding';
+import {StartArt} from '../../features/onboarding/StartArt';
 
 /** Stands in for the whole app while the stored session is restored. */
 export function SplashScreen() {

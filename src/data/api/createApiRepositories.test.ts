@@ -8,6 +8,12 @@ import {tokenStore} from '../tokenStore';
 import {createApiRepositories} from './createApiRepositories';
 import {apiServer, fail} from './testing/apiServer';
 
+// The real mock, counted: the server set builds it only when asked.
+jest.mock('../mock', () => {
+  const actual = jest.requireActual('../mock');
+  return {...actual, createMockRepositories: jest.fn(actual.createMockRepositories)};
+});
+
 const api = apiServer();
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -41,6 +47,23 @@ describe('the server repository set', () => {
     const withGps = createApiRepositories(quick, {phoneLocation: {module: location}});
     expect(Object.keys(withGps).sort()).toEqual([...contractKeys, 'phoneLocation'].sort());
     expect(api.sent()).toEqual([]);
+  });
+
+  it('builds the mock and its fixtures once, when a call first needs them, not with the set', async () => {
+    api.route({'GET /regions': regionRows, 'GET /users/me': {id: 7}, 'GET /crews/2048': {...crew, id: 2048}, 'GET /crews/2048/members': {items: []}, 'GET /crews/2048/join-requests': {items: []}});
+    const built = jest.mocked(createMockRepositories);
+    built.mockClear();
+    const set = createApiRepositories(quick);
+    expect((await set.crews.get('2048')).name).toBe('해운대 새벽');
+    expect(typeof set.run.startTracking).toBe('function');
+    expect(built).not.toHaveBeenCalled();
+
+    expect((await set.groupRuns.get('gr-today')).id).toBe('gr-today');
+    expect(await set.music.getState()).toBeTruthy();
+    expect(set.music.getState).toBe(set.music.getState);
+    const runKeys = Object.keys({...set.run}).sort();
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(runKeys).toEqual(Object.keys(createMockRepositories(quick).run).sort());
   });
 
   it('names the current place through the phone location facade', async () => {

@@ -2,6 +2,7 @@ import {registerApiIdentityCacheClear} from '../apiRequest';
 import type {Repositories, RunRepository, TrackingTick} from '../contract';
 import {createMockRepositories, type MockOptions} from '../mock';
 import {createAccountApi} from './accountApi';
+import {builtWhenAsked, methodsWhenAsked, withOwn} from './builtWhenAsked';
 import {authApi} from './authApi';
 import {createCommunityApi} from './communityApi';
 import {consentsApi} from './consentsApi';
@@ -58,12 +59,23 @@ function clockTicks(mockRun: RunRepository): RunRepository['startTracking'] {
     });
 }
 
-/** The "api" data source: the mock set with every repository the server serves replaced. */
+/** The "api" data source: the server's clients and the phone's bridges, over the mock for the rest. */
 export function createApiRepositories(
   options?: MockOptions,
   bridges: ApiBridgeOptions = {},
 ): Repositories {
-  const mock = createMockRepositories(options);
+  // The mock answers what the server does not serve (its fixtures' ids, music, the run's clock);
+  // it and its fixtures are built when first asked, not at start.
+  let mockSet: Repositories | null = null;
+  const theMock = () => (mockSet ??= createMockRepositories(options));
+  const mock = {
+    crews: methodsWhenAsked(() => theMock().crews),
+    courses: methodsWhenAsked(() => theMock().courses),
+    groupRuns: methodsWhenAsked(() => theMock().groupRuns),
+    watch: builtWhenAsked(() => theMock().watch),
+    run: builtWhenAsked(() => theMock().run),
+    music: builtWhenAsked(() => theMock().music),
+  };
 
   const records = createRecordsApi();
   const regions = createRegions();
@@ -76,7 +88,11 @@ export function createApiRepositories(
   };
 
   const crews = createCrewsApi({mock: mock.crews, regions});
-  const {clear: clearCourses, ...courses} = createCoursesApi({mock: mock.courses, usualPace, regions});
+  const {clear: clearCourses, ...courses} = createCoursesApi({
+    mock: mock.courses,
+    usualPace,
+    regions,
+  });
   const {clear: clearCommunity, ...community} = createCommunityApi({
     records: records.records,
     regions,
@@ -98,7 +114,6 @@ export function createApiRepositories(
   const phoneLocation = createPhoneLocation(bridges.phoneLocation);
 
   const set: Repositories = {
-    ...mock,
     auth: authApi,
     profile: profileApi,
     home: {
@@ -117,32 +132,31 @@ export function createApiRepositories(
     search: searchApi,
     notifications: notificationsApi,
     courses,
+    crews: crews.crews,
+    groupRuns: createGroupRunsApi({
+      mock: mock.groupRuns,
+      crews: crews.crews,
+      myCrews: crews.listMine,
+      myId: crews.myId,
+      usualPace,
+    }),
+    run: withOwn(mock.run, {
+      getCurrentPlace: createCurrentPlace(phoneLocation).getCurrentPlace,
+      startTracking: clockTicks(mock.run),
+      saveRecord: saveRunRecord,
+    }),
+    music: mock.music,
+    watch: createWatchApi(mock.watch, {
+      findConnectedWatch: async () => (await watchSession.getConnectedWatch()) ?? null,
+      readReadiness: readWatchReadiness,
+      readPhonePermissions: readPhoneHealthPermissions,
+    }),
+    clock: {now: () => new Date()},
     session: createServerSessionRepository(),
     watchSession,
-  };
-
-  set.watch = createWatchApi(mock.watch, {
-    findConnectedWatch: async () => (await watchSession.getConnectedWatch()) ?? null,
-    readReadiness: readWatchReadiness,
-    readPhonePermissions: readPhoneHealthPermissions,
-  });
-  set.run = {
-    ...mock.run,
-    getCurrentPlace: createCurrentPlace(phoneLocation).getCurrentPlace,
-    startTracking: clockTicks(mock.run),
-    saveRecord: saveRunRecord,
   };
   if (phoneLocation) {
     set.phoneLocation = phoneLocation;
   }
-  set.crews = crews.crews;
-  set.groupRuns = createGroupRunsApi({
-    mock: mock.groupRuns,
-    crews: crews.crews,
-    myCrews: crews.listMine,
-    myId: crews.myId,
-    usualPace,
-  });
-  set.clock = {now: () => new Date()};
   return set;
 }

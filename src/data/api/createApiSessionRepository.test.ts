@@ -41,8 +41,21 @@ async function repository(): Promise<ApiSessionOperations> {
   );
 }
 
+// One answer that every operation can read: a session with a command's and a cancel's fields.
+const anyAnswer = (path: string) =>
+  HttpResponse.json({
+    ...session,
+    commandId: 501,
+    action: path.endsWith('/bpm') ? 'SET_BPM' : 'START',
+    expectedVersion: 3,
+    targetBpm: 172,
+    result: 'PENDING',
+    id: 345,
+    status: 'CANCELLED',
+  });
+
 // Answers every request under the base with `answer`, remembering what reached the server.
-function recordAll(answer: () => Response = () => HttpResponse.json(session)): Seen[] {
+function recordAll(answer: (path: string) => Response = anyAnswer): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all(`${BASE}/*`, async ({request}) => {
@@ -52,7 +65,7 @@ function recordAll(answer: () => Response = () => HttpResponse.json(session)): S
         contentType: request.headers.get('content-type'),
         body: await request.text(),
       });
-      return answer();
+      return answer(new URL(request.url).pathname);
     }),
   );
   return seen;
@@ -161,6 +174,18 @@ describe('createApiSessionRepository requests', () => {
       '{"operation":"TAKE_OVER_PHONE","deviceId":102,"expectedVersion":5,"receivedWatchBatchesUploaded":true}',
     ],
     [
+      'takeOverPhone with a refused watch batch',
+      repo =>
+        repo.takeOverPhone('345', {
+          deviceId: '102',
+          expectedVersion: 5,
+          receivedWatchBatchesUploaded: false,
+        }),
+      'PATCH',
+      '/running-sessions/345',
+      '{"operation":"TAKE_OVER_PHONE","deviceId":102,"expectedVersion":5,"receivedWatchBatchesUploaded":false}',
+    ],
+    [
       'abortUnconfirmedStart',
       repo => repo.abortUnconfirmedStart('345', {deviceId: '102', expectedVersion: 1}),
       'PATCH',
@@ -168,15 +193,7 @@ describe('createApiSessionRepository requests', () => {
       '{"operation":"ABORT_UNCONFIRMED_START","deviceId":102,"expectedVersion":1}',
     ],
   ])('%s sends %s %s with its body in order', async (_case, operation, method, path, body) => {
-    const seen = recordAll(() =>
-      HttpResponse.json({
-        ...session,
-        id: 345,
-        status: 'CANCELLED',
-        commandId: 501,
-        result: 'PENDING',
-      }),
-    );
+    const seen = recordAll();
     await operation(await repository());
     expect(seen).toEqual([
       {method, path, body, contentType: body === '' ? null : 'application/json'},
@@ -317,11 +334,27 @@ describe('createApiSessionRepository answers', () => {
     expect(answer.session).toMatchObject({sessionId: '345', state: 'RUNNING', stateVersion: 2});
   });
 
+  it('fails a result report answered without its session as "UNKNOWN", never as session ""', async () => {
+    recordAll(() => HttpResponse.json({commandId: 501, result: 'APPLIED'}));
+    const repo = await repository();
+    const failure = await repo
+      .reportResult('345', 'PAUSE', {
+        commandId: '501',
+        deviceId: '101',
+        result: 'APPLIED',
+        appliedAt: '2026-10-19T03:45:00.000Z',
+        reasonCode: null,
+      })
+      .catch(error => error);
+    expect(failure).toBeInstanceOf(DataError);
+    expect(errorCode(failure)).toBe('UNKNOWN');
+  });
+
   it('maps a command request and a rhythm request with text ids', async () => {
-    recordAll(() =>
+    recordAll(path =>
       HttpResponse.json({
         commandId: 501,
-        action: 'SET_BPM',
+        action: path.endsWith('/bpm') ? 'SET_BPM' : 'START',
         expectedVersion: 3,
         targetBpm: 172,
         coachingId: 9,
@@ -331,7 +364,7 @@ describe('createApiSessionRepository answers', () => {
     const repo = await repository();
     expect(await repo.requestControl('345', 'START', watch)).toEqual({
       commandId: '501',
-      action: 'SET_BPM',
+      action: 'START',
       expectedVersion: 3,
       result: 'PENDING',
     });

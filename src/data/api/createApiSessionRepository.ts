@@ -3,7 +3,6 @@ import type {
   BpmRequestResult,
   BpmResultReport,
   CancelSessionResult,
-  CommandResultKind,
   ControlAction,
   ControlRequestResult,
   CreateSessionInput,
@@ -13,13 +12,14 @@ import type {
   ResultReport,
   RunSessionView,
   SessionRepository,
-  SessionState,
+  TakeOverRequest,
 } from '../contract';
 import {REQUEST_FAILED_MESSAGE} from '../apiErrors';
 import {apiPath} from '../apiPath';
 import {DataError} from '../dataError';
 import type {ServerRequest} from './serverRequest';
-import {answerRecord, idText, nullableIdText, sessionView} from './sessionView';
+import {COMMAND_RESULTS, CONTROL_ACTIONS, SESSION_STATES, sessionView} from './sessionView';
+import {id as readId, num, oneOf, optId, wire} from './wire';
 
 export const CREATE_TIMEOUT_MS = 50000;
 
@@ -61,10 +61,10 @@ function commandPath(sessionId: string, action: ControlAction): string {
 }
 
 function resultAnswer(answer: unknown): ReportResultAnswer {
-  const json = answerRecord(answer);
+  const json = wire(answer);
   return {
-    commandId: idText(json.commandId),
-    result: json.result as CommandResultKind,
+    commandId: readId(json, 'commandId'),
+    result: oneOf(json, 'result', COMMAND_RESULTS),
     session: sessionView(json),
   };
 }
@@ -109,7 +109,7 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
     },
 
     async requestControl(sessionId: string, action: ControlAction, asked: DeviceVersion) {
-      const json = answerRecord(
+      const json = wire(
         await call('POST', commandPath(sessionId, action), {
           phase: 'REQUEST',
           deviceId: idNumber(asked.deviceId),
@@ -117,10 +117,10 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
         }),
       );
       const accepted: ControlRequestResult = {
-        commandId: idText(json.commandId),
-        action: json.action as ControlAction,
-        expectedVersion: json.expectedVersion as number,
-        result: json.result as CommandResultKind,
+        commandId: readId(json, 'commandId'),
+        action: oneOf(json, 'action', CONTROL_ACTIONS),
+        expectedVersion: num(json, 'expectedVersion'),
+        result: oneOf(json, 'result', COMMAND_RESULTS),
       };
       return accepted;
     },
@@ -141,18 +141,16 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
     },
 
     async cancel(sessionId: string) {
-      const answer = answerRecord(
-        await call('POST', apiPath`/running-sessions/${sessionId}/cancel`),
-      );
+      const answer = wire(await call('POST', apiPath`/running-sessions/${sessionId}/cancel`));
       const cancelled: CancelSessionResult = {
-        id: idText(answer.id),
-        status: answer.status as SessionState,
+        id: readId(answer, 'id'),
+        status: oneOf(answer, 'status', SESSION_STATES),
       };
       return cancelled;
     },
 
     async requestBpm(sessionId: string, bpm: BpmRequest) {
-      const answer = answerRecord(
+      const answer = wire(
         await call('PUT', apiPath`/running-sessions/${sessionId}/bpm`, {
           phase: 'REQUEST',
           operation: 'SET_BPM',
@@ -164,12 +162,12 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
         }),
       );
       const accepted: BpmRequestResult = {
-        commandId: idText(answer.commandId),
-        action: answer.action as 'SET_BPM',
-        expectedVersion: answer.expectedVersion as number,
-        targetBpm: answer.targetBpm as number,
-        coachingId: nullableIdText(answer.coachingId),
-        result: answer.result as CommandResultKind,
+        commandId: readId(answer, 'commandId'),
+        action: oneOf(answer, 'action', ['SET_BPM'] as const),
+        expectedVersion: num(answer, 'expectedVersion'),
+        targetBpm: num(answer, 'targetBpm'),
+        coachingId: optId(answer, 'coachingId'),
+        result: oneOf(answer, 'result', COMMAND_RESULTS),
       };
       return accepted;
     },
@@ -186,13 +184,13 @@ export function createApiSessionRepository(request: ServerRequest): ApiSessionOp
       return resultAnswer(answer);
     },
 
-    async takeOverPhone(sessionId: string, takeover: DeviceVersion): Promise<RunSessionView> {
+    async takeOverPhone(sessionId: string, takeover: TakeOverRequest): Promise<RunSessionView> {
       return sessionView(
         await patch(sessionId, {
           operation: 'TAKE_OVER_PHONE',
           deviceId: idNumber(takeover.deviceId),
           expectedVersion: takeover.expectedVersion,
-          receivedWatchBatchesUploaded: true,
+          receivedWatchBatchesUploaded: takeover.receivedWatchBatchesUploaded ?? true,
         }),
       );
     },

@@ -165,7 +165,8 @@ export function paceInfoOf(run: unknown): GroupPaceInfo | null {
     appliedSecPerKm: optNum(w, 'groupGuidePaceSecPerKm'),
     aiSecPerKm: optNum(w, 'aiRecommendedPaceSecPerKm'),
     goalSecPerKm: optNum(w, 'goalPaceSecPerKm'),
-    basis: basis.type === 'MEMBER' ? 'MEMBER' : 'MEDIAN',
+    // The server's own word: MEMBER, GOAL or another basis; none reads as the median.
+    basis: typeof basis.type === 'string' && basis.type !== '' ? basis.type : 'MEDIAN',
     basisNickname: typeof basis.nickname === 'string' ? basis.nickname : null,
     calculating: w.paceCalculating === true,
     slowerThanGoalCount: optNum(w, 'slowerThanGoalCount'),

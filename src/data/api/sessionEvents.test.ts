@@ -134,9 +134,8 @@ describe('createSessionEvents connection', () => {
     ['JSON null', 'null'],
     ['no stateVersion', JSON.stringify({sessionId: 1, analysis: {status: 'READY'}})],
     ['a text stateVersion', data(1, {stateVersion: '1'})],
-    ['no analysis status', data(1, {analysis: {}})],
-    ['a numeric analysis status', data(1, {analysis: {status: 1}})],
-    ['no analysis', data(1, {analysis: undefined})],
+    ['no sessionId', data(1, {sessionId: undefined})],
+    ['an unknown state', data(1, {state: 'FLYING'})],
   ])('drops an event with %s but counts it as a sign of life', async (_case, text) => {
     const {fake, snapshots, stream} = start();
     await advance(40000);
@@ -145,6 +144,18 @@ describe('createSessionEvents connection', () => {
     expect(snapshots).toEqual([]);
     expect(stream.status()).toBe('connected');
     expect(fake.connections).toHaveLength(1);
+  });
+
+  it.each([
+    ['no analysis status', {analysis: {}}],
+    ['a numeric analysis status', {analysis: {status: 1}}],
+    ['no analysis', {analysis: undefined}],
+  ])('delivers an event with %s as an analysis still under way', (_case, extra) => {
+    const {fake, snapshots} = start();
+    fake.latest()!.send('SESSION_STATE', data(1, extra));
+    expect(snapshots.map(s => [s.session.stateVersion, s.session.analysisStatus])).toEqual([
+      [1, null],
+    ]);
   });
 
   it('ignores names other than the four events', () => {

@@ -2,12 +2,17 @@ import {appConfig} from '../../config';
 import {randomUnit} from '../../platform/crypto';
 import {createEventSource, type CreateServerEventSource} from '../../platform/eventSource';
 import type {ServerEventSource} from '../../platform/eventSource';
-import type {SessionEventType, SessionSnapshot, SessionStreamStatus} from '../contract';
+import type {
+  RunSessionView,
+  SessionEventType,
+  SessionSnapshot,
+  SessionStreamStatus,
+} from '../contract';
 import {apiPath} from '../apiPath';
 import {recoverUnauthorized as defaultRecover} from '../apiRequest';
 import {tokenStore} from '../tokenStore';
 import {tokenExpiresAtMs} from './tokenExpiresAtMs';
-import {isRecord, sessionView} from './sessionView';
+import {sessionView} from './sessionView';
 
 export const SESSION_EVENT_TYPES: readonly SessionEventType[] = [
   'SESSION_STATE',
@@ -160,15 +165,13 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
     } catch {
       return;
     }
-    if (
-      !isRecord(json) ||
-      typeof json.stateVersion !== 'number' ||
-      !isRecord(json.analysis) ||
-      typeof json.analysis.status !== 'string'
-    ) {
+    let session: RunSessionView;
+    try {
+      // An analysis without a status is one still under way, as in a read of the session.
+      session = sessionView(json);
+    } catch {
       return;
     }
-    let session = sessionView(json);
     if (session.stateVersion < highestVersion) {
       return;
     }

@@ -148,6 +148,26 @@ describe('sessionView', () => {
     });
   });
 
+  const fullComparison = {
+    status: 'AVAILABLE',
+    targetStartedAt: '2026-10-05T22:30:00Z',
+    distanceM: 1000,
+    currentElapsedSec: 300,
+    pastElapsedSec: 310,
+  };
+  it.each([
+    ['absent elapsed times and distance as null', {status: 'AVAILABLE'},
+      {status: 'AVAILABLE', targetStartedAt: null, distanceM: null, currentElapsedSec: null, pastElapsedSec: null}],
+    ['a whole comparison unchanged', fullComparison, fullComparison],
+    ['an unknown status as no comparison', {...fullComparison, status: 'READY'}, null],
+    ['an elapsed time in text as no comparison', {...fullComparison, pastElapsedSec: '310'}, null],
+    ['a distance of NaN as no comparison', {...fullComparison, distanceM: NaN}, null],
+    ['a start time that is a number as no comparison', {...fullComparison, targetStartedAt: 5}, null],
+    ['a list as no comparison', [fullComparison], null],
+  ])('reads %s', (_case, comparison, expected) => {
+    expect(sessionView(serverSession({comparison})).comparison).toEqual(expected);
+  });
+
   it.each([
     [-1, null],
     ['240', null],
@@ -210,5 +230,35 @@ describe('sessionView', () => {
 
   it.each([null, undefined, 'text', [1]])('refuses an answer %p with a DataError', answer => {
     expect(() => sessionView(answer)).toThrow(DataError);
+  });
+
+  const command = serverSession().pendingCommand;
+  it.each<[string, Record<string, unknown>]>([
+    ['no sessionId', {sessionId: undefined}],
+    ['an empty sessionId', {sessionId: ''}],
+    ['a fractional sessionId', {sessionId: 3.5}],
+    ['no state', {state: undefined}],
+    ['an unknown state', {state: 'FLYING'}],
+    ['no stateVersion', {stateVersion: undefined}],
+    ['a text stateVersion', {stateVersion: '4'}],
+    ['an unknown recordingMode', {recordingMode: 'BOTH'}],
+    ['a command without its id', {pendingCommand: {...command, commandId: undefined}}],
+    ['a command of an unknown action', {lastCommand: {...command, action: 'JUMP'}}],
+    ['a command without expectedVersion', {pendingCommand: {...command, expectedVersion: null}}],
+    ['a coaching without targetBpm', {coaching: {...coaching, targetBpm: undefined}}],
+    ['a command that is no record', {pendingCommand: 'START'}],
+  ])('refuses a session with %s as a DataError "UNKNOWN"', (_case, extra) => {
+    let failure: unknown = null;
+    try {
+      sessionView(serverSession(extra));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(DataError);
+    expect(failure).toMatchObject({code: 'UNKNOWN'});
+  });
+
+  it('refuses a command answer that carries no session, such as {commandId, result}', () => {
+    expect(() => sessionView({commandId: 7, result: 'APPLIED'})).toThrow(DataError);
   });
 });

@@ -2,132 +2,162 @@ import type {
   CoachingGuide,
   CoachingLevel,
   CommandResultKind,
+  ControlAction,
   RecordingMode,
   RunSessionView,
   SessionAction,
+  SessionCommand,
   SessionComparison,
   SessionPlan,
   SessionState,
 } from '../contract';
-import {DataError} from '../dataError';
-import {REQUEST_FAILED_MESSAGE} from '../apiErrors';
+import {isWire, malformed, num, oneOf, optNum, optStr, str, wire, type Wire} from './wire';
 
-type Json = Record<string, unknown>;
+// A session answer the app cannot read in full is refused as a whole: adopting half of one (an
+// empty session id, a missing version) would move the run onto a session that does not exist.
+
+export const SESSION_STATES: readonly SessionState[] = [
+  'READY',
+  'RUNNING',
+  'PAUSED',
+  'COMPLETED',
+  'CANCELLED',
+  'INTERRUPTED',
+];
+export const RECORDING_MODES: readonly RecordingMode[] = ['WATCH', 'PHONE_FALLBACK', 'PHONE_ONLY'];
+export const CONTROL_ACTIONS: readonly ControlAction[] = ['START', 'PAUSE', 'RESUME', 'END'];
+export const SESSION_ACTIONS: readonly SessionAction[] = [...CONTROL_ACTIONS, 'SET_BPM'];
+export const COMMAND_RESULTS: readonly CommandResultKind[] = [
+  'PENDING',
+  'UNKNOWN',
+  'APPLIED',
+  'REJECTED',
+  'IGNORED',
+];
 
 const COACHING_LEVELS: readonly unknown[] = ['OK', 'CAUTION', 'DANGER'];
+const COMPARISON_STATUSES: readonly unknown[] = ['AVAILABLE', 'WAITING', 'NO_RECORD', 'UNAVAILABLE'];
 
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const absent = (value: unknown) => value === undefined || value === null;
 
-/** The answer of a 2xx that is no record at all cannot be a session: a DataError, never a crash. */
-export function answerRecord(answer: unknown): Json {
-  if (!isRecord(answer)) {
-    throw new DataError('UNKNOWN', REQUEST_FAILED_MESSAGE);
-  }
-  return answer;
-}
-
-/** Server ids arrive as JSON numbers (or text); the app holds them as decimal text. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') {
+// Server ids may pass 2^53: integers keep all their digits (String() would switch to an exponent).
+function id(w: Wire, key: string): string {
+  const value = w[key];
+  if (typeof value === 'string' && value !== '') {
     return value;
   }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    // Integers print all their digits; String() would switch to an exponent from 1e21 on.
-    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) {
+    return BigInt(value).toString();
   }
-  return '';
+  throw malformed();
 }
 
-export function nullableIdText(value: unknown): string | null {
-  return value === null || value === undefined ? null : idText(value);
+function optId(w: Wire, key: string): string | null {
+  return absent(w[key]) ? null : id(w, key);
 }
 
-function orNull<T>(value: unknown): T | null {
-  return value === undefined ? null : (value as T | null);
+function nested<T>(value: unknown, read: (w: Wire) => T): T | null {
+  return absent(value) ? null : read(wire(value));
 }
 
-function coachingGuide(value: unknown): CoachingGuide | null {
-  if (!isRecord(value)) {
-    return null;
-  }
+function coachingGuide(w: Wire): CoachingGuide {
   return {
-    commandId: idText(value.commandId),
-    coachingId: idText(value.coachingId),
-    expectedVersion: value.expectedVersion as number,
-    targetBpm: value.targetBpm as number,
-    recommendedPaceSecPerKm: value.recommendedPaceSecPerKm as number,
-    expiresAt: value.expiresAt as string,
-    coachingLevel: COACHING_LEVELS.includes(value.coachingLevel)
-      ? (value.coachingLevel as CoachingLevel)
+    commandId: id(w, 'commandId'),
+    coachingId: id(w, 'coachingId'),
+    expectedVersion: num(w, 'expectedVersion'),
+    targetBpm: num(w, 'targetBpm'),
+    recommendedPaceSecPerKm: num(w, 'recommendedPaceSecPerKm'),
+    expiresAt: str(w, 'expiresAt'),
+    coachingLevel: COACHING_LEVELS.includes(w.coachingLevel)
+      ? (w.coachingLevel as CoachingLevel)
       : null,
   };
 }
 
-function sessionCommand(value: unknown) {
-  if (!isRecord(value)) {
-    return null;
-  }
+function sessionCommand(w: Wire): SessionCommand {
   return {
-    commandId: idText(value.commandId),
-    action: value.action as SessionAction,
-    expectedVersion: value.expectedVersion as number,
-    result: value.result as CommandResultKind,
-    appliedAt: orNull<string>(value.appliedAt),
-    reasonCode: orNull<string>(value.reasonCode),
-    targetBpm: orNull<number>(value.targetBpm),
-    coachingId: nullableIdText(value.coachingId),
-    coachingGuide: coachingGuide(value.coachingGuide),
+    commandId: id(w, 'commandId'),
+    action: oneOf(w, 'action', SESSION_ACTIONS),
+    expectedVersion: num(w, 'expectedVersion'),
+    result: oneOf(w, 'result', COMMAND_RESULTS),
+    appliedAt: optStr(w, 'appliedAt'),
+    reasonCode: optStr(w, 'reasonCode'),
+    targetBpm: optNum(w, 'targetBpm'),
+    coachingId: optId(w, 'coachingId'),
+    coachingGuide: nested(w.coachingGuide, coachingGuide),
   };
 }
 
-function sessionPlan(value: unknown): SessionPlan | null {
-  if (!isRecord(value)) {
-    return null;
-  }
-  const segments = Array.isArray(value.segments) ? value.segments : [];
+function sessionPlan(w: Wire): SessionPlan {
+  const segments = Array.isArray(w.segments) ? w.segments : [];
   return {
-    planId: idText(value.planId),
-    recommendedPaceSecPerKm: value.recommendedPaceSecPerKm as number | null,
-    segments: segments.map(segment => (isRecord(segment) ? {...segment} : {})),
+    planId: id(w, 'planId'),
+    recommendedPaceSecPerKm: optNum(w, 'recommendedPaceSecPerKm'),
+    segments: segments.map(segment => (isWire(segment) ? {...segment} : {})),
   };
 }
 
 // Only a text counts: an analysis without one is still under way, not an unreadable answer.
-function analysisStatus(value: unknown): string | null {
-  if (!isRecord(value)) {
+export function analysisStatus(value: unknown): string | null {
+  if (!isWire(value)) {
     return null;
   }
   return typeof value.status === 'string' ? value.status : null;
+}
+
+// An absent field reads as null; a field of the wrong kind makes the whole comparison unreadable,
+// so the screens never reckon with undefined or text in place of seconds.
+function comparisonOf(value: unknown): SessionComparison | null {
+  if (!isWire(value) || !COMPARISON_STATUSES.includes(value.status)) {
+    return null;
+  }
+  const numbers = [value.distanceM, value.currentElapsedSec, value.pastElapsedSec].map(n =>
+    n === undefined || n === null ? null : typeof n === 'number' && Number.isFinite(n) ? n : NaN,
+  );
+  const at = value.targetStartedAt ?? null;
+  if (numbers.some(n => Number.isNaN(n)) || (at !== null && typeof at !== 'string')) {
+    return null;
+  }
+  const [distanceM, currentElapsedSec, pastElapsedSec] = numbers;
+  return {
+    status: value.status as SessionComparison['status'],
+    targetStartedAt: at,
+    distanceM,
+    currentElapsedSec,
+    pastElapsedSec,
+  };
 }
 
 function movingDuration(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
-/** The server's session JSON as the app holds it. */
+function asSent<T>(value: unknown): T | null {
+  return value === undefined ? null : (value as T | null);
+}
+
+/** The server's session JSON as the app holds it; a malformed one is a DataError "UNKNOWN". */
 export function sessionView(answer: unknown): RunSessionView {
-  const json = answerRecord(answer);
+  const json = wire(answer);
   return {
-    plan: sessionPlan(json.plan),
-    sessionId: idText(json.sessionId),
-    controlDeviceId: nullableIdText(json.controlDeviceId),
-    relayDeviceId: nullableIdText(json.relayDeviceId),
-    state: json.state as SessionState,
-    stateVersion: json.stateVersion as number,
-    startedAt: orNull<string>(json.startedAt),
-    endedAt: orNull<string>(json.endedAt),
-    recordingMode: json.recordingMode as RecordingMode,
-    pendingCommand: sessionCommand(json.pendingCommand),
-    lastCommand: sessionCommand(json.lastCommand),
+    plan: nested(json.plan, sessionPlan),
+    sessionId: id(json, 'sessionId'),
+    controlDeviceId: optId(json, 'controlDeviceId'),
+    relayDeviceId: optId(json, 'relayDeviceId'),
+    state: oneOf(json, 'state', SESSION_STATES),
+    stateVersion: num(json, 'stateVersion'),
+    startedAt: optStr(json, 'startedAt'),
+    endedAt: optStr(json, 'endedAt'),
+    recordingMode: oneOf(json, 'recordingMode', RECORDING_MODES),
+    pendingCommand: nested(json.pendingCommand, sessionCommand),
+    lastCommand: nested(json.lastCommand, sessionCommand),
     analysisStatus: analysisStatus(json.analysis),
-    currentBpm: orNull<number>(json.currentBpm),
-    coaching: coachingGuide(json.coaching),
-    comparison: orNull<SessionComparison>(json.comparison),
-    serverReceiveAt: orNull<string>(json.serverReceiveAt),
-    serverSendAt: orNull<string>(json.serverSendAt),
-    groupEndedAt: orNull<string>(json.groupEndedAt),
+    currentBpm: optNum(json, 'currentBpm'),
+    coaching: nested(json.coaching, coachingGuide),
+    comparison: comparisonOf(json.comparison),
+    serverReceiveAt: asSent<string>(json.serverReceiveAt),
+    serverSendAt: asSent<string>(json.serverSendAt),
+    groupEndedAt: optStr(json, 'groupEndedAt'),
     movingDurationSec: movingDuration(json.movingDurationSec),
     rhythmCueEnabled: json.rhythmCueEnabled !== false,
   };

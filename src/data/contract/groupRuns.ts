@@ -58,7 +58,8 @@ export type GroupPaceInfo = {
   appliedSecPerKm: number | null;
   aiSecPerKm: number | null;
   goalSecPerKm: number | null;
-  basis: 'MEDIAN' | 'MEMBER';
+  /** What the applied pace rests on; any other word than these two shows as the median. */
+  basis: 'MEMBER' | 'GOAL' | 'MEDIAN' | (string & {});
   basisNickname: string | null;
   /** The server still computes the pace. */
   calculating: boolean;

@@ -208,6 +208,7 @@ export type {
   CreateSessionInput,
   DeviceResult,
   DeviceVersion,
+  TakeOverRequest,
   PreparedReport,
   ReportResultAnswer,
   ResultReport,

@@ -15,6 +15,9 @@ export type CreateSessionInput = {
 /** Every change to a session carries the version its caller last saw. */
 export type DeviceVersion = {deviceId: string; expectedVersion: number};
 
+/** `receivedWatchBatchesUploaded`: every batch the phone held of the watch was stored; true when absent. */
+export type TakeOverRequest = DeviceVersion & {receivedWatchBatchesUploaded?: boolean};
+
 export type PreparedReport = DeviceVersion & {
   ready: boolean;
   reasonCode: string | null;
@@ -113,7 +116,7 @@ export type SessionRepository = {
   cancel(sessionId: string): Promise<CancelSessionResult>;
   /** deviceId is the phone. */
   abortUnconfirmedStart(sessionId: string, request: DeviceVersion): Promise<RunSessionView>;
-  takeOverPhone?(sessionId: string, request: DeviceVersion): Promise<RunSessionView>;
+  takeOverPhone?(sessionId: string, request: TakeOverRequest): Promise<RunSessionView>;
   /** The batch is sent unchanged. */
   uploadBatch(jsonText: string): Promise<BatchUploadResult>;
   requestBpm?(sessionId: string, request: BpmRequest): Promise<BpmRequestResult>;

@@ -46,7 +46,12 @@ export type StartRequestEvent = {
 };
 
 export type CommandRequestEvent =
-  | {type: 'COMMAND_REQUEST'; sessionId: string; action: ControlAction; expectedVersion: number}
+  | {
+      type: 'COMMAND_REQUEST';
+      sessionId: string;
+      action: ControlAction | 'CANCEL';
+      expectedVersion: number;
+    }
   /** targetBpm is a whole number from 60 to 220. */
   | {
       type: 'COMMAND_REQUEST';

@@ -1,6 +1,6 @@
 export {countComments, threadComments, withoutComment} from './commentThreading';
 export type {ThreadedComment} from './commentThreading';
-export {createMockContext, mockScenarios, mockShareToken} from './frame';
+export {createMockContext, demoClock, mockScenarios, mockShareToken} from './frame';
 export type {MockContext, MockOptions, MockScenario} from './frame';
 export {
   addMonths,

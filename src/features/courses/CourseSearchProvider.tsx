@@ -1,6 +1,6 @@
 import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
-import type {CourseRecommendations, CourseSearch, RecommendedCourse} from '../../data/contract';
-import {CourseSearchContext} from './courseSearchContext';
+import type {CourseRecommendations, CourseSearch} from '../../data/contract';
+import {CourseSearchContext, type ResultsUpdate} from './courseSearchContext';
 import {emptySearch, withAnswer} from './courseSearchStore';
 
 type Props = {children?: ReactNode};
@@ -14,7 +14,8 @@ export function CourseSearchProvider({children}: Props) {
     [],
   );
   const setResults = useCallback(
-    (results: RecommendedCourse[]) => setData(old => ({...old, results})),
+    (update: ResultsUpdate) =>
+      setData(old => ({...old, results: typeof update === 'function' ? update(old.results) : update})),
     [],
   );
   const value = useMemo(() => ({...data, setSearch, setResults}), [data, setSearch, setResults]);

@@ -2,9 +2,14 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {createMockRepositories} from '../../data';
 import type {CourseRecommendations, CourseSearch, RecommendedCourse} from '../../data/contract';
+import {placeNameModule} from '../../platform/placeName';
+import {GroupRunDraftContext} from '../crews/groupRunDraftContext';
 import {RecommendedCoursesScreen} from './RecommendedCoursesScreen';
 import {deferred, renderCourseScreen} from './testing/renderCourseScreen';
 
+jest.mock('../../platform/placeName', () => ({
+  placeNameModule: {nameOf: async () => null, addressOf: async () => null},
+}));
 jest.mock(
   '../../platform/map',
   () => require('../../platform/map/recordingMap').recordingMapModule,
@@ -28,10 +33,13 @@ const course = (id: string, extra: Partial<RecommendedCourse> = {}): Recommended
   ...extra,
 });
 
-async function openWith(recommend: (search: CourseSearch) => Promise<CourseRecommendations>) {
+async function openWith(
+  recommend: (search: CourseSearch) => Promise<CourseRecommendations>,
+  wrap?: (child: React.ReactElement) => React.ReactElement,
+) {
   const repositories = createMockRepositories({latencyMs: 0});
   repositories.courses.recommend = jest.fn(recommend);
-  const rendered = await renderCourseScreen(<RecommendedCoursesScreen />, {repositories});
+  const rendered = await renderCourseScreen(<RecommendedCoursesScreen />, {repositories, wrap});
   await settle();
   return {...rendered, courses: repositories.courses};
 }
@@ -113,6 +121,37 @@ describe('RecommendedCoursesScreen', () => {
     expect(JSON.stringify(navigation.dispatch.mock.calls)).toContain('CourseRun');
   });
 
+  it('a second tap while a group-run pick looks up its place picks the course once', async () => {
+    const draft = {
+      draft: {place: null, pickingCourse: true, picked: null},
+      version: 0,
+      setPlace: jest.fn(),
+      setPickingCourse: jest.fn(),
+      setPicked: jest.fn(),
+      changed: jest.fn(),
+    };
+    const {courses, navigation} = await openWith(
+      async () => ({courses: [course('1')], notices: [], nextSeed: null}),
+      child => <GroupRunDraftContext.Provider value={draft}>{child}</GroupRunDraftContext.Provider>,
+    );
+    const address = deferred<unknown>();
+    placeNameModule!.addressOf = () => address.promise;
+    courses.save = jest.fn(async () => 'saved-1');
+    await fireEvent.press(screen.getAllByLabelText('이 코스로 정하기')[0]);
+    await settle();
+    // The save has answered; the address lookup has not.
+    await fireEvent.press(screen.getAllByLabelText('이 코스로 정하기')[0]);
+    await act(async () => address.resolve('부산 수영구 광안해변로 219'));
+    await settle();
+    expect(courses.save).toHaveBeenCalledTimes(1);
+    expect(draft.setPicked).toHaveBeenCalledTimes(1);
+    expect(draft.setPicked.mock.calls[0][0]).toMatchObject({
+      course: {id: 'saved-1'},
+      place: {address: '부산 수영구 광안해변로 219'},
+    });
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed first load offers a retry', async () => {
     let fail = true;
     await openWith(async () => {
@@ -142,5 +181,45 @@ describe('RecommendedCoursesScreen', () => {
     await act(async () => answer.resolve('1'));
     expect(courses.save).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('저장 해제').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a save answered in the same turn as more courses keeps the new courses', async () => {
+    const more = deferred<CourseRecommendations>();
+    const {courses} = await openWith(search =>
+      search.seed === undefined
+        ? Promise.resolve({courses: [course('1')], notices: [], nextSeed: 2})
+        : more.promise,
+    );
+    const saved = deferred<string>();
+    courses.save = jest.fn(() => saved.promise);
+    await fireEvent.press(screen.getByLabelText('내 코스에 저장'));
+    // Both answers land before the screen draws again.
+    await act(async () => {
+      more.resolve({courses: [course('2')], notices: [], nextSeed: null});
+      saved.resolve('1');
+    });
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(screen.getAllByLabelText('저장 해제')).toHaveLength(1);
+    expect(screen.getAllByLabelText('내 코스에 저장')).toHaveLength(1);
+  });
+
+  it('two saves answered in the same turn both show', async () => {
+    const {courses} = await openWith(async () => ({
+      courses: [course('1'), course('2')],
+      notices: [],
+      nextSeed: null,
+    }));
+    const answers = [deferred<string>(), deferred<string>()];
+    courses.save = jest.fn(() => answers[(courses.save as jest.Mock).mock.calls.length - 1].promise);
+    const [first, second] = screen.getAllByLabelText('내 코스에 저장');
+    await fireEvent.press(first);
+    await fireEvent.press(second);
+    await act(async () => {
+      answers[0].resolve('1');
+      answers[1].resolve('2');
+    });
+    expect(courses.save).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByLabelText('저장 해제')).toHaveLength(2);
   });
 });

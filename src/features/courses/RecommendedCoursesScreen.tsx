@@ -115,27 +115,30 @@ export function RecommendedCoursesScreen() {
     [round, snap, count],
   );
 
-  const {toggleSave, savingIds} = useSaveToggle(courses, results, setResults, toast);
+  const {toggleSave, savingIds} = useSaveToggle(courses, setResults, toast);
 
   const pickForGroupRun = useCallback(
     async (course: RecommendedCourse) => {
       if (!groupDraft) {
         return;
       }
+      // Held through the place lookups too: a tap meanwhile would save and pick a second time.
       choosing.current = true;
-      let id: string;
       try {
-        id = await courses.save(course.id);
-      } catch (failure) {
-        toast(generatedFailure(failure) ?? '코스를 정하지 못했어요. 잠시 후 다시 시도해 주세요');
-        return;
+        let id: string;
+        try {
+          id = await courses.save(course.id);
+        } catch (failure) {
+          toast(generatedFailure(failure) ?? '코스를 정하지 못했어요. 잠시 후 다시 시도해 주세요');
+          return;
+        }
+        const pick = await coursePickOf(course, id, search);
+        groupDraft.setPicked(pick);
+        groupDraft.setPickingCourse(false);
+        navigation.dispatch(StackActions.popTo('GroupRunCreate'));
       } finally {
         choosing.current = false;
       }
-      const pick = await coursePickOf(course, id, search);
-      groupDraft.setPicked(pick);
-      groupDraft.setPickingCourse(false);
-      navigation.dispatch(StackActions.popTo('GroupRunCreate'));
     },
     [courses, groupDraft, navigation, search, toast],
   );

@@ -10,7 +10,9 @@ export type PlacePick = {
   name: string;
   address: string;
   position: GeoPoint;
-  distanceM: number;
+  /** From the searched position; null when the search had none; 0 from a course or a run. */
+  distanceM: number | null;
+  /** Directions to the group; null when empty. */
   note: string | null;
 };
 

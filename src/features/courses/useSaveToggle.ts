@@ -1,5 +1,6 @@
 import {useCallback, useRef, useState} from 'react';
 import type {CoursesRepository, RecommendedCourse} from '../../data/contract';
+import type {ResultsUpdate} from './courseSearchContext';
 import {generatedFailure} from './recommended.logic';
 
 /**
@@ -8,14 +9,11 @@ import {generatedFailure} from './recommended.logic';
  */
 export function useSaveToggle(
   courses: CoursesRepository,
-  results: RecommendedCourse[] | null,
-  setResults: (list: RecommendedCourse[]) => void,
+  setResults: (update: ResultsUpdate) => void,
   toast: (message: string) => void,
 ) {
   const [savingIds, setSavingIds] = useState<ReadonlySet<string>>(new Set());
   const running = useRef(new Set<string>());
-  const latest = useRef(results);
-  latest.current = results;
 
   const toggleSave = useCallback(
     async (course: RecommendedCourse) => {
@@ -31,10 +29,10 @@ export function useSaveToggle(
         } else {
           await courses.unsave(course.id);
         }
-        const list = latest.current;
-        if (list) {
-          setResults(list.map(item => (item.id === course.id ? {...item, saved: want} : item)));
-        }
+        // Against the results as they stand then: more courses or another save may have come in.
+        setResults(list =>
+          list ? list.map(item => (item.id === course.id ? {...item, saved: want} : item)) : list,
+        );
       } catch (failure) {
         toast(generatedFailure(failure) ?? '코스를 저장하지 못했어요. 잠시 후 다시 시도해 주세요');
       } finally {

@@ -1,12 +1,22 @@
 import React, {useCallback, useMemo, useState, type ReactNode} from 'react';
-import type {CoursePick} from '../courses/coursePick';
+import type {CoursePick, PlacePick} from '../courses/coursePick';
 import {GroupRunDraftContext, type GroupRunDraftFields} from './groupRunDraftContext';
 
 type Props = {children?: ReactNode};
 
-/** Holds the group-run draft above both route groups. */
+const EMPTY: GroupRunDraftFields = {place: null, pickingCourse: false, picked: null};
+
+/** Holds the group-run draft and the change counter above both route groups. */
 export function GroupRunDraftProvider({children}: Props) {
-  const [draft, setDraft] = useState<GroupRunDraftFields>({pickingCourse: false, picked: null});
+  const [draft, setDraft] = useState<GroupRunDraftFields>(EMPTY);
+  const [version, setVersion] = useState(0);
+  // Functional updates, so several setters in one handler all land; the same value keeps the
+  // draft object, so no reader is told.
+  const setPlace = useCallback(
+    (place: PlacePick | null) =>
+      setDraft(current => (current.place === place ? current : {...current, place})),
+    [],
+  );
   const setPickingCourse = useCallback(
     (pickingCourse: boolean) =>
       setDraft(current =>
@@ -19,9 +29,10 @@ export function GroupRunDraftProvider({children}: Props) {
       setDraft(current => (current.picked === picked ? current : {...current, picked})),
     [],
   );
+  const changed = useCallback(() => setVersion(v => v + 1), []);
   const value = useMemo(
-    () => ({draft, setPickingCourse, setPicked}),
-    [draft, setPickingCourse, setPicked],
+    () => ({draft, version, setPlace, setPickingCourse, setPicked, changed}),
+    [draft, version, setPlace, setPickingCourse, setPicked, changed],
   );
   return <GroupRunDraftContext.Provider value={value}>{children}</GroupRunDraftContext.Provider>;
 }

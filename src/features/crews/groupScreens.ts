@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import {lazyScreen} from '../../app/navigation';
+import {groupRunScreens} from '../group-runs/groupRunScreens';
 
 type GroupRoute =
   | 'CrewDetail'
@@ -13,5 +15,13 @@ type GroupRoute =
   | 'GroupRunResult'
   | 'GroupRunCancel';
 
-// No crew or group-run screen is built yet: these routes keep the navigator's placeholder.
-export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({});
+// Routes missing here keep the navigator's placeholder.
+export const groupScreens: Readonly<Partial<Record<GroupRoute, ComponentType>>> = Object.freeze({
+  ...groupRunScreens,
+  CrewDetail: lazyScreen(() => import('./detail/CrewDetailScreen'), 'CrewDetailScreen'),
+  CrewJoinRequests: lazyScreen(
+    () => import('./requests/CrewJoinRequestsScreen'),
+    'CrewJoinRequestsScreen',
+  ),
+  CrewCreate: lazyScreen(() => import('./create/CrewCreateScreen'), 'CrewCreateScreen'),
+});

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import type {Repositories} from '../../data/contract';
 import {useResource} from '../../data';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 import {CardMessage} from './CardMessage';
 import {ReadinessPanel} from './ReadinessPanel';
 

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {AppText, DefaultAvatar, fontFamily} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 
 type Props = {nickname: string; photo: string | null; onPressPhoto: () => void};
 

@@ -5,8 +5,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createMockRepositories, DataError, DataProvider} from '../../data';
 import type {Repositories} from '../../data/contract';
-import {healthRecordsAccepted} from '../../health';
-import {setReduceMotion, ToastProvider} from '../../ui';
+import {healthRecordsUploaded} from '../../health';
+import {darkTheme, setReduceMotion, ToastProvider} from '../../ui';
 import {HomeScreen} from './HomeScreen';
 
 configure({asyncUtilTimeout: 5000});
@@ -105,6 +105,24 @@ describe('HomeScreen', () => {
     expect(paramsOf(ref)?.menu).toBeUndefined();
   });
 
+  // The card is near-black: a button in the light look would be dark on dark.
+  it.each([
+    ['no run today', {}, '이 달 기록 보기'],
+    ['no run ever', {getMonth: async () => ({records: []}), getRecent: async () => []}, '러닝 시작하기'],
+    [
+      'the day’s runs failing',
+      {getMonth: () => Promise.reject(new DataError('NETWORK_ERROR', '연결 실패'))},
+      '다시 시도',
+    ],
+  ])('the run analysis card draws its buttons in the dark look: %s', async (_case, records, label) => {
+    const repositories = createMockRepositories({latencyMs: 0});
+    await open({...repositories, records: {...repositories.records, ...records}} as Repositories);
+    await press('러닝 분석');
+    const button = await screen.findByRole('button', {name: label});
+    expect(button).toHaveStyle({borderColor: darkTheme.colors.borderStrong});
+    expect(screen.getByText(label)).toHaveStyle({color: darkTheme.colors.text});
+  });
+
   it('today’s condition failing shows the retry, which loads again', async () => {
     const fixture = await createMockRepositories({latencyMs: 0}).home.getTodayCondition();
     const getTodayCondition = jest
@@ -138,11 +156,10 @@ describe('HomeScreen', () => {
     jest.useFakeTimers();
     getTodayCondition.mockClear();
     getTodayCondition.mockRejectedValue(new DataError('NETWORK_ERROR', '연결 실패'));
-    healthRecordsAccepted(0);
-    healthRecordsAccepted(3);
+    healthRecordsUploaded();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(getTodayCondition).toHaveBeenCalledTimes(1);
-    healthRecordsAccepted(1);
+    healthRecordsUploaded();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(getTodayCondition).toHaveBeenCalledTimes(2);
     await act(() => jest.advanceTimersByTimeAsync(6000));

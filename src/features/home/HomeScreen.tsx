@@ -8,20 +8,15 @@ import {useRepositories} from '../../data';
 import {addDays, kstDay} from '../../lib/time';
 import {FadeIn, GlassIconButton, size, useReduceMotion, useToast} from '../../ui';
 import {StartBackground} from '../onboarding/StartBackground';
-import {
-  AnalysisPanel,
-  CalendarPanel,
-  DateLine,
-  DayLegend,
-  earliestDay,
-  frostCard,
-  recordsLook,
-  RecordsPanel,
-  revealOffset,
-  RevealTopContext,
-  WeekStrip,
-  type RevealTop,
-} from '../records';
+import {AnalysisPanel} from '../records/AnalysisPanel';
+import {CalendarPanel} from '../records/CalendarPanel';
+import {DateLine} from '../records/DateLine';
+import {DayLegend} from '../records/DayLegend';
+import {earliestDay} from '../records/recordDays';
+import {frostCard, recordsLook} from '../records/recordsLook';
+import {RecordsPanel} from '../records/RecordsPanel';
+import {revealOffset, RevealTopContext, type RevealTop} from '../records/revealTopContext';
+import {WeekStrip} from '../records/WeekStrip';
 import {DayArrow} from './DayArrow';
 import {DayReadiness} from './DayReadiness';
 import {Greeting} from './Greeting';

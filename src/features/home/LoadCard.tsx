@@ -4,7 +4,7 @@ import type {Repositories, TrainingLoad, TrainingLoadDay} from '../../data/contr
 import {useResource} from '../../data';
 import {addDays, kstDay} from '../../lib/time';
 import {AppText, fontFamily, Icon} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 import {accent} from './accent';
 import {
   axisMaxOf,

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import type {TrainingLoad} from '../../data/contract';
 import {weeklyLoadLabel} from '../../data';
 import {AppText, fontFamily, Icon} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 import {accent} from './accent';
 
 type Props = {load: TrainingLoad; loadScored: boolean};

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {AppText, fontFamily, PressableScale, useReduceMotion} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 
 export type HomePage = 'readiness' | 'analysis' | 'records';
 

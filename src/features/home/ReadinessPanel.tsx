@@ -4,7 +4,7 @@ import {ActivityIndicator, Pressable, StyleSheet, View} from 'react-native';
 import type {ReadinessCondition} from '../../data/contract';
 import {navigateTo, openRunTab} from '../../app/navigation';
 import {AppText, fontFamily, useCountUp, WordWrap} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 import {accent} from './accent';
 import {LoadCard} from './LoadCard';
 import {LoadNotice} from './LoadNotice';

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText, fontFamily, Icon} from '../../ui';
-import {recordsLook} from '../records';
+import {recordsLook} from '../records/recordsLook';
 import {accent} from './accent';
 import type {ReasonRow} from './readinessView';
 import {reasonsTotal} from './reasonsTotal';

@@ -1,6 +1,6 @@
 import type {ReadinessCondition, ReadinessState} from '../../data/contract';
 import {formatSleep} from '../../lib/format';
-import {longDay} from '../records';
+import {longDay} from '../records/recordDays';
 import {readinessGuide} from './readinessGuide';
 import {gradeNoteOf, gradeOf} from './readinessGrade';
 import {scoreText} from './scoreText';

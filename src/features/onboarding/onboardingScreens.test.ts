@@ -3,22 +3,22 @@ import {onboardingScreens, SignUpDraftProvider} from './onboardingScreens';
 import {SignUpDraftProvider as DraftProvider} from './SignUpDraftProvider';
 
 describe('onboardingScreens', () => {
-  it('wraps every signed-out screen in the resting container, in route order', () => {
+  it('wraps every signed-out screen in the resting container, in route order; only start and login load at start', () => {
     const names = Object.entries(onboardingScreens).map(
       ([route, screen]) => `${route}:${screen?.displayName}`,
     );
     expect(names).toEqual([
       'Start:Resting(StartScreen)',
       'Login:Resting(LoginScreen)',
-      'SignUp:Resting(SignUpScreen)',
-      'Consent:Resting(ConsentScreen)',
-      'ProfileBasic:Resting(ProfileBasicScreen)',
-      'ProfileBirthday:Resting(ProfileBirthdayScreen)',
-      'ProfileRunning:Resting(ProfileRunningScreen)',
-      'ProfilePace:Resting(ProfilePaceScreen)',
-      'WatchChoice:Resting(WatchChoiceScreen)',
-      'WatchConnect:Resting(WatchConnectScreen)',
-      'PasswordPhone:Resting(PasswordPhoneScreen)',
+      'SignUp:Resting(Lazy(SignUpScreen))',
+      'Consent:Resting(Lazy(ConsentScreen))',
+      'ProfileBasic:Resting(Lazy(ProfileBasicScreen))',
+      'ProfileBirthday:Resting(Lazy(ProfileBirthdayScreen))',
+      'ProfileRunning:Resting(Lazy(ProfileRunningScreen))',
+      'ProfilePace:Resting(Lazy(ProfilePaceScreen))',
+      'WatchChoice:Resting(Lazy(WatchChoiceScreen))',
+      'WatchConnect:Resting(Lazy(WatchConnectScreen))',
+      'PasswordPhone:Resting(Lazy(PasswordPhoneScreen))',
     ]);
     expect(Object.keys(onboardingScreens)).toEqual([...authRoutes]);
   });

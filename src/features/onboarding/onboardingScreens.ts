@@ -1,16 +1,7 @@
 import type {ComponentType} from 'react';
-import type {AuthRoute} from '../../app/navigation';
-import {ConsentScreen} from './consent/ConsentScreen';
+import {lazyScreen, type AuthRoute} from '../../app/navigation';
 import {LoginScreen} from './login/LoginScreen';
-import {PasswordPhoneScreen} from './password/PasswordPhoneScreen';
-import {ProfileBasicScreen} from './profile/ProfileBasicScreen';
-import {ProfileBirthdayScreen} from './profile/ProfileBirthdayScreen';
-import {ProfilePaceScreen} from './running/ProfilePaceScreen';
-import {ProfileRunningScreen} from './running/ProfileRunningScreen';
-import {SignUpScreen} from './signup/SignUpScreen';
 import {StartScreen} from './StartScreen';
-import {WatchChoiceScreen} from './watch/WatchChoiceScreen';
-import {WatchConnectScreen} from './watch/WatchConnectScreen';
 import {withResting} from './withResting';
 
 export {SignUpDraftProvider} from './SignUpDraftProvider';
@@ -20,14 +11,28 @@ export const onboardingScreens: Readonly<Partial<Record<AuthRoute, ComponentType
   {
     Start: withResting(StartScreen),
     Login: withResting(LoginScreen),
-    SignUp: withResting(SignUpScreen),
-    Consent: withResting(ConsentScreen),
-    ProfileBasic: withResting(ProfileBasicScreen),
-    ProfileBirthday: withResting(ProfileBirthdayScreen),
-    ProfileRunning: withResting(ProfileRunningScreen),
-    ProfilePace: withResting(ProfilePaceScreen),
-    WatchChoice: withResting(WatchChoiceScreen),
-    WatchConnect: withResting(WatchConnectScreen),
-    PasswordPhone: withResting(PasswordPhoneScreen),
+    SignUp: withResting(lazyScreen(() => import('./signup/SignUpScreen'), 'SignUpScreen')),
+    Consent: withResting(lazyScreen(() => import('./consent/ConsentScreen'), 'ConsentScreen')),
+    ProfileBasic: withResting(
+      lazyScreen(() => import('./profile/ProfileBasicScreen'), 'ProfileBasicScreen'),
+    ),
+    ProfileBirthday: withResting(
+      lazyScreen(() => import('./profile/ProfileBirthdayScreen'), 'ProfileBirthdayScreen'),
+    ),
+    ProfileRunning: withResting(
+      lazyScreen(() => import('./running/ProfileRunningScreen'), 'ProfileRunningScreen'),
+    ),
+    ProfilePace: withResting(
+      lazyScreen(() => import('./running/ProfilePaceScreen'), 'ProfilePaceScreen'),
+    ),
+    WatchChoice: withResting(
+      lazyScreen(() => import('./watch/WatchChoiceScreen'), 'WatchChoiceScreen'),
+    ),
+    WatchConnect: withResting(
+      lazyScreen(() => import('./watch/WatchConnectScreen'), 'WatchConnectScreen'),
+    ),
+    PasswordPhone: withResting(
+      lazyScreen(() => import('./password/PasswordPhoneScreen'), 'PasswordPhoneScreen'),
+    ),
   },
 );

@@ -5,7 +5,7 @@ import {CommonActions} from '@react-navigation/native';
 import {useResource} from '../../data';
 import type {Repositories, RunDetail, RunSummary} from '../../data/contract';
 import {formatDotDateWeekday, formatDuration, formatKm} from '../../lib/format';
-import {EmptyState, FadeIn, GlassIconButton} from '../../ui';
+import {EmptyState, FadeIn, GlassIconButton, ThemeProvider} from '../../ui';
 import {DeleteRecordAction} from './DeleteRecordAction';
 import {HomeNoRun, NoRun} from './NoRun';
 import {RecordView} from './RecordView';
@@ -51,15 +51,16 @@ export function DayRecords({day, runId, onRun, onOpen, onList, home = false, onS
   const detail = useResource(loadDetail);
   const failedTitle = home ? '러닝 기록을 불러오지 못했어요.' : '기록을 불러오지 못했어요';
 
-  if (dayRuns.status === 'error') {
-    return (
-      <EmptyState
-        icon="alert"
-        title={failedTitle}
-        actionLabel="다시 시도"
-        onAction={dayRuns.reload}
-      />
+  // The home card is near-black: its failure panels take the dark look.
+  const failure = (reload: () => void) => {
+    const panel = (
+      <EmptyState icon="alert" title={failedTitle} actionLabel="다시 시도" onAction={reload} />
     );
+    return home ? <ThemeProvider tone="dark">{panel}</ThemeProvider> : panel;
+  };
+
+  if (dayRuns.status === 'error') {
+    return failure(dayRuns.reload);
   }
   if (dayRuns.status === 'loading') {
     return <Spinner />;
@@ -75,14 +76,7 @@ export function DayRecords({day, runId, onRun, onOpen, onList, home = false, onS
   const record = detail.data;
   let body;
   if (detail.status === 'error') {
-    body = (
-      <EmptyState
-        icon="alert"
-        title={failedTitle}
-        actionLabel="다시 시도"
-        onAction={detail.reload}
-      />
-    );
+    body = failure(detail.reload);
   } else if (!record || record.id !== shown.id) {
     body = <Spinner />;
   } else {

@@ -2,12 +2,14 @@ import React, {useCallback} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useResource} from '../../data';
 import type {Repositories} from '../../data/contract';
-import {AppText, Button, fontFamily} from '../../ui';
+import {AppText, Button, fontFamily, ThemeProvider} from '../../ui';
 import {recordsLook} from './recordsLook';
 
+// Both panels sit on the records' dark card: their buttons take the dark look.
 export function NoRun({onList}: {onList?: () => void}) {
   return (
-    <View style={styles.panel} testID="no-run">
+    <ThemeProvider tone="dark">
+      <View style={styles.panel} testID="no-run">
       <AppText style={styles.title}>아직 이 날의 러닝 기록이 없어요</AppText>
       <AppText style={styles.line}>점이 있는 날을 눌러 보세요</AppText>
       {onList ? (
@@ -19,7 +21,8 @@ export function NoRun({onList}: {onList?: () => void}) {
           onPress={onList}
         />
       ) : null}
-    </View>
+      </View>
+    </ThemeProvider>
   );
 }
 
@@ -40,7 +43,8 @@ export function HomeNoRun({monthHasRuns, onList, onStartRun}: HomeProps) {
     return <NoRun onList={onList} />;
   }
   return (
-    <View style={styles.panel}>
+    <ThemeProvider tone="dark">
+      <View style={styles.panel}>
       <AppText style={[styles.line, styles.center]}>
         첫 러닝을 기록하고 페이스와 심박수의 변화를 확인해보세요.
       </AppText>
@@ -53,7 +57,8 @@ export function HomeNoRun({monthHasRuns, onList, onStartRun}: HomeProps) {
           onPress={onStartRun}
         />
       ) : null}
-    </View>
+      </View>
+    </ThemeProvider>
   );
 }
 

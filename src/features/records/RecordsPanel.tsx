@@ -1,4 +1,5 @@
 import React, {useCallback, useEffect} from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {RunSummary} from '../../data/contract';
 import {useRepositories, useResource} from '../../data';
 import {onRecordsChanged} from '../../lib/signals';
@@ -34,13 +35,18 @@ export function RecordsPanel({day, onOpen}: Props) {
     [refresh],
   );
   return (
-    <AnalysisContent
-      data={data}
-      mode="MONTH"
-      appearKey={`MONTH:${day.slice(0, 7)}`}
-      view="list"
-      onSwipe={ignoreSwipe}
-      onOpen={onOpen}
-    />
+    <View style={styles.content}>
+      <AnalysisContent
+        data={data}
+        mode="MONTH"
+        appearKey={`MONTH:${day.slice(0, 7)}`}
+        view="list"
+        onSwipe={ignoreSwipe}
+        onOpen={onOpen}
+      />
+    </View>
   );
 }
+
+// The same margins as the analysis screen's list, so no row touches the card's edge.
+const styles = StyleSheet.create({content: {padding: 20, paddingBottom: 28}});

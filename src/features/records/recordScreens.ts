@@ -1,10 +1,9 @@
 import type {ComponentType} from 'react';
-import {AnalysisScreen} from './AnalysisScreen';
-import {RecordsScreen} from './RecordsScreen';
+import {lazyScreen} from '../../app/navigation';
 
 type RecordRoute = 'Records' | 'Analysis';
 
 export const recordScreens: Readonly<Record<RecordRoute, ComponentType>> = Object.freeze({
-  Records: RecordsScreen,
-  Analysis: AnalysisScreen,
+  Records: lazyScreen(() => import('./RecordsScreen'), 'RecordsScreen'),
+  Analysis: lazyScreen(() => import('./AnalysisScreen'), 'AnalysisScreen'),
 });

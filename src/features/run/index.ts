@@ -26,6 +26,7 @@ export {
   statusOf,
   takeoverNotice,
   useFinalComparison,
+  liveMusicPollMs,
   useLiveMusic,
   useRunHistory,
   watchGpsNotice,

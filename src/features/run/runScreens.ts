@@ -1,10 +1,5 @@
 import type {ComponentType} from 'react';
-import {CourseRunScreen} from '../courses/courseRun/CourseRunScreen';
-import {RunProgressRoute} from './live/RunProgressRoute';
-import {RunModeScreen} from './RunModeScreen';
-import {RunResultScreen} from './result/RunResultScreen';
-import {CourseStartScreen} from './startScreens/CourseStartScreen';
-import {FreeRunScreen} from './startScreens/FreeRunScreen';
+import {lazyScreen} from '../../app/navigation';
 import {dark, dayNight, themed} from './themed';
 
 type RunRoute =
@@ -17,12 +12,38 @@ type RunRoute =
   | 'RunProgress'
   | 'RunResult';
 
-// The music routes keep the navigator's placeholder until their screens are built.
 export const runScreens: Readonly<Partial<Record<RunRoute, ComponentType>>> = Object.freeze({
-  RunMode: RunModeScreen,
-  FreeRun: themed(FreeRunScreen, 'FreeRunScreen', dayNight),
-  CourseStart: themed(CourseStartScreen, 'CourseStartScreen', dayNight),
-  CourseRun: themed(CourseRunScreen, 'CourseRunScreen', dayNight),
-  RunProgress: themed(RunProgressRoute, 'RunProgressScreen', dark),
-  RunResult: RunResultScreen,
+  RunMode: lazyScreen(() => import('./RunModeScreen'), 'RunModeScreen'),
+  FreeRun: themed(
+    lazyScreen(() => import('./startScreens/FreeRunScreen'), 'FreeRunScreen'),
+    'FreeRunScreen',
+    dayNight,
+  ),
+  CourseStart: themed(
+    lazyScreen(() => import('./startScreens/CourseStartScreen'), 'CourseStartScreen'),
+    'CourseStartScreen',
+    dayNight,
+  ),
+  CourseRun: themed(
+    lazyScreen(() => import('../courses/courseRun/CourseRunScreen'), 'CourseRunScreen'),
+    'CourseRunScreen',
+    dayNight,
+  ),
+  // The card is dark at any hour; the source screen follows the time of day like the start screens.
+  MusicCard: themed(
+    lazyScreen(() => import('../../music-services/screens/MusicCardScreen'), 'MusicCardScreen'),
+    'MusicCardScreen',
+    dark,
+  ),
+  MusicSource: themed(
+    lazyScreen(() => import('../../music-services/screens/MusicSourceScreen'), 'MusicSourceScreen'),
+    'MusicSourceScreen',
+    dayNight,
+  ),
+  RunProgress: themed(
+    lazyScreen(() => import('./live/RunProgressRoute'), 'RunProgressRoute'),
+    'RunProgressScreen',
+    dark,
+  ),
+  RunResult: lazyScreen(() => import('./result/RunResultScreen'), 'RunResultScreen'),
 });

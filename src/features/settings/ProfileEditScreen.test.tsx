@@ -89,6 +89,21 @@ describe('profile edit saving', () => {
     expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused pick shows its message and keeps the photo as it was', async () => {
+    jest.mocked(pickPhoto).mockResolvedValueOnce({
+      kind: 'refused',
+      message: '사진 접근 권한이 필요해요. 설정에서 허용해 주세요',
+    });
+    const {repo} = profileRepo();
+    await renderSettings(<ProfileEditScreen />, {profile: repo});
+    await fireEvent.press(screen.getByLabelText('프로필 사진 바꾸기'));
+    await flush();
+    expect(screen.getByText('사진 접근 권한이 필요해요. 설정에서 허용해 주세요')).toBeTruthy();
+    expect(pickPhoto).toHaveBeenLastCalledWith('profile');
+    await save();
+    expect(repo.changePhoto).not.toHaveBeenCalled();
+  });
+
   it('a failed upload saves nothing else and keeps the photo waiting', async () => {
     const {repo} = profileRepo({
       changePhoto: jest.fn(() => Promise.reject(new DataError('FILE_TOO_LARGE', 'big'))),

@@ -206,6 +206,7 @@ describe('loading and refreshing', () => {
     await nav.emit('focus'); // the first focus loads nothing more
     expect(get).toHaveBeenCalledTimes(1);
     value = {...start, voiceCoachingEnabled: false};
+    await nav.emit('blur');
     await nav.emit('focus');
     await flush();
     expect(checked('코칭 음성 알림')).toBe(false);
@@ -230,6 +231,27 @@ describe('watch tile and log-out', () => {
     expect((await repositories.watch.getConnection()).status).toBe('disconnected');
     await press('실행 취소');
     expect((await repositories.watch.getConnection()).status).toBe('connected');
+  });
+
+  it('two quick taps start one disconnect; the tile answers again once it is done', async () => {
+    const {repositories} = await renderSettings(<SettingsScreen />);
+    const shown = await repositories.watch.getConnection();
+    let answer!: () => void;
+    const disconnect = jest.spyOn(repositories.watch, 'disconnect').mockImplementation(
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({...shown, status: 'disconnected'});
+        }),
+    );
+    const reconnect = jest.spyOn(repositories.watch, 'reconnect');
+    await press(shown.deviceName);
+    await press(shown.deviceName);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await flush();
+    await press(shown.deviceName);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(reconnect).toHaveBeenCalledTimes(1);
   });
 
   it('a reconnect that stays disconnected opens the watch connection without a toast', async () => {

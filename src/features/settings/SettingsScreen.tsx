@@ -69,6 +69,7 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
   const [leaving, setLeaving] = useState(false);
   const switchBusy = useRef(false);
   const healthBusy = useRef(false);
+  const watchBusy = useRef(false);
   const settingsRef = useRef<AppSettings | null>(null);
   settingsRef.current = settings;
 
@@ -141,11 +142,17 @@ export function SettingsScreen({developerMenu = appConfig.developerMenu}: Props 
   };
 
   const onWatchPress = () => {
-    if (connection) {
-      pressWatchTile(repositories.watch, connection, setConnection, toast, () =>
-        open('WatchConnect'),
-      ).catch(() => undefined);
+    if (!connection || watchBusy.current) {
+      return;
     }
+    watchBusy.current = true;
+    pressWatchTile(repositories.watch, connection, setConnection, toast, () =>
+      open('WatchConnect'),
+    )
+      .catch(() => undefined)
+      .finally(() => {
+        watchBusy.current = false;
+      });
   };
 
   const onLogOut = () => {

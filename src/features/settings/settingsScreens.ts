@@ -1,13 +1,5 @@
 import type {ComponentType} from 'react';
-import {DataLicenseScreen} from './DataLicenseScreen';
-import {LocationSettingScreen} from './LocationSettingScreen';
-import {ProfileEditScreen} from './ProfileEditScreen';
-import {RunningBaselineEditScreen} from './RunningBaselineEditScreen';
-import {SatisfactionSurveyScreen} from './SatisfactionSurveyScreen';
-import {SettingsScreen} from './SettingsScreen';
-import {WithdrawDoneScreen} from './withdraw/WithdrawDoneScreen';
-import {WithdrawPasswordScreen} from './withdraw/WithdrawPasswordScreen';
-import {WithdrawScreen} from './withdraw/WithdrawScreen';
+import {lazyScreen} from '../../app/navigation';
 
 type SettingsRoute =
   | 'Settings'
@@ -21,13 +13,22 @@ type SettingsRoute =
   | 'WithdrawDone';
 
 export const settingsScreens: Readonly<Record<SettingsRoute, ComponentType>> = Object.freeze({
-  Settings: SettingsScreen as ComponentType,
-  LocationSetting: LocationSettingScreen,
-  DataLicense: DataLicenseScreen,
-  SatisfactionSurvey: SatisfactionSurveyScreen,
-  ProfileEdit: ProfileEditScreen,
-  RunningBaselineEdit: RunningBaselineEditScreen,
-  Withdraw: WithdrawScreen,
-  WithdrawPassword: WithdrawPasswordScreen,
-  WithdrawDone: WithdrawDoneScreen,
+  Settings: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen'),
+  LocationSetting: lazyScreen(() => import('./LocationSettingScreen'), 'LocationSettingScreen'),
+  DataLicense: lazyScreen(() => import('./DataLicenseScreen'), 'DataLicenseScreen'),
+  SatisfactionSurvey: lazyScreen(
+    () => import('./SatisfactionSurveyScreen'),
+    'SatisfactionSurveyScreen',
+  ),
+  ProfileEdit: lazyScreen(() => import('./ProfileEditScreen'), 'ProfileEditScreen'),
+  RunningBaselineEdit: lazyScreen(
+    () => import('./RunningBaselineEditScreen'),
+    'RunningBaselineEditScreen',
+  ),
+  Withdraw: lazyScreen(() => import('./withdraw/WithdrawScreen'), 'WithdrawScreen'),
+  WithdrawPassword: lazyScreen(
+    () => import('./withdraw/WithdrawPasswordScreen'),
+    'WithdrawPasswordScreen',
+  ),
+  WithdrawDone: lazyScreen(() => import('./withdraw/WithdrawDoneScreen'), 'WithdrawDoneScreen'),
 });

@@ -1,18 +1,25 @@
-import {launchImageLibrary} from 'react-native-image-picker';
+import {launchImageLibrary, type PhotoQuality} from 'react-native-image-picker';
 import type {ImagePicker} from './types';
 
 export const imagePicker: ImagePicker = {
-  async chooseOne() {
-    const answer = await launchImageLibrary({mediaType: 'photo', selectionLimit: 1});
-    if (answer.didCancel) {
-      return {kind: 'cancelled'};
-    }
+  async chooseOne({maxWidth, maxHeight, quality}) {
+    const answer = await launchImageLibrary({
+      mediaType: 'photo',
+      selectionLimit: 1,
+      maxWidth,
+      maxHeight,
+      // The library takes tenths only; the app asks for 0.8.
+      quality: (Math.round(quality * 10) / 10) as PhotoQuality,
+    });
     if (answer.errorCode === 'permission') {
       return {kind: 'denied'};
     }
-    const asset = answer.assets?.[0];
-    if (answer.errorCode || !asset?.uri) {
+    if (answer.errorCode) {
       return {kind: 'failed'};
+    }
+    const asset = answer.assets?.[0];
+    if (answer.didCancel || !asset?.uri) {
+      return {kind: 'cancelled'};
     }
     return {
       kind: 'chosen',

@@ -1,6 +1,7 @@
 import type {ImageChoice, ImagePicker} from './types';
 
-// The browser's file chooser; a closed chooser without a file counts as cancelled.
+// The browser's file chooser; a closed chooser without a file counts as cancelled. The browser
+// hands the file as it is: scaling and compression are the phone library's.
 export const imagePicker: ImagePicker = {
   chooseOne() {
     return new Promise<ImageChoice>(resolve => {

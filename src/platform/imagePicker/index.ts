@@ -1,2 +1,2 @@
 export {imagePicker} from './imagePicker';
-export type {ChosenImage, ImageChoice, ImagePicker} from './types';
+export type {ChosenImage, ImageChoice, ImagePicker, ImageRequest} from './types';

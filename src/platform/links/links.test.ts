@@ -53,4 +53,22 @@ describe('links', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     await expect(links.openUrl('https://example.com')).resolves.toBe(false);
   });
+
+  it.each([
+    ['melonapp://', true],
+    ['spotify://', true],
+    ['https://www.example.com', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///sdcard/x', false],
+    ['spotify:track:1', false],
+  ])('opens %s as an app only when it is an app address (%s)', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(links.openApp(url)).resolves.toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('gives false when no app takes the address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    await expect(links.openApp('melonapp://')).resolves.toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import {isWebAddress} from './isWebAddress';
+import {isAppAddress, isWebAddress} from './isWebAddress';
 import type {Links} from './types';
 
 export const links: Links = {
@@ -19,6 +19,18 @@ export const links: Links = {
       return false;
     }
     try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async openApp(url) {
+    if (!isAppAddress(url)) {
+      return false;
+    }
+    try {
+      // Rejects when no installed app handles the scheme.
       await Linking.openURL(url);
       return true;
     } catch {

@@ -69,4 +69,10 @@ describe('web links stand-in', () => {
     expect(page.open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
     expect(page.open).toHaveBeenCalledTimes(1);
   });
+
+  it('has no app to hand an app address to', async () => {
+    const {links, page} = loadStandIn('http://127.0.0.1:5200/');
+    await expect(links.openApp('melonapp://')).resolves.toBe(false);
+    expect(page.open).not.toHaveBeenCalled();
+  });
 });

@@ -58,4 +58,8 @@ export const links: Links = {
     page.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },
+  // A browser has no other apps to hand an app address to.
+  async openApp() {
+    return false;
+  },
 };

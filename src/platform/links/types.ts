@@ -6,4 +6,6 @@ export type Links = {
   onUrl(listener: (url: string) => void): () => void;
   /** Opens an http(s) address outside the app; false when it is not one or nothing opened it. */
   openUrl(url: string): Promise<boolean>;
+  /** Opens another app by its own scheme ("melonapp://"); false when no app takes it. */
+  openApp(url: string): Promise<boolean>;
 };

@@ -51,4 +51,12 @@ describe('the Android manifest', () => {
     const properties = readFileSync(path.join(appDir, '../gradle.properties'), 'utf8');
     expect(properties).not.toMatch(/MAP_CLIENT_ID/);
   });
+
+  it('lets the Spotify sign-in redirect open the app', () => {
+    const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(m => m[1]);
+    const redirect = filters.find(filter => filter.includes('android:scheme="quenda"'));
+    expect(redirect).toMatch(/android\.intent\.action\.VIEW/);
+    expect(redirect).toMatch(/android\.intent\.category\.BROWSABLE/);
+    expect(redirect).toMatch(/android:host="spotify-callback"/);
+  });
 });

@@ -1,16 +1,36 @@
 import {samsungHealthModule} from './samsungHealth';
-import {createSamsungSleepNative} from './sleepNative';
+import {
+  createSamsungDeveloperNative,
+  createSamsungExerciseNative,
+  createSamsungHeartNative,
+  createSamsungSleepNative,
+  requestSamsungHealthAccessWith,
+} from './sleepNative';
 
-export {createSamsungSleepNative, samsungHealthModule};
-export type {SamsungHealthModule, SamsungSleepNative} from './types';
+export {
+  createSamsungDeveloperNative,
+  createSamsungExerciseNative,
+  createSamsungHeartNative,
+  createSamsungSleepNative,
+  requestSamsungHealthAccessWith,
+  samsungHealthModule,
+};
+export {unavailableError} from './sleepNative';
+export type {
+  ExerciseHeartRateItem,
+  HealthRecord,
+  ReadWindow,
+  SamsungDeveloperNative,
+  SamsungExerciseNative,
+  SamsungHealthKind,
+  SamsungHealthModule,
+  SamsungHeartNative,
+  SamsungSleepNative,
+  SleepStage,
+} from './types';
 
 export const samsungSleepNative = createSamsungSleepNative(samsungHealthModule);
-
-export {samsungReadings} from './readings';
-export type {
-  SamsungHealthAccess,
-  SamsungHealthKind,
-  SamsungNight,
-  SamsungReadings,
-  SamsungRestingHr,
-} from './readingTypes';
+export const samsungHeartNative = createSamsungHeartNative(samsungHealthModule);
+export const samsungExerciseNative = createSamsungExerciseNative(samsungHealthModule);
+export const requestSamsungHealthAccess = () => requestSamsungHealthAccessWith(samsungHealthModule);
+export const samsungDeveloperNative = createSamsungDeveloperNative(samsungHealthModule);

@@ -26,3 +26,18 @@ export type {
 } from './simulatedWatchLink';
 export {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 export type {SimTimers} from './timers';
+export {createSimulatedWatchHealth} from './simulatedWatchHealth';
+export type {SimulatedDailyHr, SimulatedWatchHealth} from './simulatedWatchHealth';
+export {createSimulatedSamsungHealth} from './simulatedSamsungHealth';
+export type {SimulatedSamsungHealth, SimulatedSamsungHealthOptions} from './simulatedSamsungHealth';
+export {samsungHealthWeek} from './samsungHealthFixtures';
+export {createSimulatedHealthConnect} from './simulatedHealthConnect';
+export type {SimulatedHealthConnect} from './simulatedHealthConnect';
+export {createSimulatedMelon} from './simulatedMelon';
+export type {SimulatedMelon, SimulatedMelonOptions, SimulatedMelonTrack} from './simulatedMelon';
+export {createSimulatedSpotifyRemote} from './simulatedSpotifyRemote';
+export type {
+  SimulatedSpotifyRemote,
+  SimulatedSpotifyRemoteOptions,
+  SimulatedSpotifyTrack,
+} from './simulatedSpotifyRemote';

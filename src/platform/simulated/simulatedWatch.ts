@@ -6,7 +6,7 @@ import type {
   WatchRunState,
 } from './simulatedWatchTypes';
 import {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
-import {commandResultPayload, payloadText, readPayload} from './watchPayloadText';
+import {commandResultPayload, payloadText, readPayload, requestEnvelope} from './watchPayloadText';
 
 // How long the watch waits at the end for its batches to be stored, in seconds.
 const END_WAIT_TRIES = 60;
@@ -303,6 +303,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
         outbox.splice(0).forEach(deliver);
         link.reofferPending();
       },
+      ask: (action, version) => deliver(requestEnvelope(sessionId, action, version)),
     },
     runState: () => state,
     pointCounts: () => ({

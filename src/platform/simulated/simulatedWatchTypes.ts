@@ -48,6 +48,8 @@ export type SimulatedWatch = SimulatedWatchLink & {
     /** Leaves the phone's reach: nothing goes either way until it comes back. */
     disconnect(): void;
     reconnect(): void;
+    /** The runner asks on the watch: START_REQUEST for "START", else COMMAND_REQUEST. */
+    ask(action: string, expectedVersion: number): void;
   };
   runState(): WatchRunState;
   /** GPS points the watch recorded, handed to the phone, and still held on the watch. */

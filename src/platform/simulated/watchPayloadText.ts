@@ -34,3 +34,14 @@ export function commandResultPayload(
     }),
   );
 }
+
+/** What the watch sends when the runner asks for a change on it. */
+export function requestEnvelope(sessionId: string, action: string, expectedVersion: number) {
+  return action === 'START'
+    ? {type: 'START_REQUEST', sessionId, payload: {expectedVersion}}
+    : {
+        type: 'COMMAND_REQUEST',
+        sessionId,
+        payload: {phase: 'REQUEST', action, expectedVersion, targetBpm: null},
+      };
+}

@@ -23,6 +23,14 @@ export function stopAnalysisPoll(c: RunCore): void {
   c.analysis = null;
 }
 
+/** A completed session's analysis is followed until it is final. */
+export function followAnalysis(c: RunCore): void {
+  const {sessionId, status} = c.state;
+  if (!c.disposed && status === 'COMPLETED' && sessionId !== null) {
+    startAnalysisPoll(c, sessionId);
+  }
+}
+
 /** Keeps the watch told of the completed run's analysis, each status once. */
 export function startAnalysisPoll(c: RunCore, sessionId: string): void {
   if (c.analysis?.sessionId === sessionId) {

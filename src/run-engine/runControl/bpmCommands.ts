@@ -2,10 +2,8 @@ import type {CommandResult} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {summaryFor} from './analysisPoll';
 import {isRefreshFirst, isRetryable} from './callWith';
-import {waitFor} from './commandCycle';
 import type {BpmCommand, RunCore} from './runCore';
-import {call, quietly} from './runSteps';
-import {applyLatest, refresh} from './stateChanges';
+import {applyLatest, call, quietly, refresh, waitFor} from './runSteps';
 
 function watchDeviceId(c: RunCore): string {
   return c.controlDeviceId ?? c.linked?.watchDeviceId ?? '';
@@ -18,9 +16,7 @@ export async function setBpm(c: RunCore, expectedVersion: number, targetBpm: num
     return;
   }
   const refuse = (code: string, retryable: boolean) =>
-    quietly(() =>
-      c.watch.sendError(sessionId, {code, retryable, failedType: 'COMMAND_REQUEST'}),
-    );
+    quietly(() => c.watch.sendError(sessionId, {code, retryable, failedType: 'COMMAND_REQUEST'}));
   const requestBpm = c.session.requestBpm;
   if (!requestBpm) {
     refuse('COACHING_UNAVAILABLE', false);
@@ -93,9 +89,7 @@ export async function reportBpm(c: RunCore, result: CommandResult): Promise<void
       }),
     );
     const stateVersion = answer.session.stateVersion;
-    quietly(() =>
-      c.watch.sendReceived(sessionId, {commandId, persisted: true, stateVersion}),
-    );
+    quietly(() => c.watch.sendReceived(sessionId, {commandId, persisted: true, stateVersion}));
     if (answer.result === 'UNKNOWN') {
       c.reported.delete(commandId);
     } else if (c.bpm?.commandId === commandId) {

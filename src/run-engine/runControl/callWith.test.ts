@@ -9,9 +9,7 @@ function failing(codes: string[]) {
   const work = jest.fn(() => {
     tries.push(Date.now());
     const code = codes.shift();
-    return code
-      ? Promise.reject(new DataError(code as never, code))
-      : Promise.resolve('done');
+    return code ? Promise.reject(new DataError(code as never, code)) : Promise.resolve('done');
   });
   return {work, tries};
 }

@@ -2,8 +2,7 @@ import type {CoachingGuide, CoachingResultEvent} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import type {GuideResend, RunCore} from './runCore';
-import {call, quietly} from './runSteps';
-import {applyLatest, refresh} from './stateChanges';
+import {applyLatest, call, quietly, refresh} from './runSteps';
 
 export function clearGuide(c: RunCore): void {
   if (c.guideResend?.timer) {
@@ -64,9 +63,7 @@ export async function reportCoaching(c: RunCore, event: CoachingResultEvent): Pr
       }),
     );
     const stateVersion = answer.session.stateVersion;
-    quietly(() =>
-      c.watch.sendReceived(sessionId, {commandId, persisted: true, stateVersion}),
-    );
+    quietly(() => c.watch.sendReceived(sessionId, {commandId, persisted: true, stateVersion}));
     if (answer.result === 'UNKNOWN') {
       c.reported.delete(commandId);
     } else {

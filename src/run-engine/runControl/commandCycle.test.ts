@@ -1,4 +1,6 @@
 import type {CommandResult, SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {EMPTY_GOAL} from './sessionGoal';
 import {createHarness, type Harness, type HarnessOptions} from './testing/runControlHarness';
 import {logLines, settle, tick, withRunControlTestTime} from './testing/fakeTime';
@@ -191,6 +193,41 @@ describe('the command cycle', () => {
     expect(h.control.getState()).toMatchObject({status: 'COMPLETED', problem: null});
   });
 
+  it('keeps the moment a phone PAUSE was carried out on the phone before reporting it', async () => {
+    const outbox = createMemoryOutbox();
+    let down = false;
+    const h = await running({
+      linked: false,
+      extra: {outbox},
+      sessionExtras: inner => ({
+        reportResult: (...args) =>
+          down
+            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+            : inner.reportResult(...args),
+      }),
+    });
+    down = true;
+    await settle(h.control.pause(), 10_000);
+    const sent = h.named('reportResult').at(-1)?.args[2] as {appliedAt: string; commandId: string};
+    expect(h.control.getState().status).toBe('RUNNING');
+    // An app started anew reports this moment again, not its own.
+    expect(await outbox.noted('1', `executed:${sent.commandId}`)).toBe(sent.appliedAt);
+  });
+
+  it('drops the points held for a RESUME only when that RESUME is refused', async () => {
+    const h = await running();
+    await settle(h.control.pause(), 5000);
+    expect(h.control.getState().status).toBe('PAUSED');
+    h.watch.sendCommand = () => Promise.resolve();
+    await settle(h.control.resume(), 31_000);
+    const recorder = h.recorders[0];
+    expect(recorder).toMatchObject({held: true, refused: false});
+    // Another request refused meanwhile leaves the held points alone.
+    await settle(h.control.pause(), 5000);
+    expect(h.control.getState().problem).toMatchObject({kind: 'error'});
+    expect(recorder).toMatchObject({held: true, refused: false});
+  });
+
   it('refuses to cancel a running session without telling the watch', async () => {
     const h = await running();
     await settle(h.control.cancel());
@@ -207,7 +244,11 @@ describe('the command cycle', () => {
     await settle(h.control.start(EMPTY_GOAL), 31_000);
     await settle(h.control.abortUnconfirmedStart());
     expect(h.named('abortUnconfirmedStart')[0].args[1]).toMatchObject({deviceId: '102'});
-    expect(h.control.getState()).toMatchObject({status: 'INTERRUPTED', pending: null, problem: null});
+    expect(h.control.getState()).toMatchObject({
+      status: 'INTERRUPTED',
+      pending: null,
+      problem: null,
+    });
     expect(h.sentNamed('setRunActive').at(-1)?.args[0]).toBe(false);
   });
 });

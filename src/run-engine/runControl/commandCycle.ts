@@ -1,91 +1,38 @@
-import type {CommandResult, ControlAction} from '../../data/contract';
+import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
-import {onSnapshot} from './snapshots';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
-import {call, log, mark, phoneMode, quietly} from './runSteps';
-import {applyView, refresh, setState, settleActive} from './stateChanges';
+import {
+  applyView,
+  call,
+  log,
+  mark,
+  phoneMode,
+  quietly,
+  refresh,
+  setState,
+  settleActive,
+  settleHeld,
+  waitFor,
+} from './runSteps';
 
-/** Asks the server for a command against the state's version, then carries it. */
-export async function control(c: RunCore, action: ControlAction): Promise<void> {
-  const sessionId = c.state.sessionId;
-  if (sessionId === null) {
-    return;
+/** A START, PAUSE, RESUME or END the session still waits for. */
+export function openControlCommand(view: RunSessionView): CurrentCommand | null {
+  const pending = view.pendingCommand;
+  if (
+    pending === null ||
+    (pending.result !== 'PENDING' && pending.result !== 'UNKNOWN') ||
+    pending.action === 'SET_BPM'
+  ) {
+    return null;
   }
-  if (!(action === 'START' && c.timingBase !== null)) {
-    c.timingBase = c.now();
-  }
-  setState(c, {pending: {action, commandId: null}, problem: null});
-  log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
-  const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
-  let answer;
-  try {
-    answer = await call(c, () => c.session.requestControl(sessionId, action, request));
-  } catch (error) {
-    const code = errorCode(error);
-    log(`${action} request failed ${code}`);
-    if (isRefreshFirst(code)) {
-      await refresh(c);
-    }
-    if (code === 'COMMAND_CONFLICT') {
-      try {
-        const view = await call(c, () => c.session.get(sessionId));
-        onSnapshot(c, {event: 'POLL', session: view, reconnected: true});
-      } catch {
-        // The conflict still shows as the problem.
-      }
-    }
-    setState(c, {pending: null, problem: {kind: 'error', code}});
-    return;
-  }
-  log(`${action} approved ${answer.commandId} ${answer.result}`);
-  mark(c, `${action} approved`);
-  setState(c, {pending: {action, commandId: answer.commandId}});
-  const command: CurrentCommand = {
-    commandId: answer.commandId,
-    action,
-    expectedVersion: answer.expectedVersion,
-    result: answer.result,
+  return {
+    commandId: pending.commandId,
+    action: pending.action,
+    expectedVersion: pending.expectedVersion,
+    result: pending.result,
   };
-  const open = answer.result === 'PENDING' || answer.result === 'UNKNOWN';
-  if (phoneMode(c) && open) {
-    await executePhone(c, command);
-  } else if (answer.result === 'PENDING') {
-    await deliver(c, command);
-  } else if (answer.result === 'UNKNOWN') {
-    c.current = command;
-    setState(c, {problem: {kind: 'unconfirmed', action}});
-  } else {
-    c.current = null;
-    const view = await call(c, () => c.session.get(sessionId));
-    applyView(c, view, {
-      pending: null,
-      problem:
-        answer.result === 'REJECTED' ? {kind: 'rejected', action, reasonCode: null} : null,
-    });
-  }
-}
-
-/** Waits for the device's result of a command: a held one at once, else up to `ms`. */
-export function waitFor(c: RunCore, commandId: string, ms: number): Promise<CommandResult | null> {
-  const held = c.held.get(commandId);
-  if (held !== undefined) {
-    c.held.delete(commandId);
-    return Promise.resolve(held);
-  }
-  c.waiters.get(commandId)?.(null);
-  return new Promise(resolve => {
-    const end = (result: CommandResult | null) => {
-      clearTimeout(timer);
-      if (c.waiters.get(commandId) === end) {
-        c.waiters.delete(commandId);
-      }
-      resolve(result);
-    };
-    const timer = setTimeout(() => end(null), ms);
-    c.waiters.set(commandId, end);
-  });
 }
 
 /** Sends an approved command to the watch and reports its result. */
@@ -126,6 +73,24 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
+/**
+ * When the phone carried the command out. It is kept on the phone before it is reported, so that
+ * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
+ */
+async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
+  const scope = c.state.sessionId ?? '';
+  const key = `executed:${command.commandId}`;
+  const earlier = await c.outbox.noted(scope, key).catch(() => null);
+  if (earlier !== null) {
+    return earlier;
+  }
+  // A START counts from the moment the phone began recording for it.
+  const at = command.action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
+  const appliedAt = new Date(at).toISOString();
+  await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
+  return appliedAt;
+}
+
 /** Carries an approved command out on the phone; a repeat reports the first execution. */
 export async function executePhone(c: RunCore, command: CurrentCommand): Promise<void> {
   c.current = command;
@@ -139,7 +104,7 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     } else if (action === 'RESUME') {
       c.recorder?.resume();
     }
-    const appliedAt = new Date(c.now()).toISOString();
+    const appliedAt = await executedAt(c, command);
     execution = {appliedAt, uploadComplete: action === 'END' ? await finishRecorder() : false};
     c.phoneExecutions.set(commandId, execution);
   } else if (action === 'END' && !execution.uploadComplete) {
@@ -226,6 +191,7 @@ export async function report(
     await receipt;
     return;
   }
+  settleHeld(c, action, answer.result, result.appliedAt);
   c.current = null;
   applyView(c, view, {
     pending: null,

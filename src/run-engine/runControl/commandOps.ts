@@ -1,9 +1,9 @@
 import {errorCode} from '../../data/dataError';
-import {control, deliver, executePhone} from './commandCycle';
+import {control} from './controlRequest';
+import {deliver, executePhone} from './commandCycle';
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
-import {call, phoneMode, quietly} from './runSteps';
-import {applyView, setState, settleActive} from './stateChanges';
+import {applyView, call, phoneMode, quietly, setState, settleActive} from './runSteps';
 
 /** Carries the current command again. */
 export async function recheck(c: RunCore): Promise<void> {

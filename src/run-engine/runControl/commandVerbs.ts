@@ -1,4 +1,4 @@
-import {control} from './commandCycle';
+import {control} from './controlRequest';
 import type {RunCore} from './runCore';
 
 export const pause = (c: RunCore) => control(c, 'PAUSE');

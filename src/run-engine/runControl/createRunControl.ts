@@ -2,7 +2,8 @@ import type {SessionGoal} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
-import {stopAnalysisPoll} from './analysisPoll';
+import {outbox} from '../../platform/outbox';
+import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
@@ -18,6 +19,10 @@ import {joinGroupFlow, attachTo} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
 import {onEvent} from './watchEvents';
+import {syncPhone} from './phoneRecording';
+import {syncPoll} from './serverPoll';
+import {followSessionEvents} from './snapshots';
+import {syncApprox, syncWatchCheck} from './watchWatching';
 
 export type RunControl = {
   getState(): RunControlState;
@@ -46,8 +51,7 @@ const noLocation: PhoneLocationRepository = {
   stop: () => Promise.resolve(),
   subscribe: () => () => undefined,
   requestPermission: () => Promise.resolve(false),
-  current: () =>
-    Promise.reject(new DataError('LOCATION_UNAVAILABLE', '현재 위치를 찾지 못했어요')),
+  current: () => Promise.reject(new DataError('LOCATION_UNAVAILABLE', '현재 위치를 찾지 못했어요')),
 };
 
 function createCore(options: RunControlOptions, parts: RunControlParts): RunCore {
@@ -63,6 +67,14 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     parts,
     state: initialRunControlState,
     listeners: [],
+    followers: [
+      followSessionEvents,
+      syncPhone,
+      syncWatchCheck,
+      syncPoll,
+      syncApprox,
+      followAnalysis,
+    ],
     disposed: false,
     linked: null,
     controlDeviceId: null,
@@ -81,6 +93,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     earlyCoaching: new Map(),
     guideResend: null,
     preparedGoal: null,
+    createUnanswered: false,
     preparedAt: null,
     watchPrepared: null,
     latestStartGoal: null,
@@ -91,6 +104,9 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     inFlight: null,
     queued: null,
     recorder: null,
+    outbox: options.outbox ?? outbox,
+    heldSince: null,
+    holding: null,
     recorderKey: null,
     liveFixStop: null,
     phoneSetupSession: null,

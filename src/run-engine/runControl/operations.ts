@@ -2,7 +2,7 @@ import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
 import {report} from './commandCycle';
 import type {RunCore} from './runCore';
-import {setState} from './stateChanges';
+import {log, setState} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
 export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
@@ -10,6 +10,7 @@ export function runOperation(c: RunCore, work: () => Promise<void>): Promise<voi
     try {
       await work();
     } catch (error) {
+      log(`operation failed ${errorCode(error)}`);
       setState(c, {problem: {kind: 'error', code: errorCode(error)}});
     }
   })().then(() => {

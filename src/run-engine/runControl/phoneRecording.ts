@@ -2,11 +2,10 @@ import type {LocationFix} from '../../data/contract';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
-import {liveFor, phoneMode, quietly} from './runSteps';
-import {setState} from './stateChanges';
+import {liveFor, phoneMode, quietly, setState} from './runSteps';
 
 function phoneDeviceId(c: RunCore): string | null {
-  const own = phoneMode(c) ? c.controlDeviceId ?? c.relayDeviceId : c.relayDeviceId;
+  const own = phoneMode(c) ? (c.controlDeviceId ?? c.relayDeviceId) : c.relayDeviceId;
   return own ?? c.linked?.phoneDeviceId ?? null;
 }
 
@@ -15,6 +14,13 @@ function displaySide(c: RunCore) {
 }
 
 function stopRecorder(c: RunCore): void {
+  // A cancelled or interrupted session never ran: what it held back goes.
+  const {status} = c.state;
+  if (status === 'CANCELLED' || status === 'INTERRUPTED') {
+    c.recorder?.refuse();
+  }
+  c.heldSince = null;
+  c.holding = null;
   c.recorder?.dispose();
   c.recorder = null;
   c.recorderKey = null;
@@ -66,10 +72,9 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
     deviceId,
     location: c.location,
     newId: c.newId,
+    outbox: c.outbox,
     ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
-    ...(c.timers.phoneFinishWaitMs !== undefined
-      ? {finishWaitMs: c.timers.phoneFinishWaitMs}
-      : {}),
+    ...(c.timers.phoneFinishWaitMs !== undefined ? {finishWaitMs: c.timers.phoneFinishWaitMs} : {}),
     upload: text => {
       if (!c.disposed && c.state.sessionId === sessionId) {
         const live = liveFor(c, sessionId).ingest(text, 'PHONE', Date.now(), displaySide(c));

@@ -1,12 +1,7 @@
 import type {LocationFix} from '../../data/contract';
 import type {AnnouncerVoice, CoachingAnnouncer} from '../coaching';
 import type {LiveMetricsTracker} from '../liveMetrics';
-import type {
-  BatchRelay,
-  BatchRelayOptions,
-  PhoneRecorder,
-  PhoneRecorderOptions,
-} from '../uploads';
+import type {BatchRelay, BatchRelayOptions, PhoneRecorder, PhoneRecorderOptions} from '../uploads';
 
 export type {LiveMetrics, LiveMetricsTracker} from '../liveMetrics';
 export type {CoachingAnnouncer} from '../coaching';

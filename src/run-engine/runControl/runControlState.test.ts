@@ -99,6 +99,8 @@ describe('randomId', () => {
     expect(randomId(count => new Uint8Array(count))).toBe('00000000-0000-4000-8000-000000000000');
   });
   it('makes lower-case version 4 ids from the platform source', () => {
-    expect(randomId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(randomId()).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });

@@ -20,10 +20,13 @@ import type {
   PhoneRecorder,
   RunControlParts,
 } from './runControlParts';
+import type {Outbox} from '../../platform/outbox';
 import type {RunControlState} from './runControlState';
 import type {RunControlTimers} from './runControlTimers';
 
 export type RunControlOptions = {
+  /** The phone's durable outbox (the platform's when absent). */
+  outbox?: Outbox;
   session: SessionRepository;
   watch: WatchSessionRepository;
   records?: Pick<RecordsRepository, 'getResultSummary'>;
@@ -81,6 +84,8 @@ export type RunCore = {
 
   state: RunControlState;
   listeners: ((state: RunControlState) => void)[];
+  /** What follows every new state: subscriptions, timers and the phone recorder. */
+  followers: ((c: RunCore) => void)[];
   disposed: boolean;
 
   linked: LinkedDevices | null;
@@ -103,6 +108,8 @@ export type RunCore = {
   guideResend: GuideResend | null;
 
   preparedGoal: SessionGoal | null;
+  /** A create of this control went unanswered: the active session found next is its own. */
+  createUnanswered: boolean;
   preparedAt: number | null;
   watchPrepared: {sessionId: string; stateVersion: number} | null;
   latestStartGoal: SessionGoal | null;
@@ -115,6 +122,11 @@ export type RunCore = {
   queued: QueuedRequest | null;
 
   recorder: PhoneRecorder | null;
+  /** Where the recorder keeps what the server has not confirmed. */
+  outbox: Outbox;
+  /** When the recorder began holding points for a START or RESUME not yet settled. */
+  heldSince: number | null;
+  holding: ControlAction | null;
   recorderKey: string | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;

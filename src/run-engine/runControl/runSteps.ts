@@ -1,8 +1,18 @@
-import type {RunSessionView, SessionCommand} from '../../data/contract';
+import type {
+  CommandResult,
+  CommandResultKind,
+  RunSessionView,
+  SessionAction,
+  SessionCommand,
+} from '../../data/contract';
 import {callWith} from './callWith';
+import {runClockOf} from './runClock';
 import type {RunCore} from './runCore';
 import type {LiveMetricsTracker} from './runControlParts';
-import {isPhoneMode} from './runControlState';
+import {isFinalStatus, isPhoneMode, type RunControlState} from './runControlState';
+
+// The steps every concern of the control shares. This module imports no step file: the steps that
+// follow a new state (events, recorder, polls) are the core's followers, set when it is built.
 
 export function log(line: string): void {
   console.info(`[Quenda] ${line}`);
@@ -63,4 +73,158 @@ export function callWithCreate<T>(c: RunCore, work: () => Promise<T>): Promise<T
 /** The status as it is now, after awaits that may have moved it. */
 export function statusNow(c: RunCore) {
   return c.state.status;
+}
+
+/** Publishes a new state, then lets subscriptions, timers and the phone recorder follow it. */
+export function setState(c: RunCore, patch: Partial<RunControlState>): void {
+  let next: RunControlState = {...c.state, ...patch};
+  if (next.recordingMode !== 'WATCH' && next.watchLost) {
+    next = {...next, watchLost: false};
+  }
+  c.state = next;
+  for (const listener of [...c.listeners]) {
+    listener(next);
+  }
+  c.announcer?.setRunning(!c.disposed && next.status === 'RUNNING');
+  for (const follow of c.followers) {
+    follow(c);
+  }
+}
+
+/** Adopts a server view, with extra fields that replace the view's. */
+export function applyView(
+  c: RunCore,
+  view: RunSessionView,
+  extra: Partial<RunControlState> = {},
+): void {
+  log(viewLine(view));
+  // The held command may show as applied in a view before its own answer arrives.
+  const last = view.lastCommand;
+  if (last !== null && view.sessionId === c.state.sessionId && view.state === 'RUNNING') {
+    settleHeld(c, last.action, last.result === 'APPLIED' ? 'APPLIED' : 'PENDING', last.appliedAt);
+  }
+  c.controlDeviceId = view.controlDeviceId ?? null;
+  c.relayDeviceId = view.relayDeviceId ?? null;
+  c.groupEndedAt = view.groupEndedAt ?? null;
+  const sameSession = view.sessionId === c.state.sessionId;
+  const patch: Partial<RunControlState> = sameSession ? {} : {live: null, approxPosition: null};
+  // The phone took over (its own answer may have been lost): the watch's commands are not its own.
+  if (sameSession && c.state.recordingMode === 'WATCH' && view.recordingMode !== 'WATCH') {
+    c.current = null;
+    c.bpm = null;
+    patch.pending = null;
+  }
+  Object.assign(patch, {
+    sessionId: view.sessionId,
+    status: view.state,
+    stateVersion: view.stateVersion,
+    startedAt: view.startedAt,
+    endedAt: view.endedAt,
+    comparison: view.comparison ?? null,
+    coaching: view.coaching ?? (sameSession ? c.state.coaching : null),
+    currentBpm: view.currentBpm ?? null,
+    recordingMode: view.recordingMode,
+    clock: runClockOf(view, Date.now()),
+  });
+  setState(c, {...patch, ...extra});
+}
+
+/** Re-reads the session and applies it; failures are the caller's to ignore. */
+export async function refresh(c: RunCore): Promise<void> {
+  const sessionId = c.state.sessionId;
+  if (sessionId === null) {
+    return;
+  }
+  try {
+    applyView(c, await call(c, () => c.session.get(sessionId)));
+  } catch {
+    // A failed re-read leaves the state as it was.
+  }
+}
+
+/** Applies a view only when it is the current session's and not older. */
+export function applyLatest(c: RunCore, view: RunSessionView): void {
+  if (view.sessionId === c.state.sessionId && view.stateVersion >= c.state.stateVersion) {
+    applyView(c, view);
+  }
+}
+
+/** A final session ends the run service and lets the watch's batches flow again. */
+export async function settleActive(c: RunCore): Promise<void> {
+  const {sessionId, status} = c.state;
+  if (!isFinalStatus(status)) {
+    return;
+  }
+  if (!c.disposed) {
+    await quietly(() => c.watch.setRunActive(false, sessionId, {location: false}));
+  }
+  const unblock = c.watch.unblockBatches;
+  if (sessionId !== null && unblock) {
+    await quietly(() => unblock.call(c.watch, sessionId));
+  }
+}
+
+/** Waits for the device's result of a command: a held one at once, else up to `ms`. */
+export function waitFor(c: RunCore, commandId: string, ms: number): Promise<CommandResult | null> {
+  const held = c.held.get(commandId);
+  if (held !== undefined) {
+    c.held.delete(commandId);
+    return Promise.resolve(held);
+  }
+  c.waiters.get(commandId)?.(null);
+  return new Promise(resolve => {
+    const end = (result: CommandResult | null) => {
+      clearTimeout(timer);
+      if (c.waiters.get(commandId) === end) {
+        c.waiters.delete(commandId);
+      }
+      resolve(result);
+    };
+    const timer = setTimeout(() => end(null), ms);
+    c.waiters.set(commandId, end);
+  });
+}
+
+export async function permissionGranted(c: RunCore): Promise<boolean> {
+  try {
+    return await c.location.requestPermission();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The phone records from the START request on (and from a RESUME's, while the watch records), so
+ * that nothing between the server applying it and its result arriving is missed.
+ */
+export function holdRecording(c: RunCore, action: SessionAction): void {
+  if (action === 'START' || (action === 'RESUME' && !phoneMode(c))) {
+    if (c.recorder !== null && c.holding === null) {
+      c.heldSince = c.now();
+      c.holding = action;
+    }
+    c.recorder?.hold();
+  }
+}
+
+/** The held recording keeps its points once its command is applied, and loses them once refused. */
+export function settleHeld(
+  c: RunCore,
+  action: SessionAction,
+  outcome: CommandResultKind,
+  appliedAt: string | null,
+): void {
+  if (c.holding === null || action !== c.holding) {
+    return;
+  }
+  if (outcome === 'APPLIED') {
+    const since = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
+    c.recorder?.confirm(Number.isFinite(since) ? since : null);
+  } else if (outcome === 'REJECTED') {
+    c.recorder?.refuse();
+  } else {
+    return;
+  }
+  c.holding = null;
+  c.heldSince = null;
 }

@@ -2,8 +2,7 @@ import type {RunSessionView} from '../../data/contract';
 import {deliver, executePhone} from './commandCycle';
 import {serverInitiated} from './operations';
 import type {CurrentCommand, RunCore} from './runCore';
-import {phoneMode} from './runSteps';
-import {setState} from './stateChanges';
+import {holdRecording, phoneMode, setState} from './runSteps';
 
 /** A group START the host gave, or an END the server gave, still waiting for the device. */
 export function serverCommandOf(c: RunCore, view: RunSessionView): CurrentCommand | null {
@@ -51,6 +50,7 @@ export function relayServerCommand(c: RunCore, view: RunSessionView): void {
       return;
     }
     setState(c, {pending: {action: command.action, commandId: command.commandId}, problem: null});
+    holdRecording(c, command.action);
     await (phoneMode(c) ? executePhone(c, command) : deliver(c, command));
   };
   serverInitiated(c, work);

@@ -1,5 +1,6 @@
 import type {ControlAction, SessionGoal} from '../../data/contract';
-import {DataError} from '../../data/dataError';
+import {DataError, errorCode} from '../../data/dataError';
+import {isRetryable} from './callWith';
 import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, report} from './commandCycle';
@@ -7,9 +8,16 @@ import {serverCommandOf} from './serverCommands';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
-import {call, callWithCreate, mark, quietly} from './runSteps';
-import {permissionGranted} from './sessionStart';
-import {applyView, setState} from './stateChanges';
+import {
+  applyView,
+  call,
+  callWithCreate,
+  holdRecording,
+  mark,
+  permissionGranted,
+  quietly,
+  setState,
+} from './runSteps';
 
 /** `missing` is the answer when the watch session cannot tell. */
 export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
@@ -84,7 +92,16 @@ export async function createSession(
   mark(c, 'create sent');
   const input = {controlDeviceId: linked?.watchDeviceId ?? phoneId, relayDeviceId: phoneId, goal};
   try {
-    const view = await callWithCreate(c, () => c.session.create(input));
+    const view = await callWithCreate(c, async () => {
+      try {
+        return await c.session.create(input);
+      } catch (error) {
+        // Without an answer the create may have made the session a later one finds active.
+        c.createUnanswered ||= isRetryable(errorCode(error));
+        throw error;
+      }
+    });
+    c.createUnanswered = false;
     applyView(c, view, {joined: false});
     c.preparedGoal = goal;
     c.preparedAt = c.now();
@@ -95,8 +112,10 @@ export async function createSession(
       throw error;
     }
     await attachTo(c, active);
-    c.preparedGoal = null;
-    c.preparedAt = null;
+    const ours = c.createUnanswered && c.state.status === 'READY' && c.current === null;
+    c.createUnanswered = false;
+    c.preparedGoal = ours ? goal : null;
+    c.preparedAt = ours ? c.now() : null;
   }
   const granted = await permissionGranted(c);
   if (c.disposed) {
@@ -123,7 +142,7 @@ export async function prepareWatch(c: RunCore, goal: SessionGoal): Promise<boole
     groupRunId: c.groupRunId,
   });
   const ready = answer.ready === true && answer.stateVersion === version;
-  const reasonCode = ready ? null : answer.reasonCode ?? 'VERSION_MISMATCH';
+  const reasonCode = ready ? null : (answer.reasonCode ?? 'VERSION_MISMATCH');
   mark(c, `watch prepared ${ready ? 'ready' : reasonCode}`);
   await call(c, () =>
     c.session.reportPrepared(sessionId, {deviceId, expectedVersion: version, ready, reasonCode}),
@@ -150,9 +169,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);
   if (!c.disposed) {
-    quietly(() =>
-      c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}),
-    );
+    quietly(() => c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}));
   }
   const unblock = c.watch.unblockBatches;
   if (final && unblock) {
@@ -178,7 +195,9 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     }
     return;
   }
-  if (!controlActions.includes(pending.action)) {
+  // A command the watch left open when the phone took over is not the phone's to carry out.
+  const watchLeft = view.recordingMode !== 'WATCH' && pending.reasonCode === 'WATCH_DISCONNECTED';
+  if (!controlActions.includes(pending.action) || watchLeft) {
     return;
   }
   const action = pending.action as ControlAction;
@@ -190,6 +209,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   };
   c.current = command;
   setState(c, {pending: {action, commandId: command.commandId}});
+  holdRecording(c, action);
   if (held) {
     c.held.delete(command.commandId);
     await report(c, action, held);

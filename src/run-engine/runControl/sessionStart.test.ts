@@ -163,9 +163,7 @@ describe('sessions that exist already', () => {
     const get = h.session.get;
     h.session.get = () => other.session.get('1');
     h.session.create = () =>
-      Promise.reject(
-        new DataError('ACTIVE_SESSION_EXISTS', 'active', null, 409, {sessionId: '1'}),
-      );
+      Promise.reject(new DataError('ACTIVE_SESSION_EXISTS', 'active', null, 409, {sessionId: '1'}));
     await settle(h.control.start(EMPTY_GOAL));
     h.session.get = get;
     expect(h.control.getState()).toMatchObject({sessionId: '1', status: 'RUNNING', joined: true});

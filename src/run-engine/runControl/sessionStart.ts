@@ -1,14 +1,27 @@
 import type {SessionGoal} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {control} from './commandCycle';
+import {control} from './controlRequest';
+import {openControlCommand} from './commandCycle';
 import {doCancel} from './commandOps';
 import {startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {initialRunControlState} from './runControlState';
-import {log, mark, phoneMode, quietly, statusNow} from './runSteps';
+import {
+  applyView,
+  call,
+  holdRecording,
+  log,
+  mark,
+  permissionGranted,
+  phoneMode,
+  quietly,
+  refresh,
+  setState,
+  settleActive,
+  statusNow,
+} from './runSteps';
 import {createSession, prepareWatch, watchConnected} from './sessionCreate';
 import {EMPTY_GOAL, sameGoal} from './sessionGoal';
-import {refresh, setState, settleActive} from './stateChanges';
 
 export function resetSession(c: RunCore): void {
   setState(c, initialRunControlState);
@@ -24,14 +37,6 @@ function preparedForState(c: RunCore): boolean {
     record.sessionId === c.state.sessionId &&
     record.stateVersion === c.state.stateVersion
   );
-}
-
-export async function permissionGranted(c: RunCore): Promise<boolean> {
-  try {
-    return await c.location.requestPermission();
-  } catch {
-    return false;
-  }
 }
 
 /** Creates (and prepares the watch for) a session while the start screen is open. */
@@ -54,12 +59,7 @@ export async function prepareFlow(c: RunCore, goal: SessionGoal): Promise<void> 
     if (c.state.sessionId === null && !(await createSession(c, goal, false))) {
       return;
     }
-    if (
-      c.state.status === 'READY' &&
-      c.current === null &&
-      !preparedForState(c) &&
-      !phoneMode(c)
-    ) {
+    if (c.state.status === 'READY' && c.current === null && !preparedForState(c) && !phoneMode(c)) {
       await prepareWatch(c, goal);
     }
   } catch (error) {
@@ -87,7 +87,7 @@ async function phoneCanRecord(c: RunCore): Promise<boolean> {
 
 /** Starts the run; without a goal (a watch's request) the prepared goal holds. */
 export async function startFlow(c: RunCore, goal: SessionGoal | null): Promise<void> {
-  const g = goal === null ? null : c.latestStartGoal ?? goal;
+  const g = goal === null ? null : (c.latestStartGoal ?? goal);
   c.latestStartGoal = null;
   if (g !== null && c.state.status === 'CANCELLED' && c.current === null) {
     resetSession(c);
@@ -184,6 +184,33 @@ export async function releasePrepared(c: RunCore): Promise<void> {
   }
 }
 
+/**
+ * A session whose START reached the server, its answer lost, is never dropped: the control takes
+ * that START up instead. A failed re-read leaves the drop to the cancel, which the server refuses
+ * while a START is open.
+ */
+async function adoptOpenStart(c: RunCore, sessionId: string): Promise<boolean> {
+  let view;
+  try {
+    view = await call(c, () => c.session.get(sessionId));
+  } catch {
+    return false;
+  }
+  const open = openControlCommand(view);
+  if (open === null || open.action !== 'START' || c.state.sessionId !== sessionId) {
+    return false;
+  }
+  log(`open START ${open.commandId} taken up`);
+  applyView(c, view);
+  c.current = open;
+  holdRecording(c, 'START');
+  setState(c, {
+    pending: {action: 'START', commandId: open.commandId},
+    problem: {kind: 'unconfirmed', action: 'START'},
+  });
+  return true;
+}
+
 /** Cancels a prepared session whose goal changed or that waited too long. */
 export async function dropOutdated(
   c: RunCore,
@@ -199,6 +226,9 @@ export async function dropOutdated(
     c.state.status !== 'READY' ||
     (!changed && !stale)
   ) {
+    return 'kept';
+  }
+  if (await adoptOpenStart(c, c.state.sessionId)) {
     return 'kept';
   }
   log(`prepared session dropped ${changed ? 'goal changed' : 'stale'}`);

@@ -20,8 +20,11 @@ function withStream() {
       },
     }),
   });
-  const push = (session: RunSessionView, reconnected = false, event: SessionSnapshot['event'] = 'SESSION_STATE') =>
-    handlers.at(-1)?.onSnapshot({event, session, reconnected});
+  const push = (
+    session: RunSessionView,
+    reconnected = false,
+    event: SessionSnapshot['event'] = 'SESSION_STATE',
+  ) => handlers.at(-1)?.onSnapshot({event, session, reconnected});
   return {h, push, handlers};
 }
 
@@ -55,7 +58,11 @@ describe('server snapshots', () => {
     const {h, push} = withStream();
     await settle(h.control.start(EMPTY_GOAL));
     push(await view(h, {stateVersion: 9, state: 'PAUSED', currentBpm: 160}));
-    expect(h.control.getState()).toMatchObject({status: 'RUNNING', stateVersion: 2, currentBpm: 160});
+    expect(h.control.getState()).toMatchObject({
+      status: 'RUNNING',
+      stateVersion: 2,
+      currentBpm: 160,
+    });
   });
 
   it('keeps the coaching when a later snapshot has none', async () => {

@@ -1,11 +1,10 @@
 import type {SessionSnapshot} from '../../data/contract';
-import {deliverGuide} from './coachingRelay';
+import {clearGuide, deliverGuide} from './coachingRelay';
 import {relayServerCommand} from './serverCommands';
 import {runClockOf} from './runClock';
 import type {RunCore} from './runCore';
-import {lastCoaching} from './runControlState';
-import {quietly} from './runSteps';
-import {applyView, setState, settleActive} from './stateChanges';
+import {isFinalStatus, lastCoaching} from './runControlState';
+import {applyView, quietly, setState, settleActive} from './runSteps';
 
 /** A view of the session from the events stream or a poll. */
 export function onSnapshot(c: RunCore, snapshot: SessionSnapshot): void {
@@ -61,5 +60,24 @@ export function onSnapshot(c: RunCore, snapshot: SessionSnapshot): void {
     (c.guideResend?.commandId !== guide.commandId || snapshot.reconnected)
   ) {
     deliverGuide(c, sessionId, guide);
+  }
+}
+
+/** Keeps one events subscription for the live session, none for a final one. */
+export function followSessionEvents(c: RunCore): void {
+  const {sessionId, status} = c.state;
+  const target = !c.disposed && status !== null && !isFinalStatus(status) ? sessionId : null;
+  if (target === c.eventsSession) {
+    return;
+  }
+  c.eventsStop?.();
+  c.eventsStop = null;
+  c.eventsSession = target;
+  clearGuide(c);
+  const subscribe = c.session.subscribeEvents;
+  if (target !== null && subscribe) {
+    c.eventsStop = subscribe.call(c.session, target, {
+      onSnapshot: snapshot => onSnapshot(c, snapshot),
+    });
   }
 }

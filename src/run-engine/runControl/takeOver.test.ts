@@ -57,7 +57,11 @@ describe('takeover by the phone', () => {
     const recorder = h.recorders[0];
     await settle(h.control.takeOver());
     expect(h.settled).toEqual([heldBatch]);
-    expect(h.named('takeOverPhone')[0].args[1]).toEqual({deviceId: '102', expectedVersion: 2});
+    expect(h.named('takeOverPhone')[0].args[1]).toEqual({
+      deviceId: '102',
+      expectedVersion: 2,
+      receivedWatchBatchesUploaded: true,
+    });
     expect(h.control.getState()).toMatchObject({
       recordingMode: 'PHONE_FALLBACK',
       pending: null,
@@ -71,6 +75,30 @@ describe('takeover by the phone', () => {
     await settle(h.control.finish());
     expect(h.control.getState().status).toBe('COMPLETED');
     expect(blocked).toEqual(['block 1', 'unblock 1']);
+  });
+
+  it('tells the server when a held watch batch was refused for good', async () => {
+    const {h} = await watchRun({relayOutcome: 'FAILED'});
+    await settle(h.control.takeOver());
+    expect(h.named('takeOverPhone')[0].args[1]).toMatchObject({
+      receivedWatchBatchesUploaded: false,
+    });
+    expect(h.control.getState().recordingMode).toBe('PHONE_FALLBACK');
+  });
+
+  it('drops the watch END it carried when a view shows the phone took over', async () => {
+    const {h} = await watchRun();
+    h.watch.sendCommand = () => Promise.resolve();
+    await settle(h.control.finish(), 121_000);
+    expect(h.control.getState().pending).toMatchObject({action: 'END'});
+    // The takeover went through on the server, its answer lost; a later read shows it.
+    const {stateVersion} = h.control.getState();
+    await settle(h.inner.takeOverPhone!('1', {deviceId: '102', expectedVersion: stateVersion}));
+    await settle(h.control.sync());
+    await settle(h.control.recheck());
+    expect(h.control.getState()).toMatchObject({recordingMode: 'PHONE_FALLBACK', pending: null});
+    // The phone keeps recording: the watch's END is not carried out on the phone.
+    expect(h.recorders.at(-1)?.finishCalls).toBe(0);
   });
 
   it('stops without asking the server while a held batch is unconfirmed', async () => {
@@ -88,22 +116,29 @@ describe('takeover by the phone', () => {
   it.each([
     ['a refusal the re-read shows took place', 'STALE_STATE', true, 'PHONE_FALLBACK', null, false],
     ['missing uploads', 'UPLOAD_PENDING', false, 'WATCH', {kind: 'takeoverHeld'}, true],
-    ['another refusal', 'DEVICE_FORBIDDEN', false, 'WATCH', {kind: 'takeoverFailed', code: 'DEVICE_FORBIDDEN'}, true],
-  ] as const)(
-    'ends %s accordingly',
-    async (_case, code, tookPlace, mode, problem, reopened) => {
-      const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer(code, tookPlace)});
-      await settle(h.control.takeOver());
-      expect(h.control.getState()).toMatchObject({recordingMode: mode, pending: null, problem});
-      expect(blocked.includes('unblock 1')).toBe(reopened);
-    },
-  );
+    [
+      'another refusal',
+      'DEVICE_FORBIDDEN',
+      false,
+      'WATCH',
+      {kind: 'takeoverFailed', code: 'DEVICE_FORBIDDEN'},
+      true,
+    ],
+  ] as const)('ends %s accordingly', async (_case, code, tookPlace, mode, problem, reopened) => {
+    const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer(code, tookPlace)});
+    await settle(h.control.takeOver());
+    expect(h.control.getState()).toMatchObject({recordingMode: mode, pending: null, problem});
+    expect(blocked.includes('unblock 1')).toBe(reopened);
+  });
 
   it('keeps the batches blocked when neither the takeover nor the re-read answers', async () => {
     const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', false)});
     h.failNext('get', 'NETWORK_ERROR', 3);
     await settle(h.control.takeOver(), 10_000);
-    expect(h.control.getState()).toMatchObject({pending: null, problem: {kind: 'takeoverUnconfirmed'}});
+    expect(h.control.getState()).toMatchObject({
+      pending: null,
+      problem: {kind: 'takeoverUnconfirmed'},
+    });
     expect(blocked).toEqual(['block 1']);
   });
 
@@ -158,7 +193,11 @@ describe('the phone recorder', () => {
       release = resolve;
     });
     const h = createHarness({startGate: index => (index === 0 ? gate : undefined)});
-    const created = h.inner.create({controlDeviceId: '101', relayDeviceId: '102', goal: EMPTY_GOAL});
+    const created = h.inner.create({
+      controlDeviceId: '101',
+      relayDeviceId: '102',
+      goal: EMPTY_GOAL,
+    });
     await tick(20);
     await created;
     await settle(h.control.attach('1'));

@@ -3,9 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {clearGuide} from './coachingRelay';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
-import {call, quietly} from './runSteps';
-import {permissionGranted} from './sessionStart';
-import {applyView, setState} from './stateChanges';
+import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
 
 /** The phone takes recording over from a lost or stuck watch. */
 export async function takeOverFlow(c: RunCore): Promise<void> {
@@ -49,7 +47,12 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     setState(c, {pending: null, problem: {kind: 'takeoverHeld'}});
     return;
   }
-  const request = {deviceId, expectedVersion: c.state.stateVersion};
+  // A batch the server refused for good is no longer the watch's to send: say so, never "all uploaded".
+  const request = {
+    deviceId,
+    expectedVersion: c.state.stateVersion,
+    receivedWatchBatchesUploaded: outcomes.every(outcome => outcome === 'COMMITTED'),
+  };
   let view: RunSessionView;
   try {
     view = await call(c, () => takeOverPhone.call(c.session, sessionId, request));
@@ -67,7 +70,8 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
       await reopen();
       applyView(c, read, {
         pending: null,
-        problem: code === 'UPLOAD_PENDING' ? {kind: 'takeoverHeld'} : {kind: 'takeoverFailed', code},
+        problem:
+          code === 'UPLOAD_PENDING' ? {kind: 'takeoverHeld'} : {kind: 'takeoverFailed', code},
       });
       return;
     }

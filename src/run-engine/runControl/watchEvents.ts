@@ -1,13 +1,13 @@
 import type {WatchEvent} from '../../data/contract';
 import {reportBpm, setBpm, answerState} from './bpmCommands';
 import {reportCoaching} from './coachingRelay';
-import {control, report} from './commandCycle';
+import {control} from './controlRequest';
+import {report} from './commandCycle';
 import {doCancel} from './commandOps';
 import {runOperation, watchRequest} from './operations';
 import type {RunCore} from './runCore';
-import {liveFor, phoneMode, quietly} from './runSteps';
+import {liveFor, phoneMode, quietly, setState} from './runSteps';
 import {startFlow} from './sessionStart';
-import {setState} from './stateChanges';
 import {checkWatch} from './watchWatching';
 
 /** Everything the watch sends, relayed to where it belongs. */
@@ -116,7 +116,7 @@ export function onEvent(c: RunCore, event: WatchEvent): void {
               }),
             ),
         );
-      } else if ((event.action as string) === 'CANCEL') {
+      } else if (event.action === 'CANCEL') {
         watchRequest(c, () => doCancel(c, true, true));
       } else {
         const action = event.action;

@@ -47,8 +47,11 @@ describe('the analysis after a completed run', () => {
     };
   }
   const analysisSent = (h: Harness) =>
-    h.sentNamed('sendServerState')
-      .filter(each => (each.args[1] as RunSessionView).state === 'COMPLETED' && each.args.length > 2)
+    h
+      .sentNamed('sendServerState')
+      .filter(
+        each => (each.args[1] as RunSessionView).state === 'COMPLETED' && each.args.length > 2,
+      )
       .map(each => [(each.args[1] as RunSessionView).analysisStatus, each.args[3] ?? null]);
 
   it('tells the watch each new status once, the summary with READY, then stops', async () => {
@@ -103,7 +106,9 @@ describe('coaching results', () => {
     await tick(100);
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({commandId: '700', deviceId: '101', result: 'APPLIED'});
-    const receipts = h.sentNamed('sendReceived').filter(each => (each.args[1] as {commandId: string}).commandId === '700');
+    const receipts = h
+      .sentNamed('sendReceived')
+      .filter(each => (each.args[1] as {commandId: string}).commandId === '700');
     expect(receipts.map(each => each.args[1])).toEqual([
       {commandId: '700', persisted: true, stateVersion: 2},
       {commandId: '700', persisted: true, stateVersion: 2},
@@ -128,7 +133,13 @@ describe('watch requests', () => {
 
   it('refuses a rhythm change the server cannot take', async () => {
     const h = await running();
-    h.watch.emit({type: 'COMMAND_REQUEST', sessionId: '1', action: 'SET_BPM', expectedVersion: 2, targetBpm: 160});
+    h.watch.emit({
+      type: 'COMMAND_REQUEST',
+      sessionId: '1',
+      action: 'SET_BPM',
+      expectedVersion: 2,
+      targetBpm: 160,
+    });
     await tick(100);
     expect(errors(h)).toEqual([
       {code: 'COACHING_UNAVAILABLE', retryable: false, failedType: 'COMMAND_REQUEST'},
@@ -138,7 +149,13 @@ describe('watch requests', () => {
   it('refuses a queued rhythm change that a newer request displaced', async () => {
     const h = await running();
     const syncing = h.control.sync();
-    h.watch.emit({type: 'COMMAND_REQUEST', sessionId: '1', action: 'SET_BPM', expectedVersion: 2, targetBpm: 160});
+    h.watch.emit({
+      type: 'COMMAND_REQUEST',
+      sessionId: '1',
+      action: 'SET_BPM',
+      expectedVersion: 2,
+      targetBpm: 160,
+    });
     h.watch.emit({type: 'COMMAND_REQUEST', sessionId: '1', action: 'PAUSE', expectedVersion: 2});
     await settle(syncing);
     expect(errors(h)).toEqual([
@@ -160,7 +177,14 @@ describe('watch requests', () => {
   it('uploads a batch of another session and changes nothing else', async () => {
     const h = await running();
     const before = h.control.getState();
-    const batch = {type: 'BATCH_DATA' as const, sessionId: '9', batchId: 'b', deviceId: '101', itemCount: 1, body: '{}'};
+    const batch = {
+      type: 'BATCH_DATA' as const,
+      sessionId: '9',
+      batchId: 'b',
+      deviceId: '101',
+      itemCount: 1,
+      body: '{}',
+    };
     h.watch.emit(batch);
     expect(h.settled).toEqual([batch]);
     expect(h.control.getState()).toBe(before);

@@ -1,8 +1,7 @@
 import {errorCode} from '../../data/dataError';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
-import {phoneMode} from './runSteps';
-import {setState} from './stateChanges';
+import {phoneMode, setState} from './runSteps';
 
 /** The watch check runs while a watch-recorded session is live. */
 export function syncWatchCheck(c: RunCore): void {

@@ -1,6 +1,7 @@
 import type {BatchUploadResult, LocationFix} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {DataErrorCode} from '../../data/dataErrorCodes';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {createPhoneRecorder, type PhoneRecorderOptions} from './createPhoneRecorder';
 
 type Answer = DataErrorCode | Error | 'STORED' | {acceptedCount: number};
@@ -236,5 +237,90 @@ describe('createPhoneRecorder', () => {
     const {recorder, location} = setup();
     location.start.mockRejectedValueOnce(new Error('no provider'));
     await expect(recorder.start()).resolves.toBe(false);
+  });
+});
+
+describe('createPhoneRecorder over its outbox', () => {
+  it('ends finish at its deadline even when an upload never settles', async () => {
+    const {recorder, fix, upload} = setup([], {finishWaitMs: 30000});
+    upload.mockImplementation(() => new Promise(() => undefined));
+    await recorder.start();
+    recorder.resume();
+    fix(3);
+    let answer: boolean | null = null;
+    recorder.finish().then(a => (answer = a));
+    await jest.advanceTimersByTimeAsync(29000);
+    expect(answer).toBeNull();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(answer).toBe(false);
+  });
+
+  it('writes a batch before its first send and deletes it only once the server stored it', async () => {
+    const outbox = createMemoryOutbox();
+    const seenAtSend: number[] = [];
+    const {recorder, fix, upload} = setup(['NETWORK_ERROR'], {outbox});
+    upload.mockImplementation(async () => {
+      seenAtSend.push((await outbox.read('345:12')).batches.length);
+      throw new DataError('NETWORK_ERROR', 'down');
+    });
+    await recorder.start();
+    recorder.resume();
+    fix(3);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(seenAtSend[0]).toBe(1);
+    expect((await outbox.read('345:12')).batches).toHaveLength(1);
+    upload.mockImplementation(async body => {
+      const {id, items} = JSON.parse(body);
+      return {status: 'COMMITTED', batchId: id, acceptedCount: items.length};
+    });
+    const done = recorder.finish();
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(done).resolves.toBe(true);
+    expect(await outbox.read('345:12')).toEqual({items: [], batches: []});
+  });
+
+  it('sends what a killed recorder left, the same id and body, before it finishes', async () => {
+    const outbox = createMemoryOutbox();
+    const first = setup(['NETWORK_ERROR'], {outbox});
+    await first.recorder.start();
+    first.recorder.resume();
+    first.fix(3);
+    await jest.advanceTimersByTimeAsync(5000);
+    // Two more fixes are recorded but not yet cut into a batch when the app is killed.
+    first.fix(2);
+    await jest.advanceTimersByTimeAsync(0);
+    const sentFirst = first.bodies[0];
+
+    const second = setup([], {outbox});
+    await second.recorder.start();
+    await expect(second.recorder.finish()).resolves.toBe(true);
+    expect(second.bodies[0]).toBe(sentFirst);
+    expect(second.bodies.map(itemsOf)).toEqual([3, 2]);
+    expect(await outbox.read('345:12')).toEqual({items: [], batches: []});
+  });
+
+  it.each([
+    ['a refused start drops the held points', 'refuse', []],
+    ['a confirmed start keeps those from its applied time on', 'confirm', [2]],
+  ] as const)('%s', async (_case, outcome, expected) => {
+    const outbox = createMemoryOutbox();
+    const {recorder, fix, bodies} = setup([], {outbox});
+    await recorder.start();
+    recorder.hold();
+    fix(3);
+    // Held points wait for the start's outcome, whatever the state says meanwhile.
+    recorder.pause();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(bodies).toEqual([]);
+    if (outcome === 'refuse') {
+      recorder.refuse();
+    } else {
+      recorder.confirm(Date.parse('2026-03-01T00:00:02.000Z'));
+      recorder.resume();
+    }
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(bodies.map(itemsOf)).toEqual(expected);
+    await recorder.finish();
+    expect((await outbox.read('345:12')).items).toEqual([]);
   });
 });

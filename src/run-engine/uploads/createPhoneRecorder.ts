@@ -1,5 +1,6 @@
 import type {BatchUploadResult, LocationFix, PhoneLocationRepository} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
+import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
 import {
   defaultSleep,
@@ -14,6 +15,8 @@ export type PhoneRecorderOptions = {
   location: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>;
   upload(body: string): Promise<BatchUploadResult>;
   newId(): string;
+  /** Where unsent points outlive the app; what a recorder of the same scope left is sent first. */
+  outbox?: Outbox;
   flushMs?: number;
   retryDelaysMs?: readonly number[];
   finishWaitMs?: number;
@@ -28,6 +31,12 @@ export type PhoneRecorder = {
   start(): Promise<boolean>;
   pause(): void;
   resume(): void;
+  /** Records from now on, held back from upload until the start it waits for is settled. */
+  hold(): void;
+  /** The start was applied at `sinceMs`: held points from then on are kept, earlier ones dropped. */
+  confirm(sinceMs: number | null): void;
+  /** The start was refused: the held points go. */
+  refuse(): void;
   /** True once every batch is stored or refused for good; false when the wait ran out. */
   finish(): Promise<boolean>;
   finished(): boolean;
@@ -40,8 +49,21 @@ type Batch = {
   body: string;
   count: number;
   outcome: UploadOutcome;
+  /** The batch is in the outbox: only then may it go out. */
+  written: Promise<void>;
   send: Promise<UploadOutcome> | null;
 };
+
+const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
+
+function parseItem(text: string): GpsItem | null {
+  try {
+    const item = JSON.parse(text) as GpsItem;
+    return item?.type === 'GPS_POINT' && typeof item.measuredAt === 'string' ? item : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Records the phone's GPS fixes while running, and uploads them in batches until each is stored. */
 export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorder {
@@ -52,24 +74,52 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const sleep = options.sleep ?? defaultSleep;
   const now = options.now ?? Date.now;
   const random = options.random ?? Math.random;
+  const outbox = options.outbox ?? createMemoryOutbox();
+  const scope = `${options.sessionId}:${options.deviceId}`;
   const pending: GpsItem[] = [];
   const batches: Batch[] = [];
   let recording = false;
+  let held = false;
   let isFinished = false;
   let disposed = false;
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
 
+  let ready = false;
+  // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
+  const loaded = outbox
+    .read(scope)
+    .then(left => {
+      const items = left.items.map(parseItem).filter((item): item is GpsItem => item !== null);
+      pending.unshift(...items);
+      for (const batch of left.batches) {
+        batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
+      }
+    })
+    .catch(() => undefined)
+    .then(() => {
+      ready = true;
+    });
+
+  // Outbox writes run one after another, in the order the recorder made them, after the read.
+  let writes: Promise<void> = loaded;
+  const write = (work: () => Promise<void>): Promise<void> => {
+    writes = writes.then(work).catch(() => undefined);
+    return writes;
+  };
+
   const record = (fix: LocationFix) => {
-    if (recording && !isFinished) {
+    if (recording && !isFinished && !disposed) {
       const item = gpsItem(fix);
       if (item) {
         pending.push(item);
+        write(() => outbox.addItem(scope, JSON.stringify(item)));
       }
     }
   };
 
   const attempt = async (batch: Batch): Promise<UploadOutcome> => {
+    await batch.written;
     for (const delay of delays) {
       if (disposed) {
         return 'UNCONFIRMED';
@@ -105,34 +155,55 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         .then(outcome => {
           batch.outcome = outcome;
           batch.send = null;
+          if (outcome !== 'UNCONFIRMED') {
+            // The server's answer settled the batch: stored, or refused for good.
+            write(() => outbox.removeBatch(batch.id));
+          }
           return outcome;
         });
     }
     return batch.send;
   };
 
-  const flush = () => {
-    while (pending.length > 0) {
+  const cut = () => {
+    // Before the read, the held items of the outbox and those in memory would not line up.
+    while (ready && pending.length > 0 && !held) {
       const items = pending.splice(0, MAX_ITEMS);
       const id = options.newId();
+      let body: string;
       try {
-        batches.push({
-          id,
-          body: phoneBatchBody(id, options.deviceId, options.sessionId, items),
-          count: items.length,
-          outcome: 'UNCONFIRMED',
-          send: null,
-        });
+        body = phoneBatchBody(id, options.deviceId, options.sessionId, items);
       } catch {
         // A batch that cannot be written can never be stored; its items go with it.
+        write(() => outbox.dropItems(scope, items.length));
+        continue;
       }
+      const entry = {id, body, count: items.length};
+      batches.push({
+        ...entry,
+        outcome: 'UNCONFIRMED',
+        written: write(() => outbox.putBatch(scope, entry, items.length)),
+        send: null,
+      });
     }
+  };
+
+  const flush = () => {
+    if (disposed) {
+      return;
+    }
+    cut();
     for (const batch of batches) {
       if (batch.outcome === 'UNCONFIRMED') {
         send(batch);
       }
     }
   };
+  loaded.then(() => {
+    if (!disposed && batches.length > 0) {
+      flush();
+    }
+  });
 
   const stopGps = () => {
     unsubscribe?.();
@@ -144,6 +215,13 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     options.location.stop().catch(() => undefined);
   };
 
+  // Waits for the sends of one round, but never past the deadline: a send may never settle.
+  const round = (deadline: number) =>
+    Promise.race([
+      Promise.all(batches.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome))),
+      sleep(Math.max(0, deadline - now())),
+    ]);
+
   return {
     async start() {
       if (isFinished || disposed) {
@@ -151,6 +229,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
       unsubscribe ??= options.location.subscribe(record);
       timer ??= setInterval(flush, flushMs);
+      await loaded;
       try {
         return (await options.location.start()) === true;
       } catch {
@@ -158,7 +237,8 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
     },
     pause() {
-      if (recording) {
+      // A held recording waits for its start's outcome, not for the state.
+      if (recording && !held) {
         recording = false;
         flush();
       }
@@ -168,16 +248,53 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         recording = true;
       }
     },
+    hold() {
+      if (isFinished || disposed || held) {
+        return;
+      }
+      if (!recording) {
+        cut();
+        held = true;
+        recording = true;
+      }
+    },
+    confirm(sinceMs) {
+      if (!held) {
+        return;
+      }
+      held = false;
+      const kept = pending.filter(item => sinceMs === null || !(itemTime(item) < sinceMs));
+      if (kept.length !== pending.length) {
+        pending.splice(0, pending.length, ...kept);
+        write(async () => {
+          await outbox.dropItems(scope);
+          for (const item of kept) {
+            await outbox.addItem(scope, JSON.stringify(item));
+          }
+        });
+      }
+    },
+    refuse() {
+      if (!held) {
+        return;
+      }
+      held = false;
+      recording = false;
+      pending.splice(0);
+      write(() => outbox.dropItems(scope));
+    },
     async finish() {
       recording = false;
+      held = false;
       if (!isFinished) {
         isFinished = true;
         stopGps();
       }
+      await loaded;
       flush();
       const deadline = now() + finishWaitMs;
       for (;;) {
-        await Promise.all(batches.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome)));
+        await round(deadline);
         if (!batches.some(b => b.outcome === 'UNCONFIRMED')) {
           return true;
         }
@@ -193,8 +310,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       if (disposed) {
         return;
       }
+      // The outbox keeps what is unsent: a later recorder of the same scope sends it.
       disposed = true;
       recording = false;
+      held = false;
       stopGps();
     },
   };

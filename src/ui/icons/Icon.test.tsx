@@ -8,7 +8,7 @@ const NAMES =
   `home run runner group community bell settings cog back forward arrowRight arrowUpRight
 close check expand alert bookmark plus more play chevronDown lock heart watch phone route refresh
 heartPulse mapPin moon flame activity inbox compass music musicOff skipBack skipForward pause clock
-userCheck userX userPlus circleX stop turnLeft straight share calendar send pencil trash
+userCheck userX userPlus circleX stop turnLeft turnRight straight share calendar send pencil trash
 moreVertical camera minus search crown locate mountain menu person padlock shieldCheck handset
 message key tag smartwatch mic pulse globe users code heartbeat trend note target`.split(/\s+/);
 
@@ -17,7 +17,7 @@ const shapes = () => SHAPE_TYPES.flatMap(type => hostNodes(screen.container, typ
 const svg = () => hostNodes(screen.container, 'RNSVGSvgViewAndroid')[0];
 
 describe('icon set', () => {
-  it('holds the 77 names in order, each with shapes inside the 24-unit grid', () => {
+  it('holds the 78 names in order, each with shapes inside the 24-unit grid', () => {
     expect(Object.keys(iconDrawings)).toEqual(NAMES);
     Object.values(iconDrawings).forEach(drawing => {
       expect(drawing.length).toBeGreaterThan(0);

@@ -127,6 +127,8 @@ export const iconDrawings = {
   circleX: [circle(12, 12, 10), path('m15 9-6 6'), path('m9 9 6 6')],
   stop: [rect(5, 5, 14, 14, 2.5)],
   turnLeft: [polyline('9 14 4 9 9 4'), path('M20 20v-7a4 4 0 0 0-4-4H4')],
+  // turnLeft mirrored about the vertical centre line.
+  turnRight: [polyline('15 14 20 9 15 4'), path('M4 20v-7a4 4 0 0 1 4-4H20')],
   straight: [path('M12 20V4'), path('m6 10 6-6 6 6')],
   share: [
     path('M4 12v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8'),

@@ -5,6 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setReduceMotion} from '../motion/reduceMotion';
 import {ThemeProvider} from '../theme/ThemeProvider';
 import {Screen, type ScreenProps} from './Screen';
+import {useRevealInScreen} from './screenReveal';
 
 const insets = {top: 24, left: 0, right: 0, bottom: 20};
 const tree = (props: Partial<ScreenProps> = {}) => (
@@ -156,5 +157,65 @@ describe('Screen', () => {
     await openKeyboard(500);
     expect(scrollTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('keyboard-lift')).toHaveStyle({marginBottom: 256});
+  });
+
+  describe('a part that appears in the body', () => {
+    // A part that asks to be shown once it is laid out, as the phone code step does.
+    function Appearing() {
+      const reveal = useRevealInScreen();
+      const box = React.useRef<View>(null);
+      return <View ref={box} testID="appearing" onLayout={() => reveal(box.current)} />;
+    }
+
+    // The footer's top and the part's frame, as the window measures them.
+    function windowAt(footerTopY: number, partY: number, partHeight: number) {
+      measureInWindow.mockImplementation(function (this: {props: {testID?: string}}, callback: Measure) {
+        if (this.props.testID === 'screen-footer') {
+          callback(0, footerTopY, 360, 72);
+        } else {
+          callback(0, partY, 328, partHeight);
+        }
+      });
+    }
+
+    const show = async (props: Partial<ScreenProps>) => {
+      await render(
+        <SafeAreaProvider initialMetrics={{frame: {x: 0, y: 0, width: 360, height: 800}, insets}}>
+          <Screen {...props}>
+            <Appearing />
+          </Screen>
+        </SafeAreaProvider>,
+      );
+      await act(async () => {
+        fireEvent(screen.getByTestId('appearing'), 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 328, height: 200}},
+        });
+      });
+    };
+
+    it.each([
+      ['ending under the footer, is scrolled up to end 16 above it', 0, 620, 200, [[{y: 136, animated: true}]]],
+      ['counted from where the body is scrolled', 40, 620, 200, [[{y: 176, animated: true}]]],
+      ['already above the footer, stays put', 0, 300, 200, []],
+    ])('%s', async (_case, scrolledY, partY, partHeight, calls) => {
+      windowAt(700, partY, partHeight);
+      await show({footer: <Text>다음</Text>});
+      if (scrolledY > 0) {
+        scrollTo.mockReset();
+        await scrollBodyTo(scrolledY);
+        await act(async () => {
+          fireEvent(screen.getByTestId('appearing'), 'layout', {
+            nativeEvent: {layout: {x: 0, y: 0, width: 328, height: 200}},
+          });
+        });
+      }
+      expect(scrollTo.mock.calls).toEqual(calls);
+    });
+
+    it('moves nothing on a screen without a footer', async () => {
+      windowAt(700, 620, 200);
+      await show({});
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

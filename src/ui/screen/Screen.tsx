@@ -1,6 +1,7 @@
-import React, {type ReactNode, useRef} from 'react';
+import React, {type ReactNode, useCallback, useRef} from 'react';
 import {
   ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   StatusBar,
   StyleSheet,
@@ -12,7 +13,9 @@ import {spacing} from '../theme/scales';
 import {useTheme} from '../theme/useTheme';
 import {KeyboardLift} from './KeyboardLift';
 import {screenBottomPadding} from './screenBottomPadding';
+import {ScreenRevealContext} from './screenReveal';
 import {useFocusedFieldAboveKeyboard} from './useFocusedFieldAboveKeyboard';
+import {useRevealAboveFooter} from './useRevealAboveFooter';
 import {useSafeInsets} from './useSafeInsets';
 
 export type ScreenProps = {
@@ -37,7 +40,17 @@ export function Screen({
   const {colors} = useTheme();
   const insets = useSafeInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const onScroll = useFocusedFieldAboveKeyboard(scrollRef, scroll);
+  const footerRef = useRef<View>(null);
+  const onKeyboardScroll = useFocusedFieldAboveKeyboard(scrollRef, scroll);
+  const revealer = useRevealAboveFooter(scrollRef, footerRef);
+  const {onScroll: onRevealScroll} = revealer;
+  const onScroll = useCallback<NonNullable<ScrollViewProps['onScroll']>>(
+    event => {
+      onKeyboardScroll(event);
+      onRevealScroll(event);
+    },
+    [onKeyboardScroll, onRevealScroll],
+  );
 
   const hasFooter = footer != null && footer !== false;
   const bodyStyle = [
@@ -72,7 +85,7 @@ export function Screen({
             onScroll={onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={[styles.grow, bodyStyle]}>
-            {children}
+            <ScreenRevealContext.Provider value={revealer.reveal}>{children}</ScreenRevealContext.Provider>
           </ScrollView>
         ) : (
           <View testID="screen-body" style={[styles.fill, bodyStyle]}>
@@ -80,7 +93,7 @@ export function Screen({
           </View>
         )}
         {hasFooter ? (
-          <View testID="screen-footer" style={styles.footer}>
+          <View ref={footerRef} testID="screen-footer" style={styles.footer}>
             {footer}
           </View>
         ) : null}

@@ -12,7 +12,8 @@ export type Reading =
   | {kind: 'poison'; reason: string};
 
 const POSITIVE_ID = /^[1-9][0-9]*$/;
-const ACTIONS: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
+// CANCEL: the runner drops the prepared session on the watch.
+const ACTIONS: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END', 'CANCEL'];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -147,7 +148,7 @@ export function readEnvelope(envelope: Envelope): Reading {
       return typeof action === 'string' && ACTIONS.includes(action)
         ? {
             kind: 'event',
-            event: {type, sessionId, action: action as ControlAction, expectedVersion},
+            event: {type, sessionId, action: action as ControlAction | 'CANCEL', expectedVersion},
           }
         : {kind: 'skip', reason: 'unknown action'};
     }

@@ -175,4 +175,59 @@ describe('mock withdrawal', () => {
       (await settle(auth.login({loginId: account.loginId, password: account.password}))).value,
     ).toBeDefined();
   });
+
+  it('answers a signed-up account with what it made, and the demo with the rest', async () => {
+    const demoCrews = ['민락 크루'];
+    let posts = 2;
+    const {account: repo, auth, state} = setUp({
+      countMyPosts: () => posts,
+      ownedCrewNames: () => demoCrews,
+    });
+    const form = {
+      loginId: 'newbie',
+      password: 'secret1',
+      phoneNumber: '01011112222',
+      healthDataAccess: 'AGREE' as const,
+      nickname: '새내기',
+      gender: 'FEMALE' as const,
+      birthDate: '2000-01-01',
+    };
+    await settle(auth.signUp(form));
+    expect((await settle(repo.getWithdrawalSummary())).value).toMatchObject({
+      runningRecordCount: 0,
+      postCount: 0,
+      savedCourseCount: 0,
+      ownedCrews: [],
+      blockers: [],
+    });
+
+    // While the new account is signed in it runs, posts and founds a crew.
+    state.records = [{...state.records[0], id: 'run-of-newbie'}, ...state.records];
+    posts = 3;
+    demoCrews.push('새벽 크루');
+    expect((await settle(repo.getWithdrawalSummary())).value).toMatchObject({
+      runningRecordCount: 1,
+      postCount: 1,
+      savedCourseCount: 0,
+      ownedCrews: ['새벽 크루'],
+    });
+    expect(await codeOf(repo.withdraw(form.password))).toBe('WITHDRAWAL_CONFLICT');
+
+    await settle(auth.login({loginId: account.loginId, password: account.password}));
+    expect((await settle(repo.getWithdrawalSummary())).value).toMatchObject({
+      runningRecordCount: 12,
+      postCount: 2,
+      savedCourseCount: 5,
+      ownedCrews: ['민락 크루'],
+    });
+
+    // Once its crew is gone the new account may leave; the demo keeps its own.
+    demoCrews.pop();
+    await settle(auth.login({loginId: form.loginId, password: form.password}));
+    expect((await settle(repo.withdraw(form.password))).error).toBeUndefined();
+    expect((await settle(repo.getWithdrawalSummary())).value).toMatchObject({
+      runningRecordCount: 12,
+      ownedCrews: ['민락 크루'],
+    });
+  });
 });

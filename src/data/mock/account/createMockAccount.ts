@@ -1,6 +1,7 @@
 import {DataError} from '../../dataError';
 import type {AccountRepository, WithdrawalSummary} from '../../contract';
 import type {MockContext, MockIdentity, MockState} from '../frame';
+import {createAccountSwitch, type AccountSwitch} from './accountSwitch';
 
 export type MockAccountHooks = {
   /** The community store's count of my posts; 0 without it. */
@@ -19,27 +20,33 @@ export function createMockAccount(
   state: MockState,
   identity: MockIdentity,
   hooks: MockAccountHooks = {},
+  accounts: AccountSwitch = createAccountSwitch(state, identity, hooks),
 ): AccountRepository {
-  const ownedCrews = () => hooks.ownedCrewNames?.() ?? [];
+  // What the signed-in account holds: a signed-up one only what it made itself.
+  const mine = () => {
+    const loginId = identity.currentLoginId();
+    accounts.holdings.settle(loginId);
+    return accounts.holdings.of(loginId);
+  };
 
   return {
     async getWithdrawalSummary() {
-      const crews = ownedCrews();
+      const held = mine();
       const summary: WithdrawalSummary = {
-        runningRecordCount: state.records.length,
-        postCount: hooks.countMyPosts?.() ?? 0,
-        savedCourseCount: state.savedCourses.length,
+        runningRecordCount: held.recordIds.length,
+        postCount: held.posts,
+        savedCourseCount: held.courseIds.length,
         connectedDevices: state.watchLinked ? ['워치'] : [],
-        ownedCrews: crews,
+        ownedCrews: held.crewNames,
         ownedGroupRuns: [],
         scheduledGroupRuns: [],
-        blockers: crews.length > 0 ? [crewOwnerBlocker] : [],
+        blockers: held.crewNames.length > 0 ? [crewOwnerBlocker] : [],
       };
       return ctx.respond(summary);
     },
 
     async withdraw(password) {
-      if (ownedCrews().length > 0) {
+      if (mine().crewNames.length > 0) {
         return ctx.fail(new DataError('WITHDRAWAL_CONFLICT', '먼저 정리할 항목이 있어요'));
       }
       // The signed-in account's password as it is now, so a reset password counts.
@@ -49,7 +56,7 @@ export function createMockAccount(
         return ctx.fail(new DataError('INVALID_PASSWORD', '비밀번호가 맞지 않아요'));
       }
       state.accounts.delete(loginId);
-      identity.signOut();
+      accounts.signOut();
       return ctx.respond();
     },
   };

@@ -7,6 +7,7 @@ import type {
   SurveysRepository,
 } from '../../contract';
 import type {MockContext, MockState} from '../frame';
+import {createAccountSwitch} from './accountSwitch';
 import {createMockAccount, type MockAccountHooks} from './createMockAccount';
 import {createMockAuth} from './createMockAuth';
 import {createMockConsents} from './createMockConsents';
@@ -26,19 +27,20 @@ export type MockAccountStores = {
   account: AccountRepository;
 };
 
-/** The six account repositories over one shared sign-in identity. */
+/** The six account repositories over one shared sign-in identity and account switch. */
 export function createMockAccountStores(
   ctx: MockContext,
   state: MockState,
   hooks: MockAccountStoreHooks = {},
 ): MockAccountStores {
   const {identity} = ctx;
+  const accounts = createAccountSwitch(state, identity, hooks);
   return {
-    auth: createMockAuth(ctx, state, identity),
+    auth: createMockAuth(ctx, state, identity, accounts),
     profile: createMockProfile(ctx, state, identity),
     settings: createMockSettings(ctx, state, hooks),
     consents: createMockConsents(ctx, state),
     surveys: createMockSurveys(ctx),
-    account: createMockAccount(ctx, state, identity, hooks),
+    account: createMockAccount(ctx, state, identity, hooks, accounts),
   };
 }

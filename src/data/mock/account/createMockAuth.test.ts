@@ -1,5 +1,5 @@
 import {DataError} from '../../dataError';
-import {account, verificationCode} from '../fixtures';
+import {account, me, verificationCode} from '../fixtures';
 import {createMockContext, mockErrorMessage, type MockScenario} from '../frame';
 import {createMockAccountStores} from './createMockAccountStores';
 import {createSettle} from '../testing/settle';
@@ -240,7 +240,9 @@ describe('mock sign-up', () => {
     expect(
       await failure(profile.saveRunningProfile({selfReportedLevel: 'BEGINNER'})),
     ).toMatchObject({code: 'INVALID_RUNNING_BASELINE'});
-    // Saving a profile does not change the account's own flag.
+    const before = await settle(auth.login({loginId: form.loginId, password: form.password}));
+    expect(before.value?.onboardingCompleted).toBe(false);
+    // A saved running profile finishes the account's onboarding: later logins say so.
     await settle(
       profile.saveRunningProfile({
         selfReportedLevel: 'BEGINNER',
@@ -248,6 +250,28 @@ describe('mock sign-up', () => {
       }),
     );
     const again = await settle(auth.login({loginId: form.loginId, password: form.password}));
-    expect(again.value?.onboardingCompleted).toBe(false);
+    expect(again.value?.onboardingCompleted).toBe(true);
+    const demo = await settle(auth.login(right));
+    expect(demo.value?.onboardingCompleted).toBe(true);
+  });
+
+  it('greets a new account by its own nickname and keeps the demo profile as it was', async () => {
+    const {auth, profile} = setUp();
+    await settle(auth.signUp(form));
+    expect((await settle(profile.getMe())).value).toMatchObject({
+      nickname: '새내기',
+      profileImageUrl: null,
+    });
+    expect((await settle(profile.getDetail())).value).toMatchObject({
+      nickname: '새내기',
+      gender: 'FEMALE',
+      birthDate: '2000-01-01',
+    });
+    await settle(auth.logout('mock-refresh-newbie'));
+    await settle(auth.login(right));
+    expect((await settle(profile.getMe())).value?.nickname).toBe(me.nickname);
+    expect((await settle(profile.getRunningProfile())).value).not.toBeNull();
+    await settle(auth.login({loginId: form.loginId, password: form.password}));
+    expect((await settle(profile.getMe())).value?.nickname).toBe('새내기');
   });
 });

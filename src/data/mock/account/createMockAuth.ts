@@ -2,6 +2,7 @@ import {DataError} from '../../dataError';
 import type {AuthRepository, AuthSession} from '../../contract';
 import {verificationExpiresInSec} from '../fixtures';
 import type {MockContext, MockIdentity, MockState} from '../frame';
+import {createAccountSwitch, type AccountSwitch} from './accountSwitch';
 import {checkLogin} from './loginLock';
 import {storePhoneCode, verifyCode} from './phoneCodes';
 
@@ -15,6 +16,7 @@ export function createMockAuth(
   ctx: MockContext,
   state: MockState,
   identity: MockIdentity,
+  accounts: AccountSwitch = createAccountSwitch(state, identity),
 ): AuthRepository {
   function sessionFor(loginId: string, userId: number, onboardingCompleted: boolean): AuthSession {
     return {
@@ -33,7 +35,7 @@ export function createMockAuth(
         return ctx.fail(failure);
       }
       const stored = state.accounts.get(loginId)!;
-      return ctx.respond(sessionFor(loginId, identity.signIn(loginId), stored.onboardingCompleted));
+      return ctx.respond(sessionFor(loginId, accounts.signIn(loginId), stored.onboardingCompleted));
     },
 
     async checkLoginId(loginId) {
@@ -67,10 +69,10 @@ export function createMockAuth(
         phoneNumber: form.phoneNumber,
         onboardingCompleted: false,
       });
-      state.profile.runningProfileSet = false;
       state.healthConsent = form.healthDataAccess === 'AGREE';
       identity.assignUserId(form.loginId);
-      return ctx.respond(sessionFor(form.loginId, identity.signIn(form.loginId), false));
+      accounts.open(form.loginId, form);
+      return ctx.respond(sessionFor(form.loginId, accounts.signIn(form.loginId), false));
     },
 
     async resetPassword({verificationToken, newPassword}) {
@@ -88,7 +90,7 @@ export function createMockAuth(
     },
 
     async logout() {
-      identity.signOut();
+      accounts.signOut();
       return ctx.respond();
     },
   };

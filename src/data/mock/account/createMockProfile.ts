@@ -10,7 +10,7 @@ function runningProfileOf(state: MockState): RunningProfile | null {
   return {selfReportedLevel: runningLevel, ...baseline, onboardingCompleted: true};
 }
 
-/** The one profile of the mock; every account signed in shares it. */
+/** The signed-in account's profile: a signed-up account's own, else the fixtures' one. */
 export function createMockProfile(
   ctx: MockContext,
   state: MockState,
@@ -70,6 +70,11 @@ export function createMockProfile(
           : detail.baseline,
       };
       state.profile.runningProfileSet = true;
+      // The account has done its onboarding: its next login says so.
+      const account = state.accounts.get(identity.currentLoginId());
+      if (account) {
+        account.onboardingCompleted = true;
+      }
       return ctx.respond(runningProfileOf(state)!);
     },
   };

@@ -1,5 +1,6 @@
 import {DataError} from '../../dataError';
 import {createMockContext} from './createMockContext';
+import {demoClock} from './mockClock';
 
 describe('createMockContext', () => {
   it('fills in the defaults', () => {
@@ -51,6 +52,20 @@ describe('createMockContext', () => {
       expect(clock.now().getTime()).toBe(1000);
       ms = 2000;
       expect(clock.now().getTime()).toBe(2000);
+    });
+  });
+
+  describe('demoClock', () => {
+    it.each([
+      ['default', '2026-10-19T03:45:00.000Z', '2026-10-19T03:46:30.000Z'],
+      ['night', '2026-10-19T11:30:00.000Z', '2026-10-19T11:31:30.000Z'],
+    ] as const)('under %s starts at the fixture instant and runs on with the real clock', (scenario, first, later) => {
+      let realMs = Date.parse('2027-03-02T08:00:00Z');
+      const now = demoClock(scenario, () => realMs);
+      expect(now().toISOString()).toBe(first);
+      realMs += 90_000;
+      expect(now().toISOString()).toBe(later);
+      expect(createMockContext({scenario, now}).clock.now().toISOString()).toBe(later);
     });
   });
 

@@ -2,7 +2,7 @@ export {createMockContext} from './createMockContext';
 export type {MockContext} from './createMockContext';
 export {createAnswerRules, jsonCopy, mockErrorMessage} from './answerRules';
 export type {AnswerRules, AnswerRulesOptions, Respond} from './answerRules';
-export {createMockClock, fixtureInstant} from './mockClock';
+export {createMockClock, demoClock, fixtureInstant} from './mockClock';
 export type {MockClock} from './mockClock';
 export {
   defaultEndResultWaitMs,

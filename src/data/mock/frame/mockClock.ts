@@ -16,3 +16,12 @@ export function createMockClock(scenario: MockScenario, now: (() => Date) | null
   const instantMs = Date.parse(fixtureInstant(scenario));
   return {now: () => new Date(instantMs)};
 }
+
+/**
+ * The web demo's clock: it starts at the set's fixture instant when made and runs on with the
+ * real one, so the demo's today is the day its data sit around.
+ */
+export function demoClock(scenario: MockScenario, realNowMs: () => number = Date.now): () => Date {
+  const offsetMs = Date.parse(fixtureInstant(scenario)) - realNowMs();
+  return () => new Date(realNowMs() + offsetMs);
+}

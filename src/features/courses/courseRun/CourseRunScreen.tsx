@@ -15,7 +15,7 @@ import {gpsLabels} from '../../run/startBar/startNotice';
 import {MapScreenFrame} from '../../run/startScreens/MapScreenFrame';
 import {ComparisonPicker} from './ComparisonPicker';
 import {CourseGoalChoice} from './CourseGoalChoice';
-import {courseChipLabel, goalCourseOf, paceLabelsOf} from './courseRun.logic';
+import {courseChipLabel, goalCourseOf, paceLabelsOf, routeAreaAbove} from './courseRun.logic';
 import {useCourseRun} from './useCourseRun';
 
 /** A chosen course with its pace plan, the goal to run it with and a past run to race. */
@@ -63,7 +63,7 @@ export function CourseRunScreen() {
               here ? {title: here.name, sub: `현재 위치 · ${gpsLabels[here.gps]}`} : undefined
             }
             fitTo={plan && plan.route.length > 0 ? plan.route : undefined}
-            area={{top: 0.19, bottom: 0.56}}
+            area={routeAreaAbove(logo?.above ?? null)}
             view="lean"
             look="mint"
             logo={logo}

@@ -7,6 +7,7 @@ import {
   goalInForce,
   paceLabelsOf,
   paceRequestOf,
+  routeAreaAbove,
 } from './courseRun.logic';
 
 const serverPlan: TodayPlan = {
@@ -138,5 +139,20 @@ describe('course chip and choice key', () => {
     const a = choiceKeyOf(mockPlan, {kind: 'PLAN'}, null);
     expect(a).toBe('41|{"kind":"PLAN"}|null');
     expect(choiceKeyOf(mockPlan, {kind: 'PLAN'}, {kind: 'TIME', durationSec: 1800})).not.toBe(a);
+  });
+});
+
+describe('the route frame above the sheet', () => {
+  it.each([
+    ['before the sheet is measured', null, {top: 0.19, bottom: 0.56}],
+    ['with a low sheet, as designed', 0.3, {top: 0.19, bottom: 0.56}],
+    // The sheet's top at 0.476 of the height: the route ends 0.02 above it.
+    ['with the sheet from 0.476', 0.524, {top: 0.19, bottom: 0.456}],
+    ['with a sheet up to 0.25, keeping a least height', 0.75, {top: 0.11, bottom: 0.23}],
+    ['with a sheet covering nearly all', 0.97, {top: 0, bottom: 0.12}],
+  ])('%s', (_case, sheetAbove, area) => {
+    const got = routeAreaAbove(sheetAbove);
+    expect(got.top).toBeCloseTo(area.top, 6);
+    expect(got.bottom).toBeCloseTo(area.bottom, 6);
   });
 });

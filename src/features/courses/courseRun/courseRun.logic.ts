@@ -92,3 +92,25 @@ export function choiceKeyOf(plan: TodayPlan, suggested: RunGoal | null, own: Run
 export function courseChipLabel(name: string, distanceM: number): string {
   return /\d\s*km/i.test(name) ? name : `${name} · ${(distanceM / 1000).toFixed(1)}km`;
 }
+
+/** Where the course is framed, as parts of the map's height from its top. */
+export type RouteArea = {top: number; bottom: number};
+
+const ROUTE_AREA: RouteArea = {top: 0.19, bottom: 0.56};
+// Kept clear between the route and the sheet's top edge.
+const SHEET_GAP = 0.02;
+// The least height the route keeps on a screen whose sheet reaches high.
+const LEAST_SPAN = 0.12;
+
+/**
+ * The course's frame, ending above the sheet once the sheet is measured: `sheetAbove` is the
+ * part of the height from the map's foot to the sheet's top.
+ */
+export function routeAreaAbove(sheetAbove: number | null): RouteArea {
+  if (sheetAbove === null || !(sheetAbove > 0)) {
+    return ROUTE_AREA;
+  }
+  const bottom = Math.min(ROUTE_AREA.bottom, 1 - sheetAbove - SHEET_GAP);
+  const top = Math.max(0, Math.min(ROUTE_AREA.top, bottom - LEAST_SPAN));
+  return {top, bottom: Math.max(bottom, top + LEAST_SPAN)};
+}

@@ -1,6 +1,6 @@
-import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
-import {AppText, fontFamily, latinRuns} from '../../../ui';
+import React, {useRef} from 'react';
+import {type LayoutChangeEvent, Pressable, StyleSheet, View} from 'react-native';
+import {AppText, fontFamily, latinRuns, useRevealInScreen} from '../../../ui';
 import {CodeInput} from '../CodeInput';
 import {onboardingLook} from '../kit/onboardingLook';
 import type {PhoneVerification} from './usePhoneVerification';
@@ -14,8 +14,20 @@ export function PhoneCodeStep({phone}: {phone: PhoneVerification}) {
   const waiting = phone.resendSec > 0;
   const wait = formatWait(phone.resendSec);
   const codeError = phone.error?.field === 'code' ? phone.error.message : undefined;
+  const reveal = useRevealInScreen();
+  const box = useRef<View>(null);
+  const shownHeight = useRef(0);
+  // Appearing below the fields, or growing by an error line, the step is brought up above the
+  // screen's footer.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const {height} = event.nativeEvent.layout;
+    if (height > shownHeight.current) {
+      reveal(box.current);
+    }
+    shownHeight.current = height;
+  };
   return (
-    <View style={styles.column}>
+    <View ref={box} onLayout={onLayout} style={styles.column}>
       {verified ? null : (
         <View style={styles.heading}>
           <AppText style={styles.title}>인증번호를 입력해주세요</AppText>

@@ -25,6 +25,15 @@ export function HoldToFinish({disabled, onFinish, group = false}: HoldToFinishPr
     }
   };
   useEffect(() => clear, []);
+  // A hold under way when the button is disabled (the run turned to resuming) must not finish.
+  useEffect(() => {
+    if (disabled) {
+      clear();
+      setHeld(false);
+      progress.stopAnimation();
+      progress.setValue(0);
+    }
+  }, [disabled, progress]);
 
   const pressIn = () => {
     setHeld(true);

@@ -1,8 +1,9 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {AppText, radius, spacing, typography} from '../../../ui';
 import {liveLook, wordsFace} from './liveLook';
 import {TrendChart} from './TrendChart';
+import {CHART_HEIGHT, SHORT_CHART_HEIGHT} from './trendPath';
 
 export type SubFigure = {label: string; value: string; unit?: string};
 
@@ -21,12 +22,16 @@ export type MetricPageProps = {
 };
 
 const GROUP_LABEL = '#4DFFD2';
+// Below this window height the figures shrink so the guidance and comparison lines fit.
+const SHORT_WINDOW = 700;
 
 /** One metric: the big current value, its trend over the run and two smaller figures. */
 export function MetricPage(props: MetricPageProps) {
   const {label, value, unit, chip, note, trend, invert, subs, color, group = false} = props;
+  const short = useWindowDimensions().height < SHORT_WINDOW;
+  // The page scrolls when its lines still outgrow it, so none is cut below the pager.
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="metric-page">
       <View style={styles.head}>
         <AppText style={styles.label}>{label}</AppText>
         {chip ? (
@@ -37,7 +42,7 @@ export function MetricPage(props: MetricPageProps) {
       </View>
       <View style={styles.valueRow}>
         <AppText
-          style={[styles.value, wordsFace(value)]}
+          style={[styles.value, short ? styles.shortValue : null, wordsFace(value)]}
           numberOfLines={1}
           adjustsFontSizeToFit
           accessibilityLabel={label}>
@@ -46,12 +51,20 @@ export function MetricPage(props: MetricPageProps) {
         <AppText style={styles.unit}>{unit}</AppText>
       </View>
       {note ? <AppText style={styles.note}>{note}</AppText> : null}
-      <View style={group ? null : styles.chartBox}>
-        <TrendChart values={trend} invert={invert} color={color} group={group} />
+      <View style={group ? null : [styles.chartBox, short ? styles.shortChartBox : null]}>
+        <TrendChart
+          values={trend}
+          invert={invert}
+          color={color}
+          group={group}
+          height={short ? SHORT_CHART_HEIGHT : CHART_HEIGHT}
+        />
       </View>
-      <View style={styles.subs}>
+      <View style={[styles.subs, short ? styles.shortSubs : null]}>
         {subs.map(sub => (
-          <View key={sub.label} style={[styles.sub, group ? null : styles.subTile]}>
+          <View
+            key={sub.label}
+            style={[styles.sub, group ? null : [styles.subTile, short ? styles.shortSubTile : null]]}>
             {group ? <AppText style={[styles.subLabel, {color: GROUP_LABEL}]}>{sub.label}</AppText> : null}
             <View style={styles.subValueRow}>
               <AppText
@@ -68,12 +81,13 @@ export function MetricPage(props: MetricPageProps) {
         ))}
       </View>
       {props.children}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, paddingHorizontal: spacing.screen, paddingTop: spacing.xl},
+  scroll: {flex: 1},
+  page: {flexGrow: 1, paddingHorizontal: spacing.screen, paddingTop: spacing.xl, paddingBottom: spacing.lg},
   head: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   label: {...typography.bodyStrong, color: liveLook.sub},
   chip: {
@@ -85,6 +99,7 @@ const styles = StyleSheet.create({
   chipText: {...typography.captionStrong, color: liveLook.text},
   valueRow: {flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.md},
   value: {...typography.metricHero, fontSize: 72, lineHeight: 80, color: liveLook.text, flexShrink: 1},
+  shortValue: {fontSize: 56, lineHeight: 62},
   unit: {...typography.metric, color: liveLook.sub, marginLeft: spacing.sm},
   note: {...typography.caption, color: liveLook.muted, marginTop: spacing.xs},
   chartBox: {
@@ -93,9 +108,12 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     marginTop: spacing.xxl,
   },
+  shortChartBox: {padding: spacing.md, marginTop: spacing.lg},
   subs: {flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl},
+  shortSubs: {marginTop: spacing.md},
   sub: {flex: 1},
   subTile: {backgroundColor: liveLook.tile, borderRadius: radius.md, padding: spacing.xl},
+  shortSubTile: {padding: spacing.lg},
   subValueRow: {flexDirection: 'row', alignItems: 'baseline'},
   subValue: {...typography.metricLarge, color: liveLook.text, flexShrink: 1},
   subUnit: {...typography.caption, color: liveLook.sub, marginLeft: spacing.xs},

@@ -159,6 +159,17 @@ describe('RunProgressScreen', () => {
     expect(screen.queryByTestId('finish-fill')).toBeNull();
   });
 
+  it('a hold under way does not finish once a resume makes the button disabled', async () => {
+    const s = await renderScreen({...running, status: 'paused'}, {status: 'PAUSED'});
+    await fireEvent(screen.getByRole('button', {name: '종료'}), 'pressIn');
+    await wait(HOLD_TO_FINISH_MS / 2);
+    await s.setState(pending('RESUME'));
+    expect(screen.getByRole('button', {name: '종료'})).toBeDisabled();
+    expect(screen.queryByTestId('finish-fill')).toBeNull();
+    await wait(HOLD_TO_FINISH_MS);
+    expect(s.actions.finish).not.toHaveBeenCalled();
+  });
+
   it('resets to the result when the run finishes in front, and waits while in the background', async () => {
     const s = await renderScreen();
     appState.currentState = 'background';

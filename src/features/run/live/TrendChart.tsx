@@ -11,23 +11,33 @@ type Props = {
   /** The group look's metric colour; the live text colour otherwise. */
   color?: string;
   group?: boolean;
+  height?: number;
 };
 
 // The values list keeps its identity while the history does not change, so memo skips the redraw.
-export const TrendChart = memo(function TrendChartView({values, invert = false, color, group = false}: Props) {
+export const TrendChart = memo(function TrendChartView({
+  values,
+  invert = false,
+  color,
+  group = false,
+  height = CHART_HEIGHT,
+}: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const pieces = useMemo(() => trendPieces(values, width, invert), [values, width, invert]);
+  const pieces = useMemo(
+    () => trendPieces(values, width, invert, height),
+    [values, width, invert, height],
+  );
   return (
     <View>
-      <View style={styles.chart} onLayout={onLayout} testID="trend-chart">
+      <View style={[styles.chart, {height}]} onLayout={onLayout} testID="trend-chart">
         {pieces ? (
-          <Svg width={width} height={CHART_HEIGHT}>
+          <Svg width={width} height={height}>
             <Line
               x1={0}
-              y1={119}
+              y1={height - 1}
               x2={width}
-              y2={119}
+              y2={height - 1}
               stroke={group ? 'rgba(232, 238, 244, 0.18)' : liveLook.line}
               strokeWidth={1}
             />
@@ -56,7 +66,7 @@ export const TrendChart = memo(function TrendChartView({values, invert = false, 
 });
 
 const styles = StyleSheet.create({
-  chart: {height: CHART_HEIGHT, justifyContent: 'center'},
+  chart: {justifyContent: 'center'},
   empty: {...typography.caption, color: liveLook.muted, textAlign: 'center'},
   axis: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 4},
   axisText: {...typography.label, color: liveLook.muted},

@@ -39,5 +39,5 @@ export type {LiveNoticeProps} from './LiveNotice';
 export {RunControlBar} from './RunControlBar';
 export type {RunControlBarProps} from './RunControlBar';
 export {HOLD_TO_FINISH_MS, HoldToFinish} from './HoldToFinish';
-export {useLiveMusic} from './useLiveMusic';
+export {liveMusicPollMs, useLiveMusic} from './useLiveMusic';
 export type {LiveMusic, MusicCommand} from './useLiveMusic';

@@ -80,6 +80,11 @@ describe('trend chart lines', () => {
     expect(trendPieces([4, 4, 4], 100, false)).toEqual(['M0,112L50,112L100,112']);
     expect(trendPieces([4, 4], 100, true)).toEqual(['M0,8L100,8']);
   });
+
+  it('keeps the line inside a shorter chart, with the same margins', () => {
+    expect(trendPieces([0, 10, 5], 100, false, 72)).toEqual(['M0,64L50,8L100,36']);
+    expect(trendPieces([0, 10], 100, true, 72)).toEqual(['M0,8L100,64']);
+  });
 });
 
 describe('the trail handed to the map', () => {

@@ -140,11 +140,22 @@ export function metricPages(input: MetricPagesInput): LivePage[] {
   ];
 }
 
+/** The arrow for a turn instruction: right for 오른쪽, left for 왼쪽, straight for anything else. */
+export function guidanceIcon(instruction: string): 'turnRight' | 'turnLeft' | 'straight' {
+  if (/오른쪽|우회전/.test(instruction)) {
+    return 'turnRight';
+  }
+  if (/왼쪽|좌회전/.test(instruction)) {
+    return 'turnLeft';
+  }
+  return 'straight';
+}
+
 function GuidanceLine({guidance}: {guidance: RouteGuidance}) {
   return (
     <View style={styles.guidance}>
       <Icon
-        name={guidance.instruction.includes('직진') ? 'straight' : 'turnLeft'}
+        name={guidanceIcon(guidance.instruction)}
         color={liveLook.text}
         size={22}
       />

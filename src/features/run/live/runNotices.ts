@@ -40,7 +40,8 @@ export function comparisonLine(comparison: SessionComparison | null): Comparison
       if (past === null || current === null) {
         return waiting;
       }
-      const d = past - current;
+      // Whole seconds, as the line reads them.
+      const d = Math.round(past - current);
       const label = `${base}보다`;
       if (d > 0) {
         return {label, text: `${gapText(d)} 앞서는 중`};
@@ -72,7 +73,7 @@ export function comparisonResult(comparison: SessionComparison | null): string |
   }
   const at = `${formatKm(distanceM, 1)}km 지점에서`;
   const base = baseOf(comparison);
-  const d = past - current;
+  const d = Math.round(past - current);
   if (d === 0) {
     return `${at} ${base}과 같았어요`;
   }

@@ -1,13 +1,17 @@
 export const CHART_HEIGHT = 120;
+/** The chart on a short window. */
+export const SHORT_CHART_HEIGHT = 72;
+// The line keeps this margin from the chart's top and bottom.
 const TOP = 8;
-const SPAN = 104;
 
 /** The line pieces of a trend chart as path texts; a null breaks the line, lone points are left out. */
 export function trendPieces(
   values: readonly (number | null)[],
   width: number,
   invert: boolean,
+  height: number = CHART_HEIGHT,
 ): string[] | null {
+  const span = height - 2 * TOP;
   const known = values.filter((v): v is number => v !== null);
   if (known.length < 2 || width <= 0) {
     return null;
@@ -35,7 +39,7 @@ export function trendPieces(
     }
     const x = n === 1 ? 0 : (i / (n - 1)) * width;
     const level = (value - lo) / range;
-    const y = TOP + (invert ? level : 1 - level) * SPAN;
+    const y = TOP + (invert ? level : 1 - level) * span;
     piece.push(`${round(x)},${round(y)}`);
   });
   close();

@@ -1,6 +1,6 @@
 import {CommonActions, useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useRef} from 'react';
-import {BackHandler} from 'react-native';
+import {backButton} from '../../../platform/backButton';
 import {useRunForeground, type CurrentRun} from '../../../run-engine';
 import {useToast} from '../../../ui';
 
@@ -19,7 +19,7 @@ export function useLiveScreenRoutes(status: CurrentRun['status'] | null, pause: 
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backButton.onPress(() => {
         const now = latest.current;
         if (now.status === 'running') {
           now.pause();
@@ -28,7 +28,6 @@ export function useLiveScreenRoutes(status: CurrentRun['status'] | null, pause: 
         }
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 

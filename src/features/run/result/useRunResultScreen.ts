@@ -1,6 +1,6 @@
 import {CommonActions, useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {BackHandler} from 'react-native';
+import {backButton} from '../../../platform/backButton';
 import {navigateTo} from '../../../app/navigation';
 import {errorCode, useRepositories} from '../../../data';
 import type {RouteParts} from '../../../lib/geo';
@@ -26,11 +26,10 @@ export function useRunResultScreen() {
   const goHome = useCallback(() => navigateTo(navigation, 'Home'), [navigation]);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backButton.onPress(() => {
         goHome();
         return true;
       });
-      return () => subscription.remove();
     }, [goHome]),
   );
 

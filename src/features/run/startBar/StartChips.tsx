@@ -61,9 +61,11 @@ export function StartChips({goal, course}: Props) {
   );
 }
 
+// Each chip starts at its label's width and the two share what is left; a goal label too long
+// to share the row puts the course chip on a row of its own, so neither label is cut.
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', gap: spacing.md},
-  grow: {flex: 1},
+  row: {flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md},
+  grow: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto', maxWidth: '100%'},
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, {useEffect} from 'react';
-import {BackHandler, Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import {Pressable, StatusBar, StyleSheet, View} from 'react-native';
+import {backButton} from '../../../platform/backButton';
 import {useSession} from '../../../app/session';
 import {AppText, Icon, useSafeInsets} from '../../../ui';
 import {settingsLook} from '../settingsLook';
@@ -10,11 +11,10 @@ export function WithdrawDoneScreen() {
   const insets = useSafeInsets();
   // There is no account to return to: back ends the session too.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backButton.onPress(() => {
       signOut();
       return true;
     });
-    return () => subscription.remove();
   }, [signOut]);
   return (
     <View style={[styles.root, {paddingTop: insets.top, paddingBottom: insets.bottom + 16}]}>

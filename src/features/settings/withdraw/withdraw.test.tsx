@@ -55,12 +55,17 @@ describe('the summary step', () => {
     expect(nextEnabled('다음')).toBe(false);
   });
 
-  it('reloads on a later focus and keeps the agreement', async () => {
+  it.each([
+    ['after its first focus', ['focus', 'blur', 'focus']],
+    // Its code arrived after the route took focus, so the first focus went unheard.
+    ['that never heard its first focus', ['blur', 'focus']],
+  ])('reloads on a return to a screen %s and keeps the agreement', async (_case, events) => {
     const repo = account(clear);
     const {nav} = await renderSettings(<WithdrawScreen />, {account: repo});
     await fireEvent.press(screen.getByLabelText('탈퇴 동의'));
-    await nav.emit('focus');
-    await nav.emit('focus');
+    for (const event of events) {
+      await nav.emit(event);
+    }
     await flush();
     expect(repo.getWithdrawalSummary).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('탈퇴 동의').props.accessibilityState.checked).toBe(true);

@@ -1,8 +1,5 @@
-import type {
-  LocationFix,
-  PhoneLocationRepository,
-  SessionRepository,
-} from '../../../data/contract';
+import {createMemoryOutbox} from '../../../platform/outbox';
+import type {LocationFix, PhoneLocationRepository, SessionRepository} from '../../../data/contract';
 import {DataError} from '../../../data/dataError';
 import type {DataErrorCode} from '../../../data/dataErrorCodes';
 import {createMockSession} from '../../../data/mock/runSession';
@@ -27,6 +24,11 @@ export type FakeRecorder = PhoneRecorder & {
   sessionId: string;
   deviceId: string;
   recording: boolean;
+  /** Recording held back for a start not yet settled. */
+  held: boolean;
+  refused: boolean;
+  /** What the start's confirmation kept points from; undefined before one. */
+  confirmedSince: number | null | undefined;
   disposed: boolean;
   finishCalls: number;
   startCalls: number;
@@ -93,7 +95,16 @@ export function createHarness(options: HarnessOptions = {}) {
     options.watchExtras,
   );
   const sent: {name: string; args: unknown[]}[] = [];
-  for (const name of ['sendCommand', 'sendServerEnd', 'sendReceived', 'sendServerState', 'sendError', 'sendCoachingGuide', 'setRunActive', 'prepare'] as const) {
+  for (const name of [
+    'sendCommand',
+    'sendServerEnd',
+    'sendReceived',
+    'sendServerState',
+    'sendError',
+    'sendCoachingGuide',
+    'setRunActive',
+    'prepare',
+  ] as const) {
     const original = watch[name] as unknown as (...args: unknown[]) => Promise<unknown>;
     (watch as Record<string, unknown>)[name] = (...args: unknown[]) => {
       sent.push({name, args});
@@ -115,11 +126,22 @@ export function createHarness(options: HarnessOptions = {}) {
       return recorder;
     },
     createBatchRelay: () => fakeRelay(options.relayOutcome ?? 'COMMITTED', settled),
-    createCoachingAnnouncer: () => ({applied: () => undefined, setRunning: () => undefined, reset: () => undefined}),
+    createCoachingAnnouncer: () => ({
+      applied: () => undefined,
+      setRunning: () => undefined,
+      reset: () => undefined,
+    }),
     gpsItem: fix => fix,
   };
   const control: RunControl = createRunControl(
-    {session, watch, location: location.repository, timers: options.timers, ...options.extra},
+    {
+      session,
+      watch,
+      location: location.repository,
+      timers: options.timers,
+      outbox: createMemoryOutbox(),
+      ...options.extra,
+    },
     parts,
   );
   return {
@@ -174,6 +196,9 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     sessionId,
     deviceId,
     recording: false,
+    held: false,
+    refused: false,
+    confirmedSince: undefined,
     disposed: false,
     finishCalls: 0,
     startCalls: 0,
@@ -190,6 +215,17 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     },
     resume: () => {
       recorder.recording = !finished && !recorder.disposed;
+    },
+    hold: () => {
+      recorder.held = !finished && !recorder.disposed;
+    },
+    confirm: since => {
+      recorder.held = false;
+      recorder.confirmedSince = since;
+    },
+    refuse: () => {
+      recorder.held = false;
+      recorder.refused = true;
     },
     finish: () => {
       finished = true;

@@ -1,0 +1,89 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {createMockRepositories, DataError} from '../../../data';
+import type {CrewDraft, PlaceSearchResult} from '../../../data/contract';
+import {flush, renderCrews} from '../testing/renderCrews';
+import {CrewCreateScreen} from './CrewCreateScreen';
+
+const place = (name: string): PlaceSearchResult => ({
+  name,
+  address: `부산 ${name}`,
+  position: [129, 35],
+  distanceM: null,
+});
+
+async function renderForm(
+  create: (draft: CrewDraft) => Promise<{id: string}>,
+  searchPlaces?: jest.Mock,
+) {
+  const base = createMockRepositories({latencyMs: 0});
+  const rendered = await renderCrews(<CrewCreateScreen />, {
+    overrides: {
+      crews: {...base.crews, create},
+      groupRuns: {...base.groupRuns, ...(searchPlaces ? {searchPlaces} : {})},
+    },
+  });
+  return rendered;
+}
+
+// On the real clock: the result row shows once the search's pause has passed.
+async function pickArea(name: string) {
+  await fireEvent.changeText(screen.getByLabelText('지역 검색'), name);
+  await fireEvent.press(await screen.findByRole('button', {name}, {timeout: 5000}));
+}
+
+describe('CrewCreateScreen', () => {
+  it('sends one request for a double press and marks a taken name until it changes', async () => {
+    let refuse!: (e: unknown) => void;
+    const create = jest.fn(
+      (_draft: CrewDraft) => new Promise<{id: string}>((_, reject) => (refuse = reject)),
+    );
+    await renderForm(
+      create,
+      jest.fn(async () => [place('민락수변공원 입구')]),
+    );
+    await fireEvent.changeText(screen.getByLabelText('크루 이름'), ' 광안 해변 러너스 ');
+    await pickArea('민락수변공원 입구');
+    const send = () => screen.getByRole('button', {name: '크루 만들기'});
+    // A second press while the first request runs sends nothing.
+    await fireEvent.press(send());
+    await fireEvent.press(send());
+    await act(async () => refuse(new DataError('CREW_NAME_DUPLICATED', 'taken')));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toMatchObject({
+      name: '광안 해변 러너스',
+      area: '민락수변공원 입구',
+      capacity: 20,
+    });
+    expect(screen.getByText('이미 사용 중인 크루 이름이에요')).toBeTruthy();
+    expect(send()).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('크루 이름'), '광안 해변 러너스 2');
+    expect(screen.queryByText('이미 사용 중인 크루 이름이에요')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('크루 이름'), '광안 해변 러너스');
+    expect(screen.getByText('이미 사용 중인 크루 이름이에요')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('creates the crew, tells the lists and lands on my crews', async () => {
+    const create = jest.fn().mockResolvedValue({id: 'new'});
+    const {seen, nav} = await renderForm(
+      create,
+      jest.fn(async () => [place('민락수변공원 입구')]),
+    );
+    await fireEvent.changeText(screen.getByLabelText('크루 이름'), '새벽 러너스');
+    await pickArea('민락수변공원 입구');
+    await fireEvent.changeText(screen.getByLabelText('모집 인원'), '1,5');
+    expect(screen.getByLabelText('모집 인원').props.value).toBe('15');
+    await fireEvent.press(screen.getByRole('radio', {name: '바로 가입'}));
+    expect(screen.getByText('바로 가입은 신청하면 바로 멤버가 돼요.')).toBeTruthy();
+    const version = seen.draft.version;
+    await fireEvent.press(screen.getByRole('button', {name: '크루 만들기'}));
+    await flush();
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({capacity: 15, joinPolicy: 'INSTANT', description: null}),
+    );
+    expect(seen.draft.version).toBe(version + 1);
+    expect(screen.getByText('크루를 만들었어요')).toBeTruthy();
+    expect(nav.opened().at(-1)).toContain('"screen":"MyCrews"');
+  });
+});

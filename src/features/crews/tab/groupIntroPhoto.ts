@@ -1,0 +1,3 @@
+import type {ImageSourcePropType} from 'react-native';
+
+export const groupIntroPhoto: ImageSourcePropType = require('./group-intro-photo.webp');

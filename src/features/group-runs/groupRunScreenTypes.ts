@@ -1,0 +1,5 @@
+import type {ComponentType} from 'react';
+
+export type GroupRunRoute = 'GroupRunDetail' | 'GroupRunCancel' | 'GroupRunCreate' | 'MeetingPlace';
+
+export type GroupRunScreenTable = Readonly<Partial<Record<GroupRunRoute, ComponentType>>>;

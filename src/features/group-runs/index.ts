@@ -1,0 +1,1 @@
+export {groupRunScreens} from './groupRunScreens';

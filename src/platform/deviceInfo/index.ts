@@ -1,0 +1,2 @@
+export {deviceFacts} from './deviceInfo';
+export type {DeviceFacts} from './types';

@@ -1,0 +1,1 @@
+export type DeviceFacts = {manufacturer: string; model: string; version: string};

@@ -1,0 +1,2 @@
+export {melonMediaModule} from './melonMedia';
+export type {MelonMediaModule} from './types';

@@ -1,0 +1,23 @@
+/** A batch as first written: it is sent again with exactly this id and body. */
+export type OutboxBatch = {id: string; body: string; count: number};
+
+export type OutboxContents = {items: string[]; batches: OutboxBatch[]};
+
+/**
+ * What the phone has recorded but the server has not confirmed, kept on the phone so that it
+ * outlives the app process. A scope is one recorder's (session and device).
+ */
+export type Outbox = {
+  /** Keeps one recorded item until it is written into a batch. */
+  addItem(scope: string, item: string): Promise<void>;
+  /** Writes the batch and drops its `itemCount` oldest held items of the scope, as one change. */
+  putBatch(scope: string, batch: OutboxBatch, itemCount: number): Promise<void>;
+  removeBatch(id: string): Promise<void>;
+  /** Drops the `count` oldest held items of the scope, all of them without a count. */
+  dropItems(scope: string, count?: number): Promise<void>;
+  /** Held items, oldest first, and the batches in the order written. */
+  read(scope: string): Promise<OutboxContents>;
+  /** A small fact of the scope that must outlive the process (when a command was carried out). */
+  note(scope: string, key: string, value: string): Promise<void>;
+  noted(scope: string, key: string): Promise<string | null>;
+};

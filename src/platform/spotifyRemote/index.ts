@@ -1,0 +1,2 @@
+export {spotifyRemoteModule} from './spotifyRemote';
+export type {SpotifyAuthorizeRequest, SpotifyRemoteModule} from './types';

@@ -1,0 +1,2 @@
+export {watchHealthModule} from './watchHealth';
+export type {WatchDailyHrRecord, WatchHealthConsentValue, WatchHealthModule} from './types';

@@ -1,0 +1,116 @@
+import type {ControlAction, ControlRequestResult, DeviceVersion} from '../../data/contract';
+import {errorCode} from '../../data/dataError';
+import {isRefreshFirst, isRetryable} from './callWith';
+import {deliver, executePhone, openControlCommand} from './commandCycle';
+import type {CurrentCommand, RunCore} from './runCore';
+import {
+  applyView,
+  call,
+  holdRecording,
+  log,
+  mark,
+  phoneMode,
+  refresh,
+  setState,
+  settleHeld,
+} from './runSteps';
+import {onSnapshot} from './snapshots';
+
+/** Asks the server for a command against the state's version, then carries it. */
+export async function control(c: RunCore, action: ControlAction): Promise<void> {
+  const sessionId = c.state.sessionId;
+  if (sessionId === null) {
+    return;
+  }
+  if (!(action === 'START' && c.timingBase !== null)) {
+    c.timingBase = c.now();
+  }
+  setState(c, {pending: {action, commandId: null}, problem: null});
+  holdRecording(c, action);
+  log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
+  const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
+  let answer: ControlRequestResult;
+  try {
+    answer = await call(c, () => c.session.requestControl(sessionId, action, request));
+  } catch (error) {
+    const code = errorCode(error);
+    log(`${action} request failed ${code}`);
+    // The request may have reached the server with only its answer lost: take up what it holds.
+    const adopted = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
+    if (adopted === null) {
+      if (!isRetryable(code)) {
+        settleHeld(c, action, 'REJECTED', null);
+      }
+      await requestFailed(c, sessionId, code);
+      return;
+    }
+    log(`${action} adopted ${adopted.commandId} after ${code}`);
+    answer = adopted;
+  }
+  log(`${action} approved ${answer.commandId} ${answer.result}`);
+  mark(c, `${action} approved`);
+  setState(c, {pending: {action, commandId: answer.commandId}});
+  const command: CurrentCommand = {
+    commandId: answer.commandId,
+    action,
+    expectedVersion: answer.expectedVersion,
+    result: answer.result,
+  };
+  const open = answer.result === 'PENDING' || answer.result === 'UNKNOWN';
+  if (phoneMode(c) && open) {
+    await executePhone(c, command);
+  } else if (answer.result === 'PENDING') {
+    await deliver(c, command);
+  } else if (answer.result === 'UNKNOWN') {
+    c.current = command;
+    setState(c, {problem: {kind: 'unconfirmed', action}});
+  } else {
+    c.current = null;
+    settleHeld(c, action, answer.result, null);
+    const view = await call(c, () => c.session.get(sessionId));
+    applyView(c, view, {
+      pending: null,
+      problem: answer.result === 'REJECTED' ? {kind: 'rejected', action, reasonCode: null} : null,
+    });
+  }
+}
+
+async function requestFailed(c: RunCore, sessionId: string, code: string): Promise<void> {
+  if (isRefreshFirst(code)) {
+    await refresh(c);
+  }
+  if (code === 'COMMAND_CONFLICT') {
+    try {
+      const view = await call(c, () => c.session.get(sessionId));
+      onSnapshot(c, {event: 'POLL', session: view, reconnected: true});
+    } catch {
+      // The conflict still shows as the problem.
+    }
+  }
+  setState(c, {pending: null, problem: {kind: 'error', code}});
+}
+
+/** The open command of this device and version that the session holds, read afresh. */
+async function openCommandOf(
+  c: RunCore,
+  sessionId: string,
+  action: ControlAction,
+  request: DeviceVersion,
+): Promise<ControlRequestResult | null> {
+  let view;
+  try {
+    view = await call(c, () => c.session.get(sessionId));
+  } catch {
+    return null;
+  }
+  const open = openControlCommand(view);
+  if (
+    open === null ||
+    open.action !== action ||
+    open.expectedVersion !== request.expectedVersion ||
+    view.controlDeviceId !== request.deviceId
+  ) {
+    return null;
+  }
+  return open;
+}
