@@ -13,6 +13,8 @@ export const startupRoots = [
   'src/features/courses/CourseSearchProvider.tsx',
   'src/features/run/RunGoalDraftProvider.tsx',
   'src/features/crews/GroupRunDraftProvider.tsx',
+  // The link opener at the root reads every incoming address with the community's one parser.
+  'src/features/community/share/parseShareLink.ts',
 ];
 
 /** Modules that never load at start, whoever imports them. */

@@ -1,9 +1,24 @@
-import React, {useCallback, useEffect, useState, type ComponentType} from 'react';
+import React, {lazy, Suspense, useCallback, useEffect, useState, type ComponentType} from 'react';
 import {CommonActions} from '@react-navigation/native';
 import {links as platformLinks, type Links} from '../../platform/links';
 import {useNavigationReady, type ContainerHandle} from '../navigation';
-import {parseShareLink, SharedRunReplay} from '../../features/community';
+import {parseShareLink} from '../../features/community/share/parseShareLink';
 import type {ReplayProps} from './types';
+
+// The replay and its map are fetched the first time a run's link is opened, not at start.
+const LoadedReplay = lazy(() =>
+  import('../../features/community/replay/SharedRunReplay').then(module => ({
+    default: module.SharedRunReplay,
+  })),
+);
+
+function SharedRunReplay(props: ReplayProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedReplay {...props} />
+    </Suspense>
+  );
+}
 
 type Props = {
   navigation: ContainerHandle;
