@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import {lazyScreen} from '../../app/navigation';
 
 type CommunityRoute =
   | 'Community'
@@ -10,6 +11,8 @@ type CommunityRoute =
   | 'MyProfile'
   | 'FollowList';
 
-// No community screen is built yet: these routes keep the navigator's placeholder.
+// Routes missing here keep the navigator's placeholder.
 export const communityScreens: Readonly<Partial<Record<CommunityRoute, ComponentType>>> =
-  Object.freeze({});
+  Object.freeze({
+    Community: lazyScreen(() => import('./CommunityScreen'), 'CommunityScreen'),
+  });

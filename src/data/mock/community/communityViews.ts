@@ -25,7 +25,9 @@ export function createCommunityViews(
     profileImageUrl: photoOf(author.userId),
   });
 
-  const postView = ({comments, author, ...post}: StoredPost): Post => ({
+  // The region is the store's own: posts do not carry it.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const postView = ({comments, author, regionCode, ...post}: StoredPost): Post => ({
     ...post,
     author: authorView(author),
     isMine: isMe(author.userId),
