@@ -37,6 +37,7 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   CrewDetail: 'CrewDetailScreen',
   CrewJoinRequests: 'CrewJoinRequestsScreen',
   CrewCreate: 'CrewCreateScreen',
+  Community: 'CommunityScreen',
 };
 
 /** The route's screen on screen (its placeholder until built); screens further down stay hidden. */
