@@ -26,8 +26,7 @@ export function createCommunityViews(
   });
 
   // The region is the store's own: posts do not carry it.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const postView = ({comments, author, regionCode, ...post}: StoredPost): Post => ({
+  const postView = ({comments, author, regionCode: _region, ...post}: StoredPost): Post => ({
     ...post,
     author: authorView(author),
     isMine: isMe(author.userId),
