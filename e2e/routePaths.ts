@@ -183,6 +183,15 @@ export const builtScreens: Partial<
       {kind: 'flow', label: 'crewRequests', to: 'CrewJoinRequests'},
     ],
   },
+  // The mock feed's second page is a runner's post: it opens the post and the runner's profile.
+  Community: {
+    testId: 'CommunityScreen',
+    steps: [
+      {kind: 'button', label: '탐색', to: 'CommunitySearch'},
+      {kind: 'button', label: 'dohyun.k의 게시물 열기', to: 'PostDetail'},
+      {kind: 'button', label: 'dohyun.k 프로필', to: 'RunnerProfile'},
+    ],
+  },
   // Opened without a crew (as the notifications placeholder does) it shows the missing-crew page.
   CrewDetail: {testId: 'CrewDetailScreen', steps: []},
   CrewJoinRequests: {testId: 'CrewJoinRequestsScreen', steps: []},

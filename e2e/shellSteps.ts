@@ -38,6 +38,7 @@ const builtScreenIds: Partial<Record<RouteName, string>> = {
   CrewDetail: 'CrewDetailScreen',
   CrewJoinRequests: 'CrewJoinRequestsScreen',
   CrewCreate: 'CrewCreateScreen',
+  Community: 'CommunityScreen',
   RunnerProfile: 'RunnerProfileScreen',
   MyProfile: 'MyProfileScreen',
   FollowList: 'FollowListScreen',

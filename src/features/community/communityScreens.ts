@@ -11,9 +11,10 @@ type CommunityRoute =
   | 'MyProfile'
   | 'FollowList';
 
-// Routes without a screen here keep the navigator's placeholder.
+// Routes missing here keep the navigator's placeholder.
 export const communityScreens: Readonly<Partial<Record<CommunityRoute, ComponentType>>> =
   Object.freeze({
+    Community: lazyScreen(() => import('./CommunityScreen'), 'CommunityScreen'),
     // Profiles, follow lists and search.
     RunnerProfile: lazyScreen(() => import('./profile/RunnerProfileScreen'), 'RunnerProfileScreen'),
     MyProfile: lazyScreen(() => import('./profile/MyProfileScreen'), 'MyProfileScreen'),

@@ -1,4 +1,8 @@
 export {communityScreens} from './communityScreens';
+export {CommunityScreen} from './CommunityScreen';
+export {feedFetch} from './feed/feedFetch';
+export {NATIONWIDE, RegionSheet} from './feed/RegionSheet';
+export type {RegionChoice} from './feed/RegionSheet';
 export {MyProfileTabScreen} from './MyProfileTabScreen';
 export {prefetchFeed} from './prefetchFeed';
 export {FeedMapWarmup} from './FeedMapWarmup';

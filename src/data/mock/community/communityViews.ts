@@ -25,7 +25,8 @@ export function createCommunityViews(
     profileImageUrl: photoOf(author.userId),
   });
 
-  const postView = ({comments, author, ...post}: StoredPost): Post => ({
+  // The region is the store's own: posts do not carry it.
+  const postView = ({comments, author, regionCode: _region, ...post}: StoredPost): Post => ({
     ...post,
     author: authorView(author),
     isMine: isMe(author.userId),

@@ -9,7 +9,7 @@ import type {CommunityState} from './communityState';
 import type {CommunityViews} from './communityViews';
 import {orderKey, pageByKey} from './postPaging';
 import {postKeyOf, postRecordOf} from './postRecord';
-import {fixtureRegionLabel, mockRegions} from './regions';
+import {fixtureRegionLabel, inRegion, mockRegions} from './regions';
 
 const unknownPost = (postId: string) => new Error(`게시물 없음: ${postId}`);
 
@@ -69,15 +69,14 @@ export function createCommunityRepository(
     );
 
   return {
-    async listFeed(scope, cursor) {
-      const candidates =
-        scope === 'ALL'
-          ? state.posts
-          : state.posts.filter(
-              post =>
-                isMe(post.author.userId) ||
-                state.profiles.get(post.author.userId)?.followStatus === 'FOLLOWING',
-            );
+    async listFeed(scope, cursor, regionCode = null) {
+      const candidates = state.posts.filter(
+        post =>
+          inRegion(post.regionCode, regionCode) &&
+          (scope === 'ALL' ||
+            isMe(post.author.userId) ||
+            state.profiles.get(post.author.userId)?.followStatus === 'FOLLOWING'),
+      );
       return ctx.respond(feed(candidates, cursor));
     },
 
@@ -154,6 +153,7 @@ export function createCommunityRepository(
         body: input.body,
         record: postRecordOf(record),
         courseShared,
+        regionCode: input.regionCode,
         createdAt: new Date().toISOString(),
         likeCount: 0,
         liked: false,

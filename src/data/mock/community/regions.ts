@@ -21,3 +21,16 @@ export const mockRegions: readonly Region[] = [
 ];
 
 export const fixtureRegionLabel: RegionLabel = {code: '26500', label: '부산 수영구'};
+
+/** Whether a post of the district `postRegion` (the fixture district when unknown) lies in `code`. */
+export function inRegion(postRegion: string | null | undefined, code: string | null): boolean {
+  if (code === null) {
+    return true;
+  }
+  const district = postRegion ?? fixtureRegionLabel.code;
+  if (district === code) {
+    return true;
+  }
+  const province = mockRegions.find(region => region.code === code);
+  return !!province && province.areas.some(area => area.code === district);
+}

@@ -1,12 +1,13 @@
 import {StyleSheet} from 'react-native';
 import {fontFamily} from '../../../ui';
+import {groupLook} from '../../crews/looks/groupLook';
 
 export type MediaGradient = {colors: readonly string[]; offsets: readonly number[]};
 
-// The crews' dark page gradient; the third media look of a post card reuses it.
+// The third media look of a post card is the crews' dark page gradient.
 const groupDarkBackground: MediaGradient = {
-  colors: ['#1A2E39', '#0D171F', '#060606', '#091019', '#182E3D', '#3A5A6C'],
-  offsets: [0, 0.12, 0.3, 0.55, 0.8, 1],
+  colors: groupLook.darkBackground,
+  offsets: groupLook.darkBackgroundStops,
 };
 
 /** The community's fixed palette. */

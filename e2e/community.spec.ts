@@ -1,0 +1,159 @@
+import type {Page} from '@playwright/test';
+import {expect, saveScreenshot, test} from './fixtures';
+import {button, placeholder, screenOf, seedStoredSession} from './shellSteps';
+
+const HEIGHT = 844;
+
+async function openFeed(page: Page) {
+  await seedStoredSession(page);
+  await page.goto('/');
+  await expect(placeholder(page, 'Home')).toBeVisible();
+  await page.getByRole('tab', {name: '커뮤니티', exact: true}).click();
+  await expect(screenOf(page, 'Community')).toBeVisible();
+  await expect(page.getByTestId('feed-page').first()).toBeVisible();
+}
+
+const feedOffset = (page: Page) =>
+  page.getByTestId('community-feed').evaluate(node => {
+    const scrolling = [node, ...node.querySelectorAll('*')].find(
+      element => element.scrollHeight > element.clientHeight + 1,
+    );
+    return Math.round(scrolling?.scrollTop ?? -1);
+  });
+
+async function drag(page: Page, fromY: number, toY: number) {
+  await page.mouse.move(200, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(200, fromY + ((toY - fromY) * step) / 8);
+  }
+  await page.mouse.up();
+}
+
+// The active page: the one whose top is at the top of the window.
+function activePage(page: Page) {
+  return page.getByTestId('feed-page').filter({visible: true}).first();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the feed snaps, switches scope and filters by region (${scheme})`, async ({page}) => {
+    await page.emulateMedia({colorScheme: scheme});
+    await openFeed(page);
+    await saveScreenshot(page, `community-feed-${scheme}`);
+
+    // One drag moves one page and comes to rest on it; a short drag falls back.
+    await drag(page, 600, 300);
+    await expect.poll(() => feedOffset(page)).toBe(HEIGHT);
+    await drag(page, 500, 470);
+    await expect.poll(() => feedOffset(page)).toBe(HEIGHT);
+    await drag(page, 300, 600);
+    await expect.poll(() => feedOffset(page)).toBe(0);
+
+    await page.getByRole('tab', {name: '팔로잉', exact: true}).click();
+    await expect(page.getByRole('tab', {name: '팔로잉', exact: true})).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('feed-page').first()).toBeVisible();
+    await page.getByRole('tab', {name: '전체', exact: true}).click();
+    await expect(page.getByTestId('feed-page').first()).toBeVisible();
+
+    await button(page, '지역 전국').click();
+    await expect(page.getByText('지역 고르기')).toBeVisible();
+    await expect(button(page, '서울')).toBeVisible();
+    // The sheet's rise has ended.
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `community-region-${scheme}`);
+    await button(page, '서울').click();
+    await button(page, '강남구').click();
+    await expect(page.getByText('서울 강남구에서 공유된 러닝이 아직 없어요')).toBeVisible();
+    await saveScreenshot(page, `community-region-empty-${scheme}`);
+
+    await button(page, '지역 서울 강남구').click();
+    await button(page, '부산').click();
+    await button(page, '수영구').click();
+    await expect(button(page, '지역 부산 수영구')).toBeVisible();
+    await expect(page.getByTestId('feed-page').first()).toBeVisible();
+
+    await button(page, '지역 부산 수영구').click();
+    await button(page, '전국').click();
+    await expect(button(page, '지역 전국')).toBeVisible();
+    await expect(page.getByTestId('feed-page').first()).toBeVisible();
+  });
+}
+
+test('a like and a bookmark flip at once', async ({page}) => {
+  await openFeed(page);
+  const current = activePage(page);
+  const like = current.getByRole('button', {name: '좋아요', exact: true});
+  await like.click();
+  await expect(current.getByRole('button', {name: '좋아요 취소', exact: true})).toBeVisible();
+  await current.getByRole('button', {name: '저장', exact: true}).click();
+  await expect(current.getByRole('button', {name: '저장 취소', exact: true})).toBeVisible();
+  await saveScreenshot(page, 'community-liked');
+  await current.getByRole('button', {name: '좋아요 취소', exact: true}).click();
+  await expect(current.getByRole('button', {name: '좋아요', exact: true})).toBeVisible();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`comments are sent, replied to, edited and deleted (${scheme})`, async ({page}) => {
+    await page.emulateMedia({colorScheme: scheme});
+    await openFeed(page);
+    await activePage(page).getByRole('button', {name: '댓글', exact: true}).click();
+    const sheet = page.getByTestId('comment-sheet');
+    await expect(sheet).toBeVisible();
+
+    const input = page.getByLabel('댓글 입력', {exact: true});
+    await input.fill('오늘도 완주!');
+    await button(page, '게시').click();
+    await expect(sheet.getByText('오늘도 완주!')).toBeVisible();
+
+    await sheet
+      .getByRole('button', {name: /에게 답글 달기$/})
+      .first()
+      .click();
+    await input.fill('같이 달려요');
+    await button(page, '게시').click();
+    await expect(sheet.getByText('같이 달려요')).toBeVisible();
+    await saveScreenshot(page, `community-comments-${scheme}`);
+
+    // My comment is the one with the menu; the reply came after it.
+    await sheet.getByRole('button', {name: '댓글 메뉴'}).last().click();
+    await button(page, '댓글 수정').click();
+    await input.fill('같이 달려요, 내일 6시');
+    await button(page, '댓글 수정 저장').click();
+    await expect(sheet.getByText('같이 달려요, 내일 6시')).toBeVisible();
+
+    await sheet.getByRole('button', {name: '댓글 메뉴'}).last().click();
+    await button(page, '삭제').click();
+    await page.getByRole('button', {name: '삭제', exact: true}).last().click();
+    await expect(sheet.getByText('같이 달려요, 내일 6시')).toHaveCount(0);
+
+    // Dragged down by its header, the sheet closes.
+    const header = page.getByTestId('comment-sheet-header');
+    const box = (await header.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 40);
+    }
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+  });
+}
+
+test('a post of mine is deleted from its menu', async ({page}) => {
+  await openFeed(page);
+  const mine = activePage(page);
+  await expect(mine.getByRole('button', {name: '게시물 메뉴'})).toBeVisible();
+  await mine.getByRole('button', {name: '게시물 메뉴'}).click();
+  await button(page, '삭제').click();
+  await expect(page.getByText('게시물을 삭제할까요?')).toBeVisible();
+  await saveScreenshot(page, 'community-delete-question');
+  await page.getByRole('button', {name: '삭제', exact: true}).last().click();
+  await expect(page.getByText('게시물을 삭제했어요')).toBeVisible();
+  await expect(page.getByRole('button', {name: '게시물 메뉴'})).toHaveCount(0);
+  // The next post takes its place at the top.
+  await expect(activePage(page).getByRole('button', {name: 'dohyun.k 프로필'})).toBeVisible();
+  await saveScreenshot(page, 'community-deleted');
+});
