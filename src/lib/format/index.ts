@@ -10,3 +10,5 @@ export {
 export {formatRelative} from './formatRelative';
 export {formatDuration, formatKm, formatPace, formatRecordPace, formatSleep} from './numbers';
 export {withoutDistance} from './withoutDistance';
+export {textRuns} from './textRuns';
+export type {TextRun} from './textRuns';
