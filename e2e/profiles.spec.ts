@@ -1,6 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
 import {button, placeholder, signIn, take} from './shellSteps';
-import {labelOf} from './routePaths';
 
 type Page = import('@playwright/test').Page;
 
@@ -8,8 +7,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 async function openSearch(page: Page) {
   await take(page, {kind: 'tab', label: '커뮤니티', to: 'Community'});
-  // The community tab's own screen is not built yet: its catalogue button opens the search.
-  await take(page, {kind: 'button', label: labelOf('CommunitySearch'), to: 'CommunitySearch'});
+  await take(page, {kind: 'button', label: '탐색', to: 'CommunitySearch'});
 }
 
 for (const scheme of ['light', 'dark'] as const) {
