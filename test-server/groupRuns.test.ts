@@ -70,12 +70,18 @@ describe('the local group-run endpoints', () => {
     const pending = (await guest.session.get(guestSession)).pendingCommand;
     expect(pending).toMatchObject({action: 'START', result: 'PENDING', expectedVersion: 1});
     // Asking for the room again does not make a second start.
-    expect((await guest.session.get(guestSession)).pendingCommand?.commandId).toBe(pending?.commandId);
+    expect((await guest.session.get(guestSession)).pendingCommand?.commandId).toBe(
+      pending?.commandId,
+    );
 
     await startOnWatch(host, hostSession);
     await startOnWatch(guest, guestSession);
     // The guest sends one batch twice and a point again in a second batch: each counts once.
-    const guestBatch = phoneBatchBody('g-1', groupDevicesOf(2).phoneDeviceId, guestSession, [fix(0, 0), fix(1, 20), fix(2, 40)]);
+    const guestBatch = phoneBatchBody('g-1', groupDevicesOf(2).phoneDeviceId, guestSession, [
+      fix(0, 0),
+      fix(1, 20),
+      fix(2, 40),
+    ]);
     await guest.session.uploadBatch(guestBatch);
     await guest.session.uploadBatch(guestBatch);
     await guest.session.uploadBatch(
@@ -115,12 +121,18 @@ describe('the local group-run endpoints', () => {
     expect(ended.pendingCommand).toMatchObject({action: 'END', result: 'PENDING'});
     expect(ended.groupEndedAt).toEqual(expect.any(String));
 
-    const [forHost, forGuest] = await Promise.all([host.groupRuns.getResult('41'), guest.groupRuns.getResult('41')]);
+    const [forHost, forGuest] = await Promise.all([
+      host.groupRuns.getResult('41'),
+      guest.groupRuns.getResult('41'),
+    ]);
     expect(forGuest.participants.map(p => [p.userId, p.isMe])).toEqual([
       ['2', true],
       ['1', false],
     ]);
-    expect(forGuest.participants[0].distanceM! / forGuest.participants[1].distanceM!).toBeCloseTo(2, 1);
+    expect(forGuest.participants[0].distanceM! / forGuest.participants[1].distanceM!).toBeCloseTo(
+      2,
+      1,
+    );
     expect(forHost.participants.map(p => [p.userId, p.distanceM])).toEqual(
       forGuest.participants.map(p => [p.userId, p.distanceM]),
     );

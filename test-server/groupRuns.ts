@@ -32,7 +32,10 @@ type GroupRun = {
 
 /** The watch and phone a runner's group session is created with. */
 export function groupDevicesOf(userId: number): {watchDeviceId: string; phoneDeviceId: string} {
-  return {watchDeviceId: String(1000 + userId * 10 + 1), phoneDeviceId: String(1000 + userId * 10 + 2)};
+  return {
+    watchDeviceId: String(1000 + userId * 10 + 1),
+    phoneDeviceId: String(1000 + userId * 10 + 2),
+  };
 }
 
 const LIVE_STATES = ['RUNNING', 'PAUSED'];
@@ -40,7 +43,8 @@ const FINAL_STATES = ['COMPLETED', 'CANCELLED', 'INTERRUPTED'];
 const PATH = /^\/group-runs\/([0-9]+)(\/.*)?$/;
 
 const notFound = () => fault('NOT_FOUND', '그룹런을 찾을 수 없습니다.', 404);
-const badState = () => fault('INVALID_GROUP_STATE', '현재 그룹런 상태에서 처리할 수 없습니다.', 409);
+const badState = () =>
+  fault('INVALID_GROUP_STATE', '현재 그룹런 상태에서 처리할 수 없습니다.', 409);
 const hostOnly = () => fault('FORBIDDEN', '그룹장만 할 수 있습니다.', 403);
 
 /**
@@ -91,11 +95,20 @@ export function createGroupRuns(options: {
     }
   }
 
-  // Each stored point once, in the order measured: a point sent again in another batch adds nothing.
+  // The track of the device that recorded the run (the watch, else the phone), each stored point
+  // once in the order measured: a point sent again, or the other device's copy, adds nothing.
   function track(sessionId: string): [number, number][] {
+    const stored = store.storedPoints(sessionId);
+    const owner = store.ownerOf(sessionId);
+    const control = owner === null ? null : store.owned(sessionId, owner).controlDeviceId;
+    const recorder = stored.some(p => p.deviceId === control)
+      ? control
+      : (stored[0]?.deviceId ?? null);
     const seen = new Map<string, [number, number]>();
-    for (const point of store.storedPoints(sessionId)) {
-      seen.set(`${point.deviceId}|${point.measuredAt}`, point.coordinates);
+    for (const point of stored) {
+      if (point.deviceId === recorder) {
+        seen.set(point.measuredAt, point.coordinates);
+      }
     }
     return [...seen.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, c]) => c);
   }
@@ -260,7 +273,8 @@ export function createGroupRuns(options: {
         sessionId,
         progressM,
         movingSec,
-        paceSecPerKm: movingSec && progressM > 0 ? Math.round(movingSec / (progressM / 1000)) : null,
+        paceSecPerKm:
+          movingSec && progressM > 0 ? Math.round(movingSec / (progressM / 1000)) : null,
       };
     });
     rows.sort((a, b) => b.progressM - a.progressM || a.p.userId - b.p.userId);
@@ -304,7 +318,8 @@ export function createGroupRuns(options: {
         targetDistanceM: target,
         distanceM: rows.length > 0 ? Math.round(covered / rows.length) : null,
         averagePaceSecPerKm: covered > 0 ? Math.round(moving / (covered / 1000)) : null,
-        maxGapM: distances.length > 1 ? Math.round(Math.max(...distances) - Math.min(...distances)) : null,
+        maxGapM:
+          distances.length > 1 ? Math.round(Math.max(...distances) - Math.min(...distances)) : null,
         analysis: {status: run.status === 'COMPLETED' ? 'READY' : 'PROCESSING'},
         hasUnconfirmedStarts: false,
         participants: [
@@ -389,7 +404,10 @@ export function createGroupRuns(options: {
       case 'GET /results':
         return results(run);
       default:
-        return {status: 405, body: {code: 'METHOD_NOT_ALLOWED', message: '지원하지 않는 요청입니다.'}};
+        return {
+          status: 405,
+          body: {code: 'METHOD_NOT_ALLOWED', message: '지원하지 않는 요청입니다.'},
+        };
     }
   }
 
