@@ -1,4 +1,7 @@
+import {createCrewsApi} from '../src/data/api/crewsApi';
+import {createGroupRunsApi} from '../src/data/api/groupRunsApi';
 import {createServerSessionRepository} from '../src/data/api/createServerSessionRepository';
+import type {CrewsRepository, GroupRunsRepository} from '../src/data/contract';
 import {createApiClient} from '../src/data/apiRequest';
 import {createTokenStore} from '../src/data/tokenStore';
 import {createFetchEventSource} from '../src/platform/eventSource';
@@ -16,5 +19,24 @@ export async function signedInSession(server: SessionServer, userId = 1) {
     baseUrl: server.baseUrl,
     createSource: createFetchEventSource,
   });
-  return {session, tokenStore};
+  return {session, tokenStore, apiClient};
+}
+
+/**
+ * The server set's group-run repository over a signed-in client. Crews are not served locally,
+ * so the one crew read it needs is answered here; the mock's runs are out of reach.
+ */
+export function groupRunsOver(apiClient: ReturnType<typeof createApiClient>): GroupRunsRepository {
+  const crews = {
+    get: async () => ({name: '한강 새벽 크루', memberCount: 2}),
+  } as unknown as CrewsRepository;
+  const {myId} = createCrewsApi({mock: crews, regions: {} as never, apiClient});
+  return createGroupRunsApi({
+    mock: {} as GroupRunsRepository,
+    crews,
+    myCrews: async () => [],
+    myId,
+    usualPace: async () => null,
+    apiClient,
+  });
 }

@@ -100,21 +100,21 @@ describe('session server answers', () => {
     expect(again).toMatchObject({status: 401, body: {code: 'UNAUTHORIZED'}});
   });
 
-  it("keeps another user's session closed and does not name it", async () => {
+  it("keeps another user's session closed and lets neither user's live session block the other", async () => {
     const sessionId = await createSession();
     const other = server.issueTokens(2).accessToken;
     expect(await call('GET', `/running-sessions/${sessionId}`, undefined, other)).toMatchObject({
       status: 403,
       body: {code: 'SESSION_FORBIDDEN'},
     });
-    const blocked = await call(
+    const theirs = await call(
       'POST',
       '/running-sessions',
       {controlDeviceId: 5, relayDeviceId: 5},
       other,
     );
-    expect(blocked).toMatchObject({status: 409, body: {code: 'ACTIVE_SESSION_EXISTS'}});
-    expect(blocked.body).not.toHaveProperty('details');
+    expect(theirs.status).toBe(201);
+    expect(String(theirs.body.sessionId)).not.toBe(sessionId);
     const mine = await call('POST', '/running-sessions', {controlDeviceId: 5, relayDeviceId: 5});
     expect(mine.body).toMatchObject({
       code: 'ACTIVE_SESSION_EXISTS',

@@ -4,6 +4,7 @@ import type {ControlAction} from '../src/data/contract';
 import {DataError} from '../src/data/dataError';
 import {createEventHub} from './eventHub';
 import {createFaults, type FaultRule} from './faults';
+import {createGroupRuns, type GroupRunsControls} from './groupRuns';
 import {createHealthRecords, type HealthRecordsControls} from './healthRecords';
 import {BodyTooLarge, readBody, sendError, sendJson} from './httpIo';
 import {createSessionStore, type Reply} from './sessionStore';
@@ -32,6 +33,7 @@ export type SessionServerOptions = {
 
 export type SessionServer = ReturnType<typeof makeControls> & {
   health: HealthRecordsControls;
+  groupRuns: GroupRunsControls;
   /** "http://127.0.0.1:{port}/api/v1", the app's `apiBaseUrl` for this server. */
   baseUrl: string;
   port: number;
@@ -117,8 +119,9 @@ export async function startSessionServer(
   options: SessionServerOptions = {},
 ): Promise<SessionServer> {
   const now = options.now ?? Date.now;
+  const users = options.users ?? DEFAULT_USERS;
   const tokens = createTokenAuthority({
-    users: options.users ?? DEFAULT_USERS,
+    users,
     accessTtlMs: options.accessTtlMs ?? 60000,
     refreshTtlMs: options.refreshTtlMs ?? 7 * 86400000,
     now,
@@ -155,6 +158,12 @@ export async function startSessionServer(
         );
       }
     },
+  });
+
+  const groupRuns = createGroupRuns({
+    store,
+    nicknameOf: userId => users.find(user => user.userId === userId)?.loginId ?? `러너${userId}`,
+    now,
   });
 
   async function jsonBody(request: IncomingMessage): Promise<Record<string, unknown>> {
@@ -198,6 +207,9 @@ export async function startSessionServer(
     }
     if (health.handles(method, path)) {
       return health.route(path, userId, await readBody(request, BATCH_LIMIT));
+    }
+    if (groupRuns.handles(path)) {
+      return groupRuns.route(method, path, userId, await jsonBody(request));
     }
     if (method === 'POST' && path === '/sync/batches') {
       let text: string;
@@ -325,6 +337,7 @@ export async function startSessionServer(
   return {
     ...makeControls({faults, hub, store, tokens, requests}),
     health: health.controls,
+    groupRuns: groupRuns.controls,
     baseUrl: `http://127.0.0.1:${port}${BASE_PATH}`,
     port,
     close() {

@@ -87,23 +87,23 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
     const relayDeviceId = idOf(body.relayDeviceId);
     let created: RunSessionView;
     try {
-      created = machine.create({
-        controlDeviceId,
-        relayDeviceId,
-        goal: {
-          courseId: nullableIdOf(body.courseId),
-          comparisonSessionId: nullableIdOf(body.comparisonSessionId),
-          targetDistanceM: numberOrNull(body.targetDistanceM),
-          targetDurationSec: numberOrNull(body.targetDurationSec),
-          targetPaceSecPerKm: numberOrNull(body.targetPaceSecPerKm),
+      // Only the user's own live session stands in the way of a new one.
+      created = machine.create(
+        {
+          controlDeviceId,
+          relayDeviceId,
+          goal: {
+            courseId: nullableIdOf(body.courseId),
+            comparisonSessionId: nullableIdOf(body.comparisonSessionId),
+            targetDistanceM: numberOrNull(body.targetDistanceM),
+            targetDurationSec: numberOrNull(body.targetDurationSec),
+            targetPaceSecPerKm: numberOrNull(body.targetPaceSecPerKm),
+          },
         },
-      });
+        activeId => owners.get(activeId) === userId,
+      );
     } catch (error) {
       const activeId = (error as DataError).details?.sessionId;
-      if (typeof activeId === 'string' && owners.get(activeId) !== userId) {
-        // Another user's live session: say that one exists, never which.
-        throw fault('ACTIVE_SESSION_EXISTS', '진행 중인 러닝 세션이 있습니다.', 409);
-      }
       if (typeof activeId === 'string') {
         throw new DataError('ACTIVE_SESSION_EXISTS', (error as DataError).message, null, 409, {
           sessionId: Number(activeId),
@@ -347,6 +347,17 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
       overlays.set(sessionId, {...overlays.get(sessionId), ...fields});
       changed(sessionId, event);
     },
+    /** A group's start or end, given by the server itself; the streams hear of it. */
+    serverCommand(sessionId: string, action: 'START' | 'END') {
+      const made = machine.serverCommand(sessionId, action);
+      changed(sessionId);
+      return made;
+    },
+    endGroup(sessionId: string, endedAt: string) {
+      machine.endGroup(sessionId, endedAt);
+      changed(sessionId);
+    },
+    ownerOf: (sessionId: string) => owners.get(sessionId) ?? null,
     storedPoints: (sessionId: string): StoredPoint[] => [...(points.get(sessionId) ?? [])],
     storedBatches: (sessionId: string) =>
       [...batches.entries()]

@@ -70,9 +70,13 @@ export function createSessionMachine({resultResponseLost, resultDownTimes}: Sess
     }
   }
 
-  function create({controlDeviceId, relayDeviceId, goal}: CreateSessionInput): RunSessionView {
+  /** `blocks` says which live session stands in the way; any one unless the caller narrows it. */
+  function create(
+    {controlDeviceId, relayDeviceId, goal}: CreateSessionInput,
+    blocks: (sessionId: string) => boolean = () => true,
+  ): RunSessionView {
     for (const session of sessions.values()) {
-      if (isActive(session)) {
+      if (isActive(session) && blocks(session.sessionId)) {
         throw activeSessionExists(session.sessionId);
       }
     }
@@ -276,9 +280,43 @@ export function createSessionMachine({resultResponseLost, resultDownTimes}: Sess
     return viewOf(session);
   }
 
+  /**
+   * A command the server gives a session itself (a group's start or end) for its control device
+   * to carry out; the one still open is kept rather than doubled.
+   */
+  function serverCommand(sessionId: string, action: 'START' | 'END'): ControlRequestResult | null {
+    const session = find(sessionId);
+    const open = openCommand(session);
+    if (open) {
+      return open.action === action ? receiptOf(open) : null;
+    }
+    if (!startStates[action].includes(session.state) || session.controlDeviceId === null) {
+      return null;
+    }
+    const command: StoredCommand = {
+      commandId: String(nextCommandNumber++),
+      action,
+      deviceId: session.controlDeviceId,
+      expectedVersion: session.stateVersion,
+      result: 'PENDING',
+      appliedAt: null,
+      reasonCode: null,
+    };
+    session.commands.push(command);
+    return receiptOf(command);
+  }
+
+  /** When the group run the session belongs to was ended; its views carry it from then on. */
+  function endGroup(sessionId: string, endedAt: string): void {
+    const session = find(sessionId);
+    session.groupEndedAt ??= endedAt;
+  }
+
   return {
     create,
     get,
+    serverCommand,
+    endGroup,
     reportPrepared,
     requestControl,
     reportResult,

@@ -28,6 +28,8 @@ export type StoredSession = {
   comparison: SessionComparison | null;
   // Only set by a takeover; views of other sessions leave it out.
   currentBpm?: null;
+  // Only set once the session's group run was ended.
+  groupEndedAt?: string;
   commands: StoredCommand[];
 };
 
@@ -90,6 +92,9 @@ export function viewOf(session: StoredSession): RunSessionView {
     analysisStatus: session.analysisStatus,
     comparison: session.comparison ? {...session.comparison} : null,
   };
+  if (session.groupEndedAt !== undefined) {
+    view.groupEndedAt = session.groupEndedAt;
+  }
   if ('currentBpm' in session) {
     view.currentBpm = null;
   }
