@@ -2,44 +2,12 @@
 // The live map panel with a trail growing to 10,800 points (3 hours at a fix a second), drawn in
 // Chromium from a web build: the time one added fix takes to reach the screen (render, commit and
 // layout) at 1,080 and at 10,800 points, median of many fixes, and their ratio.
-import {spawnSync} from 'node:child_process';
-import {existsSync} from 'node:fs';
-import path from 'node:path';
-import {chromium} from 'playwright-core';
-import {serveStatic} from './startupServe.mjs';
+import {median, openBenchPage} from './browserPage.mjs';
 
 const SMALL = 1080;
 const LARGE = 10800;
 const TIMED = 120;
-const here = path.dirname(new URL(import.meta.url).pathname);
-const root = path.resolve(here, '..');
-const outDir = path.join(root, 'build', 'bench-live-map');
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-if (!existsSync(executablePath)) {
-  console.error(`live map bench: Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
-  process.exit(1);
-}
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', path.join('bench', 'liveMap'), '--config', 'vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {cwd: root, stdio: 'inherit'},
-).status;
-if (built !== 0) {
-  console.error('live map bench: vite build failed');
-  process.exit(1);
-}
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const server = await serveStatic(outDir);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const {server, browser} = await openBenchPage('live map', 'liveMap', 'bench-live-map');
 // Median time of one added fix with the trail at about `size` points (timed fixes around it).
 async function timeAround(page, size) {
   const length = await page.evaluate(() => globalThis.liveMapBench.length());

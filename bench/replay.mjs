@@ -2,44 +2,12 @@
 // The map replay of a 3-hour route drawn in Chromium from a web build: the work of one 50 ms
 // tick (model, camera and the lit paths, through to layout) at 1,080 and at 10,800 route points,
 // median of the ticks of a play, and their ratio.
-import {spawnSync} from 'node:child_process';
-import {existsSync} from 'node:fs';
-import path from 'node:path';
-import {chromium} from 'playwright-core';
-import {serveStatic} from './startupServe.mjs';
+import {median, openBenchPage} from './browserPage.mjs';
 
 const SMALL = 1080;
 const LARGE = 10800;
 const TICKS = 120;
-const here = path.dirname(new URL(import.meta.url).pathname);
-const root = path.resolve(here, '..');
-const outDir = path.join(root, 'build', 'bench-replay');
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-if (!existsSync(executablePath)) {
-  console.error(`replay bench: Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
-  process.exit(1);
-}
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', path.join('bench', 'replay'), '--config', 'vite.config.mts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {cwd: root, stdio: 'inherit'},
-).status;
-if (built !== 0) {
-  console.error('replay bench: vite build failed');
-  process.exit(1);
-}
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const server = await serveStatic(outDir);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const {server, browser} = await openBenchPage('replay', 'replay', 'bench-replay');
 
 async function measure(points) {
   const page = await browser.newPage({viewport: {width: 390, height: 844}});
