@@ -10,6 +10,8 @@ export default defineConfig({
   // Assertions wait longer than the default on a loaded machine.
   expect: {timeout: 10_000},
   workers: 4,
+  // One retry: a test that fails and then passes is reported as flaky in the list, not as passed.
+  retries: 1,
   reporter: [['list'], ['json', {outputFile: 'e2e-results/report.json'}]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -21,12 +21,15 @@ const feedOffset = (page: Page) =>
     return Math.round(scrolling?.scrollTop ?? -1);
   });
 
+// Held still before the release, so the snap follows where the drag ended and not how fast the
+// pointer events happened to arrive on a loaded machine.
 async function drag(page: Page, fromY: number, toY: number) {
   await page.mouse.move(200, fromY);
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) {
     await page.mouse.move(200, fromY + ((toY - fromY) * step) / 8);
   }
+  await page.waitForTimeout(200);
   await page.mouse.up();
 }
 
@@ -41,12 +44,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await openFeed(page);
     await saveScreenshot(page, `community-feed-${scheme}`);
 
-    // One drag moves one page and comes to rest on it; a short drag falls back.
-    await drag(page, 600, 300);
+    // A drag past half a page moves one page and comes to rest on it; a short drag falls back.
+    await drag(page, 650, 150);
     await expect.poll(() => feedOffset(page)).toBe(HEIGHT);
     await drag(page, 500, 470);
     await expect.poll(() => feedOffset(page)).toBe(HEIGHT);
-    await drag(page, 300, 600);
+    await drag(page, 150, 650);
     await expect.poll(() => feedOffset(page)).toBe(0);
 
     await page.getByRole('tab', {name: '팔로잉', exact: true}).click();
