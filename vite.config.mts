@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
+import {firstScreenReactNative} from './web/firstScreen.mjs';
 import {fontFacesPlugin} from './web/fontFaces.mjs';
 
 const extensions = [
@@ -21,7 +22,7 @@ const shim = fileURLToPath(new URL('./web/reactNativeShim.ts', import.meta.url))
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({mode}) => ({
-  plugins: [react(), fontFacesPlugin(root)],
+  plugins: [firstScreenReactNative(shim), react(), fontFacesPlugin(root)],
   resolve: {
     extensions,
     alias: [{find: /^react-native$/, replacement: shim}],

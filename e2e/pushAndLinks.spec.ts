@@ -9,7 +9,10 @@ const SHARE = 'https://api.quenda.app';
 const RUN_TOKEN = 'mock_run-1015'.padEnd(43, '0');
 const GONE_TOAST = '열 수 없는 기록이에요. 링크가 만료됐거나 기록이 삭제됐어요';
 
-function tap(page: Page, data: unknown) {
+// The push stand-in and its listeners come with the app, which takes over from the page's first
+// screen once it has drawn its own.
+async function tap(page: Page, data: unknown) {
+  await expect(page.getByTestId('FirstScreenCover')).toHaveCount(0);
   return page.evaluate(payload => {
     (window as unknown as {__quendaPush: {tap(data: unknown): void}}).__quendaPush.tap(payload);
   }, data);

@@ -18,7 +18,11 @@ export const startupRoots = [
 ];
 
 /** Modules that never load at start, whoever imports them. */
-export const neverAtStart = ['src/app/navigation/scriptedNavigation.web.ts'];
+export const neverAtStart = [
+  'src/app/navigation/scriptedNavigation.web.ts',
+  // All of react-native-web: the page's first screen takes the light one (web/firstScreen.mjs).
+  'web/reactNativeShim.ts',
+];
 
 /**
  * Offenders of a graph: `modules` maps each module to its static and dynamic imports,

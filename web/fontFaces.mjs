@@ -6,6 +6,12 @@ import {createRequire} from 'node:module';
 import path from 'node:path';
 
 export const FONT_FACES_ID = 'virtual:quenda-font-faces.css';
+export const FIRST_SCREEN_FACES_ID = 'virtual:quenda-first-screen-faces.css';
+
+// The page's first screen (the start screen, drawn before the app arrives) writes one word in one
+// face; its small stylesheet declares just the parts of that face holding the word's letters, and
+// the whole sheet arrives with the app.
+const firstScreen = {family: 'NotoSansKR-Bold', text: '시작하기'};
 
 const NOTO = 'Noto Sans KR';
 const ARCHIVO = 'Archivo Variable';
@@ -53,14 +59,45 @@ export function fontFacesCss(root, sheetDir) {
   return faces.map(face => faceRules(face, require, sheetDir)).join('\n');
 }
 
+// Whether a face's `unicode-range` (absent: every letter) holds any letter of `text`.
+function coversAny(rule, text) {
+  const range = /unicode-range:\s*([^;}]*)/.exec(rule);
+  if (!range) {
+    return true;
+  }
+  const spans = range[1].split(',').map(part => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+  return [...text].some(letter => {
+    const code = letter.codePointAt(0);
+    return spans.some(([from, to]) => code >= from && code <= to);
+  });
+}
+
+/** The first screen's stylesheet: the faces of its family that hold its letters. */
+export function firstScreenFacesCss(root, sheetDir) {
+  const require = createRequire(path.join(root, 'package.json'));
+  const face = faces.find(candidate => candidate.family === firstScreen.family);
+  const rules = faceRules(face, require, sheetDir).match(/@font-face\s*{[^}]*}/g) ?? [];
+  return rules.filter(rule => coversAny(rule, firstScreen.text)).join('\n');
+}
+
 /** `import 'virtual:quenda-font-faces.css'` gives the stylesheet; the build links it from the page. */
 export function fontFacesPlugin(root) {
   // The sheet's own place, from which its relative font addresses are read; no file is written.
   const sheetDir = path.join(root, 'web');
   const sheetId = path.join(sheetDir, 'quendaFontFaces.css');
+  const firstSheetId = path.join(sheetDir, 'quendaFirstScreenFaces.css');
   return {
     name: 'quenda-font-faces',
-    resolveId: id => (id === FONT_FACES_ID ? sheetId : null),
-    load: id => (id === sheetId ? fontFacesCss(root, sheetDir) : null),
+    resolveId: id =>
+      id === FONT_FACES_ID ? sheetId : id === FIRST_SCREEN_FACES_ID ? firstSheetId : null,
+    load: id =>
+      id === sheetId
+        ? fontFacesCss(root, sheetDir)
+        : id === firstSheetId
+          ? firstScreenFacesCss(root, sheetDir)
+          : null,
   };
 }

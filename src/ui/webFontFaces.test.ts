@@ -1,6 +1,6 @@
 import {existsSync} from 'fs';
 import path from 'path';
-import {fontFacesCss} from '../../web/fontFaces.mjs';
+import {firstScreenFacesCss, fontFacesCss} from '../../web/fontFaces.mjs';
 import {fontFamily} from './theme/typeTokens';
 
 const root = path.join(__dirname, '../..');
@@ -31,5 +31,27 @@ describe('the web font faces', () => {
     expect(urls.length).toBe(rules.length);
     expect(urls.filter(url => !url.endsWith('.woff2'))).toEqual([]);
     expect(urls.filter(url => !existsSync(path.join(sheetDir, url)))).toEqual([]);
+  });
+
+  it("give the first screen only the bold faces holding the letters of '시작하기'", () => {
+    const first = firstScreenFacesCss(root, sheetDir).match(/@font-face\s*{[^}]*}/g) ?? [];
+    const holds = (rule: string, letter: string) => {
+      const code = letter.codePointAt(0)!;
+      const range = /unicode-range:\s*([^;}]*)/.exec(rule)![1];
+      return range.split(',').some(span => {
+        const [from, to = from] = span.trim().replace(/^U\+/i, '').split('-');
+        return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+      });
+    };
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(
+      rules.filter(rule => familyOf(rule) === 'NotoSansKR-Bold').length,
+    );
+    first.forEach(rule => {
+      expect(familyOf(rule)).toBe('NotoSansKR-Bold');
+      expect(rules).toContain(rule);
+      expect([...'시작하기'].some(letter => holds(rule, letter))).toBe(true);
+    });
+    [...'시작하기'].forEach(letter => expect(first.some(rule => holds(rule, letter))).toBe(true));
   });
 });

@@ -8,6 +8,7 @@ import {SignUpDraftProvider} from '../../features/onboarding/SignUpDraftProvider
 import {RunGoalDraftProvider} from '../../features/run/RunGoalDraftProvider';
 import {RunSessionProvider} from '../../run-engine';
 import {useTheme} from '../../ui';
+import {useScreenDrawn} from '../firstScreen';
 import {ShareLinkOpener} from '../links';
 import {
   authRoutes,
@@ -37,6 +38,12 @@ const loginFirst: readonly AuthRoute[] = [
   'Start',
   ...authRoutes.filter(name => name !== 'Login' && name !== 'Start'),
 ];
+
+// Rendered after the navigator, so that its layout effect runs once the first screen is in place.
+function ScreenDrawn() {
+  useScreenDrawn('screen');
+  return null;
+}
 
 type Props = {
   /** Registers the developer screens; the configuration's setting unless a test says otherwise. */
@@ -106,6 +113,7 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
           </RunSessionProvider>
         </CourseSearchProvider>
       </SignUpDraftProvider>
+      <ScreenDrawn />
     </NavigationContainer>
   );
 }

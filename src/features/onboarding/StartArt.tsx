@@ -1,7 +1,7 @@
 import React from 'react';
 import {StatusBar, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Path, Svg} from '../../platform/svg';
-import {wordmarkPath, wordmarkRatio, wordmarkViewBox} from '../../ui';
+import {wordmarkPath, wordmarkRatio, wordmarkViewBox} from '../../ui/logo/wordmark';
 import {StartBackdrop} from './StartBackdrop';
 import {startArtLayout} from './startArt.logic';
 

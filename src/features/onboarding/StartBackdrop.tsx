@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, useWindowDimensions, View} from 'react-native';
-import {wordmarkRatio} from '../../ui';
+import {wordmarkRatio} from '../../ui/logo/wordmark';
 import {StartBackground} from './StartBackground';
 import {startArtLayout} from './startArt.logic';
 import {startRunnerPicture} from './startRunnerPicture';

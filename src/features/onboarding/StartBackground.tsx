@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Defs, G, LinearGradient, RadialGradient, Rect, Stop, Svg} from '../../platform/svg';
-import {useGradientId} from '../../ui';
+import {useGradientId} from '../../ui/surfaces/useGradientId';
 import {type GradientStop, ellipseFrame, startBackgroundLayers} from './startBackgroundLayers';
 
 function stopsOf(stops: GradientStop[]) {

@@ -18,6 +18,15 @@ function browserStorage(): BrowserStorage | null {
   }
 }
 
+/** Whether an entry is stored, read at once: the page's first draw can't wait for a promise. */
+export function hasStoredEntry(service: string): boolean {
+  try {
+    return browserStorage()?.getItem(prefix + service) != null;
+  } catch {
+    return false;
+  }
+}
+
 export const secureStorage: SecureStorage = {
   async read(service) {
     try {
