@@ -84,10 +84,12 @@ function writeSet(record: PostRecord = freeRun) {
   return {repositories, create};
 }
 
-const settle = () => act(async () => undefined);
+// The mock answers on a zero timer: a settle lets one timer turn pass, not only the microtasks.
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
+// The screen loads its record first; on a busy machine that can take more than one tick.
 async function post() {
-  await fireEvent.press(screen.getByLabelText('게시'));
+  await fireEvent.press(await screen.findByLabelText('게시'));
   await settle();
 }
 
