@@ -23,8 +23,6 @@ type Props = {
   retryMs?: number;
 };
 
-type Loading = 'waiting' | 'loading' | 'failed';
-
 /**
  * The web page's root. It draws the start screen (or, with a stored session, the splash) from a
  * few modules, fetches the app after that first frame and keeps its own screen over the app until
@@ -35,7 +33,7 @@ export function WebStart({storedSession, load, tries = 3, retryMs = 1000}: Props
   const [app, setApp] = useState<LoadedApp | null>(null);
   const [metrics] = useState(pageMetrics);
   const [covering, setCovering] = useState(true);
-  const [loading, setLoading] = useState<Loading>('waiting');
+  const [failed, setFailed] = useState(false);
   const pressed = useRef(false);
   const loaded = useRef<LoadedApp | null>(null);
   const live = useRef(true);
@@ -43,7 +41,7 @@ export function WebStart({storedSession, load, tries = 3, retryMs = 1000}: Props
 
   const fetchApp = async () => {
     const run = ++attempt.current;
-    setLoading('loading');
+    setFailed(false);
     for (let left = tries; ; left -= 1) {
       try {
         const next = await load();
@@ -55,7 +53,7 @@ export function WebStart({storedSession, load, tries = 3, retryMs = 1000}: Props
       } catch {
         if (left <= 1) {
           if (live.current && run === attempt.current) {
-            setLoading('failed');
+            setFailed(true);
           }
           return;
         }
@@ -95,7 +93,6 @@ export function WebStart({storedSession, load, tries = 3, retryMs = 1000}: Props
     });
   }, [covering, storedSession]);
 
-  const failed = loading === 'failed';
   const onStart = () => {
     pressed.current = true;
     if (failed) {
