@@ -38,3 +38,35 @@ describe('createRepositories', () => {
     },
   );
 });
+
+describe('Melon in the two sets', () => {
+  afterEach(() => {
+    (jest.requireMock('react-native-keychain') as {__reset(): void}).__reset();
+  });
+
+  // Jest has no MelonMedia module, as an Android build without it.
+  it('the server set without the Melon module: Melon is not linked and nothing pretends to play', async () => {
+    const {music} = createRepositories('api', {latencyMs: 0}, '');
+    await expect(music.getState()).resolves.toMatchObject({services: {MELON: 'INSTALL_REQUIRED'}});
+
+    const chosen = await music.selectSource('MELON');
+    expect(chosen).toMatchObject({source: 'MELON', linked: false, nowPlaying: null});
+    for (const command of ['play', 'pause', 'next', 'previous'] as const) {
+      await expect(music[command]()).rejects.toThrow('멜론과 연결되지 않았어요');
+    }
+    await expect(music.getPlaylists()).resolves.toEqual([]);
+    await expect(music.getRecentTracks()).resolves.toEqual([]);
+    await expect(music.playPlaylist('pl-5k')).rejects.toThrow('멜론과 연결되지 않았어요');
+    await expect(music.getState()).resolves.toMatchObject({linked: false, nowPlaying: null});
+  });
+
+  it("the mock set's Melon answers from the mock", async () => {
+    const {music} = createRepositories('mock', {latencyMs: 0}, '');
+    await expect(music.selectSource('MELON')).resolves.toMatchObject({
+      source: 'MELON',
+      linked: true,
+      services: {MELON: 'CONNECTED'},
+      nowPlaying: {title: '새벽 공기', playing: true},
+    });
+  });
+});

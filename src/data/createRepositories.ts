@@ -1,5 +1,5 @@
 import {appConfig, type DataSource} from '../config';
-import {createMusicChain} from '../music-services';
+import {createMelonBridge, createMusicChain, unavailableMelonBridge} from '../music-services';
 import {createApiRepositories} from './api/createApiRepositories';
 import type {Repositories} from './contract';
 import {createMockRepositories, type MockOptions} from './mock';
@@ -17,7 +17,8 @@ function baseSet(dataSource: DataSource, mock: MockOptions): Repositories {
 
 /**
  * The app's one repository set, built once at start from the configured data source. Both sets
- * keep the mock's music underneath the music services' chain.
+ * keep the mock's music underneath the music services' chain; only the mock set lets the mock's
+ * Melon answer when the phone has no Melon module.
  */
 export function createRepositories(
   dataSource: DataSource,
@@ -25,5 +26,7 @@ export function createRepositories(
   spotifyClientId: string = appConfig.spotifyClientId,
 ): Repositories {
   const set = baseSet(dataSource, mock);
-  return {...set, music: createMusicChain(set.music, {spotifyClientId})};
+  const melonBridge =
+    dataSource === 'api' ? () => createMelonBridge() ?? unavailableMelonBridge : undefined;
+  return {...set, music: createMusicChain(set.music, {spotifyClientId, melonBridge})};
 }

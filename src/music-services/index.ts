@@ -5,7 +5,7 @@ export {
 } from './clearSpotifySession';
 export {createMusicChain} from './createMusicChain';
 export type {MusicChainOptions} from './createMusicChain';
-export {createMelonBridge} from './melon/melonBridge';
+export {createMelonBridge, unavailableMelonBridge} from './melon/melonBridge';
 export type {MelonBridge} from './melon/melonBridge';
 export {MelonError} from './melon/MelonError';
 export {

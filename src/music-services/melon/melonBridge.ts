@@ -1,5 +1,6 @@
 import {melonMediaModule, type MelonMediaModule} from '../../platform/melonMedia';
 import {
+  disconnectedPlayback,
   parseLibrary,
   parsePlayback,
   parseRecent,
@@ -54,3 +55,21 @@ export function createMelonBridge(
     openMelon: () => module.openMelon().catch(() => undefined),
   };
 }
+
+/**
+ * Melon on a phone without the module: it reads as not installed, takes no command and starts
+ * nothing, so no other layer's Melon can seem to play there.
+ */
+export const unavailableMelonBridge: MelonBridge = Object.freeze({
+  status: async () => ({installed: false, browsable: false, permitted: false}),
+  connect: async () => false,
+  playback: async () => ({...disconnectedPlayback, commands: []}),
+  send: async () => false,
+  playDefault: async () => 'NONE' as const,
+  library: async () => [],
+  playItem: async () => false,
+  recent: async () => [],
+  playTrack: async () => false,
+  openPermissionSettings: async () => undefined,
+  openMelon: async () => undefined,
+});
