@@ -88,6 +88,23 @@ describe('MusicCardScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  const unlinkedSpotify = melonState({source: 'SPOTIFY', linked: false, nowPlaying: null});
+  it.each([
+    ['a linked Web API Spotify every 5 s', async () => ({...idle('SPOTIFY')}), 4],
+    [
+      'an unlinked one that failed its read never again',
+      async (): Promise<MusicState> => {
+        throw new SpotifyStateError(new SpotifyError('FAILED'), unlinkedSpotify);
+      },
+      1,
+    ],
+  ])('polls %s', async (_case, answer, calls) => {
+    const getState = jest.fn(answer);
+    await show(steady(unlinkedSpotify, {getState}));
+    await act(() => jest.advanceTimersByTimeAsync(16_000));
+    expect(getState).toHaveBeenCalledTimes(calls);
+  });
+
   it('keeps the result of its own action over a read that started before it', async () => {
     const script = scriptedMusic(melonState());
     await show(script.music);

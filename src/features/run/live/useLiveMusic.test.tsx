@@ -60,6 +60,7 @@ describe('useLiveMusic', () => {
     ['source "NONE"', melonState({source: 'NONE', nowPlaying: null})],
     ['no source', melonState({source: null, nowPlaying: null})],
     ['an unlinked Melon', melonState({linked: false})],
+    ['an unlinked Spotify without pushes', melonState({source: 'SPOTIFY', linked: false})],
   ])('neither polls nor shows a player for %s', async (_case, state) => {
     const script = scriptedMusic(state);
     const {result} = await setUp(script);
@@ -67,6 +68,24 @@ describe('useLiveMusic', () => {
     await tick(liveMusicPollMs * 3);
     expect(reads(script)).toBe(1);
     expect(result.current.player).toBeNull();
+  });
+
+  it('polls a linked Spotify that cannot push, and stops once a read finds it unlinked', async () => {
+    const spotify = melonState({source: 'SPOTIFY'});
+    const script = scriptedMusic(spotify);
+    const {result} = await setUp(script);
+    await script.answerRead(spotify);
+    await tick(liveMusicPollMs);
+    expect(reads(script)).toBe(2);
+    await script.failRead(
+      new SpotifyStateError(
+        new SpotifyError('FAILED'),
+        melonState({source: 'SPOTIFY', linked: false, nowPlaying: null}),
+      ),
+    );
+    expect(result.current.player).toBeNull();
+    await tick(liveMusicPollMs * 3);
+    expect(reads(script)).toBe(2);
   });
 
   it('with pushes, reads only at focus and on return to the foreground', async () => {
