@@ -194,6 +194,34 @@ describe('uploadWatchDailyHr against the local server', () => {
     expect(sent.flat()).toEqual([...sent.flat()].sort());
   });
 
+  it('keeps records unmarked when even one of them is over the size limit, and sends them once lifted', async () => {
+    store = createSimulatedWatchHealth();
+    for (let i = 0; i < 5; i += 1) {
+      store.putDaily(OWNER, {
+        metricDate: dateOf(i),
+        revision: 1,
+        collectionId: 'c1',
+        estimatedRestingHrBpm: 52,
+        method: 'WATCH_NIGHT_V2',
+        validSampleCount: 300,
+        computedAt: `${dateOf(i)}T21:00:00.000Z`,
+      });
+    }
+    // A body of one record is about 210 bytes.
+    server.health.limitBodyBytes(150);
+    expect(await uploadWatchDailyHr(deps())).toBe('retry-later');
+    expect(syncRequests().map(r => r.status)).toContain(413);
+    expect(store.records(OWNER).filter(r => r.rejected || r.uploaded)).toHaveLength(0);
+
+    server.health.limitBodyBytes(Infinity);
+    expect(await uploadWatchDailyHr(deps())).toBe('done');
+    const counts = store.markCounts(OWNER);
+    expect(store.records(OWNER).map(r => counts.get(`c1#${r.metricDate}#1`))).toEqual(
+      Array(5).fill({uploaded: 1, rejected: 0}),
+    );
+    expect(server.health.stored(1)).toHaveLength(5);
+  });
+
   it('withdraws the watch consent when the server asks for it', async () => {
     server.health.setConsent(1, 'DISAGREE');
     expect(await uploadWatchDailyHr(deps())).toBe('consent-withdrawn');

@@ -107,6 +107,20 @@ describe('uploadWatchDailyHr', () => {
     expect(await uploadWatchDailyHr(again)).toBe('done');
   });
 
+  it.each([
+    [400, ['2026-10-02'], 'done'],
+    [422, ['2026-10-02'], 'done'],
+    // Over the size limit on its own: the limit is at fault, not the record.
+    [413, [], 'retry-later'],
+  ])('a single record answered %i: refused %j, the job %s', async (status, refused, result) => {
+    const deps = fake([record(1), record(2), record(3)], body =>
+      dates(body).includes('2026-10-02') ? fail('UNKNOWN', status) : accept(body),
+    );
+    expect(await uploadWatchDailyHr(deps)).toBe(result);
+    expect(deps.rejected).toEqual(refused);
+    expect(deps.marked).toEqual(result === 'done' ? ['2026-10-01', '2026-10-03'] : ['2026-10-01']);
+  });
+
   it('skips the records the answer refuses and marks the rest', async () => {
     const deps = fake([record(1), record(2), record(3)], () => ({
       acceptedCount: 1,

@@ -1,4 +1,4 @@
-import {apiRequest, tokenStore} from '../data';
+import {apiRequest, DataError, tokenStore} from '../data';
 import type {WatchDailyHrRecord} from '../platform/watchHealth';
 import {healthSessionKey} from './healthOwner';
 import {
@@ -81,6 +81,8 @@ export function resetWatchDailyHrUploadState(): void {
   skipped.clear();
 }
 
+const isTooLarge = (error: unknown) => error instanceof DataError && error.status === 413;
+
 function keyOf(deps: WatchHrUploadDeps): string | null {
   return deps.sessionKey ? deps.sessionKey() : deps.accessToken();
 }
@@ -117,6 +119,11 @@ async function runJob(deps: WatchHrUploadDeps): Promise<HealthUploadResult> {
       }
       if (!permanent(error)) {
         return isUnauthorized(error) ? 'signed-out' : 'retry-later';
+      }
+      if (batch.length === 1 && isTooLarge(error)) {
+        // Even one record is over the server's size limit: the limit is at fault, so the record
+        // stays unmarked for a later run instead of being refused for good.
+        return 'retry-later';
       }
       if (batch.length > 1) {
         const half = Math.ceil(batch.length / 2);
