@@ -1,4 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
+import {luminanceIn} from './pixelSteps';
 import {button, placeholder, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
@@ -92,6 +93,43 @@ test('the music screens at night', async ({page}) => {
   await expect(card(page).getByText('새벽 공기')).toBeVisible();
   await saveScreenshot(page, 'music-night-player');
 });
+
+for (const viewport of [
+  {width: 412, height: 915},
+  {width: 360, height: 640},
+]) {
+  test(`at night the source screen dims the card below it, ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(viewport);
+    await page.emulateMedia({colorScheme: 'dark'});
+    await openFreeRun(page, '/?scenario=night');
+    await button(page, '음악').click();
+    const texts = [
+      card(page).getByText('연결이 끊겼어요'),
+      card(page).getByText('Spotify 앱과 연결을 다시 확인해 주세요'),
+    ];
+    await expect(texts[0]).toBeVisible();
+    const boxes = await Promise.all(texts.map(text => text.boundingBox()));
+
+    await button(page, '음악 연결 설정').click();
+    const confirm = await button(page, '설정 완료').boundingBox();
+    expect(confirm).not.toBeNull();
+    for (const box of boxes) {
+      // The card's text beside the confirm button, where it showed through before.
+      const beside = {...box!, width: Math.min(box!.x + box!.width, confirm!.x - 2) - box!.x};
+      expect(beside.width).toBeGreaterThan(20);
+      await expect
+        .poll(async () => {
+          const {min, max} = await luminanceIn(page, beside);
+          return max - min;
+        })
+        .toBeLessThan(20);
+    }
+    await saveScreenshot(page, `music-night-source-${viewport.width}`);
+  });
+}
 
 // Spotify's Web API answered by the test: a signed-in account with a player, lists and history.
 async function fakeSpotify(page: Page) {

@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import {Backdrop, MistFill, spacing} from '../../ui';
+import {Backdrop, MistFill, spacing, useTheme} from '../../ui';
 import {musicLook} from './musicLook';
 
 export type MusicOverlayProps = {dark?: boolean; children: ReactNode};
@@ -12,10 +12,19 @@ const darkStops = [0, 0.5, 1];
 /** The full-screen frame of the music modals: its own ground, closed by a tap beside the content. */
 export function MusicOverlay({dark = false, children}: MusicOverlayProps) {
   const navigation = useNavigation();
+  const dimmed = useTheme().name === 'dark';
   return (
     <View style={styles.fill}>
       {dark ? (
         <MistFill id="music-overlay" colors={darkGround} offsets={darkStops} />
+      ) : dimmed ? (
+        // The dark theme's backdrop is see-through: dim the screen below so that none of its
+        // text shows beside this screen's controls.
+        <View
+          testID="music-overlay-dim"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.dim]}
+        />
       ) : (
         <Backdrop />
       )}
@@ -34,6 +43,7 @@ export function MusicOverlay({dark = false, children}: MusicOverlayProps) {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
+  dim: {backgroundColor: musicLook.dim},
   content: {
     flex: 1,
     justifyContent: 'center',

@@ -2,6 +2,7 @@
 export const musicLook = {
   groundTop: '#4A4D55',
   groundFoot: '#07080B',
+  dim: 'rgba(4,5,9,0.97)',
   card: '#12151D',
   coverTop: '#1D3357',
   coverFoot: '#0A1224',
