@@ -1,5 +1,6 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
+import {luminanceIn} from './pixelSteps';
 import {signInAsDemo} from './signInSteps';
 
 const LABELS = ['수면', '최근 심박수', '안정 시 심박', 'HRV', '걸음 수', '최근 운동', '거리'];
@@ -21,7 +22,9 @@ test('shows every metric unavailable on the web, for today and for seven days', 
   for (const label of LABELS) {
     await expect(card(page, label)).toHaveAccessibleName(`${label}, —, 지원하지 않음, 상세 보기`);
   }
-  await expect(page.getByText('이 기기에서 건강 데이터 서비스를 사용할 수 없습니다.')).toBeVisible();
+  await expect(
+    page.getByText('이 기기에서 건강 데이터 서비스를 사용할 수 없습니다.'),
+  ).toBeVisible();
   await expect(page.getByText('권한과 저장된 기록을 확인해 주세요.')).toBeVisible();
   await expect(page.getByRole('button', {name: '읽기 권한 요청'})).toBeDisabled();
   await expect(page.getByRole('button', {name: '다시 조회'})).toBeEnabled();
@@ -46,3 +49,21 @@ test('opens a metric and comes back to the summary', async ({page}) => {
   await page.getByRole('button', {name: '뒤로'}).filter({visible: true}).click();
   await expect(page.getByRole('button', {name: '건강 데이터'})).toBeVisible();
 });
+
+for (const viewport of [
+  {width: 412, height: 915},
+  {width: 360, height: 640},
+]) {
+  test(`its header's back button is dark like the screen, ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const back = page.getByRole('button', {name: '뒤로'}).filter({visible: true});
+    const box = await back.boundingBox();
+    expect(box).not.toBeNull();
+    // A light glass button reads above 100 on the dark ground; the dark one well below.
+    const {mean} = await luminanceIn(page, box!);
+    expect(mean).toBeLessThan(70);
+    await saveScreenshot(page, `health-header-${viewport.width}`);
+  });
+}

@@ -5,6 +5,7 @@ import {Logo} from '../logo/Logo';
 import {AppText} from '../text/AppText';
 import {size, spacing} from '../theme/scales';
 import {fontFamily} from '../theme/typeTokens';
+import {useTheme} from '../theme/useTheme';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -21,10 +22,12 @@ export function ScreenHeader({
   right,
   symbol = false,
 }: ScreenHeaderProps) {
+  // The back button's glass follows the screen's theme: a light one on a dark screen glares.
+  const tone = useTheme().name === 'dark' ? 'dark' : 'light';
   // Empty, the left slot keeps its width so that the title stays centred.
   const left = (
     <View style={styles.slot} testID="header-left">
-      {onBack ? <BackButton tone="light" onPress={onBack} accessibilityLabel={backLabel} /> : null}
+      {onBack ? <BackButton tone={tone} onPress={onBack} accessibilityLabel={backLabel} /> : null}
     </View>
   );
   const rightSlot = (
