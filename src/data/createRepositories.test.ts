@@ -16,9 +16,11 @@ describe('createRepositories', () => {
   it('builds the server set for "api", the only one with the phone location', () => {
     const set = createRepositories('api');
     expect(set.phoneLocation).toBeDefined();
-    expect(Object.keys(set).filter(key => key !== 'phoneLocation').sort()).toEqual(
-      Object.keys(createRepositories('mock')).sort(),
-    );
+    expect(
+      Object.keys(set)
+        .filter(key => key !== 'phoneLocation')
+        .sort(),
+    ).toEqual(Object.keys(createRepositories('mock')).sort());
   });
 
   it.each<DataSource>(['mock', 'api'])(
