@@ -17,6 +17,25 @@ module.exports = {
       rules: {'react-hooks/rules-of-hooks': 'off'},
     },
     {
+      // Screens hold the back button through its adapter: react-native-web has no BackHandler.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/platform/backButton/**', '*.test.ts', '*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['BackHandler'],
+                message: "Use backButton from 'src/platform/backButton'.",
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['*.mjs'],
       parser: 'espree',
       parserOptions: {ecmaVersion: 2022, sourceType: 'module'},

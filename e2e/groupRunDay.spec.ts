@@ -7,10 +7,14 @@ import {button, placeholder, seedStoredSession} from './shellSteps';
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({visible: true}).first();
+// The demo user's row in the finish standings.
+const myStanding = (page: Page) => page.getByTestId('standing-user-jihun').filter({visible: true});
 
 test.setTimeout(90_000);
 
 test('a group run’s day: the room, the start, the live group page and the result', async ({page}) => {
+  const logged: string[] = [];
+  page.on('console', message => logged.push(message.text()));
   await page.clock.install({time: FIXTURE_NOW});
   await seedStoredSession(page);
   await page.goto('/');
@@ -26,8 +30,14 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await expect(visible(page, '출발까지')).toBeVisible();
   await saveScreenshot(page, 'group-day-room');
 
-  // Getting ready makes the mock's host start a moment later.
+  // Getting ready makes the mock's host start a moment later, also across a look at the music card.
   await button(page, '준비 완료').click();
+  await expect(button(page, '준비 취소')).toBeVisible();
+  await button(page, '음악').click();
+  await expect(page.getByTestId('music-card').filter({visible: true})).toBeVisible();
+  // A tap beside the card closes it.
+  await page.mouse.click(20, 60);
+  await expect(page.getByTestId('music-card')).toHaveCount(0);
   await expect(button(page, '준비 취소')).toBeVisible();
   await expect(visible(page, '그룹장이 출발했어요')).toBeVisible({timeout: 20_000});
   await expect(visible(page, '내 기록이 함께 시작돼요')).toBeVisible();
@@ -59,13 +69,30 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await expect(visible(page, 'GROUP RUN')).toBeVisible({timeout: 20_000});
   await expect(visible(page, '완주 현황')).toBeVisible();
   await expect(visible(page, 'FINISH STATUS')).toBeVisible();
-  await expect(visible(page, /^\d+명 중 \d+명 완주했어요$/)).toBeVisible();
+  // My own finish is saved and counted: three runners of the mock's results and me.
+  await expect(visible(page, /^4명 중 \d+명 완주했어요$/)).toBeVisible();
+  await expect(visible(page, '내 기록')).toBeVisible();
   await expect(button(page, '완료')).toBeVisible();
   await expect(button(page, '내 그룹런 기록 공유')).toBeVisible();
   await saveScreenshot(page, 'group-day-result');
-  await visible(page, 'FINISH STATUS').scrollIntoViewIfNeeded();
+  await myStanding(page).scrollIntoViewIfNeeded();
+  await expect(myStanding(page)).toContainText('지훈');
+  await expect(myStanding(page)).toContainText('나');
   await saveScreenshot(page, 'group-day-standings');
+
+  // The share takes this run, of the fixture day, not an older record.
+  await button(page, '내 그룹런 기록 공유').click();
+  await expect(visible(page, /^2026\.10\.19 \d\d:\d\d/)).toBeVisible();
+  await button(page, '취소').click();
+  await expect(visible(page, 'FINISH STATUS')).toBeVisible();
 
   await button(page, '완료').click();
   await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
+  // The finished run is listed still, but nowhere as running.
+  await expect(visible(page, '월요일 점심 함께 5km')).toBeVisible();
+  await expect(page.getByText('진행 중').filter({visible: true})).toHaveCount(0);
+  await expect(page.getByRole('button', {name: /진행 중/}).filter({visible: true})).toHaveCount(0);
+  await saveScreenshot(page, 'group-day-crews-after');
+
+  expect(logged.filter(text => text.includes('BackHandler'))).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import {CommonActions, useFocusEffect, useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useRepositories} from '../../data';
 import type {LiveFrame} from '../../data/contract';
 import {formatDuration, formatKm, formatPace} from '../../lib/format';
+import {backButton} from '../../platform/backButton';
 import {useRunSession, zeroSample} from '../../run-engine';
 import {AppText, BottomSheet, Icon, useToast} from '../../ui';
 import {MissingTarget, stand, standType, StandButton} from '../crews';
@@ -129,7 +130,7 @@ export function GroupRunProgressContent({
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backButton.onPress(() => {
         const now = latest.current;
         if (now.run?.status === 'running') {
           now.actions.pause();
@@ -138,7 +139,6 @@ export function GroupRunProgressContent({
         }
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 

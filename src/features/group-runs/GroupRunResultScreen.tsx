@@ -3,7 +3,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -14,6 +13,7 @@ import {navigateTo} from '../../app/navigation';
 import {useRepositories} from '../../data';
 import type {GroupResult} from '../../data/contract';
 import {formatDuration, formatKm, formatPace} from '../../lib/format';
+import {backButton} from '../../platform/backButton';
 import {useRunSession} from '../../run-engine';
 import {
   BackButton,
@@ -110,13 +110,14 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
 
   const toMyCrews = useCallback(() => navigateTo(navigation, 'MyCrews'), [navigation]);
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        toMyCrews();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [toMyCrews]),
+    useCallback(
+      () =>
+        backButton.onPress(() => {
+          toMyCrews();
+          return true;
+        }),
+      [toMyCrews],
+    ),
   );
 
   const refresh = () => {

@@ -250,17 +250,34 @@ describe('createRunSession: the run record', () => {
     });
   });
 
-  it('never reports a group run that was never joined as saved', async () => {
+  it('saves a group run that was never joined, locally tracked, without a session id', async () => {
     const t = setUp();
+    t.answerSave(() => Promise.reject(new Error('offline')));
     t.session.actions.start(group);
-    t.tick({elapsedSec: 120, distanceM: 400});
+    expect(t.controls).toHaveLength(0);
+    t.tick({elapsedSec: 120, distanceM: 400, heartRate: 140});
+    t.session.actions.pause();
+    expect(t.run()?.status).toBe('paused');
+    t.session.actions.resume();
+    t.tick({elapsedSec: 240, distanceM: 800, heartRate: 150});
     t.session.actions.finish();
     await flush();
-    expect(t.run()).toMatchObject({status: 'finished', saveState: 'unsaved', recordId: null});
+    expect(t.run()?.saveState).toBe('failed');
+    t.answerSave(() => Promise.resolve({recordId: 'g1', server: null}));
     t.session.actions.retrySave();
     await flush();
-    expect(t.drafts).toEqual([]);
-    expect(t.signals.recordsChanged).toBe(0);
+    expect(t.drafts).toHaveLength(2);
+    expect(t.drafts[1]).toMatchObject({
+      mode: 'GROUP',
+      groupRunId: '77',
+      durationSec: 240,
+      distanceM: 800,
+      averagePaceSecPerKm: 300,
+      averageHeartRate: 145,
+      sessionId: null,
+    });
+    expect(t.run()).toMatchObject({status: 'finished', saveState: 'saved', recordId: 'g1'});
+    expect(t.signals.recordsChanged).toBe(1);
   });
 
   it('saves a joined group run without a session id and polls its standings meanwhile', async () => {

@@ -214,7 +214,7 @@ export function createRunSession(deps: RunSessionDeps) {
     }
     joined = null;
     dropControl(control);
-    record.start(config, null, true);
+    record.start(config, null);
   }
 
   function prepare(config: RunConfig) {

@@ -23,7 +23,6 @@ export function createRunRecordKeeper({repositories, now, recordsChanged, channe
   let live: LiveMetrics | null = null;
   let clock: RunClock | null = null;
   let approx: GeoPoint | null = null;
-  let localGroup = false;
 
   const unfinished = () => {
     const current = channel.get();
@@ -83,11 +82,6 @@ export function createRunRecordKeeper({repositories, now, recordsChanged, channe
     if (record === null || summary === null) {
       return;
     }
-    if (localGroup) {
-      // A group run that was never joined has no session and no record to store it under.
-      channel.set({...record, saveState: 'unsaved'});
-      return;
-    }
     const draft = runDraftOf(record, summary, controlState()?.sessionId ?? null);
     channel.set({...record, saveState: 'saving'});
     const same = (current: CurrentRun) => current.summary === summary;
@@ -105,10 +99,9 @@ export function createRunRecordKeeper({repositories, now, recordsChanged, channe
 
   return {
     unfinished,
-    start(config: RunConfig, startedAt?: string | null, local = false) {
+    start(config: RunConfig, startedAt?: string | null) {
       heartRates = [];
       cadences = [];
-      localGroup = local;
       channel.set(newRunRecord(config, startedAt ?? repositories.clock.now().toISOString()));
       track((channel.get() as CurrentRun).sample);
     },

@@ -153,7 +153,6 @@ describe('createGroupRunMock', () => {
         (g: GroupRunsRepository, _stop: () => void) => g.setReady('gr-today', false),
       ],
       ['the host start', g => g.start('gr-today')],
-      ['stopping the start watcher', (_g, stop) => stop()],
     ] as [string, (g: GroupRunsRepository, stop: () => void) => unknown][])(
       'is cancelled by %s',
       async (_name, cancel) => {
@@ -168,6 +167,75 @@ describe('createGroupRunMock', () => {
         expect(onStart).not.toHaveBeenCalled();
       },
     );
+
+    // The room stops watching while the music card covers it and watches again when it is back.
+    it('outlives a stop of its watcher and reaches the watcher that follows before it is due', async () => {
+      const {groupRuns} = setup();
+      const first = jest.fn();
+      const next = jest.fn();
+      const stopFirst = groupRuns.watchStart('gr-today', first);
+      groupRuns.setReady('gr-today', true);
+      await jest.advanceTimersByTimeAsync(400);
+      stopFirst();
+      await jest.advanceTimersByTimeAsync(100);
+      groupRuns.watchStart('gr-today', next);
+      await jest.advanceTimersByTimeAsync(2499);
+      expect(next).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(next).toHaveBeenCalledWith(new Date().toISOString());
+      expect(first).not.toHaveBeenCalled();
+    });
+
+    it('keeps a start that fell due without a watcher for the next one, once', async () => {
+      const {groupRuns} = setup();
+      const first = jest.fn();
+      const stopFirst = groupRuns.watchStart('gr-today', first);
+      groupRuns.setReady('gr-today', true);
+      await jest.advanceTimersByTimeAsync(400);
+      stopFirst();
+      await jest.advanceTimersByTimeAsync(2600);
+      const dueAt = new Date().toISOString();
+      expect((await answer(groupRuns.get('gr-today'))).status).toBe('RUNNING');
+      await jest.advanceTimersByTimeAsync(5000);
+      const next = jest.fn();
+      const stopNext = groupRuns.watchStart('gr-today', next);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(next).toHaveBeenCalledWith(dueAt);
+      stopNext();
+      const later = jest.fn();
+      groupRuns.watchStart('gr-today', later);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(later).not.toHaveBeenCalled();
+      expect(first).not.toHaveBeenCalled();
+    });
+
+    it('holds a start for a watcher that stops before it is told', async () => {
+      const {groupRuns} = setup();
+      groupRuns.setReady('gr-today', true);
+      await jest.advanceTimersByTimeAsync(3000);
+      const gone = jest.fn();
+      groupRuns.watchStart('gr-today', gone)();
+      const next = jest.fn();
+      groupRuns.watchStart('gr-today', next);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(gone).not.toHaveBeenCalled();
+      expect(next).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['getting unready', (g: GroupRunsRepository) => g.setReady('gr-today', false)],
+      ['getting ready in another run', (g: GroupRunsRepository) => g.setReady('gr-saturday', true)],
+    ])('drops a start nobody heard on %s', async (_name, drop) => {
+      const {groupRuns} = setup();
+      groupRuns.setReady('gr-today', true);
+      await jest.advanceTimersByTimeAsync(3500);
+      drop(groupRuns);
+      const onStart = jest.fn();
+      groupRuns.watchStart('gr-today', onStart);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(onStart).not.toHaveBeenCalled();
+    });
 
     it('keeps the later watcher when an earlier one stops', async () => {
       const {groupRuns} = setup();
@@ -219,6 +287,22 @@ describe('createGroupRunMock', () => {
       const {groupRuns} = setup();
       const {id} = await answer(groupRuns.create(input(overrides)));
       expect((await answer(groupRuns.get(id))).title).toBe(title);
+    });
+
+    it.each([
+      ['distance and time', {targetDistanceM: 5000, targetDurationSec: 2400}, 480, 2400],
+      ['a distance and a time with a half second', {targetDistanceM: 4000, targetDurationSec: 1442}, 361, 1444],
+      ['a distance alone', {targetDistanceM: 5000, targetDurationSec: null}, 360, 1800],
+      ['a time alone', {targetDistanceM: null, targetDurationSec: 2400}, 360, 2400],
+      ['a zero distance', {targetDistanceM: 0, targetDurationSec: 2400}, 360, 2400],
+    ])('paces a plan of %s', async (_name, plan, paceSecPerKm, expectedDurationSec) => {
+      const {groupRuns} = setup();
+      const {id} = await answer(groupRuns.create(input(plan)));
+      expect((await answer(groupRuns.get(id))).goalPaceSecPerKm).toBe(paceSecPerKm);
+      expect(await answer(groupRuns.getWaitingRoom(id))).toMatchObject({
+        goalPaceSecPerKm: paceSecPerKm,
+        expectedDurationSec,
+      });
     });
 
     it('names and draws the course', async () => {
@@ -328,6 +412,31 @@ describe('createGroupRunMock', () => {
         averagePaceSecPerKm: 0,
         participants: expect.arrayContaining([expect.objectContaining({goalAchieved: null})]),
       });
+    });
+  });
+
+  describe('finishing', () => {
+    it('completes a running run once I, the last runner, have finished it', async () => {
+      const {groupRuns, records} = setup();
+      await answer(groupRuns.start('gr-today'));
+      const pinned = await answer(groupRuns.listMine());
+      expect(pinned.upcoming).toMatchObject({id: 'gr-today', status: 'RUNNING'});
+      records.push(myRecordOf('gr-saturday', 5000, 1800));
+      expect((await answer(groupRuns.get('gr-today'))).status).toBe('RUNNING');
+
+      records.push(myRecordOf('gr-today', 5000, 1800));
+      expect((await answer(groupRuns.get('gr-today'))).status).toBe('COMPLETED');
+      const mine = await answer(groupRuns.listMine());
+      // A finished run is no longer the one to pin; its crew still lists it.
+      expect(mine.upcoming).toBeNull();
+      expect(mine.crews[0].groupRuns[0]).toMatchObject({id: 'gr-today', status: 'COMPLETED'});
+    });
+
+    it('leaves a run that has not started as it is, whatever records there are', async () => {
+      const {groupRuns, records} = setup();
+      records.push(myRecordOf('gr-today', 5000, 1800));
+      expect((await answer(groupRuns.get('gr-today'))).status).toBe('SCHEDULED');
+      expect((await answer(groupRuns.listMine())).upcoming?.id).toBe('gr-today');
     });
   });
 

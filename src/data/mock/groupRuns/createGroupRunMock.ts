@@ -6,6 +6,7 @@ import {compareInstants, jsonCopy, type MockContext} from '../frame';
 import type {MockRunRecord} from '../recordMaths';
 import {groupResultOf} from './groupResult';
 import {groupRunTitle} from './groupRunTitle';
+import {planPace} from './planPace';
 import {participantsOf, summaryOf, waitingRoomOf} from './groupRunViews';
 import {createGroupRunSimulation} from './groupRunSimulation';
 import type {GroupRunViewContext, MockGroupRun} from './storedGroupRun';
@@ -18,7 +19,6 @@ export type GroupRunMockHooks = {
 };
 
 const upcomingRunId = 'gr-today';
-const newRunPaceSecPerKm = 360;
 const hostRole = '그룹장';
 
 const unknownRun = (id: string) => new Error(`그룹런 없음: ${id}`);
@@ -46,7 +46,18 @@ export function createGroupRunMock(
     count: fixtures.nearbyRecruiting.count,
     areas: [...fixtures.nearbyRecruiting.areas],
   });
-  const runOf = (id: string) => runs.find(run => run.id === id);
+  // The other runners of the mock's results have all finished or stopped, so a run I joined
+  // ends with my own finish: the record I saved of it.
+  function settle(run: MockGroupRun): MockGroupRun {
+    if (run.status === 'RUNNING' && run.joined && myRecord(run.id) !== null) {
+      run.status = 'COMPLETED';
+    }
+    return run;
+  }
+  const runOf = (id: string) => {
+    const run = runs.find(candidate => candidate.id === id);
+    return run ? settle(run) : undefined;
+  };
 
   function crewOf(crewId: string) {
     // Crews made in the crew store have no directory entry; my crew list knows them.
@@ -108,10 +119,11 @@ export function createGroupRunMock(
         return ctx.respond({upcoming: null, crews: [], nearbyRecruiting: nearby()});
       }
       const v = view();
-      const live = runs.filter(run => run.status !== 'CANCELLED');
+      const live = runs.map(settle).filter(run => run.status !== 'CANCELLED');
       const memberOf = (crewId: string) =>
         crews.some(crew => crew.id === crewId && crew.membership === 'MEMBER');
-      const pinned = live.find(run => run.id === upcomingRunId);
+      // A finished run is no longer coming up.
+      const pinned = live.find(run => run.id === upcomingRunId && run.status !== 'COMPLETED');
       return ctx.respond({
         upcoming: pinned && pinned.joined && memberOf(pinned.crewId) ? summaryOf(pinned, v) : null,
         crews: crews.map(crew => ({
@@ -182,7 +194,7 @@ export function createGroupRunMock(
         route: route ? jsonCopy(route) : null,
         targetDistanceM: input.targetDistanceM,
         targetDurationSec: input.targetDurationSec,
-        goalPaceSecPerKm: newRunPaceSecPerKm,
+        goalPaceSecPerKm: planPace(input.targetDistanceM, input.targetDurationSec),
         others: [],
         joined: true,
         cancellation: null,

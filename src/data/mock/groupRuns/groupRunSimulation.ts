@@ -16,7 +16,9 @@ export type GroupRunSimulationInput = {
 
 /**
  * The simulated start and live race. Only one start can be pending in the whole store,
- * so getting ready in one run cancels the pending start of another.
+ * so getting ready in one run cancels the pending start of another. A start outlives the
+ * stop of its watcher: the waiting room stops watching while something covers it (the music
+ * card) and watches again when it is back, so a start that fell due meanwhile waits for it.
  */
 export function createGroupRunSimulation({
   tickMs,
@@ -27,8 +29,11 @@ export function createGroupRunSimulation({
 }: GroupRunSimulationInput) {
   const startWatchers = new Map<string, (startedAt: string) => void>();
   let startTimer: ReturnType<typeof setTimeout> | null = null;
+  // A start that fell due while nobody watched its run: {run id, start time}.
+  let unheard: {id: string; startedAt: string} | null = null;
 
   function clearStartTimer(): void {
+    unheard = null;
     if (startTimer !== null) {
       clearTimeout(startTimer);
       startTimer = null;
@@ -37,7 +42,13 @@ export function createGroupRunSimulation({
 
   function markStarted(run: MockGroupRun): void {
     run.status = 'RUNNING';
-    startWatchers.get(run.id)?.(new Date().toISOString());
+    const startedAt = new Date().toISOString();
+    const watcher = startWatchers.get(run.id);
+    if (watcher) {
+      watcher(startedAt);
+    } else {
+      unheard = {id: run.id, startedAt};
+    }
   }
 
   function scheduleStart(id: string): void {
@@ -53,12 +64,24 @@ export function createGroupRunSimulation({
 
   const watchStart: GroupRunsRepository['watchStart'] = (id, onStart) => {
     startWatchers.set(id, onStart);
+    // Told on the next turn, not inside the caller's own subscribing.
+    let telling: ReturnType<typeof setTimeout> | null = null;
+    if (unheard?.id === id) {
+      telling = setTimeout(() => {
+        telling = null;
+        if (unheard?.id === id && startWatchers.get(id) === onStart) {
+          const {startedAt} = unheard;
+          unheard = null;
+          onStart(startedAt);
+        }
+      }, 0);
+    }
     return () => {
-      // A later watcher of the same run took over: its waiting room still listens, and the
-      // start it waits for stays pending.
+      if (telling !== null) {
+        clearTimeout(telling);
+      }
       if (startWatchers.get(id) === onStart) {
         startWatchers.delete(id);
-        clearStartTimer();
       }
     };
   };

@@ -1,8 +1,9 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, StatusBar, StyleSheet, View} from 'react-native';
+import {StatusBar, StyleSheet, View} from 'react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
 import type {GroupTabParams} from '../../../app/navigation';
 import {AppText, fontFamily, GlassIconButton, ThemeProvider, useSafeInsets} from '../../../ui';
+import {backButton} from '../../../platform/backButton';
 import {Pager, type PagerHandle} from '../../../platform/pager';
 import {groupLook} from '../looks/groupLook';
 import {NightBackground} from '../looks/backgrounds';
@@ -76,8 +77,7 @@ export function GroupTabScreen() {
       setActive(0);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    return () => subscription.remove();
+    return backButton.onPress(onBack);
   }, [active, navigation]);
 
   const start = useCallback(() => {
