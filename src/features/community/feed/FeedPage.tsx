@@ -125,9 +125,8 @@ export function FeedPage(props: FeedPageProps) {
   const extra = joined([
     stamp(record.startedAt),
     record.averageHeartRate ? `평균 심박 ${record.averageHeartRate} bpm` : null,
-    record.cadence !== null && record.cadence !== undefined
-      ? `케이던스 ${record.cadence} spm`
-      : null,
+    // A cadence of 0 means none was measured, as for the heart rate.
+    record.cadence ? `케이던스 ${record.cadence} spm` : null,
   ]);
 
   return (
