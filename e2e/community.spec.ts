@@ -1,12 +1,13 @@
-import type {Page} from '@playwright/test';
+import type {Locator, Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
+import {boxOf, overlap, routeBoxIn, type Box} from './mapBoxes';
 import {button, placeholder, screenOf, seedStoredSession} from './shellSteps';
 
 const HEIGHT = 844;
 
-async function openFeed(page: Page) {
+async function openFeed(page: Page, address = '/') {
   await seedStoredSession(page);
-  await page.goto('/');
+  await page.goto(address);
   await expect(placeholder(page, 'Home')).toBeVisible();
   await page.getByRole('tab', {name: '커뮤니티', exact: true}).click();
   await expect(screenOf(page, 'Community')).toBeVisible();
@@ -160,3 +161,56 @@ test('a post of mine is deleted from its menu', async ({page}) => {
   await expect(activePage(page).getByRole('button', {name: 'dohyun.k 프로필'})).toBeVisible();
   await saveScreenshot(page, 'community-deleted');
 });
+
+// Inside the band between a page's author row and its words, its own coordinates.
+async function freeBandOf(feedPage: Locator, handle: string) {
+  const author = await boxOf(feedPage.getByRole('button', {name: `${handle} 프로필`}));
+  const words = await boxOf(feedPage.getByTestId('feed-words'));
+  return {top: author.bottom, bottom: words.top};
+}
+
+function expectInBand(what: string, box: Box, band: {top: number; bottom: number}) {
+  expect(box.top, `${what} top`).toBeGreaterThanOrEqual(band.top);
+  expect(box.bottom, `${what} bottom`).toBeLessThanOrEqual(band.bottom);
+}
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  for (const look of ['light', 'night'] as const) {
+    test(`the feed's replay keeps to the part of the page its words leave free (${width}×${height}, ${look})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({width, height});
+      await openFeed(page, look === 'night' ? '/?scenario=night' : '/');
+      const pages = page.getByTestId('feed-page');
+
+      // The next page waits on its overview: the whole route and the runner's marker.
+      const next = pages.nth(1);
+      await expect.poll(() => routeBoxIn(next.getByTestId('map-replay'))).not.toBeNull();
+      const nextBand = await freeBandOf(next, 'dohyun.k');
+      expectInBand('overview route', (await routeBoxIn(next.getByTestId('map-replay')))!, nextBand);
+      expectInBand('overview marker', await boxOf(next.getByTestId('runner-pin')), nextBand);
+      const logo = await boxOf(next.getByText('MAP', {exact: true}));
+      expect(logo.bottom).toBeLessThanOrEqual(nextBand.bottom);
+
+      // The active page plays: the runner's pin stands in the band and nothing of the map
+      // reaches the figures.
+      const active = pages.first();
+      await expect(active.getByTestId('replay-pin')).toBeVisible({timeout: 15_000});
+      await page.waitForTimeout(1500);
+      await saveScreenshot(page, `community-feed-replay-${width}-${look}`);
+      const band = await freeBandOf(active, 'jihun.run');
+      const pin = await boxOf(active.getByTestId('replay-pin').getByTestId('runner-pin'));
+      expectInBand('playing pin', pin, band);
+      const map = await boxOf(active.getByTestId('map-replay'));
+      expect(map.bottom).toBeLessThanOrEqual(band.bottom);
+      for (const figure of ['5.02', '29:41', '5′55″', '평균 페이스']) {
+        const figureBox = await boxOf(active.getByText(figure, {exact: true}));
+        expect(overlap(figureBox, map), figure).toBe(false);
+        expect(overlap(figureBox, pin), figure).toBe(false);
+      }
+    });
+  }
+}

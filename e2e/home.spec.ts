@@ -1,13 +1,15 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
+import {mainRoute} from '../src/data/mock/fixtures/places';
+import {groundAspect, routeBoxIn, widthToHeight} from './mapBoxes';
 import {button, placeholder, screenOf, signIn} from './shellSteps';
 
 // The mock set's readiness and runs lie around 19 October 2026; the page's clock starts there.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
 
-async function openHome(page: Page) {
+async function openHome(page: Page, address = '/') {
   await page.clock.install({time: FIXTURE_NOW});
-  await page.goto('/');
+  await page.goto(address);
   await signIn(page);
 }
 
@@ -118,3 +120,37 @@ test('the month list opens a run on its day’s runs page', async ({page}) => {
   await expect(home(page).getByText('10월 5일 월요일', {exact: true})).toBeVisible();
   await saveScreenshot(page, 'home-day-runs');
 });
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  for (const look of ['light', 'night'] as const) {
+    test(`a run's card and its replay draw the route in its own shape (${width}×${height}, ${look})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({width, height});
+      await openHome(page, look === 'night' ? '/?scenario=night' : '/');
+      await button(page, '러닝 분석').click();
+      await button(page, '이 달 기록 보기').click();
+      // The run of 15 October went round the district's loop.
+      await home(page)
+        .getByRole('button', {name: /^민락 출발, /})
+        .first()
+        .click();
+      const card = home(page).getByTestId('route-card').filter({visible: true}).first();
+      await card.scrollIntoViewIfNeeded();
+      await expect.poll(() => routeBoxIn(card)).not.toBeNull();
+      await saveScreenshot(page, `home-record-route-${width}-${look}`);
+      const expected = groundAspect(mainRoute);
+      expect(widthToHeight((await routeBoxIn(card))!) / expected).toBeCloseTo(1, 1);
+
+      await card.getByRole('button', {name: '경로 재생'}).click();
+      const replay = page.getByTestId('map-replay').filter({visible: true});
+      await expect(page.getByTestId('replay-map-loading')).toHaveCount(0);
+      const route = (await routeBoxIn(replay))!;
+      await saveScreenshot(page, `home-record-replay-${width}-${look}`);
+      expect(widthToHeight(route) / expected).toBeCloseTo(1, 1);
+    });
+  }
+}

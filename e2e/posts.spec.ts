@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
+import {boxOf, overlap, routeBoxIn} from './mapBoxes';
+import {button, placeholder, scriptedOpen, seedStoredSession, signIn} from './shellSteps';
 import {logInAsDemo} from './signInSteps';
 
 const SHARE = 'https://api.quenda.app';
@@ -152,4 +153,33 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(placeholder(page, 'Home')).toBeVisible();
     await expect(bell.getByTestId('glass-icon-button-dot')).toHaveCount(0);
   });
+}
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  for (const look of ['light', 'night'] as const) {
+    test(`the detail's route and runner stay clear of the play badge (${width}×${height}, ${look})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({width, height});
+      await seedStoredSession(page);
+      await page.goto(look === 'night' ? '/?scenario=night' : '/');
+      await page.getByRole('tab', {name: '커뮤니티', exact: true}).click();
+      await page
+        .getByRole('button', {name: 'jihun.run의 게시물 열기'})
+        .first()
+        .click({position: {x: width / 2, y: 160}});
+      const overview = detail(page).getByTestId('post-route-overview');
+      await expect(overview.getByTestId('runner-pin')).toBeVisible();
+      await expect(detail(page).getByTestId('detail-map-cover')).toHaveCount(0);
+      await saveScreenshot(page, `posts-detail-badge-${width}-${look}`);
+      const badge = await boxOf(detail(page).getByTestId('play-badge'));
+      const pin = await boxOf(overview.getByTestId('runner-pin'));
+      const route = (await routeBoxIn(overview))!;
+      expect(overlap(pin, badge), 'pin under the badge').toBe(false);
+      expect(route.bottom, 'route reaches the badge').toBeLessThanOrEqual(badge.top);
+    });
+  }
 }

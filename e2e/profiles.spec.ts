@@ -157,3 +157,22 @@ test(`a runner: follow and unfollow, the follow lists, a private runner (${schem
   await expect(yuna.getByRole('button', {name: '팔로우', exact: true})).toBeVisible();
 });
 }
+
+test('an approved follower keeps the name and opens a profile', async ({page}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', {name: '프로필', exact: true}).click();
+  const mine = visible(page, 'MyProfileScreen');
+  await page.getByRole('button', {name: /^팔로우 요청/}).click();
+  await button(page, 'junho_runs 승인').click();
+  await expect(page.getByText('junho_runs님을 승인했어요')).toBeVisible();
+  await page.getByTestId('sheet-panel').getByRole('button', {name: '닫기', exact: true}).click();
+
+  await mine.getByRole('button', {name: '팔로워 87명 목록'}).click();
+  const list = visible(page, 'FollowListScreen');
+  await list.getByRole('button', {name: 'junho_runs 러너 프로필'}).click();
+  const runner = visible(page, 'RunnerProfileScreen');
+  await expect(runner.getByText('junho_runs', {exact: true}).first()).toBeVisible();
+  await expect(page.getByText('프로필을 불러오지 못했어요')).toHaveCount(0);
+  await saveScreenshot(page, 'profiles-approved-follower');
+});

@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 import type {RunDraft} from '../src/data/contract';
 import {expect, saveScreenshot, test} from './fixtures';
+import {groundAspect, inkBoxOf, overlap, routeBoxIn, widthToHeight} from './mapBoxes';
 import {SIGN_OUT_LABEL} from './routePaths';
 import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
 
@@ -36,7 +37,7 @@ const progress = async (page: Page) =>
   Number(await page.getByRole('progressbar').getAttribute('aria-valuenow'));
 
 // The browser's share stands in for the sheet: what it is handed is kept on the page.
-async function openRecordReplay(page: Page) {
+async function openRecordReplay(page: Page, address = '/') {
   await page.addInitScript(seed => {
     const w = window as unknown as {quendaSeedRuns?: unknown; sharedTexts: string[]};
     w.quendaSeedRuns = [seed];
@@ -47,7 +48,7 @@ async function openRecordReplay(page: Page) {
       },
     });
   }, run);
-  await page.goto('/');
+  await page.goto(address);
   await signIn(page);
   await scriptedOpen(page, 'Records');
   await button(page, '경로 재생').click();
@@ -124,3 +125,31 @@ test('a record replays over the map: overview, fly-in, follow, pause, finish and
   await button(page, '경로 재생 닫기').click();
   await expect(placeholder(page, 'Start')).toBeVisible();
 });
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  for (const look of ['light', 'night'] as const) {
+    test(`a record's replay keeps the route's shape and a clear pace figure (${width}×${height}, ${look})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({width, height});
+      await openRecordReplay(page, look === 'night' ? '/?scenario=night' : '/');
+      const replay = page.getByTestId('map-replay').filter({visible: true});
+      // On the overview, before the fly-in 1.5 s after the map has loaded.
+      await expect(page.getByTestId('replay-map-loading')).toHaveCount(0);
+      const route = (await routeBoxIn(replay))!;
+      await saveScreenshot(page, `replay-overview-${width}-${look}`);
+      expect(widthToHeight(route) / groundAspect(loop)).toBeCloseTo(1, 1);
+
+      // Each figure stands right above its label, whatever it reads by now.
+      await expect(replay.getByText('5′48″', {exact: true})).toBeVisible();
+      for (const name of ['평균 페이스 (/KM)', '거리 (KM)', '시간', '걸음']) {
+        const label = replay.getByText(name, {exact: true});
+        const figure = await inkBoxOf(label.locator('xpath=preceding-sibling::*[1]'));
+        expect(overlap(figure, await inkBoxOf(label)), `the figure runs into ${name}`).toBe(false);
+      }
+    });
+  }
+}

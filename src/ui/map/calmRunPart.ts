@@ -5,6 +5,9 @@ export const spikeM = 20;
 // A spike goes out and straight back: its neighbours lie closer than this share of its distance.
 const SPIKE_RATIO = 0.5;
 const SMOOTH_HALF_WINDOW = 2;
+// Smoothing evens out GPS jitter between close fixes; points farther apart than this are the
+// route's own corners (a sparse course or stored route), and averaging them would shrink its shape.
+const SMOOTH_REACH_M = 2 * spikeM;
 
 function despike(points: Route): Route {
   const kept: Route = [points[0]];
@@ -24,7 +27,14 @@ function despike(points: Route): Route {
 function smooth(kept: Route): Route {
   const last = kept.length - 1;
   return kept.map((point, i): GeoPoint => {
-    const h = Math.min(SMOOTH_HALF_WINDOW, i, last - i);
+    let h = Math.min(SMOOTH_HALF_WINDOW, i, last - i);
+    while (
+      h > 0 &&
+      (distanceM(point, kept[i - h]) > SMOOTH_REACH_M ||
+        distanceM(point, kept[i + h]) > SMOOTH_REACH_M)
+    ) {
+      h -= 1;
+    }
     if (h === 0) {
       return point;
     }

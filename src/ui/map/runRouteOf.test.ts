@@ -84,4 +84,26 @@ describe('calmRunPart', () => {
     expect(calm[2][0]).toBeCloseTo(mean(points)[0], 12);
     expect(distanceM(calm[3], at(-1, 30))).toBeLessThan(0.01);
   });
+
+  it('leaves the corners of a sparse route where they are, so a loop keeps its shape', () => {
+    // A loop of 1.2 by 1.4 km whose points lie 300 to 500 m apart, as courses and stored routes
+    // often are: only GPS jitter a few metres wide is smoothed away.
+    const loop = [
+      at(0, 0),
+      at(310, 200),
+      at(600, 545),
+      at(765, 980),
+      at(527, 1325),
+      at(117, 1391),
+      at(-265, 1202),
+      at(-430, 790),
+      at(-330, 390),
+      at(0, 0),
+    ];
+    expect(calmRunPart(loop)).toEqual(loop);
+    // Fixes 3 m apart with a metre of sideways jitter are still averaged.
+    const jittery = [0, 1, 2, 3, 4, 5, 6].map(i => at(i % 2 === 0 ? 0 : 1, i * 3));
+    const calm = calmRunPart(jittery);
+    expect(calm[3][0]).toBeCloseTo((2 * jittery[2][0] + 3 * jittery[3][0]) / 5, 12);
+  });
 });

@@ -17,12 +17,23 @@ export type CommunityState = {
   followers: Map<string, string[]>;
   /** Requests waiting for my decision, newest first. */
   requests: FollowRequest[];
+  /** Names of runners the store knows only from their requests; kept after a decision. */
+  requesterNames: Map<string, string>;
   /** Post id to sequence number; the latest bookmark or like holds the highest. */
   bookmarkOrder: Map<string, number>;
   likeOrder: Map<string, number>;
   nextOrder: () => number;
   /** Numbers new posts and new comments alike. */
   nextId: () => number;
+};
+
+/** A public runner with nothing to count yet, for requesters the fixtures give no profile. */
+const requesterProfile: FixtureRunnerProfile = {
+  level: 'BEGINNER',
+  followerCount: 0,
+  followingCount: 0,
+  isPrivate: false,
+  followStatus: 'NONE',
 };
 
 function myFixturePost(me: FixtureAuthor, records: readonly MockRunRecord[]): StoredPost[] {
@@ -66,16 +77,26 @@ export function createCommunityState(records: readonly MockRunRecord[]): Communi
     likeOrder.set(post.id, order++);
   }
 
+  const requests: FollowRequest[] = jsonCopy([...fixtures.myFollowRequests]);
+  const profiles = new Map(
+    Object.entries(fixtures.runnerProfiles).map(([userId, profile]) => [userId, {...profile}]),
+  );
+  // A requester may turn up in my follower list, so every one gets a profile to open.
+  for (const {requesterId} of requests) {
+    if (!profiles.has(requesterId)) {
+      profiles.set(requesterId, {...requesterProfile});
+    }
+  }
+
   return {
     me,
     posts,
-    profiles: new Map(
-      Object.entries(fixtures.runnerProfiles).map(([userId, profile]) => [userId, {...profile}]),
-    ),
+    profiles,
     followers: new Map(
       Object.entries(fixtures.runnerFollowers).map(([userId, list]) => [userId, [...list]]),
     ),
-    requests: jsonCopy([...fixtures.myFollowRequests]),
+    requests,
+    requesterNames: new Map(requests.map(request => [request.requesterId, request.nickname])),
     bookmarkOrder,
     likeOrder,
     nextOrder: () => order++,

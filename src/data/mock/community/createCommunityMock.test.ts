@@ -100,6 +100,22 @@ describe('createCommunityMock', () => {
       expect((await answer(community.listAuthorPosts(myId, null))).items[0].id).toBe(id);
     });
 
+    it("stamps a new post and comment with the set's clock, not the machine's date", async () => {
+      // The machine's date lies before the fixtures; the demo's day is the set's clock.
+      jest.setSystemTime(new Date('2026-01-05T00:00:00Z'));
+      const at = '2026-10-19T03:50:00.000Z';
+      const records = [...jsonCopy([...fixtures.runRecords]), extraRecord(0)];
+      const {community} = createCommunityMock(
+        createMockContext({latencyMs, now: () => new Date(at)}),
+        {records: () => records, myPhoto: () => photo},
+      );
+      const {id} = await answer(community.create('run-extra-0', noCourse));
+      const feed = await answer(community.listFeed('ALL', null));
+      expect(feed.items[0]).toMatchObject({id, createdAt: at});
+      const comment = await answer(community.addComment(id, '첫 댓글', null));
+      expect(comment.createdAt).toBe(at);
+    });
+
     it.each([
       ['9999', 6],
       ['0000', 0],
@@ -418,10 +434,39 @@ describe('createCommunityMock', () => {
       const followers = await answer(runners.listFollows(myId, 'followers', null));
       expect(followers.items.map(u => [u.userId, u.nickname])).toEqual([
         ['user-yuna', 'yuna.run'],
-        ['user-junho', '러너'],
+        ['user-junho', 'junho_runs'],
         ['user-dohyun', 'dohyun.k'],
         ['user-minseo', 'minseo_jog'],
       ]);
+    });
+
+    it('keeps the name of an approved runner and answers a profile for every runner listed', async () => {
+      const {runners} = setup();
+      const waiting = await answer(runners.listFollowRequests(null));
+      const listed = new Set(waiting.items.map(request => request.requesterId));
+      await answer(
+        runners.decideFollowRequest(
+          {requesterId: 'user-junho', requestId: 'follow-request-2'},
+          'APPROVE',
+        ),
+      );
+      const followers = await answer(runners.listFollows(myId, 'followers', null));
+      expect(followers.items[0]).toMatchObject({userId: 'user-junho', nickname: 'junho_runs'});
+      for (const userId of Object.keys(fixtures.runnerProfiles)) {
+        for (const kind of ['followers', 'following'] as const) {
+          const page = await answer(runners.listFollows(userId, kind, null)).catch(() => null);
+          page?.items.forEach(user => listed.add(user.userId));
+        }
+      }
+      expect(listed.has('user-junho')).toBe(true);
+      for (const userId of listed) {
+        await expect(answer(runners.getProfile(userId))).resolves.toMatchObject({userId});
+      }
+      expect(await answer(runners.getProfile('user-junho'))).toMatchObject({
+        nickname: 'junho_runs',
+        handle: 'junho_runs',
+        followStatus: 'NONE',
+      });
     });
 
     it('decides a request once', async () => {

@@ -154,7 +154,7 @@ export function createCommunityRepository(
         record: postRecordOf(record),
         courseShared,
         regionCode: input.regionCode,
-        createdAt: new Date().toISOString(),
+        createdAt: ctx.clock.now().toISOString(),
         likeCount: 0,
         liked: false,
         bookmarked: false,
@@ -239,7 +239,7 @@ export function createCommunityRepository(
         deleted: false,
         author: {...state.me},
         body,
-        createdAt: new Date().toISOString(),
+        createdAt: ctx.clock.now().toISOString(),
         likeCount: 0,
         liked: false,
       };

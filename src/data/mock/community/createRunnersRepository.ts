@@ -27,10 +27,9 @@ export function createRunnersRepository(
 
   function followUser(userId: string): FollowUser {
     const user = fixtures.communityUsers.find(candidate => candidate.userId === userId);
-    const request = state.requests.find(candidate => candidate.requesterId === userId);
     return {
       userId,
-      nickname: user?.handle ?? request?.nickname ?? unnamedRunner,
+      nickname: user?.handle ?? state.requesterNames.get(userId) ?? unnamedRunner,
       profileImageUrl: views.photoOf(userId),
     };
   }

@@ -41,8 +41,8 @@ export function profileViewOf(
         .map(post => ({record: post.record, postId: post.id}));
   return {
     userId,
-    handle: user?.handle ?? userId,
-    nickname: user?.nickname ?? userId,
+    handle: user?.handle ?? state.requesterNames.get(userId) ?? userId,
+    nickname: user?.nickname ?? state.requesterNames.get(userId) ?? userId,
     profileImageUrl: views.photoOf(userId),
     level: accessible ? profile.level : null,
     isMe,

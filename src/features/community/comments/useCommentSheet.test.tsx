@@ -189,4 +189,29 @@ describe('useCommentSheet', () => {
     expect(community.addComment).not.toHaveBeenCalled();
     expect(result.current.comments).toBeNull();
   });
+
+  it('clears a notice 2500 ms after it was last set, also when set again with the same text', async () => {
+    jest.useFakeTimers();
+    try {
+      const {community, open} = setUp([comment('c1', null)]);
+      community.addComment = jest.fn(() => Promise.reject(new Error('down')));
+      const failed = '댓글을 남기지 못했어요. 잠시 후 다시 시도해 주세요';
+      const {result} = await open();
+      await settle();
+      const sendFailing = async () => {
+        await act(async () => result.current.setText('다시'));
+        await act(async () => result.current.submit());
+      };
+      await sendFailing();
+      expect(result.current.notice).toBe(failed);
+      await act(async () => jest.advanceTimersByTimeAsync(2000));
+      await sendFailing();
+      await act(async () => jest.advanceTimersByTimeAsync(2400));
+      expect(result.current.notice).toBe(failed);
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(result.current.notice).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

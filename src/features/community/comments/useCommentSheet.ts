@@ -26,7 +26,9 @@ export function useCommentSheet(post: Post | null, {onCountChange, focusInput}: 
   const [editing, setEditing] = useState<PostComment | null>(null);
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
   const [menuTarget, setMenuTarget] = useState<PostComment | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  // Each notice is a new object, so the same text set again restarts its timer.
+  const [shownNotice, setNotice] = useState<{message: string} | null>(null);
+  const notice = shownNotice?.message ?? null;
   const [me, setMe] = useState<ProfileBrief | null>(null);
   const generation = useRef(0);
   const liking = useRef(new Set<string>());
@@ -44,14 +46,14 @@ export function useCommentSheet(post: Post | null, {onCountChange, focusInput}: 
     }
   }, []);
 
-  const say = useCallback((message: string) => setNotice(message), []);
+  const say = useCallback((message: string) => setNotice({message}), []);
   useEffect(() => {
-    if (notice === null) {
+    if (shownNotice === null) {
       return;
     }
     const timer = setTimeout(() => setNotice(null), NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [notice]);
+  }, [shownNotice]);
 
   const load = useCallback(() => {
     if (postId === null) {

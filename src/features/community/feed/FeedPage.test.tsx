@@ -156,6 +156,16 @@ describe('FeedPage words and actions', () => {
     expect(screen.getByText(`${meta} · 민락동`)).toBeTruthy();
   });
 
+  it.each<[string, number | null, string]>([
+    ['a cadence of 0', 0, '2026.10.19 07:12 · 평균 심박 158 bpm'],
+    ['no cadence', null, '2026.10.19 07:12 · 평균 심박 158 bpm'],
+    ['a cadence of 164', 164, '2026.10.19 07:12 · 평균 심박 158 bpm · 케이던스 164 spm'],
+  ])('writes the extra line for %s', async (_case, cadence, line) => {
+    const post = postFixture({courseShared: false});
+    await renderCommunity(page({...post, record: {...post.record, cadence}}));
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('offers the menu only on my own posts, and opens my profile from my name', async () => {
     const onMenu = jest.fn();
     const {navigation} = await renderCommunity(page(postFixture({isMine: true}), {onMenu}));

@@ -1,5 +1,5 @@
 import {CommonActions, useNavigation} from '@react-navigation/native';
-import React, {useEffect, type ReactNode} from 'react';
+import React, {useEffect, useState, type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {navigateTo} from '../../../app/navigation';
 import {useRepositories} from '../../../data';
@@ -14,7 +14,8 @@ import {placeLine, postedAt, recordLabel, stamp} from '../posts/postTexts';
 import {sharePost} from '../posts/sharePost';
 import {usePostChanges} from '../posts/usePostChanges';
 import {feedLook} from './feedLook';
-import {feedMapArea} from './feedLayout';
+import type {ReplayFrame} from '../replay/MapReplay';
+import {feedMapArea, feedReplayFrame} from './feedLayout';
 import {MapBackdrop} from './MapBackdrop';
 import {RouteLine} from './RouteLine';
 import {Shade} from './Shade';
@@ -29,6 +30,8 @@ export type FeedReplayProps = {
   unmeasuredEdges: UnmeasuredEdges;
   playing: boolean;
   onShown: () => void;
+  /** The part of the page the post's words leave free. */
+  frame: ReplayFrame;
 };
 
 export type FeedPageProps = {
@@ -66,6 +69,7 @@ export function FeedPage(props: FeedPageProps) {
   const cover = useMapCover(drawn !== null, 'feed-map-cover');
   const changes = usePostChanges(onChange);
   const {record, author} = post;
+  const [wordsTop, setWordsTop] = useState<number | null>(null);
 
   const settled = !post.courseShared || failed || (drawn !== null && !cover.covered);
   useEffect(() => {
@@ -87,7 +91,14 @@ export function FeedPage(props: FeedPageProps) {
     background = (
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.mapGround]}>
         {replay ? (
-          replay({post, route: drawn, unmeasuredEdges, playing: active, onShown: cover.uncover})
+          replay({
+            post,
+            route: drawn,
+            unmeasuredEdges,
+            playing: active,
+            onShown: cover.uncover,
+            frame: feedReplayFrame(top, height, wordsTop),
+          })
         ) : (
           <RunMap
             route={drawn}
@@ -125,9 +136,8 @@ export function FeedPage(props: FeedPageProps) {
   const extra = joined([
     stamp(record.startedAt),
     record.averageHeartRate ? `평균 심박 ${record.averageHeartRate} bpm` : null,
-    record.cadence !== null && record.cadence !== undefined
-      ? `케이던스 ${record.cadence} spm`
-      : null,
+    // A cadence of 0 means none was measured, as for the heart rate.
+    record.cadence ? `케이던스 ${record.cadence} spm` : null,
   ]);
 
   return (
@@ -185,7 +195,10 @@ export function FeedPage(props: FeedPageProps) {
           onPress={() => changes.bookmark(post)}
         />
       </View>
-      <View style={[styles.words, {bottom: bottom + 8}]}>
+      <View
+        style={[styles.words, {bottom: bottom + 8}]}
+        testID="feed-words"
+        onLayout={e => setWordsTop(Math.round(e.nativeEvent.layout.y))}>
         <View style={styles.stats}>
           <Stat value={formatKm(record.distanceM)} unit="km" label="거리" />
           <Stat value={formatDuration(record.durationSec)} label="시간" />

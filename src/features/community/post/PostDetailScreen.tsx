@@ -34,6 +34,11 @@ import {usePostDetail} from './usePostDetail';
 const NO_EDGES: [] = [];
 
 /** One post in full over its route: the card, likes, share, the newest comment and the owner's menu. */
+// The play badge stands this far above the card; the route's overview and its marker keep to
+// the map above it (the overview runs 32 under the card, and the marker reaches 10 below its dot).
+const BADGE_ABOVE_CARD = 74;
+const BADGE_CLEAR = 32 + BADGE_ABOVE_CARD + 16;
+
 export function PostDetailScreen() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'PostDetail'>>().params;
@@ -105,6 +110,7 @@ export function PostDetailScreen() {
           route={route}
           unmeasuredEdges={edges}
           height={h + 32}
+          clearBottom={BADGE_CLEAR}
           markers={!replay}
           onShown={cover.uncover}
         />
@@ -191,7 +197,10 @@ export function PostDetailScreen() {
       {header}
       {content}
       {copy?.courseShared && atTop ? (
-        <View pointerEvents="none" style={[styles.badge, {top: h - 74}]} testID="play-badge">
+        <View
+          pointerEvents="none"
+          style={[styles.badge, {top: h - BADGE_ABOVE_CARD}]}
+          testID="play-badge">
           <Icon name="play" size={18} solid color={communityLook.ink} />
         </View>
       ) : null}

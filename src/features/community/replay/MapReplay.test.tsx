@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {Route} from '../../../lib/geo';
@@ -107,6 +107,32 @@ describe('MapReplay', () => {
     expect(mapProps().camera).toMatchObject({tilt: 0});
     await advance(1);
     expect(mapProps().camera).toMatchObject({tilt: 60});
+  });
+
+  it('keeps an inline replay to its frame, and follows a frame that changes while it waits', async () => {
+    // Two kilometres north to south: the band's height sets the overview's zoom.
+    const tall: Route = [0, 1, 2, 3].map(i => [129 + i * 0.001, 35 + i * 0.006]);
+    const framed = (bottom: number, hold = true) =>
+      replay({route: tall, inline: true, hold, frame: {top: 136, bottom}});
+    const view = await render(framed(436));
+    await advance(8000);
+    // The camera centres at 0.42 of the band; the map is cut off where the band ends.
+    expect(mapProps().padding).toEqual({top: 136, bottom: 48});
+    expect(mapProps().logo).toMatchObject({side: 'left', marginBottom: 6});
+    expect(screen.getByTestId('map-replay')).toHaveStyle({top: 0, height: 436, overflow: 'hidden'});
+    const high = mapProps().camera!;
+    await view.rerender(framed(236));
+    const low = mapProps().camera!;
+    expect(low).toMatchObject({tilt: 0, latitude: high.latitude, longitude: high.longitude});
+    expect(low.zoom).toBeLessThan(high.zoom);
+    expect(mapProps().padding).toEqual({top: 136, bottom: 16});
+
+    await view.rerender(framed(236, false));
+    await advance(2000 + 2500);
+    // Playing: the pin's dot stands at the camera's centre, 0.42 down the band.
+    expect(mapProps().camera).toMatchObject({tilt: 60});
+    const pin = within(screen.getByTestId('replay-pin')).getByTestId('runner-pin');
+    expect(pin.parent).toHaveStyle({top: 136 + 0.42 * 100 - 66});
   });
 
   it('draws a still, fully lit overview with the marker on the last point', async () => {

@@ -33,7 +33,21 @@ export type MapReplayProps = {
   overviewHeight?: number;
   markers?: boolean;
   onShown?: () => void;
+  /**
+   * Inline only: the band of the parent, in points from its top, that the camera, the pin and
+   * the map's logo keep to. The map is not drawn below it, so what lies under stays clear.
+   */
+  frame?: ReplayFrame;
+  /** Overview mode: points at the bottom that the route keeps free of. */
+  fitBottom?: number;
 };
+
+export type ReplayFrame = {top: number; bottom: number};
+
+// A framed band holds nothing but the route, so its overview may fill more of it.
+const FRAMED_FILL = 0.8;
+const HEAD_Y = 0.42;
+const HEAD_PADDING = 0.16;
 
 const LAYERS = {
   building: true,
@@ -54,9 +68,15 @@ export function MapReplay(props: MapReplayProps) {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const overviewMode = overviewHeight !== undefined;
+  const frame =
+    inline && !overviewMode && props.frame && props.frame.bottom > props.frame.top
+      ? props.frame
+      : null;
   const width = window.width;
-  const height = overviewHeight ?? window.height;
+  const height = frame ? frame.bottom - frame.top : (overviewHeight ?? window.height);
   const replay = useMapReplay({
+    overviewFill: frame ? FRAMED_FILL : undefined,
+    fitBottom: props.fitBottom,
     route,
     edges: unmeasuredEdges,
     distanceM: run.distanceM,
@@ -85,8 +105,10 @@ export function MapReplay(props: MapReplayProps) {
     }
   }, [replay.mapLoaded, onShown]);
 
-  const padding = overviewMode ? replay.fitInsets : {top: 0, bottom: 0.16 * height};
-  const logo: MapLogo = overviewMode
+  const padding = overviewMode
+    ? replay.fitInsets
+    : {top: frame?.top ?? 0, bottom: HEAD_PADDING * height};
+  const logo: MapLogo = overviewMode || frame
     ? {side: 'left', marginSide: 18, marginBottom: 6}
     : inline
       ? {side: 'left', marginSide: 18, marginBottom: 0.24 * height + 6}
@@ -129,10 +151,19 @@ export function MapReplay(props: MapReplayProps) {
       return null;
     }
     return (
-      <View ref={root} pointerEvents="none" style={StyleSheet.absoluteFill} testID="map-replay">
+      <View
+        ref={root}
+        pointerEvents="none"
+        style={frame ? [styles.framed, {height: frame.bottom}] : StyleSheet.absoluteFill}
+        testID="map-replay">
         {map}
         {!replay.markerPoint && !overviewMode ? (
-          <Pin runner={run.runner} playing={replay.playing} accent={darkMapLook.ink} />
+          <Pin
+            runner={run.runner}
+            playing={replay.playing}
+            accent={darkMapLook.ink}
+            headY={frame ? frame.top + HEAD_Y * height : undefined}
+          />
         ) : null}
       </View>
     );
@@ -185,6 +216,7 @@ export function MapReplay(props: MapReplayProps) {
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: feedLook.ground},
+  framed: {position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden'},
   cover: {...StyleSheet.absoluteFill, backgroundColor: feedLook.ground},
   loading: {position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 10},
   loadingText: {fontSize: 13, color: 'rgba(255,255,255,0.68)'},

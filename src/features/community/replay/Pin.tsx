@@ -4,13 +4,19 @@ import {darkMapLook} from '../../../ui/map';
 import type {ReplayRunner} from '../RouteReplay';
 import {PIN_DOT_Y, PIN_WIDTH, PinFigure} from './PinFigure';
 
-type Props = {runner: ReplayRunner; playing: boolean; accent?: string};
+type Props = {
+  runner: ReplayRunner;
+  playing: boolean;
+  accent?: string;
+  /** Where the dot sits, from the top of the parent; 0.42 of the window's height unless given. */
+  headY?: number;
+};
 
 const PULSE_MS = 1400;
 const HEAD_Y = 0.42;
 
 /** The runner's pin at the head point, pulsing while the replay plays. */
-export function Pin({runner, playing, accent = darkMapLook.ink}: Props) {
+export function Pin({runner, playing, accent = darkMapLook.ink, headY: givenHeadY}: Props) {
   const {width, height} = useWindowDimensions();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -30,7 +36,7 @@ export function Pin({runner, playing, accent = darkMapLook.ink}: Props) {
     loop.start();
     return () => loop.stop();
   }, [playing, pulse]);
-  const headY = height * HEAD_Y;
+  const headY = givenHeadY ?? height * HEAD_Y;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="replay-pin">
       <Animated.View

@@ -13,7 +13,7 @@ export const PIN_DOT_Y = 66;
 /** The runner's pin: the avatar in a white head, a small tip and the accent dot under it. */
 export function PinFigure({photo, accent}: Props) {
   return (
-    <View style={styles.box} pointerEvents="none">
+    <View style={styles.box} pointerEvents="none" testID="runner-pin">
       <View style={styles.head}>
         <Avatar photo={photo} size={44} />
       </View>

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   },
   hidden: {opacity: 0},
   foot: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center'},
-  pace: {fontFamily: fontFamily.bold, fontSize: 44, color: white},
+  // Large figures bring their own line height: the text's default is made for 14-point type.
+  pace: {fontFamily: fontFamily.bold, fontSize: 44, lineHeight: 52, color: white},
   paceLabel: {fontSize: 12, color: sub},
   cells: {flexDirection: 'row', alignSelf: 'stretch', marginTop: 18, paddingHorizontal: 24},
   cell: {flex: 1, alignItems: 'center'},

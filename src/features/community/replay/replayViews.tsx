@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import type {Post} from '../../../data/contract';
 import type {Route, UnmeasuredEdges} from '../../../lib/geo';
 import type {ReplayRun} from '../RouteReplay';
-import {MapReplay} from './MapReplay';
+import {MapReplay, type ReplayFrame} from './MapReplay';
 import {lineOfParts} from './replayMaths';
 import {replayOfPost} from './replayRun';
 
@@ -33,10 +33,15 @@ type FeedProps = {
   unmeasuredEdges: UnmeasuredEdges;
   playing: boolean;
   onShown: () => void;
+  frame?: ReplayFrame;
 };
 
-/** The inline replay behind a feed page; it waits on the overview while the page is not active. */
-export function FeedRouteReplay({post, route, unmeasuredEdges, playing, onShown}: FeedProps) {
+/**
+ * The inline replay behind a feed page, kept to the page's free band; it waits on the overview
+ * while the page is not active.
+ */
+export function FeedRouteReplay(props: FeedProps) {
+  const {post, route, unmeasuredEdges, playing, onShown, frame} = props;
   const run = useMemo(
     () => replayOfPost({...post, record: {...post.record, route}}),
     [post, route],
@@ -55,6 +60,7 @@ export function FeedRouteReplay({post, route, unmeasuredEdges, playing, onShown}
       hold={!playing}
       onShown={onShown}
       onClose={nothing}
+      frame={frame}
     />
   );
 }
@@ -86,11 +92,13 @@ type OverviewProps = {
   height: number;
   markers?: boolean;
   onShown?: () => void;
+  /** Points at the bottom of the box that the route and its marker keep clear of. */
+  clearBottom?: number;
 };
 
 /** The still overview of a post's route across the top of its parent. */
 export function PostRouteOverview(props: OverviewProps) {
-  const {post, route, unmeasuredEdges, height, markers = false, onShown} = props;
+  const {post, route, unmeasuredEdges, height, markers = false, onShown, clearBottom} = props;
   const run = useMemo(() => (post ? replayOfPost(post) : blankRun), [post]);
   if (route.length < 2) {
     return null;
@@ -105,6 +113,7 @@ export function PostRouteOverview(props: OverviewProps) {
         visible
         inline
         overviewHeight={height}
+        fitBottom={clearBottom}
         markers={markers && !!post}
         onShown={onShown}
         onClose={nothing}

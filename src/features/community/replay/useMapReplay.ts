@@ -12,6 +12,10 @@ const FIT_FILL = 15 / 14;
 export type CameraMotion = {durationMs: number; easing: 'linear' | 'easeOut'};
 
 type Inputs = {
+  /** How much of the view's height the overview may fill; 0.45 unless given. */
+  overviewFill?: number;
+  /** Overview mode: points at the bottom that the fitted route keeps free; 28 unless given. */
+  fitBottom?: number;
   route: Route;
   edges: UnmeasuredEdges;
   distanceM: number;
@@ -36,8 +40,13 @@ export function useMapReplay(inputs: Inputs) {
   const {route, edges, visible, inline, hold, overviewMode, width, height, topInset} = inputs;
   const playMs = replayPlayMs(inputs.distanceM);
   const sections = useMemo(() => sectionsOf(route, edges), [route, edges]);
-  const overview = useMemo(() => overviewOf(route, width, height, 0.45), [route, width, height]);
-  const fitInsets = useMemo(() => ({top: topInset + 132, bottom: 28}), [topInset]);
+  const fill = inputs.overviewFill ?? 0.45;
+  const overview = useMemo(
+    () => overviewOf(route, width, height, fill),
+    [route, width, height, fill],
+  );
+  const fitBottom = inputs.fitBottom ?? 28;
+  const fitInsets = useMemo(() => ({top: topInset + 132, bottom: fitBottom}), [topInset, fitBottom]);
   const fitted = useMemo(
     () =>
       overviewOf(route, width, Math.max(1, height - fitInsets.top - fitInsets.bottom), FIT_FILL),
@@ -107,6 +116,14 @@ export function useMapReplay(inputs: Inputs) {
       toStart();
     }
   }, [hold, toStart]);
+
+  // A view that changes size while the replay waits on its overview moves that overview too.
+  const waiting = intro && introProgress === 1;
+  useEffect(() => {
+    if (waiting) {
+      setCamera(overview);
+    }
+  }, [waiting, overview]);
 
   const flying = visible && mapReady && mapLoaded && intro && !prepared && !hold && !overviewMode;
   useEffect(() => {
