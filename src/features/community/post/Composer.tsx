@@ -100,7 +100,7 @@ export function Composer(props: ComposerProps) {
   const extras = [
     stamp(record.startedAt),
     record.averageHeartRate ? `평균 심박 ${record.averageHeartRate} bpm` : null,
-    record.cadence != null ? `케이던스 ${record.cadence} spm` : null,
+    record.cadence ? `케이던스 ${record.cadence} spm` : null,
   ]
     .filter(Boolean)
     .join(' · ');

@@ -77,8 +77,8 @@ export function PostDetailCard({post, onLike, onShare, onBookmark, onComments}: 
           label="평균 심박"
         />
         <Figure
-          value={record.cadence != null ? String(record.cadence) : '–'}
-          unit={record.cadence != null ? 'spm' : undefined}
+          value={record.cadence ? String(record.cadence) : '–'}
+          unit={record.cadence ? 'spm' : undefined}
           label="케이던스"
         />
       </View>

@@ -93,6 +93,20 @@ describe('PostDetailScreen', () => {
     ).toBe(opens);
   });
 
+  it.each<[number | null, string]>([
+    [0, '–'],
+    [null, '–'],
+    [164, '164'],
+  ])('a cadence of %p reads %p', async (cadence, shown) => {
+    const {repositories} = setUp(thread({record: {...postFixture().record, cadence}}));
+    await open(repositories, {postId: 'p1'});
+    expect(screen.queryByText('spm') !== null).toBe(shown !== '–');
+    expect(screen.queryByText('0')).toBeNull();
+    if (shown !== '–') {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
+
   it('shows counts the server left out: 좋아요 without a number, live comments counted', async () => {
     const {repositories} = setUp(
       thread({
