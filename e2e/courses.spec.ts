@@ -1,4 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
+import {mapAtRest} from './courseSteps';
 import {placeholder, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
@@ -100,13 +101,10 @@ test('place picker: a map tap picks a point', async ({page}) => {
   await page.getByRole('button', {name: /^기준 위치/}).click();
   const picker = page.getByTestId('CoursePlacePicker');
   await expect(button(page, '이 위치로 확정')).toBeDisabled();
-  const map = picker.getByTestId('RunMap');
-  const box = await map.boundingBox();
-  // The map takes taps once it has laid itself out.
-  await expect(async () => {
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.45);
-    await expect(picker.getByText('지도에서 고른 위치')).toBeVisible({timeout: 1000});
-  }).toPass({timeout: 10_000});
+  // One tap, once the map has laid itself out where the sliding picker comes to rest.
+  const box = await mapAtRest(picker.getByTestId('RunMap'));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
+  await expect(picker.getByText('지도에서 고른 위치')).toBeVisible();
   await saveScreenshot(page, 'courses-picker-tap');
   await button(page, '이 위치로 확정').click();
   await expect(page.getByText('지도에서 고른 위치')).toBeVisible();
