@@ -19,6 +19,13 @@ async function pickStartBySearch(page: Page) {
   await page.getByRole('button', {name: /^기준 위치/}).click();
   const picker = page.getByTestId('CoursePlacePicker');
   await expect(picker.getByText('출발 위치 선택')).toBeVisible();
+  // The field's name shows once, as its placeholder.
+  await expect(picker.getByRole('textbox', {name: '장소·주소 검색'})).toHaveAttribute(
+    'placeholder',
+    '장소·주소 검색',
+  );
+  await expect(picker.getByText('장소·주소 검색', {exact: true})).toHaveCount(0);
+  await saveScreenshot(page, 'courses-picker-open');
   await picker.getByLabel('장소·주소 검색').first().fill('민락');
   const hit = picker.getByRole('button', {name: /^민락수변공원 입구, /});
   await expect(hit).toBeVisible();
