@@ -86,7 +86,16 @@ test('today run: conditions, recommend, flip, more courses, save, choose, course
   await expect(button(page, '저장 해제').first()).toBeVisible();
 
   await button(page, '이 코스로 달리기').first().click();
-  await expect(page.getByTestId('CourseRunScreen')).toBeVisible();
+  const courseRun = page.getByTestId('CourseRunScreen');
+  await expect(courseRun).toBeVisible();
+  // The 5 km loop races only its own earlier runs, never a free run of another day.
+  await expect(courseRun.getByText('이 코스의 내 기록과 비교')).toBeVisible();
+  await expect(courseRun.getByRole('button', {name: / 기록과 비교$/})).toHaveText([
+    '10.15 · 29:41',
+    '10.13 · 29:48',
+    '9.30 · 30:30',
+  ]);
+  await saveScreenshot(page, 'courses-course-run-comparison');
 });
 
 test('saved courses: unsave, then undo brings the card back', async ({page}) => {
