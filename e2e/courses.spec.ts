@@ -1,4 +1,5 @@
 import {expect, saveScreenshot, test} from './fixtures';
+import {mapAtRest} from './courseSteps';
 import {placeholder, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
@@ -18,6 +19,13 @@ async function pickStartBySearch(page: Page) {
   await page.getByRole('button', {name: /^기준 위치/}).click();
   const picker = page.getByTestId('CoursePlacePicker');
   await expect(picker.getByText('출발 위치 선택')).toBeVisible();
+  // The field's name shows once, as its placeholder.
+  await expect(picker.getByRole('textbox', {name: '장소·주소 검색'})).toHaveAttribute(
+    'placeholder',
+    '장소·주소 검색',
+  );
+  await expect(picker.getByText('장소·주소 검색', {exact: true})).toHaveCount(0);
+  await saveScreenshot(page, 'courses-picker-open');
   await picker.getByLabel('장소·주소 검색').first().fill('민락');
   const hit = picker.getByRole('button', {name: /^민락수변공원 입구, /});
   await expect(hit).toBeVisible();
@@ -78,7 +86,16 @@ test('today run: conditions, recommend, flip, more courses, save, choose, course
   await expect(button(page, '저장 해제').first()).toBeVisible();
 
   await button(page, '이 코스로 달리기').first().click();
-  await expect(page.getByTestId('CourseRunScreen')).toBeVisible();
+  const courseRun = page.getByTestId('CourseRunScreen');
+  await expect(courseRun).toBeVisible();
+  // The 5 km loop races only its own earlier runs, never a free run of another day.
+  await expect(courseRun.getByText('이 코스의 내 기록과 비교')).toBeVisible();
+  await expect(courseRun.getByRole('button', {name: / 기록과 비교$/})).toHaveText([
+    '10.15 · 29:41',
+    '10.13 · 29:48',
+    '9.30 · 30:30',
+  ]);
+  await saveScreenshot(page, 'courses-course-run-comparison');
 });
 
 test('saved courses: unsave, then undo brings the card back', async ({page}) => {
@@ -100,13 +117,10 @@ test('place picker: a map tap picks a point', async ({page}) => {
   await page.getByRole('button', {name: /^기준 위치/}).click();
   const picker = page.getByTestId('CoursePlacePicker');
   await expect(button(page, '이 위치로 확정')).toBeDisabled();
-  const map = picker.getByTestId('RunMap');
-  const box = await map.boundingBox();
-  // The map takes taps once it has laid itself out.
-  await expect(async () => {
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.45);
-    await expect(picker.getByText('지도에서 고른 위치')).toBeVisible({timeout: 1000});
-  }).toPass({timeout: 10_000});
+  // One tap, once the map has laid itself out where the sliding picker comes to rest.
+  const box = await mapAtRest(picker.getByTestId('RunMap'));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
+  await expect(picker.getByText('지도에서 고른 위치')).toBeVisible();
   await saveScreenshot(page, 'courses-picker-tap');
   await button(page, '이 위치로 확정').click();
   await expect(page.getByText('지도에서 고른 위치')).toBeVisible();

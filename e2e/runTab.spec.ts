@@ -3,8 +3,12 @@ import {chooseRecommended, recommendFromTodayRun} from './courseSteps';
 import {button, placeholder, scriptedOpen, signIn} from './shellSteps';
 
 type Page = import('@playwright/test').Page;
+type Locator = import('@playwright/test').Locator;
 
 const result = (page: Page) => page.getByTestId('RunResultScreen').filter({visible: true});
+// A figure drawn right after its label.
+const besideLabel = (scope: Locator, label: string) =>
+  scope.getByText(label, {exact: true}).first().locator('xpath=following-sibling::*[1]');
 
 async function openRunMode(page: Page, address = '/') {
   await page.goto(address);
@@ -68,8 +72,26 @@ test('run mode, a free run, its result and the way home', async ({page}) => {
   await expect(button(page, '코스 저장 완료')).toBeDisabled();
   await saveScreenshot(page, 'run-result-course-saved');
 
+  // What the result showed is what the record shows in 러닝 분석.
+  const resultPace = await page$.getByLabel('평균 페이스', {exact: true}).textContent();
+  const resultHeart = await besideLabel(page$, '평균 심박').textContent();
+  expect(resultPace).toMatch(/^\d+′\d\d″$/);
+  expect(resultHeart).toMatch(/^\d+ BPM$/);
+
   await button(page, '완료').click();
   await expect(placeholder(page, 'Home')).toBeVisible();
+
+  await button(page, '러닝 분석').click();
+  const card = page
+    .getByText('페이스와 심박 변화', {exact: true})
+    .filter({visible: true})
+    .locator('xpath=..');
+  await expect(card).toBeVisible({timeout: 10_000});
+  await expect(besideLabel(card, '평균 페이스')).toHaveText(`${resultPace}/km`);
+  await expect(besideLabel(card, '평균 심박')).toHaveText(
+    (resultHeart ?? '').replace(' BPM', ' bpm'),
+  );
+  await saveScreenshot(page, 'run-result-free-record');
 });
 
 test('a course run: the chosen course, its pace plan and km pills, then a result with its goal', async ({

@@ -198,8 +198,9 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
           <View style={styles.searchRow}>
             <View style={styles.field}>
               <TextField
-                label="장소·주소 검색"
+                label=""
                 labelInside
+                accessibilityLabel="장소·주소 검색"
                 accessibilityHint="장소·주소 검색"
                 placeholder="장소·주소 검색"
                 value={query}

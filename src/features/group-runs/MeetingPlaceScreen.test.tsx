@@ -100,6 +100,13 @@ describe('MeetingPlaceScreen search', () => {
     expect(screen.queryByText('검색 중이에요')).toBeNull();
     expect(screen.getByRole('button', {name: '백산 체육공원 입구'})).toBeTruthy();
   });
+
+  it('names its search field once: read out and as the placeholder, with no label line', async () => {
+    await open();
+    const field = screen.getByLabelText('장소·주소 검색');
+    expect(field.props.placeholder).toBe('장소·주소 검색');
+    expect(screen.queryByText('장소·주소 검색')).toBeNull();
+  });
 });
 
 describe('MeetingPlaceScreen picks', () => {

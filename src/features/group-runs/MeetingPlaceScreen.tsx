@@ -98,8 +98,9 @@ export function MeetingPlaceScreen() {
             </Pressable>
             <View style={styles.grow}>
               <TextField
-                label="장소·주소 검색"
+                label=""
                 labelInside
+                accessibilityLabel="장소·주소 검색"
                 placeholder="장소·주소 검색"
                 value={s.query}
                 onChangeText={s.onQuery}

@@ -104,7 +104,7 @@ export function TextField({
         ]}>
         {icon ? <Icon name={icon} size={20} color={insideBox.icon} /> : null}
         <View style={styles.boxColumn}>
-          <AppText style={styles.insideLabel}>{label}</AppText>
+          {label ? <AppText style={styles.insideLabel}>{label}</AppText> : null}
           <TextInput
             {...sharedInput}
             ref={setInput}

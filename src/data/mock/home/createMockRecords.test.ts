@@ -9,6 +9,7 @@ import {
   type MockScenario,
 } from '../frame';
 import {fromDraft} from '../recordMaths';
+import {createMockRun} from '../runTracking/createMockRun';
 import {createMockHome} from './createMockHome';
 import {createMockRecords, type MockRecordsHooks} from './createMockRecords';
 import {createMockSharedRuns} from './createMockSharedRuns';
@@ -24,6 +25,7 @@ function setUp(options: MockOptions = {}, hooks: MockRecordsHooks = {}) {
     home: createMockHome(ctx),
     records: createMockRecords(ctx, state, hooks),
     sharedRuns: createMockSharedRuns(ctx, state),
+    run: createMockRun(ctx, state),
   };
 }
 
@@ -109,7 +111,7 @@ describe('mock records', () => {
   it('orders runs by the instant they started, whatever offset their time carries', async () => {
     const {records, state} = setUp();
     const savedAt = (startedAt: string, id: string) =>
-      fromDraft({...freeDraft, startedAt}, id, '자유 러닝', []);
+      fromDraft({...freeDraft, startedAt, courseId: 'course-minrak'}, id, '자유 러닝', []);
     // Saved runs carry UTC times; kept last so the stored order cannot help.
     state.records = [
       ...state.records,
@@ -123,12 +125,59 @@ describe('mock records', () => {
     );
   });
 
-  it('compares any course with the same three latest solo runs', async () => {
-    const {records} = setUp();
-    const one = await valueOf(records.getCourseRuns('course-minrak'));
-    const other = await valueOf(records.getCourseRuns('anything'));
-    expect(one).toEqual(other);
-    expect(one.map(r => r.id)).toEqual(['run-1015', 'run-1013', 'run-1008']);
+  it('compares a course only with the solo runs of that course', async () => {
+    const {records, run, state} = setUp();
+    // A free run saved today is no run of the 5 km loop.
+    await valueOf(run.saveRecord({...freeDraft, startedAt: '2026-10-19T03:00:00Z'}));
+    const courseOf = (id: string) => state.records.find(r => r.id === id)?.courseId;
+    for (const courseId of ['course-minrak', 'course-baeksan-park']) {
+      const runs = await valueOf(records.getCourseRuns(courseId));
+      expect(runs.length).toBeGreaterThan(0);
+      expect(runs.map(r => [courseOf(r.id), r.runType])).toEqual(
+        runs.map(() => [courseId, 'SOLO']),
+      );
+    }
+    expect((await valueOf(records.getCourseRuns('course-minrak'))).map(r => r.id)).toEqual([
+      'run-1015',
+      'run-1013',
+      'run-0930',
+    ]);
+    expect(await valueOf(records.getCourseRuns('anything'))).toEqual([]);
+  });
+
+  it('counts the run a course was saved from as a run of that course', async () => {
+    const {records, run} = setUp();
+    const {recordId} = await valueOf(run.saveRecord(freeDraft));
+    const runs = await valueOf(records.getCourseRuns(`course-${recordId}`));
+    expect(runs.map(r => r.id)).toEqual([recordId]);
+  });
+
+  it('keeps in a saved run the heart rate, cadence and pace its result showed', async () => {
+    const {records, run} = setUp();
+    // 0.30 km in 1:46 on the watch: what the result screen showed.
+    const finished = {
+      ...freeDraft,
+      startedAt: '2026-10-19T03:40:00Z',
+      distanceM: 301.7,
+      durationSec: 106,
+      averagePaceSecPerKm: 351,
+      averageHeartRate: 129,
+      averageCadence: 166,
+    };
+    const {recordId} = await valueOf(run.saveRecord(finished));
+    const detail = await valueOf(records.getDetail(recordId!));
+    expect(detail).toMatchObject({averagePaceSecPerKm: 351, averageHeartRate: 129});
+    expect(detail.splits.map(s => [s.paceSecPerKm, s.averageHeartRate, s.averageCadence])).toEqual(
+      [[351, 129, 166]],
+    );
+    expect((await valueOf(records.getRecent('recent', 1)))[0]).toMatchObject({
+      id: recordId,
+      averagePaceSecPerKm: 351,
+    });
+    expect(await valueOf(records.getResultSummary(recordId!))).toMatchObject({
+      averagePaceSecPerKm: 351,
+      averageHeartRate: 129,
+    });
   });
 
   it('tells an unknown record apart by operation', async () => {

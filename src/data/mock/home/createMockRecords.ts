@@ -41,10 +41,16 @@ export function createMockRecords(
       return ctx.respond(monthOf(state.records, month, runType));
     },
 
-    async getCourseRuns() {
-      // Any course compares with the latest solo runs.
-      const solo = state.records.filter(record => record.runType === 'SOLO').map(toSummary);
-      return ctx.respond(sortSummaries(solo, 'recent').slice(0, courseRunCount));
+    async getCourseRuns(courseId) {
+      // A course's runs: those run on it, and the run it was saved from.
+      const ofCourse = state.records
+        .filter(
+          record =>
+            record.runType === 'SOLO' &&
+            (record.courseId === courseId || courseId === `course-${record.id}`),
+        )
+        .map(toSummary);
+      return ctx.respond(sortSummaries(ofCourse, 'recent').slice(0, courseRunCount));
     },
 
     async getDetail(recordId) {

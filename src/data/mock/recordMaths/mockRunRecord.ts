@@ -21,4 +21,11 @@ export type MockRunRecord = {
   /** Whether heart rate and cadence were recorded. */
   watch: boolean;
   aiAdvice: string | null;
+  /**
+   * The finished run's own averages, as its result showed them; records kept before they were
+   * stored (the fixtures) lack them and get made-up figures instead.
+   */
+  averagePaceSecPerKm?: number | null;
+  averageHeartRate?: number | null;
+  averageCadence?: number | null;
 };

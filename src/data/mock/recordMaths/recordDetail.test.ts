@@ -79,6 +79,38 @@ describe('toDetail', () => {
     expect(detail.averageHeartRate).toBe(156);
   });
 
+  it.each([
+    ['a 5 km run', 5020, 1800, 10],
+    ['a 300 m run', 301, 106, 1],
+  ])(
+    'keeps what %s of its own measured in every split and in the average',
+    (_case, distanceM, durationSec, count) => {
+      const kept = {averagePaceSecPerKm: 352, averageHeartRate: 129, averageCadence: 166};
+      const detail = toDetail(record({distanceM, durationSec, ...kept}), []);
+      expect(detail.splits).toHaveLength(count);
+      expect(detail.averageHeartRate).toBe(129);
+      expect(detail.averagePaceSecPerKm).toBe(352);
+      for (const split of detail.splits) {
+        expect([split.averageHeartRate, split.averageCadence]).toEqual([129, 166]);
+      }
+      if (count === 1) {
+        // The lone split is the whole run.
+        expect(detail.splits[0].paceSecPerKm).toBe(352);
+      }
+    },
+  );
+
+  it('gives a finished run without heart rate none in its splits', () => {
+    const detail = toDetail(
+      record({watch: false, averagePaceSecPerKm: 352, averageHeartRate: null, averageCadence: null}),
+      [],
+    );
+    expect(detail.averageHeartRate).toBeNull();
+    expect(detail.splits.every(s => s.averageHeartRate === null && s.averageCadence === null)).toBe(
+      true,
+    );
+  });
+
   it('gives null heart rates and cadences without the watch', () => {
     const detail = toDetail(record({watch: false}), []);
     expect(detail.splits.every(s => s.averageHeartRate === null && s.averageCadence === null)).toBe(

@@ -12,11 +12,13 @@ function splitsOf(record: MockRunRecord): RunSplit[] {
     : Math.max(1, Math.floor(record.distanceM / splitLengthM));
   const basePace = record.durationSec / (record.distanceM / 1000);
   const phase = record.distanceM % 7;
+  // A finished run keeps only its averages; records from before that have none to give.
+  const kept = !table && record.averageHeartRate !== undefined;
   const splits: RunSplit[] = [];
   for (let i = 0; i < count; i += 1) {
     // A steady wobble so made-up splits look run rather than flat.
     const w = Math.sin(i / 1.6 + phase);
-    splits.push({
+    const split: RunSplit = {
       startDistanceM: i * splitLengthM,
       endDistanceM: i === count - 1 ? record.distanceM : (i + 1) * splitLengthM,
       paceSecPerKm: table ? table.pace[i] : Math.round(basePace + 9 * w),
@@ -26,7 +28,16 @@ function splitsOf(record: MockRunRecord): RunSplit[] {
           : Math.round(154 + 9 * w)
         : null,
       averageCadence: record.watch ? (table ? table.cadence[i] : Math.round(171 + 4 * w)) : null,
-    });
+    };
+    if (kept) {
+      // Each split carries the run's own heart rate and cadence, and a lone split is the whole run.
+      split.averageHeartRate = record.averageHeartRate ?? null;
+      split.averageCadence = record.averageCadence ?? null;
+      if (count === 1 && record.averagePaceSecPerKm != null) {
+        split.paceSecPerKm = record.averagePaceSecPerKm;
+      }
+    }
+    splits.push(split);
   }
   return splits;
 }
@@ -56,7 +67,8 @@ export function toDetail(record: MockRunRecord, savedCourses: readonly SavedCour
     targetDistanceM: null,
     targetDurationSec: record.targetDurationSec,
     targetPaceSecPerKm: record.targetPaceSecPerKm,
-    averageHeartRate: meanHeartRate(splits),
+    averageHeartRate:
+      record.averageHeartRate !== undefined ? record.averageHeartRate : meanHeartRate(splits),
     aiAdvice: record.aiAdvice,
     splits,
     courseId: record.courseId,

@@ -137,6 +137,9 @@ describe('fromDraft', () => {
       courseId: 'course-minrak',
       watch: true,
       aiAdvice: null,
+      averagePaceSecPerKm: 357,
+      averageHeartRate: 150,
+      averageCadence: 170,
     });
     expect(made).not.toHaveProperty('groupRunId');
   });
@@ -153,6 +156,12 @@ describe('fromDraft', () => {
 
   it('keeps the goal pace as given even without a goal distance', () => {
     expect(fromDraft({...draft, goalDistanceM: null}, 'r', 't', []).targetPaceSecPerKm).toBe(360);
+  });
+
+  it('lists a finished run with the pace its result showed, not one of its own', () => {
+    // 5013 m rounded would make 357.07; the run itself measured 1790 s over 5012.6 m.
+    const shown = {...draft, distanceM: 5012.6, durationSec: 1790, averagePaceSecPerKm: 358};
+    expect(toSummary(fromDraft(shown, 'r', 't', [])).averagePaceSecPerKm).toBe(358);
   });
 
   it('marks a run without heart rate as recorded without the watch', () => {

@@ -15,7 +15,8 @@ export function toSummary(record: MockRunRecord): RunSummary {
     startedAt: record.startedAt,
     distanceM: record.distanceM,
     durationSec: record.durationSec,
-    averagePaceSecPerKm: paceOf(record.durationSec, record.distanceM),
+    averagePaceSecPerKm:
+      record.averagePaceSecPerKm ?? paceOf(record.durationSec, record.distanceM),
     shape: record.shape.map(([x, y]) => [x, y]),
     runType: record.runType,
     group: record.group ? {...record.group} : null,
@@ -85,6 +86,10 @@ export function fromDraft(
     courseId: draft.courseId,
     watch: draft.averageHeartRate != null,
     aiAdvice: null,
+    // The record shows what the result showed, not figures of its own.
+    averagePaceSecPerKm: draft.averagePaceSecPerKm ?? null,
+    averageHeartRate: draft.averageHeartRate ?? null,
+    averageCadence: draft.averageCadence ?? null,
   };
   if (draft.groupRunId) {
     record.groupRunId = draft.groupRunId;
