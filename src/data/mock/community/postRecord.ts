@@ -13,8 +13,19 @@ export function postRecordOf(record: MockRunRecord): PostRecord {
     place: record.title.replace(/ 출발$/, ''),
     courseRun: record.courseId !== null,
     route: record.route ? record.route.map(([lon, lat]) => [lon, lat]) : null,
-    averageHeartRate: record.watch ? watchHeartRate : null,
-    cadence: record.watch ? watchCadence : null,
+    // A finished run keeps its own figures; the fixtures get made-up ones.
+    averageHeartRate:
+      record.averageHeartRate !== undefined
+        ? record.averageHeartRate
+        : record.watch
+          ? watchHeartRate
+          : null,
+    cadence:
+      record.averageCadence !== undefined
+        ? record.averageCadence
+        : record.watch
+          ? watchCadence
+          : null,
   };
 }
 
