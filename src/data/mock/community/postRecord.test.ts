@@ -1,25 +1,9 @@
 import type {MockRunRecord} from '../recordMaths';
+import {runRecords} from '../fixtures';
 import {postRecordOf} from './postRecord';
 
-const base: MockRunRecord = {
-  id: 'run-1019',
-  title: '민락수변공원 출발',
-  startedAt: '2026-10-19T03:00:00Z',
-  distanceM: 300,
-  durationSec: 106,
-  shape: [
-    [0, 0],
-    [1, 1],
-  ],
-  runType: 'SOLO',
-  group: null,
-  route: null,
-  targetDurationSec: null,
-  targetPaceSecPerKm: null,
-  courseId: null,
-  watch: true,
-  aiAdvice: null,
-};
+// A fixture record, as the mock keeps those: without the run's own figures.
+const base: MockRunRecord = runRecords[0];
 
 describe('postRecordOf', () => {
   it.each<[string, Partial<MockRunRecord>, number | null, number | null]>([
