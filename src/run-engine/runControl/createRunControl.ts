@@ -1,9 +1,10 @@
 import type {SessionGoal} from '../../data/contract';
-import {DataError} from '../../data/dataError';
+import {DataError, errorCode} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
 import {outbox} from '../../platform/outbox';
 import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
+import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
@@ -65,6 +66,8 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     random: randomUnit,
     timers: resolveTimers(options.timers, options.watch.timing),
     parts,
+    userId: options.userId ?? null,
+    owners: new Map(),
     state: initialRunControlState,
     listeners: [],
     followers: [
@@ -129,9 +132,23 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     relay: parts.createBatchRelay({
       upload: text => options.session.uploadBatch(text),
       watch: options.watch,
+      // A disposed control's account may have signed out: its batches wait on the watch.
+      sending: () => !core.disposed,
     }),
   };
   return core;
+}
+
+/** An attach that meets the network or the server's failure shows as the network problem. */
+async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
+  try {
+    await attachTo(c, sessionId);
+  } catch (error) {
+    if (isRetryable(errorCode(error))) {
+      throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
+    }
+    throw error;
+  }
 }
 
 function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): Promise<void> {
@@ -227,7 +244,7 @@ export function createRunControl(
     startWithPhone: goal => sharedStart(c, goal, () => phoneStartFlow(c, goal)),
     prepare: goal => waiting(c, () => prepareFlow(c, goal)),
     releasePrepared: () => waiting(c, () => releasePrepared(c)),
-    attach: sessionId => exclusive(c, () => attachTo(c, sessionId)),
+    attach: sessionId => exclusive(c, () => attachHeld(c, sessionId)),
     joinGroup: (sessionId, goal, groupRunId) =>
       exclusive(c, () => joinGroupFlow(c, sessionId, goal, groupRunId)),
     sync: () => exclusive(c, () => sync(c)),

@@ -1,4 +1,5 @@
 import type {LocationFix} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
@@ -81,6 +82,10 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
         if (live) {
           setState(c, {live});
         }
+      }
+      if (c.disposed) {
+        // Its account may have signed out: the outbox keeps the batch for that account's return.
+        return Promise.reject(new DataError('NETWORK_ERROR', '보내지 않았어요'));
       }
       return c.session.uploadBatch(text);
     },

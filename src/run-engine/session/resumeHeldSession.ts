@@ -1,11 +1,15 @@
 import type {WatchSessionRepository} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import type {RunControl} from '../runControl/createRunControl';
-import {isLiveStatus} from '../runControl/runControlState';
+import {isFinalStatus, isLiveStatus} from '../runControl/runControlState';
 import type {RunResumeTarget} from '../runResumeContext';
 
 type Owner = {
   watch: Pick<WatchSessionRepository, 'getActiveSessionId' | 'setRunActive'>;
+  /** The signed-in account; null when it is not known. */
+  userId: string | null;
+  /** The account the phone noted for the session, or null when none is noted. */
+  ownerOf(sessionId: string): Promise<string | null>;
   /** False once the user signed out or another control appeared. */
   stillWanted(): boolean;
   isCurrent(control: RunControl): boolean;
@@ -13,16 +17,27 @@ type Owner = {
   dropControl(control: RunControl): void;
   /** Called once the held session is known to be live or ready. */
   resumed(sessionId: string, target: RunResumeTarget): void;
+  /** The attach met the network: the run stays on screen while it is tried again. */
+  waiting(sessionId: string): void;
+  /** Resolves true after `ms`, false when the wait was called off (sign-out, dispose). */
+  wait(ms: number): Promise<boolean>;
   forget(): void;
+  firstRetryMs: number;
+  maxRetryMs: number;
 };
 
-const GONE_CODES: readonly string[] = ['SESSION_NOT_FOUND', 'SESSION_FORBIDDEN'];
+// The server's word that the session is not this account's to resume.
+const NOT_FOUND = 'SESSION_NOT_FOUND';
+const NOT_OURS = 'SESSION_FORBIDDEN';
 
 function releaseNativeRun(watch: Owner['watch']) {
   watch.setRunActive(false, null).catch(() => undefined);
 }
 
-/** At sign-in: attaches to the session the phone still holds, or releases the native run. */
+/**
+ * At sign-in: attaches to the session the phone still holds, or releases the native run. A run
+ * another account holds stays held for it; an attach that meets the network is tried again.
+ */
 export async function resumeHeldSession(owner: Owner): Promise<void> {
   let sessionId: string | null;
   try {
@@ -38,23 +53,43 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
     releaseNativeRun(owner.watch);
     return;
   }
+  const noted = await owner.ownerOf(sessionId).catch(() => null);
+  if (!owner.stillWanted() || (noted !== null && noted !== owner.userId)) {
+    return;
+  }
   const control = owner.createControl();
-  const failure: {error: unknown} = {error: null};
-  await control.attach(sessionId).catch(error => {
-    failure.error = error;
-  });
-  if (!owner.isCurrent(control)) {
-    return;
-  }
-  const state = control.getState();
-  if (state.sessionId === sessionId && (isLiveStatus(state.status) || state.status === 'READY')) {
-    owner.resumed(sessionId, state.status === 'READY' ? 'FreeRun' : 'RunProgress');
-    return;
-  }
-  owner.dropControl(control);
-  owner.forget();
-  const code = state.problem?.kind === 'error' ? state.problem.code : errorCode(failure.error);
-  if (GONE_CODES.includes(code)) {
-    releaseNativeRun(owner.watch);
+  let delay = owner.firstRetryMs;
+  for (;;) {
+    const failure: {error: unknown} = {error: null};
+    await control.attach(sessionId).catch(error => {
+      failure.error = error;
+    });
+    if (!owner.isCurrent(control)) {
+      return;
+    }
+    const state = control.getState();
+    if (state.sessionId === sessionId && (isLiveStatus(state.status) || state.status === 'READY')) {
+      owner.resumed(sessionId, state.status === 'READY' ? 'FreeRun' : 'RunProgress');
+      return;
+    }
+    const code = state.problem?.kind === 'error' ? state.problem.code : errorCode(failure.error);
+    const answered = state.sessionId === sessionId && isFinalStatus(state.status);
+    // The runner's own action (a new start) took the control elsewhere.
+    const elsewhere = state.sessionId !== null && state.sessionId !== sessionId;
+    if (answered || elsewhere || code === NOT_FOUND || code === NOT_OURS) {
+      if (!elsewhere) {
+        owner.dropControl(control);
+        owner.forget();
+      }
+      if (code === NOT_FOUND) {
+        releaseNativeRun(owner.watch);
+      }
+      return;
+    }
+    owner.waiting(sessionId);
+    if (!(await owner.wait(delay)) || !owner.isCurrent(control)) {
+      return;
+    }
+    delay = Math.min(delay * 2, owner.maxRetryMs);
   }
 }

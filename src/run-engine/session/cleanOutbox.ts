@@ -1,0 +1,80 @@
+import type {SessionRepository} from '../../data/contract';
+import type {Outbox} from '../../platform/outbox';
+import {OWNER_KEY} from '../runControl/sessionOwner';
+
+/** Entries older than this are dropped whoever owns them: no run lasts so long unsent. */
+export const OUTBOX_MAX_AGE_MS = 30 * 24 * 3600 * 1000;
+
+type CleanOptions = {
+  outbox: Outbox;
+  session: Pick<SessionRepository, 'get'>;
+  /** The signed-in account; only its sessions are read. */
+  userId: string | null;
+  now: number;
+  /** Sessions a control is working on: left alone. */
+  inUse(sessionId: string): boolean;
+};
+
+// A recorder's scope is "session:device"; the session's own notes sit under the bare id.
+const sessionOf = (scope: string) => scope.split(':')[0];
+
+/**
+ * Removes what the server no longer needs of the signed-in account's sessions: all of a
+ * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
+ * account's entries stay for that account.
+ */
+export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOptions): Promise<void> {
+  await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
+  if (userId === null) {
+    return;
+  }
+  const scopes = await outbox.scopes();
+  const bySession = new Map<string, string[]>();
+  for (const scope of scopes) {
+    const sessionId = sessionOf(scope);
+    bySession.set(sessionId, [...(bySession.get(sessionId) ?? []), scope]);
+  }
+  for (const [sessionId, held] of bySession) {
+    if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
+      continue;
+    }
+    let state: string;
+    try {
+      state = (await session.get(sessionId)).state;
+    } catch {
+      // Unread sessions wait for the next sign-in or start.
+      continue;
+    }
+    if (state === 'COMPLETED') {
+      const contents = await Promise.all(held.map(scope => outbox.read(scope)));
+      if (contents.some(left => left.items.length > 0 || left.batches.length > 0)) {
+        continue;
+      }
+    } else if (state !== 'CANCELLED') {
+      continue;
+    }
+    if (!inUse(sessionId)) {
+      for (const scope of held) {
+        await outbox.removeScope(scope);
+      }
+    }
+  }
+}
+
+/** At each sign-in and start; one cleaning at a time, a call meanwhile needs no second one. */
+export function createOutboxCleaner(
+  options: Omit<CleanOptions, 'userId' | 'now'> & {userId(): string | null; now(): number},
+) {
+  let cleaning = false;
+  return () => {
+    if (cleaning) {
+      return;
+    }
+    cleaning = true;
+    cleanOutbox({...options, userId: options.userId(), now: options.now()})
+      .catch(() => undefined)
+      .finally(() => {
+        cleaning = false;
+      });
+  };
+}
