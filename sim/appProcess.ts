@@ -130,6 +130,9 @@ export async function launchApp(
     read: scope => devices.outbox.read(scope),
     note: (...args) => (alive ? devices.outbox.note(...args) : Promise.resolve()),
     noted: (scope, key) => devices.outbox.noted(scope, key),
+    scopes: () => devices.outbox.scopes(),
+    removeScope: scope => (alive ? devices.outbox.removeScope(scope) : Promise.resolve()),
+    dropBefore: epochMs => (alive ? devices.outbox.dropBefore(epochMs) : Promise.resolve()),
   };
   const newControl = () =>
     createRunControl(
