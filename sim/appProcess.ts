@@ -156,7 +156,7 @@ async function startApp(devices: AppDevices, onSignedOut: () => void, zone: AppZ
     session: counted,
     watchSession,
     phoneLocation: location,
-    clock: {now: () => Date.now()},
+    clock: {now: () => new Date()},
     settings: {get: () => Promise.resolve({voiceCoachingEnabled: false})},
     records: {getResultSummary: () => Promise.reject(new Error('no records here'))},
     groupRuns: {watchLive: () => () => undefined},
