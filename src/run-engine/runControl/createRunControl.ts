@@ -15,7 +15,7 @@ import type {RunControlOptions, RunCore} from './runCore';
 import type {RunControlParts} from './runControlParts';
 import {initialRunControlState, isFinalStatus, type RunControlState} from './runControlState';
 import {resolveTimers} from './runControlTimers';
-import {call, log, quietly} from './runSteps';
+import {call, log, quietly, setState} from './runSteps';
 import {joinGroupFlow, attachTo} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
@@ -141,8 +141,13 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
 
 /** An attach that meets the network or the server's failure shows as the network problem. */
 async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
+  const earlier = c.state.problem;
   try {
     await attachTo(c, sessionId);
+    // The notice of the failed try before goes; one the attach raised itself stays.
+    if (earlier?.kind === 'error' && c.state.problem === earlier) {
+      setState(c, {problem: null});
+    }
   } catch (error) {
     if (isRetryable(errorCode(error))) {
       throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');

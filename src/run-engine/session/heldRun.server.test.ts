@@ -99,7 +99,13 @@ function phoneSetUp(mode: 'watch' | 'phone') {
       createRunControl({
         ...options,
         location,
-        timers: {phoneFlushMs: 200, resultWaitMs: 3000, endResultWaitMs: 5000, serverPollMs: 300},
+        timers: {
+          phoneFlushMs: 200,
+          resultWaitMs: 3000,
+          endResultWaitMs: 5000,
+          serverPollMs: 300,
+          retryDelaysMs: [0, 50, 100],
+        },
       }),
     voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
     now: Date.now,
@@ -209,5 +215,62 @@ describe('another account on the same phone', () => {
     const scope = `${sessionId}:102`;
     expect(await t.outbox.read(scope)).toEqual({items: [], batches: []});
     expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+});
+
+describe('a held run whose attach meets the network', () => {
+  const sessionRead = {method: 'GET', path: /^\/running-sessions\/[^/]+$/};
+
+  it.each([
+    ['phone' as const, 'dropped'],
+    ['watch' as const, 'dropped'],
+    ['phone' as const, 'answered 503'],
+  ])(
+    'stays on screen with the network notice and attaches on a later try (%s records, reads %s)',
+    async (mode, fault) => {
+      const t = phoneSetUp(mode);
+      const sessionId = await runningAs(t, 1);
+      await sleep(500);
+      await t.signOut();
+      const recorder = mode === 'watch' ? '101' : '102';
+      const storedOfRecorder = () =>
+        server.storedPoints(sessionId).filter(p => p.deviceId === recorder).length;
+      const storedBefore = storedOfRecorder();
+      if (fault === 'dropped') {
+        server.faults.dropConnection({...sessionRead, times: Infinity});
+      } else {
+        server.faults.answerStatus(503, {...sessionRead, times: Infinity});
+      }
+      await t.signIn(1);
+      await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
+      // Three reads of the first attach, then at least one more try.
+      await sleep(500);
+      expect(t.state()?.problem).toEqual({kind: 'error', code: 'NETWORK_ERROR'});
+      expect(t.runSession.resume.get()).toBe('RunProgress');
+      expect(t.runSession.run.get()?.status).toBe('running');
+      server.faults.clear();
+
+      await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'attached');
+      expect(t.state()?.problem).toBeNull();
+      if (mode === 'phone') {
+        await until(() => t.gps.isStarted(), 'phone GPS on');
+      }
+      await until(() => storedOfRecorder() > storedBefore + 5, 'points after');
+    },
+  );
+
+  it('stops trying once the runner signed out', async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await t.signOut();
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    await t.signIn(1);
+    await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
+    await t.signOut();
+    server.faults.clear();
+    await sleep(1500);
+    expect(t.state()).toBeNull();
+    expect(t.runSession.run.get()).toBeNull();
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
   });
 });
