@@ -150,7 +150,19 @@ export async function simulateRun(
       problems.add(problem.kind);
     }
   };
-  const watchProblems = setInterval(() => moves.between?.(), 1000);
+  // With SIM_TRACE, the run as the app and the devices show it, at each change.
+  let shown = '';
+  const watchProblems = setInterval(() => {
+    moves.between?.();
+    if (process.env.SIM_TRACE) {
+      const st = moves.control.getState();
+      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''}`;
+      if (now !== shown) {
+        shown = now;
+        trace(now);
+      }
+    }
+  }, 1000);
 
   net.setRates(faults);
   const stopSilence = silenceNow(server, random, () => (faultsOn ? faults.silence : 0));
