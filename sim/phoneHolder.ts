@@ -108,6 +108,8 @@ export function createPhoneHolder(
   // Android kills the process; the runner opens the app again a few seconds later.
   const kill = () => {
     if (app === null) {
+      // Down already: the new process is the one killed, as soon as it is up.
+      whenUp.push(async () => kill());
       return;
     }
     kills += 1;
