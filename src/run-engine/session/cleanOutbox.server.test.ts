@@ -86,14 +86,16 @@ describe('the outbox at sign-in', () => {
       await sleep(20);
     }
     await sleep(200);
+    // The watch holds none: the account's live run is taken up again (and its recorder sends
+    // what it left).
+    expect(runSession.controlState.get()?.sessionId).toBe(running);
     runSession.dispose();
 
-    const left = (await outbox.scopes()).sort();
+    const left = (await outbox.scopes()).filter(scope => scope !== `${running}:102`).sort();
     const expected = [
       unsent,
       `${unsent}:102`,
       running,
-      `${running}:102`,
       `${unknown}:102`,
       others,
       `${others}:102`,

@@ -21,12 +21,13 @@ const sessionOf = (scope: string) => scope.split(':')[0];
 /**
  * Removes what the server no longer needs of the signed-in account's sessions: all of a
  * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
- * account's entries stay for that account.
+ * account's entries stay for that account. Gives the account's sessions the server shows live.
  */
-export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOptions): Promise<void> {
+export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOptions): Promise<string[]> {
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
+  const live: string[] = [];
   if (userId === null) {
-    return;
+    return live;
   }
   const scopes = await outbox.scopes();
   const bySession = new Map<string, string[]>();
@@ -45,6 +46,10 @@ export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOp
       // Unread sessions wait for the next sign-in or start.
       continue;
     }
+    if (state === 'RUNNING' || state === 'PAUSED') {
+      live.push(sessionId);
+      continue;
+    }
     if (state === 'COMPLETED') {
       const contents = await Promise.all(held.map(scope => outbox.read(scope)));
       if (contents.some(left => left.items.length > 0 || left.batches.length > 0)) {
@@ -59,22 +64,26 @@ export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOp
       }
     }
   }
+  return live;
 }
 
-/** At each sign-in and start; one cleaning at a time, a call meanwhile needs no second one. */
+/** At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it. */
 export function createOutboxCleaner(
   options: Omit<CleanOptions, 'userId' | 'now'> & {userId(): string | null; now(): number},
 ) {
-  let cleaning = false;
-  return () => {
-    if (cleaning) {
-      return;
+  let cleaning: {userId: string | null; run: Promise<string[]>} | null = null;
+  return (): Promise<string[]> => {
+    const userId = options.userId();
+    if (cleaning?.userId !== userId) {
+      const run: Promise<string[]> = cleanOutbox({...options, userId, now: options.now()})
+        .catch(() => [])
+        .finally(() => {
+          if (cleaning?.run === run) {
+            cleaning = null;
+          }
+        });
+      cleaning = {userId, run};
     }
-    cleaning = true;
-    cleanOutbox({...options, userId: options.userId(), now: options.now()})
-      .catch(() => undefined)
-      .finally(() => {
-        cleaning = false;
-      });
+    return cleaning.run;
   };
 }

@@ -216,6 +216,24 @@ describe('another account on the same phone', () => {
     expect(await t.outbox.read(scope)).toEqual({items: [], batches: []});
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
+  it("brings A's run back after B ran on the phone and released the watch's hold", async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await sleep(400);
+    await t.signOut();
+    const ownRun = await runningAs(t, 2);
+    expect(ownRun).not.toBe(sessionId);
+    await finish(t);
+    expect(t.watch.runActive().sessionId).not.toBe(sessionId);
+    await t.signOut();
+
+    const storedBefore = server.storedPoints(sessionId).length;
+    await t.signIn(1);
+    await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'A back');
+    expect(t.runSession.resume.get()).toBe('RunProgress');
+    await until(() => server.storedPoints(sessionId).length > storedBefore + 5, 'points after');
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
 });
 
 describe('a held run whose attach meets the network', () => {

@@ -62,11 +62,12 @@ export function createHeldRun(deps: HeldRunDeps) {
     clean,
     resume(userId: string | null, stillWanted: () => boolean) {
       user = userId;
-      clean();
+      const cleaned = clean();
       return resumeHeldSession({
         watch: deps.repos.watchSession,
         userId,
         ownerOf: sessionId => deps.outbox.noted(sessionId, OWNER_KEY),
+        ownLive: () => cleaned,
         firstRetryMs: deps.deps.attachRetryMs?.firstMs ?? ATTACH_RETRY_FIRST_MS,
         maxRetryMs: deps.deps.attachRetryMs?.maxMs ?? ATTACH_RETRY_MAX_MS,
         wait: attachWait.wait,

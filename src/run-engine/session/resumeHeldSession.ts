@@ -10,6 +10,8 @@ type Owner = {
   userId: string | null;
   /** The account the phone noted for the session, or null when none is noted. */
   ownerOf(sessionId: string): Promise<string | null>;
+  /** The account's sessions on the phone that the server shows live. */
+  ownLive(): Promise<string[]>;
   /** False once the user signed out or another control appeared. */
   stillWanted(): boolean;
   isCurrent(control: RunControl): boolean;
@@ -49,13 +51,21 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
   if (!owner.stillWanted()) {
     return;
   }
-  if (sessionId === null) {
-    releaseNativeRun(owner.watch);
-    return;
-  }
-  const noted = await owner.ownerOf(sessionId).catch(() => null);
-  if (!owner.stillWanted() || (noted !== null && noted !== owner.userId)) {
-    return;
+  const noted = sessionId === null ? null : await owner.ownerOf(sessionId).catch(() => null);
+  if (sessionId === null || (noted !== null && noted !== owner.userId)) {
+    // The watch holds none, or another account's run (which stays held): another account may
+    // have taken the hold over while this one's run went on.
+    const live = await owner.ownLive().catch((): string[] => []);
+    if (!owner.stillWanted()) {
+      return;
+    }
+    if (live.length === 0) {
+      if (sessionId === null) {
+        releaseNativeRun(owner.watch);
+      }
+      return;
+    }
+    sessionId = live[0];
   }
   const control = owner.createControl();
   let delay = owner.firstRetryMs;
