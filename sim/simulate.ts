@@ -1,7 +1,7 @@
 // `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
-// One JSON line per run; the exit status is 1 when any run lost or doubled a GPS point, or did
-// not end completed. Points are counted from what the simulated devices produced while the
-// server's session ran, so a point the app never took shows as lost.
+// One JSON line per run; the exit status is 1 when any run lost, doubled or sent a point under
+// another account, a killed app sent anything, or a run did not end completed. Points are counted
+// from what the devices made over the whole run, so a second the app did not record shows as lost.
 import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
 import {simulateRun} from './runSimulation';
 import {parseSimFlags} from './simFlags';
