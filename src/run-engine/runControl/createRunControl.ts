@@ -20,7 +20,7 @@ import {joinGroupFlow, attachTo} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
 import {onEvent} from './watchEvents';
-import {syncPhone} from './phoneRecording';
+import {recordWhileAttaching, settleAttachRecording, syncPhone} from './phoneRecording';
 import {syncPoll} from './serverPoll';
 import {followSessionEvents} from './snapshots';
 import {syncApprox, syncWatchCheck} from './watchWatching';
@@ -111,6 +111,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     heldSince: null,
     holding: null,
     recorderKey: null,
+    attaching: null,
     liveFixStop: null,
     phoneSetupSession: null,
     gpsStart: null,
@@ -139,20 +140,31 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
   return core;
 }
 
-/** An attach that meets the network or the server's failure shows as the network problem. */
+/**
+ * The held run's attach. Until the server's view arrives the phone records for the session, held
+ * back; an attach that meets the network or the server's failure shows as the network problem.
+ */
 async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
   const earlier = c.state.problem;
+  if (c.state.sessionId === null) {
+    await recordWhileAttaching(c, sessionId);
+  }
   try {
     await attachTo(c, sessionId);
-    // The notice of the failed try before goes; one the attach raised itself stays.
-    if (earlier?.kind === 'error' && c.state.problem === earlier) {
-      setState(c, {problem: null});
-    }
   } catch (error) {
-    if (isRetryable(errorCode(error))) {
+    const code = errorCode(error);
+    if (isRetryable(code)) {
       throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
     }
+    if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
+      settleAttachRecording(c);
+    }
     throw error;
+  }
+  settleAttachRecording(c);
+  // The notice of the failed try before goes; one the attach raised itself stays.
+  if (earlier?.kind === 'error' && c.state.problem === earlier) {
+    setState(c, {problem: null});
   }
 }
 

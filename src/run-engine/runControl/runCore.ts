@@ -133,6 +133,8 @@ export type RunCore = {
   heldSince: number | null;
   holding: ControlAction | null;
   recorderKey: string | null;
+  /** The held session being attached: the phone records for it, held, until its state is read. */
+  attaching: {sessionId: string; recorder: PhoneRecorder | null} | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;
   /** The GPS start in flight and the recorder it starts. */

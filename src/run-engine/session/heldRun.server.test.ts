@@ -260,9 +260,11 @@ describe('a held run whose attach meets the network', () => {
         server.faults.answerStatus(503, {...sessionRead, times: Infinity});
       }
       await t.signIn(1);
+      const signedInAt = Date.now();
       await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
       // Three reads of the first attach, then at least one more try.
       await sleep(500);
+      const healedAt = Date.now();
       expect(t.state()?.problem).toEqual({kind: 'error', code: 'NETWORK_ERROR'});
       expect(t.runSession.resume.get()).toBe('RunProgress');
       expect(t.runSession.run.get()?.status).toBe('running');
@@ -274,6 +276,15 @@ describe('a held run whose attach meets the network', () => {
         await until(() => t.gps.isStarted(), 'phone GPS on');
       }
       await until(() => storedOfRecorder() > storedBefore + 5, 'points after');
+      if (mode === 'phone') {
+        // The phone recorded while the attach was tried: those points went up once it went through.
+        const meanwhile = () =>
+          server
+            .storedPoints(sessionId)
+            .filter(p => p.deviceId === '102')
+            .filter(p => Date.parse(p.measuredAt) > signedInAt && Date.parse(p.measuredAt) < healedAt);
+        await until(() => meanwhile().length > 5, 'points while attaching');
+      }
     },
   );
 
