@@ -187,6 +187,7 @@ async function startApp(devices: AppDevices, onSignedOut: () => void, zone: AppZ
   let current: RunControl | null = null;
   const runSession = createRunSession({
     repositories,
+    outbox,
     makeControl: options => {
       current = tracked(createRunControl({...options, outbox}, devices.parts));
       return current;
