@@ -112,9 +112,11 @@ export function settleAttachRecording(c: RunCore): void {
   const {sessionId, recorder} = attaching;
   // A command the attach found open holds the recording for its own outcome.
   if (recorder !== null && !(c.recorder === recorder && c.holding !== null)) {
-    if (c.state.sessionId === sessionId && c.state.status === 'RUNNING') {
+    const ours = c.state.sessionId === sessionId;
+    // A command still open (a resume the phone carried out before it went) may have run them.
+    if (ours && (c.state.status === 'RUNNING' || c.current !== null)) {
       recorder.confirm(null);
-    } else if (c.state.sessionId === sessionId && c.state.status === 'PAUSED') {
+    } else if (ours && c.state.status === 'PAUSED') {
       recorder.confirm(c.now());
     } else {
       recorder.refuse();

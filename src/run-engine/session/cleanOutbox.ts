@@ -1,4 +1,4 @@
-import type {SessionRepository} from '../../data/contract';
+import type {RunSessionView, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
 import {OWNER_KEY} from '../runControl/sessionOwner';
 
@@ -21,7 +21,7 @@ const sessionOf = (scope: string) => scope.split(':')[0];
 /**
  * Removes what the server no longer needs of the signed-in account's sessions: all of a
  * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
- * account's entries stay for that account. Gives the account's sessions the server shows live.
+ * account's entries stay for that account. Gives the account's sessions the server shows live, or starting.
  */
 export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOptions): Promise<string[]> {
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
@@ -39,14 +39,17 @@ export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOp
     if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
       continue;
     }
-    let state: string;
+    let view: RunSessionView;
     try {
-      state = (await session.get(sessionId)).state;
+      view = await session.get(sessionId);
     } catch {
       // Unread sessions wait for the next sign-in or start.
       continue;
     }
-    if (state === 'RUNNING' || state === 'PAUSED') {
+    const {state} = view;
+    // A start still open counts too: the phone may have carried it out before it signed out.
+    const starting = state === 'READY' && view.pendingCommand?.action === 'START';
+    if (state === 'RUNNING' || state === 'PAUSED' || starting) {
       live.push(sessionId);
       continue;
     }
