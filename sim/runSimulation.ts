@@ -156,7 +156,7 @@ export async function simulateRun(
     moves.between?.();
     if (process.env.SIM_TRACE) {
       const st = moves.control.getState();
-      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''}`;
+      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
       if (now !== shown) {
         shown = now;
         trace(now);
