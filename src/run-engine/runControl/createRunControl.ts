@@ -184,7 +184,9 @@ function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): 
 
 function disposeCore(c: RunCore): void {
   const {status} = c.state;
-  if (status === 'READY' || isFinalStatus(status)) {
+  // A START still open may have been applied: the hold stays so that the next sign-in finds the run.
+  const startOpen = c.current !== null || c.state.pending !== null;
+  if ((status === 'READY' && !startOpen) || isFinalStatus(status)) {
     quietly(() => c.watch.setRunActive(false, c.state.sessionId, {location: false}));
   }
   c.disposed = true;

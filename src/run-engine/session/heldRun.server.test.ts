@@ -84,7 +84,10 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     ...mock,
     session,
     watchSession,
-    run: {...mock.run, saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null})},
+    run: {
+      ...mock.run,
+      saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
+    },
   };
   const outbox = createMemoryOutbox();
   const location = createPhoneLocation({
@@ -127,7 +130,8 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     return gps.stop();
   });
   const state = () => runSession.controlState.get();
-  const watchBatches = (sessionId: string) => watch.batches().filter(b => b.sessionId === sessionId);
+  const watchBatches = (sessionId: string) =>
+    watch.batches().filter(b => b.sessionId === sessionId);
   return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches};
 }
 
@@ -156,7 +160,10 @@ describe('another account on the same phone', () => {
     const sessionId = await runningAs(t, 1);
     // The server is down for batches: the watch's pile up.
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
-    await until(() => t.watchBatches(sessionId).filter(b => b.state === 'pending').length >= 3, 'waiting batches');
+    await until(
+      () => t.watchBatches(sessionId).filter(b => b.state === 'pending').length >= 3,
+      'waiting batches',
+    );
     // A's tokens are refused: the next renewal signs A out.
     server.revokeTokens(1);
     await until(() => t.state() === null, 'A signed out');
@@ -174,16 +181,25 @@ describe('another account on the same phone', () => {
 
     await t.signOut();
     await t.signIn(1);
-    await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'A back');
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
     expect(t.runSession.resume.get()).toBe('RunProgress');
     expect(t.runSession.run.get()?.status).toBe('running');
     await sleep(500);
     await finish(t);
-    await until(() => t.watchBatches(sessionId).every(b => b.state === 'committed'), 'all committed');
+    await until(
+      () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+      'all committed',
+    );
     const counts = storedOf(sessionId);
     expect(counts.stored).toBe(counts.distinct);
     const watchStored = new Set(
-      server.storedPoints(sessionId).filter(p => p.deviceId === '101').map(p => p.measuredAt),
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '101')
+        .map(p => p.measuredAt),
     );
     const recorded = t.watch.recordedPoints();
     expect(recorded.filter(at => !watchStored.has(at))).toEqual([]);
@@ -206,7 +222,10 @@ describe('another account on the same phone', () => {
     expect(server.foreignPoints(1, 2)).toBe(0);
     await t.signOut();
     await t.signIn(1);
-    await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'A back');
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
     await sleep(500);
     await finish(t);
     const counts = storedOf(sessionId);
@@ -229,10 +248,52 @@ describe('another account on the same phone', () => {
 
     const storedBefore = server.storedPoints(sessionId).length;
     await t.signIn(1);
-    await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'A back');
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
     expect(t.runSession.resume.get()).toBe('RunProgress');
     await until(() => server.storedPoints(sessionId).length > storedBefore + 5, 'points after');
     expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+});
+
+describe('a sign-out while a START is open', () => {
+  it("keeps the phone's hold of a session the server may have started, and takes the run up at the next sign-in", async () => {
+    const t = phoneSetUp('phone');
+    await t.signIn(1);
+    // The phone's START is approved, then its result is applied with the answer lost, and no read
+    // of the session gets through.
+    server.events.silence(true);
+    server.faults.delay(1, {method: 'POST', path: /\/start$/});
+    server.faults.dropConnection({
+      method: 'POST',
+      path: /\/start$/,
+      afterHandling: true,
+      times: Infinity,
+    });
+    server.faults.dropConnection({
+      method: 'GET',
+      path: /^\/running-sessions\/[^/]+$/,
+      times: Infinity,
+    });
+    t.runSession.actions.start(free);
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'start unconfirmed');
+    const sessionId = t.state()?.sessionId ?? '';
+    expect(t.state()?.status).toBe('READY');
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
+    await t.signOut();
+    expect(t.watch.runActive()).toMatchObject({active: true, sessionId});
+
+    server.faults.clear();
+    server.events.silence(false);
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'run back',
+    );
+    await until(() => t.gps.isStarted(), 'phone GPS on');
+    await until(() => server.storedPoints(sessionId).length > 5, 'points stored');
   });
 });
 
@@ -270,7 +331,10 @@ describe('a held run whose attach meets the network', () => {
       expect(t.runSession.run.get()?.status).toBe('running');
       server.faults.clear();
 
-      await until(() => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId, 'attached');
+      await until(
+        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+        'attached',
+      );
       expect(t.state()?.problem).toBeNull();
       if (mode === 'phone') {
         await until(() => t.gps.isStarted(), 'phone GPS on');
@@ -282,7 +346,9 @@ describe('a held run whose attach meets the network', () => {
           server
             .storedPoints(sessionId)
             .filter(p => p.deviceId === '102')
-            .filter(p => Date.parse(p.measuredAt) > signedInAt && Date.parse(p.measuredAt) < healedAt);
+            .filter(
+              p => Date.parse(p.measuredAt) > signedInAt && Date.parse(p.measuredAt) < healedAt,
+            );
         await until(() => meanwhile().length > 5, 'points while attaching');
       }
     },
