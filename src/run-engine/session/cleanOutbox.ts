@@ -2,6 +2,9 @@ import type {RunSessionView, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
 import {OWNER_KEY} from '../runControl/sessionOwner';
 
+/** The account's sessions on the phone that the server shows live, and those it could not read. */
+export type OwnRuns = {live: string[]; unread: string[]};
+
 /** Entries older than this are dropped whoever owns them: no run lasts so long unsent. */
 export const OUTBOX_MAX_AGE_MS = 30 * 24 * 3600 * 1000;
 
@@ -23,11 +26,17 @@ const sessionOf = (scope: string) => scope.split(':')[0];
  * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
  * account's entries stay for that account. Gives the account's sessions the server shows live, or starting.
  */
-export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOptions): Promise<string[]> {
+export async function cleanOutbox({
+  outbox,
+  session,
+  userId,
+  now,
+  inUse,
+}: CleanOptions): Promise<OwnRuns> {
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
-  const live: string[] = [];
+  const runs: OwnRuns = {live: [], unread: []};
   if (userId === null) {
-    return live;
+    return runs;
   }
   const scopes = await outbox.scopes();
   const bySession = new Map<string, string[]>();
@@ -43,14 +52,15 @@ export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOp
     try {
       view = await session.get(sessionId);
     } catch {
-      // Unread sessions wait for the next sign-in or start.
+      // Cleaned at the next sign-in or start; meanwhile it may be the account's live run.
+      runs.unread.push(sessionId);
       continue;
     }
     const {state} = view;
     // A start still open counts too: the phone may have carried it out before it signed out.
     const starting = state === 'READY' && view.pendingCommand?.action === 'START';
     if (state === 'RUNNING' || state === 'PAUSED' || starting) {
-      live.push(sessionId);
+      runs.live.push(sessionId);
       continue;
     }
     if (state === 'COMPLETED') {
@@ -67,19 +77,19 @@ export async function cleanOutbox({outbox, session, userId, now, inUse}: CleanOp
       }
     }
   }
-  return live;
+  return runs;
 }
 
 /** At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it. */
 export function createOutboxCleaner(
   options: Omit<CleanOptions, 'userId' | 'now'> & {userId(): string | null; now(): number},
 ) {
-  let cleaning: {userId: string | null; run: Promise<string[]>} | null = null;
-  return (): Promise<string[]> => {
+  let cleaning: {userId: string | null; run: Promise<OwnRuns>} | null = null;
+  return (): Promise<OwnRuns> => {
     const userId = options.userId();
     if (cleaning?.userId !== userId) {
-      const run: Promise<string[]> = cleanOutbox({...options, userId, now: options.now()})
-        .catch(() => [])
+      const run: Promise<OwnRuns> = cleanOutbox({...options, userId, now: options.now()})
+        .catch(() => ({live: [], unread: []}))
         .finally(() => {
           if (cleaning?.run === run) {
             cleaning = null;

@@ -256,6 +256,22 @@ describe('another account on the same phone', () => {
     await until(() => server.storedPoints(sessionId).length > storedBefore + 5, 'points after');
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
+  it("looks for A's run again when the server could not be read at A's sign-in", async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await t.signOut();
+    await runningAs(t, 2);
+    await finish(t);
+    await t.signOut();
+
+    server.faults.dropConnection({method: 'GET', path: /^\/running-sessions\/[^/]+$/, times: 4});
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await until(() => t.gps.isStarted(), 'phone GPS on');
+  });
 });
 
 describe('a sign-out while a START is open', () => {

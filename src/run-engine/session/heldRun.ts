@@ -4,7 +4,7 @@ import {isLiveStatus, type RunControlState} from '../runControl/runControlState'
 import {OWNER_KEY} from '../runControl/sessionOwner';
 import type {RunResumeTarget} from '../runResumeContext';
 import {createAttachWait} from './attachWait';
-import {createOutboxCleaner} from './cleanOutbox';
+import {createOutboxCleaner, type OwnRuns} from './cleanOutbox';
 import {resumeHeldSession} from './resumeHeldSession';
 import type {RunRecordKeeper} from './runRecordKeeper';
 import type {RunSessionDeps, RunSessionRepositories} from './runSessionDeps';
@@ -62,12 +62,17 @@ export function createHeldRun(deps: HeldRunDeps) {
     clean,
     resume(userId: string | null, stillWanted: () => boolean) {
       user = userId;
-      const cleaned = clean();
+      // The first lookup is this sign-in's cleaning; a lookup tried again cleans again.
+      let first: Promise<OwnRuns> | null = clean();
       return resumeHeldSession({
         watch: deps.repos.watchSession,
         userId,
         ownerOf: sessionId => deps.outbox.noted(sessionId, OWNER_KEY),
-        ownLive: () => cleaned,
+        ownLive: () => {
+          const run = first ?? clean();
+          first = null;
+          return run;
+        },
         firstRetryMs: deps.deps.attachRetryMs?.firstMs ?? ATTACH_RETRY_FIRST_MS,
         maxRetryMs: deps.deps.attachRetryMs?.maxMs ?? ATTACH_RETRY_MAX_MS,
         wait: attachWait.wait,

@@ -3,6 +3,7 @@ import {errorCode} from '../../data/dataError';
 import type {RunControl} from '../runControl/createRunControl';
 import {isFinalStatus, isLiveStatus} from '../runControl/runControlState';
 import type {RunResumeTarget} from '../runResumeContext';
+import type {OwnRuns} from './cleanOutbox';
 
 type Owner = {
   watch: Pick<WatchSessionRepository, 'getActiveSessionId' | 'setRunActive'>;
@@ -10,8 +11,8 @@ type Owner = {
   userId: string | null;
   /** The account the phone noted for the session, or null when none is noted. */
   ownerOf(sessionId: string): Promise<string | null>;
-  /** The account's sessions on the phone that the server shows live. */
-  ownLive(): Promise<string[]>;
+  /** The account's sessions on the phone that the server shows live, and those it could not read. */
+  ownLive(): Promise<OwnRuns>;
   /** False once the user signed out or another control appeared. */
   stillWanted(): boolean;
   isCurrent(control: RunControl): boolean;
@@ -37,6 +38,27 @@ function releaseNativeRun(watch: Owner['watch']) {
 }
 
 /**
+ * The account's live run among the sessions the phone noted for it. While some of them could not
+ * be read, the lookup is tried again (until the runner signs out or starts another run).
+ */
+async function findOwnLive(owner: Owner): Promise<string | null> {
+  let delay = owner.firstRetryMs;
+  for (;;) {
+    const runs = await owner.ownLive().catch((): OwnRuns => ({live: [], unread: []}));
+    if (!owner.stillWanted()) {
+      return null;
+    }
+    if (runs.live.length > 0) {
+      return runs.live[0];
+    }
+    if (runs.unread.length === 0 || !(await owner.wait(delay)) || !owner.stillWanted()) {
+      return null;
+    }
+    delay = Math.min(delay * 2, owner.maxRetryMs);
+  }
+}
+
+/**
  * At sign-in: attaches to the session the phone still holds, or releases the native run. A run
  * another account holds stays held for it; an attach that meets the network is tried again.
  */
@@ -55,17 +77,14 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
   if (sessionId === null || (noted !== null && noted !== owner.userId)) {
     // The watch holds none, or another account's run (which stays held): another account may
     // have taken the hold over while this one's run went on.
-    const live = await owner.ownLive().catch((): string[] => []);
-    if (!owner.stillWanted()) {
-      return;
-    }
-    if (live.length === 0) {
-      if (sessionId === null) {
+    const found = await findOwnLive(owner);
+    if (found === null) {
+      if (sessionId === null && owner.stillWanted()) {
         releaseNativeRun(owner.watch);
       }
       return;
     }
-    sessionId = live[0];
+    sessionId = found;
   }
   const control = owner.createControl();
   let delay = owner.firstRetryMs;
