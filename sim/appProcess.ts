@@ -7,6 +7,7 @@ import type {
   SessionRepository,
   WatchSessionRepository,
 } from '../src/data/contract';
+import type {SessionTokens} from '../src/data/sessionTokens';
 import {createTokenStore} from '../src/data/tokenStore';
 import {createFetchEventSource} from '../src/platform/eventSource';
 import type {Outbox} from '../src/platform/outbox';
@@ -15,6 +16,11 @@ import type {SimulatedWatch} from '../src/platform/simulated';
 import type {WatchSessionModule} from '../src/platform/watchSession';
 import {createRunControl, type RunControl} from '../src/run-engine/runControl/createRunControl';
 import type {RunControlParts} from '../src/run-engine/runControl/runControlParts';
+import {initialRunControlState} from '../src/run-engine/runControl/runControlState';
+import {createRunSession} from '../src/run-engine/session/createRunSession';
+import type {RunSessionRepositories} from '../src/run-engine/session/runSessionDeps';
+import {defaultFreeConfig} from '../src/run-engine/session/runSessionTypes';
+import {deadWith, inZone, never, outsideZones, type AppZone} from './processZone';
 
 export type AppDevices = {
   baseUrl: string;
@@ -36,40 +42,64 @@ export type AppDevices = {
 };
 
 /** Once the process is gone, nothing of it reaches the watch link or hears from it. */
-function gated(watch: SimulatedWatch, alive: () => boolean) {
+function gated(watch: SimulatedWatch, zone: AppZone) {
   const module = new Proxy(watch.module, {
     get(target, key, receiver) {
       const value = Reflect.get(target, key, receiver);
       return typeof value === 'function'
         ? (...args: unknown[]) =>
-            alive() ? value.apply(target, args) : Promise.reject(new Error('process gone'))
+            zone.dead ? never() : outsideZones(() => value.apply(target, args))
         : value;
     },
   }) as WatchSessionModule;
   const emitter = {
     addListener: (name: string, listener: (text: unknown) => void) =>
-      watch.events.addListener(name, text => {
-        if (alive()) {
-          listener(text);
-        }
-      }),
+      outsideZones(() =>
+        watch.events.addListener(name, text => {
+          if (!zone.dead) {
+            inZone(zone, () => listener(text));
+          }
+        }),
+      ),
   };
   return {module, emitter};
 }
 
+/** The phone GPS as this process sees it: its listeners hear nothing once it is dead. */
+function processLocation(location: PhoneLocationRepository, zone: AppZone) {
+  const gatedLocation = deadWith(location, zone);
+  return {
+    ...gatedLocation,
+    subscribe: (listener: Parameters<PhoneLocationRepository['subscribe']>[0]) =>
+      outsideZones(() =>
+        location.subscribe(fix => {
+          if (!zone.dead) {
+            inZone(zone, () => listener(fix));
+          }
+        }),
+      ),
+  } as PhoneLocationRepository;
+}
+
+let launches = 0;
+
 /**
  * One app process: its token store read back from secure storage, its request layer, its watch
- * bridge and, while signed in, its run control. Killing it drops everything but what the phone
- * keeps (secure storage and the outbox); a refused renewal signs the runner out.
+ * bridge and its run session, which makes the run controls and takes the held run up at each
+ * sign-in. A kill stops the process dead: nothing of it runs, sends or writes any more; the
+ * phone keeps secure storage, the outbox and the run service's held session.
  */
-export async function launchApp(
-  devices: AppDevices,
-  onSignedOut: () => void,
-  /** The session the phone's run service held when the process started. */
-  heldAtStart: string | null = null,
-) {
-  let alive = true;
-  const tokenStore = createTokenStore(devices.storage);
+export async function launchApp(devices: AppDevices, onSignedOut: () => void) {
+  launches += 1;
+  const zone: AppZone = {name: `app ${launches}`, dead: false};
+  return inZone(zone, () => startApp(devices, onSignedOut, zone));
+}
+
+async function startApp(devices: AppDevices, onSignedOut: () => void, zone: AppZone) {
+  const storage = deadWith(devices.storage, zone);
+  const outbox = deadWith(devices.outbox, zone);
+  const location = processLocation(devices.location, zone);
+  const tokenStore = createTokenStore(storage);
   await tokenStore.load();
   const apiClient = createApiClient({tokenStore, baseUrl: devices.baseUrl});
   const session: SessionRepository = createServerSessionRepository({
@@ -85,7 +115,7 @@ export async function launchApp(
       return session.requestControl(...args);
     },
   };
-  const link = gated(devices.watch, () => alive);
+  const link = gated(devices.watch, zone);
   const native = createNativeWatchSession({
     module: link.module,
     emitter: link.emitter,
@@ -121,56 +151,146 @@ export async function launchApp(
       return native.sendCommand(sessionId, command);
     },
   };
-  // The process's own outbox handle: a dead process writes nothing more.
-  const outbox: Outbox = {
-    addItem: (...args) => (alive ? devices.outbox.addItem(...args) : Promise.resolve()),
-    putBatch: (...args) => (alive ? devices.outbox.putBatch(...args) : Promise.resolve()),
-    removeBatch: (...args) => (alive ? devices.outbox.removeBatch(...args) : Promise.resolve()),
-    dropItems: (...args) => (alive ? devices.outbox.dropItems(...args) : Promise.resolve()),
-    read: scope => devices.outbox.read(scope),
-    note: (...args) => (alive ? devices.outbox.note(...args) : Promise.resolve()),
-    noted: (scope, key) => devices.outbox.noted(scope, key),
-  };
-  const newControl = () =>
-    createRunControl(
-      {session: counted, watch: watchSession, location: devices.location, outbox},
-      devices.parts,
-    );
-  let control: RunControl | null = tokenStore.current() ? newControl() : null;
-  let lastSessionId: string | null = heldAtStart;
-  const remember = () => {
-    lastSessionId = control?.getState().sessionId ?? lastSessionId;
+  // What a free run needs beside the session: no ticks of its own, no saved records to read.
+  const repositories = {
+    session: counted,
+    watchSession,
+    phoneLocation: location,
+    clock: {now: () => new Date()},
+    settings: {get: () => Promise.resolve({voiceCoachingEnabled: false})},
+    records: {getResultSummary: () => Promise.reject(new Error('no records here'))},
+    groupRuns: {watchLive: () => () => undefined},
+    run: {
+      startTracking: () => () => undefined,
+      saveRecord: (draft: {sessionId: string | null}) =>
+        Promise.resolve({recordId: draft.sessionId, server: null}),
+    },
+  } as unknown as RunSessionRepositories;
+  // The promise of the control's latest move, so that the runner's moves can wait for it.
+  let lastWork: Promise<unknown> = Promise.resolve();
+  const tracked = (control: RunControl): RunControl =>
+    new Proxy(control, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function') {
+          return value;
+        }
+        return (...args: unknown[]) => {
+          const out = value.apply(target, args);
+          if (out instanceof Promise) {
+            lastWork = out;
+          }
+          return out;
+        };
+      },
+    });
+  let current: RunControl | null = null;
+  const runSession = createRunSession({
+    repositories,
+    outbox,
+    makeControl: options => {
+      current = tracked(createRunControl({...options, outbox}, devices.parts));
+      return current;
+    },
+    voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
+    now: Date.now,
+    recordsChanged: () => undefined,
+  });
+  const signedIn = () => tokenStore.current() !== null;
+  // As the app hands it over: the signed-in account's id, as text.
+  const userText = () => {
+    const id = tokenStore.current()?.userId;
+    return id === undefined ? null : String(id);
   };
   const stopExpiry = apiClient.onUnauthorized(() => {
-    remember();
-    control?.dispose();
-    control = null;
+    // The request layer has cleared the token store already.
+    runSession.setSignedIn(false);
     onSignedOut();
   });
+  if (signedIn()) {
+    runSession.setSignedIn(true, userText());
+  }
+  let died: () => void = () => undefined;
+  const death = new Promise<void>(resolve => {
+    died = resolve;
+  });
+  // A move of the runner on the live screen, waited for until it settles or the process dies.
+  const act = (move: () => void): Promise<void> =>
+    inZone(zone, () => {
+      lastWork = Promise.resolve();
+      move();
+      return Promise.race([lastWork.then(noop, noop), death]);
+    });
+  const {actions} = runSession;
+  const live: RunControl = {
+    ...idleControl(),
+    getState: () => runSession.controlState.get() ?? initialRunControlState,
+    prepare: () => act(() => actions.prepare(defaultFreeConfig)),
+    start: () => act(() => actions.start(defaultFreeConfig)),
+    startWithPhone: () => act(() => actions.startWithPhone(defaultFreeConfig)),
+    pause: () => act(() => actions.pause()),
+    resume: () => act(() => actions.resume()),
+    finish: () => act(() => actions.finish()),
+    cancel: () => act(() => actions.cancel()),
+    recheck: () => act(() => actions.recheck()),
+    takeOver: () => act(() => actions.takeOver()),
+  };
+  const idle = idleControl();
 
   return {
-    control: () => control,
-    /** The session the phone's run service still holds, as the app reads it at sign-in. */
-    heldSessionId: () => {
-      remember();
-      return lastSessionId;
-    },
-    signedIn: () => tokenStore.current() !== null,
-    async signIn(tokens: Parameters<typeof tokenStore.save>[0]) {
-      remember();
-      await tokenStore.save(tokens);
-      control?.dispose();
-      control = newControl();
-      return control;
-    },
+    zone,
+    /** What the runner's moves meet: nothing while signed out or once the process is dead. */
+    control: (): RunControl => (!zone.dead && signedIn() ? live : idle),
+    /** The run control the run session holds now, if any. */
+    runControl: () => (zone.dead ? null : current),
+    signedIn: () => !zone.dead && signedIn(),
+    userId: () => tokenStore.current()?.userId ?? null,
+    /** The runner signs in on the sign-in screen. */
+    signIn: (tokens: SessionTokens) =>
+      inZone(zone, async () => {
+        await tokenStore.save(tokens);
+        runSession.setSignedIn(true, userText());
+      }),
+    /** The runner logs out from the app's own menu. */
+    logOut: () =>
+      inZone(zone, async () => {
+        runSession.setSignedIn(false);
+        await tokenStore.clear();
+      }),
+    /** Android kills the process: no clean-up of its own runs. */
     kill() {
-      remember();
-      alive = false;
+      zone.dead = true;
       stopExpiry();
-      control?.dispose();
-      control = null;
+      died();
     },
   };
 }
 
+const noop = () => undefined;
+
 export type AppProcess = Awaited<ReturnType<typeof launchApp>>;
+
+/** A control that does nothing: the runner's moves while signed out or while the app is gone. */
+export function idleControl(): RunControl {
+  const nothing = () => Promise.resolve();
+  return {
+    getState: () => initialRunControlState,
+    subscribe: () => () => undefined,
+    start: nothing,
+    startWithPhone: nothing,
+    prepare: nothing,
+    releasePrepared: nothing,
+    attach: nothing,
+    joinGroup: nothing,
+    sync: nothing,
+    pause: nothing,
+    resume: nothing,
+    finish: nothing,
+    cancel: nothing,
+    recheck: nothing,
+    takeOver: nothing,
+    abortUnconfirmedStart: nothing,
+    noteWatchData: () => undefined,
+    dispose: () => undefined,
+  };
+}

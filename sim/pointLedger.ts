@@ -10,7 +10,7 @@ export type StoredPointLike = {
 export type AppliedCommand = {action: string; appliedAt: string | null};
 
 export type LedgerCounts = {
-  /** Points the devices produced while the server's session ran. */
+  /** Points expected stored: the recording device's over the running seconds. */
   fixes: number;
   stored: number;
   lost: number;
@@ -19,6 +19,11 @@ export type LedgerCounts = {
   extra: number;
   /** Watch points that never left the watch (it was out of reach): no app could store them. */
   unreachable: number;
+  /** Of the running seconds that expect a point, the share with a stored point of any device. */
+  coverage: number;
+  /** Running seconds while a killed app was down, and while the runner was not signed in. */
+  downSec: number;
+  signedOutSec: number;
 };
 
 const keyOf = (deviceId: string, measuredAt: string) => `${deviceId}|${measuredAt}`;
@@ -42,9 +47,29 @@ export function runningSpans(commands: readonly AppliedCommand[]): [number, numb
   return spans;
 }
 
+/** Time spans, [from, to) in epoch ms. */
+export type Spans = readonly (readonly [number, number])[];
+
+const within = (spans: Spans, at: number) => spans.some(([from, to]) => at >= from && at < to);
+
+export type LedgerInput = {
+  /** Every fix the phone GPS made during the walk, and those it handed to a listening app. */
+  phone: {deviceId: string; fixes: readonly LocationFix[]; handed?: readonly LocationFix[]};
+  /** Every point the watch recorded; when it left the phone's reach for good, if it did. */
+  watch: {deviceId: string; points: readonly string[]; leftReachAt?: number | null} | null;
+  commands: readonly AppliedCommand[];
+  stored: readonly StoredPointLike[];
+  /** While a killed app was down, and while the run's own runner was not signed in. */
+  down?: Spans;
+  signedOut?: Spans;
+};
+
 /**
- * Ground truth: every point the simulated GPS and watch produced while the server's session ran,
- * against what the server stored. Points on a span's boundary instant count as neither.
+ * Ground truth: the runner's whole run. Each second of the server's running spans expects the
+ * point of its recording device: the watch's while it records and is in reach, else the phone's,
+ * except while a killed app is down or the runner is signed out (nothing on the phone records
+ * then). The phone fixes a listening app was handed are expected as well. Points on a span's
+ * boundary instant count as neither.
  */
 export function createPointLedger() {
   const handed = new Set<string>();
@@ -64,32 +89,75 @@ export function createPointLedger() {
         }
       }
     },
-    count(input: {
-      phone: {deviceId: string; fixes: readonly LocationFix[]};
-      watch: {deviceId: string; points: readonly string[]} | null;
-      commands: readonly AppliedCommand[];
-      stored: readonly StoredPointLike[];
-    }): LedgerCounts {
+    count(input: LedgerInput): LedgerCounts {
       const spans = runningSpans(input.commands);
       if (process.env.SIM_LOST) {
         console.error(`commands ${JSON.stringify(input.commands)}`);
       }
-      const running = (measuredAt: string) => {
-        const at = Date.parse(measuredAt);
-        return spans.some(([from, to]) => at > from && at < to);
-      };
+      const running = (at: number) => spans.some(([from, to]) => at > from && at < to);
+      const second = (at: number) => Math.floor(at / 1000);
       const expected = new Set<string>();
       const unreachable = new Set<string>();
-      for (const fix of input.phone.fixes) {
-        const item = gpsItem(fix);
-        if (item && running(item.measuredAt)) {
-          expected.add(keyOf(input.phone.deviceId, item.measuredAt));
+      // The watch's points by second, those it could hand to the phone.
+      const watchAt = new Map<number, string[]>();
+      const watch = input.watch;
+      for (const measuredAt of watch?.points ?? []) {
+        const at = Date.parse(measuredAt);
+        if (!running(at)) {
+          continue;
+        }
+        const key = keyOf(watch!.deviceId, measuredAt);
+        const left = watch!.leftReachAt ?? null;
+        // Recorded in reach and never cut off before it was handed over.
+        if (handed.has(key) || left === null) {
+          watchAt.set(second(at), [...(watchAt.get(second(at)) ?? []), key]);
+        } else {
+          unreachable.add(key);
         }
       }
-      for (const measuredAt of input.watch?.points ?? []) {
-        const key = keyOf(input.watch!.deviceId, measuredAt);
-        if (running(measuredAt)) {
-          (handed.has(key) ? expected : unreachable).add(key);
+      const storedSeconds = new Set(input.stored.map(p => second(Date.parse(p.measuredAt))));
+      let seconds = 0;
+      let covered = 0;
+      let downSec = 0;
+      let signedOutSec = 0;
+      const visited = new Set<number>();
+      for (const fix of input.phone.fixes) {
+        const item = gpsItem(fix);
+        if (!item || !running(fix.time)) {
+          continue;
+        }
+        // A second is counted once, however many fixes it holds.
+        const first = !visited.has(second(fix.time));
+        visited.add(second(fix.time));
+        const isDown = within(input.down ?? [], fix.time);
+        const isOut = within(input.signedOut ?? [], fix.time);
+        const fromWatch = watchAt.get(second(fix.time));
+        if (fromWatch !== undefined) {
+          fromWatch.forEach(key => expected.add(key));
+        } else if (!isDown && !isOut) {
+          expected.add(keyOf(input.phone.deviceId, item.measuredAt));
+        }
+        if (first) {
+          downSec += isDown ? 1 : 0;
+          signedOutSec += isOut ? 1 : 0;
+          if (fromWatch !== undefined || (!isDown && !isOut)) {
+            seconds += 1;
+            covered += storedSeconds.has(second(fix.time)) ? 1 : 0;
+          }
+        }
+      }
+      // Seconds the phone has no fix for (its GPS did not walk): the watch's points alone.
+      for (const [at, keys] of watchAt) {
+        if (!visited.has(at)) {
+          keys.forEach(key => expected.add(key));
+          seconds += 1;
+          covered += storedSeconds.has(at) ? 1 : 0;
+        }
+      }
+      for (const fix of input.phone.handed ?? []) {
+        const item = gpsItem(fix);
+        if (item && running(fix.time)) {
+          expected.add(keyOf(input.phone.deviceId, item.measuredAt));
         }
       }
       const seen = new Map<string, number>();
@@ -121,6 +189,9 @@ export function createPointLedger() {
         doubled,
         extra,
         unreachable: unreachable.size,
+        coverage: seconds === 0 ? 1 : Math.floor((covered / seconds) * 10000) / 10000,
+        downSec,
+        signedOutSec,
       };
     },
   };

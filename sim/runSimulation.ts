@@ -1,13 +1,12 @@
 import {createMemoryOutbox} from '../src/platform/outbox';
 import {createMemorySecureStorage} from '../src/platform/secureStorage';
 import {createSimulatedWatch, seededRandom} from '../src/platform/simulated';
-import type {RunControl} from '../src/run-engine/runControl/createRunControl';
 import {defaultRunControlParts} from '../src/run-engine/runControl/defaultParts';
-import {initialRunControlState} from '../src/run-engine/runControl/runControlState';
 import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
 import {phoneBatchBody} from '../src/run-engine/syncBatchBody';
 import {startSessionServer} from '../test-server/sessionServer';
-import {launchApp, type AppDevices, type AppProcess} from './appProcess';
+import {idleControl, type AppDevices} from './appProcess';
+import {createPhoneHolder, later, OTHER, RUNNER, trace} from './phoneHolder';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
 import {drive, insist, type RunnerMoves} from './runnerScript';
@@ -27,6 +26,13 @@ export type RunReport = {
   doubled: number;
   extra: number;
   unreachable: number;
+  coverage: number;
+  downSec: number;
+  signedOutSec: number;
+  /** The runner's points the server was sent under the other runner's token. */
+  foreign: number;
+  /** Requests the server had while no app process was up: a killed one sends nothing more. */
+  sentWhileDown: number;
   commands: number;
   kills: number;
   signOuts: number;
@@ -52,16 +58,21 @@ export type RunOptions = {
   minutes: number;
   recording: Recording;
   faults: FaultRates;
-  /** Minute of the run at which Android kills the app, or null. */
-  killAt: number | null;
+  /** Minutes of the run at which Android kills the app. */
+  killAt: readonly number[];
+  /** A kill while the session is READY, before its start. */
+  killReady?: boolean;
+  /** Seconds from a kill to the new process. */
+  restartAfterSec?: number;
   /** Minute at which a renewal is refused and the runner is signed out, or null. */
   signOutAt: number | null;
+  /** Minute at which the runner's tokens are refused and another runner uses the phone. */
+  otherUserAt?: number | null;
 };
 
 const WATCH_ID = '101';
 const PHONE_ID = '102';
 const PACE = 330;
-const SIGN_IN_AFTER_MS = 60_000;
 
 export async function simulateRun(
   options: RunOptions,
@@ -69,6 +80,7 @@ export async function simulateRun(
   net: SimNetwork,
 ): Promise<RunReport> {
   const {run, seed, minutes, recording, faults} = options;
+  const restartAfterMs = (options.restartAfterSec ?? 5) * 1000;
   const random = seededRandom(seed * 7919 + run);
   const server = await startSessionServer({analysisDelayMs: 3000});
   // A token expires at most every 20 s: a token refreshed a moment ago does not expire at once.
@@ -90,13 +102,14 @@ export async function simulateRun(
     seed: seed + run + 1,
     log: () => undefined,
   });
+  // The runner is out with the phone from the first screen on, listened to or not.
+  phone.gps.walk();
   let faultsOn = true;
   let commands = 0;
   let failedWatchBatches = 0;
-  const storage = createMemorySecureStorage();
   const devices: AppDevices = {
     baseUrl: server.baseUrl,
-    storage,
+    storage: createMemorySecureStorage(),
     outbox: createMemoryOutbox(),
     watch,
     location: phone.location,
@@ -114,56 +127,42 @@ export async function simulateRun(
     loseResult: () => faultsOn && random() < faults.lostResult,
   };
   const problems = new Set<string>();
-  let signOuts = 0;
-  let kills = 0;
-  let signInDue: number | null = null;
-  const watchProblems = (app: AppProcess) =>
-    app.control()?.subscribe(state => {
-      if (state.problem) {
-        problems.add(state.problem.kind);
-      }
-    });
-  const onSignedOut = () => {
-    signOuts += 1;
-    signInDue = time.now() + SIGN_IN_AFTER_MS;
-  };
+  const holder = createPhoneHolder(devices, server, net, restartAfterMs, () => {
+    // The process's location updates die with it.
+    phone.gps.stop().catch(() => undefined);
+  });
+  const {kill} = holder;
 
-  let app = await launchApp(devices, onSignedOut);
-  await app.signIn(server.issueTokens(1));
-  watchProblems(app);
+  await holder.launch();
+  await holder.signIn(RUNNER);
 
-  // Signed in again, or started anew: the app takes up the session its run service holds.
-  const resume = async () => {
-    const control = app.control();
-    const held = app.heldSessionId();
-    watchProblems(app);
-    if (control && held !== null) {
-      await drive(time, control.attach(held));
-    }
-  };
-  // While signed out the runner's moves meet a control that does nothing.
-  const idle = signedOutControl();
+  // While signed out or while the app is gone, the runner's moves meet a control that does nothing.
+  const idle = idleControl();
   const moves: RunnerMoves = {
     get control() {
-      return app.control() ?? idle;
+      return holder.app()?.control() ?? idle;
     },
     time,
   };
-  // Between the runner's moves: sign-ins that are due, and an attach the network kept from
-  // succeeding (the runner opens the app again).
-  const between = async () => {
-    if (signInDue !== null && time.now() >= signInDue) {
-      signInDue = null;
-      await app.signIn(server.issueTokens(1));
-      await resume();
-    }
-    const control = app.control();
-    const held = app.heldSessionId();
-    if (control && held !== null && control.getState().sessionId === null) {
-      await drive(time, control.attach(held));
+  moves.between = async () => {
+    const problem = moves.control.getState().problem;
+    if (problem) {
+      problems.add(problem.kind);
     }
   };
-  moves.between = between;
+  // With SIM_TRACE, the run as the app and the devices show it, at each change.
+  let shown = '';
+  const watchProblems = setInterval(() => {
+    moves.between?.();
+    if (process.env.SIM_TRACE) {
+      const st = moves.control.getState();
+      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
+      if (now !== shown) {
+        shown = now;
+        trace(now);
+      }
+    }
+  }, 1000);
 
   net.setRates(faults);
   const stopSilence = silenceNow(server, random, () => (faultsOn ? faults.silence : 0));
@@ -171,6 +170,17 @@ export async function simulateRun(
 
   await drive(time, moves.control.prepare(EMPTY_GOAL));
   await time.runFor(3000);
+  if (options.killReady) {
+    await insist(
+      moves,
+      () => moves.control.prepare(EMPTY_GOAL),
+      s => s.status === 'READY',
+      10,
+    );
+    kill();
+    await time.runFor(restartAfterMs + 1000, () => holder.app() !== null);
+    await time.runFor(3000);
+  }
   // The runner keeps trying to start; a network that never lets the run start mends for the start.
   const running = (st: {status: string | null}) => st.status === 'RUNNING';
   let startMended = false;
@@ -180,30 +190,31 @@ export async function simulateRun(
     await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
     net.setRates(faults);
   }
+  const sessionId = moves.control.getState().sessionId;
   const began = time.now();
   const at = (share: number) => began + totalMs * share;
-  const minute = (m: number | null) => (m === null ? Infinity : began + m * 60_000);
+  const inMinutes = (m: number) => began + m * 60_000 - time.now();
+  for (const m of options.killAt) {
+    later(inMinutes(m), kill);
+  }
+  if (options.signOutAt !== null) {
+    later(inMinutes(options.signOutAt), () => {
+      trace('revoke');
+      server.revokeTokens(RUNNER);
+    });
+  }
+  if (options.otherUserAt !== null && options.otherUserAt !== undefined) {
+    later(inMinutes(options.otherUserAt), () => {
+      trace('revoke for the other runner');
+      holder.otherUserNext();
+      server.revokeTokens(RUNNER);
+    });
+  }
   let paused = false;
   let resumed = false;
-  let lost = false;
-  let killed = false;
-  let signedOut = false;
+  let leftReachAt: number | null = null;
   while (time.now() < began + totalMs) {
     await time.runFor(5000);
-    await between();
-    if (!killed && time.now() >= minute(options.killAt)) {
-      killed = true;
-      kills += 1;
-      const held = app.heldSessionId();
-      app.kill();
-      net.kill();
-      app = await launchApp(devices, onSignedOut, held);
-      await resume();
-    }
-    if (!signedOut && time.now() >= minute(options.signOutAt)) {
-      signedOut = true;
-      server.revokeTokens();
-    }
     if (!paused && time.now() >= at(0.3)) {
       paused = true;
       await insist(
@@ -219,11 +230,11 @@ export async function simulateRun(
         s => s.status === 'RUNNING',
       );
     }
-    if (recording === 'takeover' && !lost && time.now() >= at(0.6)) {
-      lost = true;
+    if (recording === 'takeover' && leftReachAt === null && time.now() >= at(0.6)) {
+      leftReachAt = time.now();
       watch.script.disconnect();
     }
-    if (lost && moves.control.getState().recordingMode === 'WATCH') {
+    if (leftReachAt !== null && moves.control.getState().recordingMode === 'WATCH') {
       await insist(
         moves,
         () => moves.control.takeOver(),
@@ -241,19 +252,24 @@ export async function simulateRun(
   server.events.silence(false);
   await insist(moves, () => moves.control.finish(), done, 40);
   await time.runFor(20_000);
-  const sessionId = app.heldSessionId();
-  // The server's word: the app may have been signed out again by a refresh token lost earlier.
+  clearInterval(watchProblems);
+  // The server's word on the run the runner started.
   const state = sessionId ? server.sessionState(sessionId) : moves.control.getState().status;
+  const now = time.now();
   const counts = ledger.count({
-    phone: {deviceId: PHONE_ID, fixes: phone.gps.fixes()},
-    watch: recording === 'phone' ? null : {deviceId: WATCH_ID, points: watch.recordedPoints()},
+    phone: {deviceId: PHONE_ID, fixes: phone.gps.fixes(), handed: phone.gps.handed()},
+    watch:
+      recording === 'phone'
+        ? null
+        : {deviceId: WATCH_ID, points: watch.recordedPoints(), leftReachAt},
     commands: sessionId ? server.appliedCommands(sessionId) : [],
     stored: sessionId ? server.storedPoints(sessionId) : [],
+    ...holder.spans(now),
   });
   const ended = sessionId ? server.appliedCommands(sessionId).some(c => c.action === 'END') : false;
-  app.kill();
+  holder.app()?.kill();
   watch.stop();
-  await phone.gps.stop();
+  phone.gps.halt();
   await time.runFor(1000);
   await server.close();
   return {
@@ -262,39 +278,15 @@ export async function simulateRun(
     recording,
     minutes,
     ...counts,
+    foreign: server.foreignPoints(RUNNER, OTHER),
     commands,
-    kills,
-    signOuts,
+    ...holder.counts(),
     startMended,
     problems: [...problems],
     state,
     // The server completes a session only on an END whose upload was complete.
     uploadComplete: ended ? true : null,
     failedWatchBatches,
-  };
-}
-
-function signedOutControl(): RunControl {
-  const nothing = () => Promise.resolve();
-  return {
-    getState: () => initialRunControlState,
-    subscribe: () => () => undefined,
-    start: nothing,
-    startWithPhone: nothing,
-    prepare: nothing,
-    releasePrepared: nothing,
-    attach: nothing,
-    joinGroup: nothing,
-    sync: nothing,
-    pause: nothing,
-    resume: nothing,
-    finish: nothing,
-    cancel: nothing,
-    recheck: nothing,
-    takeOver: nothing,
-    abortUnconfirmedStart: nothing,
-    noteWatchData: () => undefined,
-    dispose: () => undefined,
   };
 }
 

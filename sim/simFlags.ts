@@ -8,10 +8,16 @@ export type SimFlags = {
   runs: number;
   recording: Recording;
   faults: FaultRates;
-  /** Minute of the run at which the app process is killed and started anew. */
-  killAt: number | null;
+  /** Minutes of the run at which the app process is killed, in order. */
+  killAt: number[];
+  /** A kill while the session is READY, before its start. */
+  killReady: boolean;
+  /** Seconds from a kill to the new process. */
+  restartAfterSec: number;
   /** Minute at which a refused renewal signs the runner out (signed in again a minute later). */
   signOutAt: number | null;
+  /** Minute at which the runner's tokens are refused and another runner signs in on the phone. */
+  otherUserAt: number | null;
 };
 
 const recordings: readonly Recording[] = ['watch', 'phone', 'takeover'];
@@ -43,8 +49,11 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
     runs: 1,
     recording: 'watch',
     faults: NO_FAULTS,
-    killAt: null,
+    killAt: [],
+    killReady: false,
+    restartAfterSec: 5,
     signOutAt: null,
+    otherUserAt: null,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const name = argv[i];
@@ -67,7 +76,20 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
         flags.recording = value as Recording;
         break;
       case '--kill-at':
-        flags.killAt = numberFlag(value, 'kill-at', 0, 240);
+        for (const part of (value ?? '').split(',')) {
+          if (part === 'ready') {
+            flags.killReady = true;
+          } else {
+            flags.killAt.push(numberFlag(part, 'kill-at', 0, 240));
+          }
+        }
+        flags.killAt.sort((a, b) => a - b);
+        break;
+      case '--restart-after':
+        flags.restartAfterSec = numberFlag(value, 'restart-after', 0, 600);
+        break;
+      case '--other-user-at':
+        flags.otherUserAt = numberFlag(value, 'other-user-at', 0, 240);
         break;
       case '--signout-at':
         flags.signOutAt = numberFlag(value, 'signout-at', 0, 240);
@@ -78,6 +100,12 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
       default:
         throw new Error(`unknown flag ${name}`);
     }
+  }
+  const late = [...flags.killAt, flags.signOutAt ?? 0, flags.otherUserAt ?? 0].find(
+    m => m >= flags.minutes,
+  );
+  if (late !== undefined) {
+    throw new Error(`--kill-at, --signout-at and --other-user-at take minutes below --minutes`);
   }
   return flags;
 }

@@ -1,10 +1,11 @@
 // `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
-// One JSON line per run; the exit status is 1 when any run lost or doubled a GPS point, or did
-// not end completed. Points are counted from what the simulated devices produced while the
-// server's session ran, so a point the app never took shows as lost.
+// One JSON line per run; the exit status is 1 when any run lost, doubled or sent a point under
+// another account, a killed app sent anything, or a run did not end completed. Points are counted
+// from what the devices made over the whole run, so a second the app did not record shows as lost.
 import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
 import {simulateRun} from './runSimulation';
 import {parseSimFlags} from './simFlags';
+import {installProcessZones} from './processZone';
 import {installVirtualClock} from './virtualClock';
 import {seededRandom} from '../src/platform/simulated';
 
@@ -22,6 +23,10 @@ async function main(): Promise<number> {
   );
   globalThis.fetch = net.fetch;
   const time = installVirtualClock(Date.UTC(2026, 3, 1, 21, 0, 0), net.inflight);
+  const uninstallZones = installProcessZones();
+  // The app's own dice (retry jitter) follow the seed too, so a failing line runs again alike.
+  const realRandom = Math.random;
+  Math.random = seededRandom(flags.seed + 2_000_003);
   const quiet = console.info;
   if (!process.env.SIM_LOG) {
     console.info = () => undefined;
@@ -37,7 +42,10 @@ async function main(): Promise<number> {
           recording: flags.recording,
           faults: flags.faults,
           killAt: flags.killAt,
+          killReady: flags.killReady,
+          restartAfterSec: flags.restartAfterSec,
           signOutAt: flags.signOutAt,
+          otherUserAt: flags.otherUserAt,
         },
         time,
         {
@@ -47,7 +55,11 @@ async function main(): Promise<number> {
         },
       );
       // Once the faults stop, a run ends completed, every point it ran through stored once.
-      const whole = report.lost === 0 && report.doubled === 0;
+      const whole =
+        report.lost === 0 &&
+        report.doubled === 0 &&
+        report.foreign === 0 &&
+        report.sentWhileDown === 0;
       const ok = whole && report.state === 'COMPLETED' && report.uploadComplete === true;
       process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
       if (!ok) {
@@ -56,6 +68,8 @@ async function main(): Promise<number> {
     }
   } finally {
     console.info = quiet;
+    Math.random = realRandom;
+    uninstallZones();
     time.uninstall();
   }
   return failed ? 1 : 0;

@@ -6,6 +6,7 @@ import {createEventHub} from './eventHub';
 import {createFaults, type FaultRule} from './faults';
 import {createGroupRuns, type GroupRunsControls} from './groupRuns';
 import {createHealthRecords, type HealthRecordsControls} from './healthRecords';
+import {readBatch} from './batches';
 import {BodyTooLarge, readBody, sendError, sendJson} from './httpIo';
 import {createSessionStore, type Reply} from './sessionStore';
 import {createTokenAuthority, type TestUser} from './tokens';
@@ -76,8 +77,9 @@ function makeControls(parts: {
   store: ReturnType<typeof createSessionStore>;
   tokens: ReturnType<typeof createTokenAuthority>;
   requests: {method: string; path: string; status: number | 'dropped'}[];
+  foreign: Map<string, number>;
 }) {
-  const {faults, hub, store, tokens, requests} = parts;
+  const {faults, hub, store, tokens, requests, foreign} = parts;
   return {
     /** Every request so far: method, path under the base and the answer's status. */
     requests,
@@ -104,7 +106,12 @@ function makeControls(parts: {
     },
     issueTokens: (userId = 1) => tokens.issue(userId),
     expireAccessTokens: () => tokens.expireAccessTokens(),
-    revokeTokens: () => tokens.revokeAll(),
+    /** All tokens, or one user's: the next renewal is refused. */
+    revokeTokens: (userId?: number) =>
+      userId === undefined ? tokens.revokeAll() : tokens.revokeUser(userId),
+    /** GPS points of `ownerId`'s sessions that came with `senderId`'s token, stored or not. */
+    foreignPoints: (ownerId: number, senderId: number) =>
+      foreign.get(`${ownerId}>${senderId}`) ?? 0,
     storedPoints: store.storedPoints,
     storedBatches: store.storedBatches,
     appliedCommands: store.appliedCommands,
@@ -131,6 +138,17 @@ export async function startSessionServer(
   const hub = createEventHub();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const requests: {method: string; path: string; status: number | 'dropped'}[] = [];
+  // Points sent under another account than their session's owner: a phone shared by two runners.
+  const foreign = new Map<string, number>();
+  const noteForeign = (senderId: number, text: string) => {
+    const batch = readBatch(text);
+    const ownerId = batch ? store.ownerOf(batch.sessionId) : null;
+    if (batch && ownerId !== null && ownerId !== senderId) {
+      const key = `${ownerId}>${senderId}`;
+      const points = batch.items.filter(item => item.type === 'GPS_POINT').length;
+      foreign.set(key, (foreign.get(key) ?? 0) + points);
+    }
+  };
 
   function later(ms: number, run: () => void) {
     const timer = setTimeout(() => {
@@ -221,6 +239,7 @@ export async function startSessionServer(
         }
         throw error;
       }
+      noteForeign(userId, text);
       return store.upload(userId, text);
     }
     if (method === 'POST' && path === '/running-sessions') {
@@ -335,7 +354,7 @@ export async function startSessionServer(
   const port = (server.address() as AddressInfo).port;
 
   return {
-    ...makeControls({faults, hub, store, tokens, requests}),
+    ...makeControls({faults, hub, store, tokens, requests, foreign}),
     health: health.controls,
     groupRuns: groupRuns.controls,
     baseUrl: `http://127.0.0.1:${port}${BASE_PATH}`,

@@ -80,6 +80,16 @@ export function createTokenAuthority({users, accessTtlMs, refreshTtlMs, now}: To
       access.clear();
       refresh.clear();
     },
+    /** The same for one user's tokens only. */
+    revokeUser(userId: number) {
+      for (const grants of [access, refresh]) {
+        for (const [token, grant] of grants) {
+          if (grant.userId === userId) {
+            grants.delete(token);
+          }
+        }
+      }
+    },
   };
 }
 

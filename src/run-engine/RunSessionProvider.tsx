@@ -12,6 +12,8 @@ import type {RunSessionVoice} from './session/runSessionDeps';
 type Props = {
   /** The app frame's signed-in flag: a sign-in resumes a held session, a sign-out ends all. */
   signedIn: boolean;
+  /** The signed-in account: each run on the phone is kept and sent for its own account. */
+  userId?: string | null;
   /** The engines of each run control; the run control's own unless a test brings others. */
   engines?: RunControlParts;
   voice?: RunSessionVoice;
@@ -25,7 +27,13 @@ const appVoice: RunSessionVoice = {
 };
 
 /** The app's one owner of the running session, handed to screens through four channels. */
-export function RunSessionProvider({signedIn, engines, voice = appVoice, children}: Props) {
+export function RunSessionProvider({
+  signedIn,
+  userId = null,
+  engines,
+  voice = appVoice,
+  children,
+}: Props) {
   const repositories = useRepositories();
   const session = useMemo(
     () =>
@@ -39,7 +47,7 @@ export function RunSessionProvider({signedIn, engines, voice = appVoice, childre
     [repositories, engines, voice],
   );
   useEffect(() => () => session.dispose(), [session]);
-  useEffect(() => session.setSignedIn(signedIn), [session, signedIn]);
+  useEffect(() => session.setSignedIn(signedIn, userId), [session, signedIn, userId]);
 
   const target = useSyncExternalStore(session.resume.subscribe, session.resume.get);
   const consume = useCallback(() => session.resume.set(null), [session]);

@@ -52,7 +52,7 @@ type Props = {
 
 /** Splash while the session restores, then the signed-in or signed-out screens. */
 export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) {
-  const {restoring, signedIn, loginRequired} = useSession();
+  const {restoring, signedIn, loginRequired, userId} = useSession();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
@@ -104,7 +104,7 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
       <PushBridge navigation={navigationRef} signedIn={signedIn} />
       <SignUpDraftProvider>
         <CourseSearchProvider>
-          <RunSessionProvider signedIn={signedIn}>
+          <RunSessionProvider signedIn={signedIn} userId={userId ?? null}>
             <RunGoalDraftProvider>
               <GroupRunDraftProvider>
                 <Stack.Navigator screenOptions={{headerShown: false}}>{group}</Stack.Navigator>

@@ -172,8 +172,12 @@ export function SessionProvider({
   }, [services]);
 
   const value = useMemo<SessionContextValue>(
-    () => ({...state, ensureRunLogin, signIn, holdTokens, signOut, logOut}),
-    [state, ensureRunLogin, signIn, holdTokens, signOut, logOut],
+    () => {
+      const id = state.signedIn ? services.tokenStore.current()?.userId : undefined;
+      const userId = id === undefined ? null : String(id);
+      return {...state, userId, ensureRunLogin, signIn, holdTokens, signOut, logOut};
+    },
+    [state, services, ensureRunLogin, signIn, holdTokens, signOut, logOut],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -4,6 +4,8 @@ import type {SessionTokens} from '../../data';
 export type SessionContextValue = {
   /** A user is signed in: the navigator shows the signed-in group. */
   signedIn: boolean;
+  /** The signed-in account's server id; null when signed out or when the tokens name none. */
+  userId?: string | null;
   /** The stored tokens are still being read at start; the navigator shows the splash. */
   restoring: boolean;
   /** A fresh login is asked for; the signed-out group then opens on the login screen. */

@@ -11,28 +11,47 @@ const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS outbox_batches (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, scope TEXT NOT NULL, body TEXT NOT NULL, count INTEGER NOT NULL)',
 ];
 
+// Each row keeps when it was written, for the cleaning; rows of an earlier version get the
+// time of the first opening after the update.
+const TIMED_TABLES = ['outbox_items', 'outbox_notes', 'outbox_batches'] as const;
+
+async function addWriteTimes(db: DB, now: number): Promise<void> {
+  for (const table of TIMED_TABLES) {
+    const columns = await db.execute(`PRAGMA table_info(${table})`);
+    if (!columns.rows.some(row => row.name === 'at')) {
+      await db.execute(`ALTER TABLE ${table} ADD COLUMN at INTEGER`);
+    }
+    await db.execute(`UPDATE ${table} SET at = ? WHERE at IS NULL`, [now]);
+  }
+}
+
 /** The outbox over a SQLite file of the app; every value goes in as a bound parameter. */
-export function createSqliteOutbox(db: DB): Outbox {
+export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox {
   let ready: Promise<void> | null = null;
   const prepared = () => {
     ready ??= (async () => {
       for (const statement of SCHEMA) {
         await db.execute(statement);
       }
+      await addWriteTimes(db, now());
     })();
     return ready;
   };
   return {
     async addItem(scope, item) {
       await prepared();
-      await db.execute('INSERT INTO outbox_items (scope, item) VALUES (?, ?)', [scope, item]);
+      await db.execute('INSERT INTO outbox_items (scope, item, at) VALUES (?, ?, ?)', [
+        scope,
+        item,
+        now(),
+      ]);
     },
     async putBatch(scope, batch, itemCount) {
       await prepared();
       await db.transaction(async tx => {
         await tx.execute(
-          'INSERT OR IGNORE INTO outbox_batches (id, scope, body, count) VALUES (?, ?, ?, ?)',
-          [batch.id, scope, batch.body, batch.count],
+          'INSERT OR IGNORE INTO outbox_batches (id, scope, body, count, at) VALUES (?, ?, ?, ?, ?)',
+          [batch.id, scope, batch.body, batch.count, now()],
         );
         await tx.execute(
           'DELETE FROM outbox_items WHERE seq IN (SELECT seq FROM outbox_items WHERE scope = ? ORDER BY seq LIMIT ?)',
@@ -55,11 +74,10 @@ export function createSqliteOutbox(db: DB): Outbox {
     },
     async note(scope, key, value) {
       await prepared();
-      await db.execute('INSERT OR REPLACE INTO outbox_notes (scope, key, value) VALUES (?, ?, ?)', [
-        scope,
-        key,
-        value,
-      ]);
+      await db.execute(
+        'INSERT OR REPLACE INTO outbox_notes (scope, key, value, at) VALUES (?, ?, ?, ?)',
+        [scope, key, value, now()],
+      );
     },
     async noted(scope, key) {
       await prepared();
@@ -87,6 +105,29 @@ export function createSqliteOutbox(db: DB): Outbox {
         })),
       };
     },
+    async scopes() {
+      await prepared();
+      const found = await db.execute(
+        'SELECT scope FROM outbox_items UNION SELECT scope FROM outbox_batches UNION SELECT scope FROM outbox_notes',
+      );
+      return found.rows.map(row => String(row.scope));
+    },
+    async removeScope(scope) {
+      await prepared();
+      await db.transaction(async tx => {
+        for (const table of TIMED_TABLES) {
+          await tx.execute(`DELETE FROM ${table} WHERE scope = ?`, [scope]);
+        }
+      });
+    },
+    async dropBefore(epochMs) {
+      await prepared();
+      await db.transaction(async tx => {
+        for (const table of TIMED_TABLES) {
+          await tx.execute(`DELETE FROM ${table} WHERE at < ?`, [epochMs]);
+        }
+      });
+    },
   };
 }
 
@@ -110,4 +151,7 @@ export const outbox: Outbox = {
   read: (...args) => (shared ??= platformOutbox()).read(...args),
   note: (...args) => (shared ??= platformOutbox()).note(...args),
   noted: (...args) => (shared ??= platformOutbox()).noted(...args),
+  scopes: () => (shared ??= platformOutbox()).scopes(),
+  removeScope: (...args) => (shared ??= platformOutbox()).removeScope(...args),
+  dropBefore: (...args) => (shared ??= platformOutbox()).dropBefore(...args),
 };

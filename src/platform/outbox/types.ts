@@ -5,7 +5,8 @@ export type OutboxContents = {items: string[]; batches: OutboxBatch[]};
 
 /**
  * What the phone has recorded but the server has not confirmed, kept on the phone so that it
- * outlives the app process. A scope is one recorder's (session and device).
+ * outlives the app process. A scope is one recorder's (session and device), or a session's for its
+ * notes.
  */
 export type Outbox = {
   /** Keeps one recorded item until it is written into a batch. */
@@ -20,4 +21,10 @@ export type Outbox = {
   /** A small fact of the scope that must outlive the process (when a command was carried out). */
   note(scope: string, key: string, value: string): Promise<void>;
   noted(scope: string, key: string): Promise<string | null>;
+  /** Every scope that holds items, batches or notes. */
+  scopes(): Promise<string[]>;
+  /** Removes the scope's items, batches and notes. */
+  removeScope(scope: string): Promise<void>;
+  /** Drops the items, batches and notes written before `epochMs`. */
+  dropBefore(epochMs: number): Promise<void>;
 };

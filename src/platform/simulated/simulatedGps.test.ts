@@ -49,4 +49,25 @@ describe('createSimulatedGps', () => {
     await jest.advanceTimersByTimeAsync(10000);
     expect(gps.fixes()).toHaveLength(3);
   });
+
+  it('walks on while the app has it stopped, handing fixes only while started', async () => {
+    const gps = createSimulatedGps({positionAt: () => [127, 37.5], paceSecPerKm: 300});
+    const texts: unknown[] = [];
+    gps.addListener('QuendaRunLocation', text => texts.push(text));
+    gps.walk();
+    await jest.advanceTimersByTimeAsync(3000);
+    await gps.start();
+    expect(gps.isStarted()).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    await gps.stop();
+    expect(gps.isStarted()).toBe(false);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(gps.fixes()).toHaveLength(9);
+    expect(gps.handed()).toHaveLength(2);
+    expect(texts).toHaveLength(2);
+    expect(gps.distanceM()).toBeCloseTo(30, 6);
+    gps.halt();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(gps.fixes()).toHaveLength(9);
+  });
 });

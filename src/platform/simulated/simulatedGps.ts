@@ -39,10 +39,17 @@ export type SimulatedGps = RunLocationModule & {
   /** The runner stops (true) or runs on (false); fixes keep coming either way. */
   setStanding(standing: boolean): void;
   setPace(paceSecPerKm: number): void;
+  /** The runner is out with the phone: a fix every interval from now on, started or not. */
+  walk(): void;
+  /** The walk is over (the simulation ends). */
+  halt(): void;
+  /** Whether the app has the GPS started: only then do fixes reach listeners. */
   isStarted(): boolean;
   distanceM(): number;
-  /** Every fix handed to listeners, in order. */
+  /** Every fix the GPS made, listened to or not, in order. */
   fixes(): readonly SimulatedFix[];
+  /** The fixes handed to listeners, in order. */
+  handed(): readonly SimulatedFix[];
 };
 
 const METRES_PER_DEGREE = 111320;
@@ -56,6 +63,7 @@ export function createSimulatedGps(options: SimulatedGpsOptions): SimulatedGps {
   const baseAccuracyM = options.accuracyM ?? 6;
   const jitterM = options.jitterM ?? 3;
   const listeners = new Set<(text: unknown) => void>();
+  const made: SimulatedFix[] = [];
   const emitted: SimulatedFix[] = [];
   let pace = options.paceSecPerKm;
   let mode: SimulatedGpsMode = 'ok';
@@ -63,6 +71,8 @@ export function createSimulatedGps(options: SimulatedGpsOptions): SimulatedGps {
   let standing = false;
   let walkedM = 0;
   let stopLoop: (() => void) | null = null;
+  let started = false;
+  let walking = false;
 
   const fixNow = (): SimulatedFix => {
     const [lon, lat] = options.positionAt(walkedM);
@@ -88,9 +98,21 @@ export function createSimulatedGps(options: SimulatedGpsOptions): SimulatedGps {
       return;
     }
     const fix = fixNow();
-    emitted.push(fix);
-    const text = JSON.stringify(fix);
-    listeners.forEach(listener => listener(text));
+    made.push(fix);
+    if (started) {
+      emitted.push(fix);
+      const text = JSON.stringify(fix);
+      listeners.forEach(listener => listener(text));
+    }
+  };
+
+  const loop = () => {
+    if (!stopLoop && (started || walking)) {
+      stopLoop = repeat(timers, everyMs, options.maxFixes ?? DEFAULT_MAX_FIXES, tick);
+    } else if (stopLoop && !started && !walking) {
+      stopLoop();
+      stopLoop = null;
+    }
   };
 
   const failure = (code: LocationFailureCode) => Object.assign(new Error(code), {code});
@@ -100,14 +122,13 @@ export function createSimulatedGps(options: SimulatedGpsOptions): SimulatedGps {
       if (!granted || mode === 'denied') {
         return false;
       }
-      if (!stopLoop) {
-        stopLoop = repeat(timers, everyMs, options.maxFixes ?? DEFAULT_MAX_FIXES, tick);
-      }
+      started = true;
+      loop();
       return true;
     },
     async stop() {
-      stopLoop?.();
-      stopLoop = null;
+      started = false;
+      loop();
     },
     async current() {
       if (!granted || mode === 'denied') {
@@ -141,8 +162,18 @@ export function createSimulatedGps(options: SimulatedGpsOptions): SimulatedGps {
     setPace: value => {
       pace = value;
     },
-    isStarted: () => stopLoop !== null,
+    walk: () => {
+      walking = true;
+      loop();
+    },
+    halt: () => {
+      walking = false;
+      started = false;
+      loop();
+    },
+    isStarted: () => started,
     distanceM: () => walkedM,
-    fixes: () => emitted,
+    fixes: () => made,
+    handed: () => emitted,
   };
 }

@@ -1,9 +1,10 @@
 import type {SessionGoal} from '../../data/contract';
-import {DataError} from '../../data/dataError';
+import {DataError, errorCode} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
 import {outbox} from '../../platform/outbox';
 import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
+import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
@@ -14,12 +15,12 @@ import type {RunControlOptions, RunCore} from './runCore';
 import type {RunControlParts} from './runControlParts';
 import {initialRunControlState, isFinalStatus, type RunControlState} from './runControlState';
 import {resolveTimers} from './runControlTimers';
-import {call, log, quietly} from './runSteps';
+import {call, log, quietly, setState} from './runSteps';
 import {joinGroupFlow, attachTo} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
 import {onEvent} from './watchEvents';
-import {syncPhone} from './phoneRecording';
+import {recordWhileAttaching, settleAttachRecording, syncPhone} from './phoneRecording';
 import {syncPoll} from './serverPoll';
 import {followSessionEvents} from './snapshots';
 import {syncApprox, syncWatchCheck} from './watchWatching';
@@ -65,6 +66,8 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     random: randomUnit,
     timers: resolveTimers(options.timers, options.watch.timing),
     parts,
+    userId: options.userId ?? null,
+    owners: new Map(),
     state: initialRunControlState,
     listeners: [],
     followers: [
@@ -108,6 +111,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     heldSince: null,
     holding: null,
     recorderKey: null,
+    attaching: null,
     liveFixStop: null,
     phoneSetupSession: null,
     gpsStart: null,
@@ -129,9 +133,39 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     relay: parts.createBatchRelay({
       upload: text => options.session.uploadBatch(text),
       watch: options.watch,
+      // A disposed control's account may have signed out: its batches wait on the watch.
+      sending: () => !core.disposed,
     }),
   };
   return core;
+}
+
+/**
+ * The held run's attach. Until the server's view arrives the phone records for the session, held
+ * back; an attach that meets the network or the server's failure shows as the network problem.
+ */
+async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
+  const earlier = c.state.problem;
+  if (c.state.sessionId === null) {
+    await recordWhileAttaching(c, sessionId);
+  }
+  try {
+    await attachTo(c, sessionId);
+  } catch (error) {
+    const code = errorCode(error);
+    if (isRetryable(code)) {
+      throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
+    }
+    if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
+      settleAttachRecording(c);
+    }
+    throw error;
+  }
+  settleAttachRecording(c);
+  // The notice of the failed try before goes; one the attach raised itself stays.
+  if (earlier?.kind === 'error' && c.state.problem === earlier) {
+    setState(c, {problem: null});
+  }
 }
 
 function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): Promise<void> {
@@ -150,7 +184,9 @@ function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): 
 
 function disposeCore(c: RunCore): void {
   const {status} = c.state;
-  if (status === 'READY' || isFinalStatus(status)) {
+  // A START still open may have been applied: the hold stays so that the next sign-in finds the run.
+  const startOpen = c.current !== null || c.state.pending !== null;
+  if ((status === 'READY' && !startOpen) || isFinalStatus(status)) {
     quietly(() => c.watch.setRunActive(false, c.state.sessionId, {location: false}));
   }
   c.disposed = true;
@@ -227,7 +263,7 @@ export function createRunControl(
     startWithPhone: goal => sharedStart(c, goal, () => phoneStartFlow(c, goal)),
     prepare: goal => waiting(c, () => prepareFlow(c, goal)),
     releasePrepared: () => waiting(c, () => releasePrepared(c)),
-    attach: sessionId => exclusive(c, () => attachTo(c, sessionId)),
+    attach: sessionId => exclusive(c, () => attachHeld(c, sessionId)),
     joinGroup: (sessionId, goal, groupRunId) =>
       exclusive(c, () => joinGroupFlow(c, sessionId, goal, groupRunId)),
     sync: () => exclusive(c, () => sync(c)),

@@ -1,4 +1,5 @@
 import type {LocationFix} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
@@ -31,6 +32,9 @@ function stopRecorder(c: RunCore): void {
 /** Every live session whose phone is known has a phone recorder, recording only while RUNNING. */
 export function syncPhone(c: RunCore): void {
   const {sessionId, status} = c.state;
+  if (sessionId === null && c.attaching !== null && !c.disposed) {
+    return;
+  }
   const deviceId = phoneDeviceId(c);
   const key =
     !c.disposed && sessionId !== null && status !== null && !isFinalStatus(status) && deviceId
@@ -66,6 +70,61 @@ export function syncPhone(c: RunCore): void {
   }
 }
 
+/**
+ * A held run's attach may take long on a bad network: the phone records for the session
+ * meanwhile, held back from upload until the session's state is known.
+ */
+export async function recordWhileAttaching(c: RunCore, sessionId: string): Promise<void> {
+  if (c.recorder !== null || c.attaching !== null) {
+    return;
+  }
+  const attaching: NonNullable<RunCore['attaching']> = {sessionId, recorder: null};
+  c.attaching = attaching;
+  const linked = await c.watch.getLinkedDevices().catch(() => null);
+  const getPhoneDeviceId = c.watch.getPhoneDeviceId;
+  const deviceId =
+    linked?.phoneDeviceId ??
+    (getPhoneDeviceId ? await getPhoneDeviceId.call(c.watch).catch(() => '') : '');
+  const taken = c.recorder !== null || c.state.sessionId !== null;
+  if (c.disposed || c.attaching !== attaching || taken || deviceId === '') {
+    if (c.attaching === attaching) {
+      c.attaching = null;
+    }
+    return;
+  }
+  c.linked = linked;
+  const recorder = createRecorder(c, sessionId, deviceId);
+  c.recorder = recorder;
+  c.recorderKey = `${sessionId}:${deviceId}`;
+  attaching.recorder = recorder;
+  c.liveFixStop = c.location.subscribe(fix => onLiveFix(c, sessionId, fix));
+  recorder.hold();
+  startGps(c, recorder);
+}
+
+/** The attach settled: the points recorded meanwhile count while it runs, and go otherwise. */
+export function settleAttachRecording(c: RunCore): void {
+  const attaching = c.attaching;
+  c.attaching = null;
+  if (attaching === null) {
+    return;
+  }
+  const {sessionId, recorder} = attaching;
+  // A command the attach found open holds the recording for its own outcome.
+  if (recorder !== null && !(c.recorder === recorder && c.holding !== null)) {
+    const ours = c.state.sessionId === sessionId;
+    // A command still open (a resume the phone carried out before it went) may have run them.
+    if (ours && (c.state.status === 'RUNNING' || c.current !== null)) {
+      recorder.confirm(null);
+    } else if (ours && c.state.status === 'PAUSED') {
+      recorder.confirm(c.now());
+    } else {
+      recorder.refuse();
+    }
+  }
+  syncPhone(c);
+}
+
 function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneRecorder {
   return c.parts.createPhoneRecorder({
     sessionId,
@@ -81,6 +140,10 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
         if (live) {
           setState(c, {live});
         }
+      }
+      if (c.disposed) {
+        // Its account may have signed out: the outbox keeps the batch for that account's return.
+        return Promise.reject(new DataError('NETWORK_ERROR', '보내지 않았어요'));
       }
       return c.session.uploadBatch(text);
     },

@@ -37,6 +37,8 @@ export type RunControlOptions = {
   now?: () => number;
   timers?: Partial<RunControlTimers>;
   voice?: CoachingVoiceOption;
+  /** The signed-in account the control works for; null or absent when it is not known. */
+  userId?: string | null;
 };
 
 /** A START, PAUSE, RESUME or END the control is carrying. */
@@ -81,6 +83,9 @@ export type RunCore = {
   random: () => number;
   timers: RunControlTimers;
   parts: RunControlParts;
+  userId: string | null;
+  /** Session to owning account, as noted on the phone or learnt from the server. */
+  owners: Map<string, string>;
 
   state: RunControlState;
   listeners: ((state: RunControlState) => void)[];
@@ -128,6 +133,8 @@ export type RunCore = {
   heldSince: number | null;
   holding: ControlAction | null;
   recorderKey: string | null;
+  /** The held session being attached: the phone records for it, held, until its state is read. */
+  attaching: {sessionId: string; recorder: PhoneRecorder | null} | null;
   liveFixStop: (() => void) | null;
   phoneSetupSession: string | null;
   /** The GPS start in flight and the recorder it starts. */

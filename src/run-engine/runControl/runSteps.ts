@@ -7,6 +7,7 @@ import type {
 } from '../../data/contract';
 import {callWith} from './callWith';
 import {runClockOf} from './runClock';
+import {noteOwner} from './sessionOwner';
 import type {RunCore} from './runCore';
 import type {LiveMetricsTracker} from './runControlParts';
 import {isFinalStatus, isPhoneMode, type RunControlState} from './runControlState';
@@ -103,6 +104,8 @@ export function applyView(
   if (last !== null && view.sessionId === c.state.sessionId && view.state === 'RUNNING') {
     settleHeld(c, last.action, last.result === 'APPLIED' ? 'APPLIED' : 'PENDING', last.appliedAt);
   }
+  // The server gave this session to the control's account.
+  noteOwner(c, view.sessionId);
   c.controlDeviceId = view.controlDeviceId ?? null;
   c.relayDeviceId = view.relayDeviceId ?? null;
   c.groupEndedAt = view.groupEndedAt ?? null;

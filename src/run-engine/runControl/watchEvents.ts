@@ -8,6 +8,7 @@ import {runOperation, watchRequest} from './operations';
 import type {RunCore} from './runCore';
 import {liveFor, phoneMode, quietly, setState} from './runSteps';
 import {startFlow} from './sessionStart';
+import {ownsSession} from './sessionOwner';
 import {checkWatch} from './watchWatching';
 
 /** Everything the watch sends, relayed to where it belongs. */
@@ -50,7 +51,11 @@ export function onEvent(c: RunCore, event: WatchEvent): void {
         }
       }
     }
-    c.relay.handle(event);
+    if (ours) {
+      c.relay.handle(event);
+    } else {
+      relayIfOwned(c, event);
+    }
     return;
   }
   if (phone && ours && sessionId !== null) {
@@ -124,6 +129,18 @@ export function onEvent(c: RunCore, event: WatchEvent): void {
       }
       return;
   }
+}
+
+/** A batch of another session goes only under its owner's token; else it waits on the watch. */
+function relayIfOwned(c: RunCore, event: Extract<WatchEvent, {type: 'BATCH_DATA'}>): void {
+  ownsSession(c, event.sessionId).then(
+    owned => {
+      if (owned && !c.disposed) {
+        c.relay.handle(event);
+      }
+    },
+    () => undefined,
+  );
 }
 
 function onCommandResult(c: RunCore, event: Extract<WatchEvent, {type: 'COMMAND_RESULT'}>) {

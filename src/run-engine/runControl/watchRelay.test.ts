@@ -5,6 +5,7 @@ import type {
   RunSessionView,
   SessionRepository,
 } from '../../data/contract';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {EMPTY_GOAL} from './sessionGoal';
 import {createHarness, type Harness, type HarnessOptions} from './testing/runControlHarness';
 import {settle, tick, withRunControlTestTime} from './testing/fakeTime';
@@ -174,8 +175,16 @@ describe('watch requests', () => {
     expect(answers.map(each => each.args[2])).toEqual(['b']);
   });
 
-  it('uploads a batch of another session and changes nothing else', async () => {
-    const h = await running();
+  it.each([
+    ['noted for the signed-in account', '7', ['b']],
+    ['noted for another account', '8', []],
+    ['with no note (an earlier version of the app)', null, []],
+  ])('relays a batch of another session %s only then, changing nothing else', async (_case, owner, sent) => {
+    const outbox = createMemoryOutbox();
+    if (owner !== null) {
+      await outbox.note('9', 'owner', owner);
+    }
+    const h = await running({extra: {userId: '7', outbox}});
     const before = h.control.getState();
     const batch = {
       type: 'BATCH_DATA' as const,
@@ -186,7 +195,8 @@ describe('watch requests', () => {
       body: '{}',
     };
     h.watch.emit(batch);
-    expect(h.settled).toEqual([batch]);
+    await tick(10);
+    expect(h.settled.map(each => each.batchId)).toEqual(sent);
     expect(h.control.getState()).toBe(before);
   });
 });

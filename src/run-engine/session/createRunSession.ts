@@ -3,7 +3,9 @@ import {isFinalStatus, isLiveStatus, type RunControlState} from '../runControl/r
 import type {RunResumeTarget} from '../runResumeContext';
 import {createChannel} from './channel';
 import {createStandingsFollower} from './groupStandings';
-import {resumeHeldSession} from './resumeHeldSession';
+import {outbox as platformOutbox} from '../../platform/outbox';
+import {followRecord} from './followRecord';
+import {createHeldRun} from './heldRun';
 import {createRunRecordKeeper} from './runRecordKeeper';
 import type {RunSessionDeps} from './runSessionDeps';
 import {
@@ -44,7 +46,9 @@ export function createRunSession(deps: RunSessionDeps) {
   let voiceOn = false;
   let joined: JoinedGroup | null = null;
   let signedIn = false;
+  let userId: string | null = null;
   let signIns = 0;
+  const outbox = deps.outbox ?? platformOutbox;
 
   const record = createRunRecordKeeper({
     repositories: repos,
@@ -52,6 +56,31 @@ export function createRunSession(deps: RunSessionDeps) {
     recordsChanged: deps.recordsChanged,
     channel: runChannel,
     control: () => control,
+  });
+  const heldRun = createHeldRun({
+    repos,
+    deps,
+    outbox,
+    record,
+    pending: () => pending,
+    control: () => control,
+    createControl: () => {
+      pending = defaultFreeConfig;
+      return createControl();
+    },
+    dropControl,
+    raise(sessionId, target, again) {
+      if (raisedFor !== sessionId || again) {
+        raisedFor = target === null ? null : sessionId;
+        resumeChannel.set(target);
+      }
+    },
+    resumed: sessionId => {
+      resumedSessionId = sessionId;
+    },
+    forgetPending: () => {
+      pending = null;
+    },
   });
   const status = () => control?.getState().status ?? null;
   const speak = (text: string) => quiet(() => deps.voice.speak(text));
@@ -62,6 +91,8 @@ export function createRunSession(deps: RunSessionDeps) {
     control?.dispose();
     voiceOn = false;
     const made = deps.makeControl({
+      userId,
+      outbox,
       session: repos.session,
       watch: repos.watchSession,
       records: repos.records,
@@ -86,6 +117,7 @@ export function createRunSession(deps: RunSessionDeps) {
     if (which === null || which !== control) {
       return;
     }
+    heldRun.stop();
     unsubscribe?.();
     unsubscribe = null;
     which.dispose();
@@ -104,6 +136,10 @@ export function createRunSession(deps: RunSessionDeps) {
       return;
     }
     controlChannel.set(state);
+    if (heldRun.follow(state)) {
+      followStandings();
+      return;
+    }
     if (state.joined && state.sessionId !== null && state.sessionId !== resumedSessionId) {
       resumedSessionId = state.sessionId;
       if (isLiveStatus(state.status)) {
@@ -112,35 +148,7 @@ export function createRunSession(deps: RunSessionDeps) {
         resumeChannel.set('RunProgress');
       }
     }
-    const current = record.unfinished();
-    if (state.status === 'RUNNING') {
-      if (current?.status === 'paused') {
-        record.resume();
-      } else if (current === null && pending !== null) {
-        record.start(pending, state.startedAt);
-      }
-    } else if (state.status === 'PAUSED') {
-      if (current?.status === 'running') {
-        record.pause();
-      } else if (current === null && pending !== null) {
-        record.start(pending, state.startedAt);
-        record.pause();
-      }
-    }
-    const seen = record.seen();
-    if (state.live !== seen.live) {
-      record.takeLive(state.live);
-    }
-    if (state.clock !== seen.clock) {
-      record.takeClock(state.clock);
-    }
-    if (state.approxPosition !== seen.approx) {
-      record.takeApprox(state.approxPosition);
-    }
-    // Last, so that the finish sees the values that came with it.
-    if (state.status === 'COMPLETED' && record.unfinished() !== null) {
-      record.finish();
-    }
+    followRecord(record, state, pending);
     followStandings();
   }
 
@@ -154,38 +162,25 @@ export function createRunSession(deps: RunSessionDeps) {
   });
   const followStandings = () => standings.follow(joined, control?.getState() ?? null);
 
-  function setSignedIn(next: boolean) {
-    if (next === signedIn) {
+  /** `user` is the signed-in account's id; another account's sign-in ends the first one's. */
+  function setSignedIn(next: boolean, user: string | null = null) {
+    const nextUser = next ? user : null;
+    if (next === signedIn && nextUser === userId) {
       return;
     }
+    if (signedIn && next) {
+      setSignedIn(false);
+    }
     signedIn = next;
+    userId = nextUser;
     signIns += 1;
     if (next) {
       const count = signIns;
-      resumeHeldSession({
-        watch: repos.watchSession,
-        stillWanted: () => signedIn && count === signIns && control === null,
-        isCurrent: which => which === control,
-        createControl: () => {
-          pending = defaultFreeConfig;
-          return createControl();
-        },
-        dropControl,
-        resumed(sessionId, target) {
-          resumedSessionId = sessionId;
-          // The attach may have raised it already.
-          if (raisedFor !== sessionId) {
-            raisedFor = sessionId;
-            resumeChannel.set(target);
-          }
-        },
-        forget: () => {
-          pending = null;
-        },
-      });
+      heldRun.resume(userId, () => signedIn && count === signIns && control === null);
       return;
     }
     joined = null;
+    heldRun.forget();
     dropControl(control);
     pending = null;
     resumedSessionId = null;
@@ -276,6 +271,7 @@ export function createRunSession(deps: RunSessionDeps) {
       }
       pending = config;
       quiet(() => liveControl().start(sessionGoalOf(config)));
+      heldRun.clean();
     },
     prepare,
     releasePrepared() {
@@ -299,6 +295,7 @@ export function createRunSession(deps: RunSessionDeps) {
       }
       pending = config;
       quiet(() => liveControl().startWithPhone(sessionGoalOf(config)));
+      heldRun.clean();
     },
     joinGroup,
     leaveGroup,
@@ -306,6 +303,7 @@ export function createRunSession(deps: RunSessionDeps) {
 
   function dispose() {
     signIns += 1;
+    heldRun.stop();
     record.stop();
     standings.follow(null, null);
     unsubscribe?.();

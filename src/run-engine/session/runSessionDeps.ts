@@ -1,4 +1,5 @@
 import type {Repositories} from '../../data/contract';
+import type {Outbox} from '../../platform/outbox';
 import type {RunControl} from '../runControl/createRunControl';
 import type {RunControlOptions} from '../runControl/runCore';
 
@@ -20,4 +21,8 @@ export type RunSessionDeps = {
   /** Epoch ms of the system clock, for the run clock and the completed-session pause. */
   now(): number;
   recordsChanged(): void;
+  /** The phone's outbox (the platform's when absent): unsent points and the sessions' notes. */
+  outbox?: Outbox;
+  /** The held run's attach retry, first and longest wait. */
+  attachRetryMs?: {firstMs: number; maxMs: number};
 };

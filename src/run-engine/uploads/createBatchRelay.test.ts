@@ -11,7 +11,11 @@ const batch = {
   deviceId: '101',
 };
 
-function setup(answers: (DataErrorCode | 'STORED')[], commit: (() => Promise<void>)[] = []) {
+function setup(
+  answers: (DataErrorCode | 'STORED')[],
+  commit: (() => Promise<void>)[] = [],
+  sending?: () => boolean,
+) {
   const uploads: string[] = [];
   const waits: number[] = [];
   const watch = {
@@ -31,6 +35,7 @@ function setup(answers: (DataErrorCode | 'STORED')[], commit: (() => Promise<voi
       throw new DataError(answer, 'refused');
     },
     watch,
+    sending,
     jitter: () => 7,
     sleep: async ms => {
       waits.push(ms);
@@ -97,5 +102,15 @@ describe('createBatchRelay', () => {
     const {relay, watch} = setup(['INVALID_BATCH']);
     watch.failBatch.mockRejectedValueOnce(new Error('link gone'));
     await expect(relay.settle(batch)).resolves.toBe('UNCONFIRMED');
+  });
+
+  it('leaves the batch on the watch once its account is gone, whatever the server said', async () => {
+    // The account signs out while the first refusal is on its way back.
+    const {relay, uploads, watch} = setup(['SESSION_FORBIDDEN'], [], () => uploads.length === 0);
+    await expect(relay.settle(batch)).resolves.toBe('UNCONFIRMED');
+    await expect(relay.settle(batch)).resolves.toBe('UNCONFIRMED');
+    expect(uploads).toHaveLength(1);
+    expect(watch.failBatch).not.toHaveBeenCalled();
+    expect(watch.commitBatch).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,11 @@ export type WatchBatch = Pick<BatchDataEvent, 'batchId' | 'body' | 'itemCount'> 
 export type BatchRelayOptions = {
   upload(body: string): Promise<BatchUploadResult>;
   watch: Pick<WatchSessionRepository, 'commitBatch' | 'failBatch'>;
+  /**
+   * False once the account the relay sends for is gone: a send then stops, and the watch keeps the
+   * batch as it is, neither committed nor failed.
+   */
+  sending?(): boolean;
   retryDelaysMs?: readonly number[];
   /** Whole ms added to each wait. */
   jitter?(): number;
@@ -31,6 +36,7 @@ export function createBatchRelay(options: BatchRelayOptions): BatchRelay {
   const delays = options.retryDelaysMs ?? [0, 1000, 2000];
   const jitter = options.jitter ?? (() => Math.floor(Math.random() * 500));
   const sleep = options.sleep ?? defaultSleep;
+  const sending = options.sending ?? (() => true);
   const sends = new Map<string, Promise<UploadOutcome>>();
 
   const attempt = async (batch: WatchBatch): Promise<UploadOutcome> => {
@@ -38,6 +44,9 @@ export function createBatchRelay(options: BatchRelayOptions): BatchRelay {
     for (const delay of delays) {
       if (delay > 0) {
         await sleep(delay + jitter());
+      }
+      if (!sending()) {
+        return 'UNCONFIRMED';
       }
       try {
         const answer = await options.upload(batch.body);
@@ -57,7 +66,8 @@ export function createBatchRelay(options: BatchRelayOptions): BatchRelay {
         }
       }
     }
-    if (PERMANENT_BATCH_CODES.has(lastCode)) {
+    // A refusal heard after the account left may be another's token: only the owner's ends it.
+    if (PERMANENT_BATCH_CODES.has(lastCode) && sending()) {
       await options.watch.failBatch(batch.batchId, lastCode);
       return 'FAILED';
     }

@@ -1,7 +1,9 @@
 import type {BatchUploadResult, LocationFix} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {DataErrorCode} from '../../data/dataErrorCodes';
-import {createMemoryOutbox} from '../../platform/outbox';
+import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {createSimulatedGps} from '../../platform/simulated';
+import {simPhoneLocation} from '../../../sim/simPhoneLocation';
 import {createPhoneRecorder, type PhoneRecorderOptions} from './createPhoneRecorder';
 
 type Answer = DataErrorCode | Error | 'STORED' | {acceptedCount: number};
@@ -322,5 +324,56 @@ describe('createPhoneRecorder over its outbox', () => {
     expect(bodies.map(itemsOf)).toEqual(expected);
     await recorder.finish();
     expect((await outbox.read('345:12')).items).toEqual([]);
+  });
+});
+
+describe('createPhoneRecorder racing its outbox read', () => {
+  // An outbox whose first read waits until the test lets it go, as a slow storage would.
+  function heldOutbox() {
+    const outbox = createMemoryOutbox();
+    let release = () => undefined as void;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const held: Outbox = {...outbox, read: scope => gate.then(() => outbox.read(scope))};
+    return {outbox: held, release};
+  }
+
+  it.each(['finish', 'dispose'] as const)(
+    'leaves the GPS off when %s comes before the read is done',
+    async end => {
+      const device = createSimulatedGps({positionAt: () => [127, 37.5], paceSecPerKm: 360});
+      const {outbox, release} = heldOutbox();
+      const {recorder} = setup([], {outbox, location: simPhoneLocation(device)});
+      const started = recorder.start();
+      const ended = end === 'finish' ? recorder.finish() : recorder.dispose();
+      release();
+      await expect(started).resolves.toBe(false);
+      await ended;
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(device.isStarted()).toBe(false);
+    },
+  );
+
+  it('stops the GPS after a slow GPS start that a finish overtook', async () => {
+    const device = createSimulatedGps({positionAt: () => [127, 37.5], paceSecPerKm: 360});
+    const location = simPhoneLocation(device);
+    let letStart = () => undefined as void;
+    const slowStart = new Promise<void>(resolve => {
+      letStart = resolve;
+    });
+    const {recorder} = setup([], {
+      location: {...location, start: () => slowStart.then(location.start)},
+    });
+    recorder.resume();
+    const started = recorder.start();
+    await jest.advanceTimersByTimeAsync(0);
+    let finished: boolean | null = null;
+    recorder.finish().then(done => (finished = done));
+    letStart();
+    await started;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(finished).toBe(true);
+    expect(device.isStarted()).toBe(false);
   });
 });

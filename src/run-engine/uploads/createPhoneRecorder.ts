@@ -84,6 +84,8 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let disposed = false;
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
+  // The GPS start in progress: a stop waits for it, or the GPS would be left on behind it.
+  let starting: Promise<unknown> = Promise.resolve();
 
   let ready = false;
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
@@ -212,7 +214,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       clearInterval(timer);
       timer = null;
     }
-    options.location.stop().catch(() => undefined);
+    starting = starting.then(() => options.location.stop()).catch(() => undefined);
   };
 
   // Waits for the sends of one round, but never past the deadline: a send may never settle.
@@ -230,11 +232,16 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       unsubscribe ??= options.location.subscribe(record);
       timer ??= setInterval(flush, flushMs);
       await loaded;
-      try {
-        return (await options.location.start()) === true;
-      } catch {
+      // A finish or dispose during the read has stopped the recording: the GPS stays off.
+      if (isFinished || disposed) {
         return false;
       }
+      const started = options.location.start().then(
+        answer => answer === true,
+        () => false,
+      );
+      starting = started;
+      return (await started) && !isFinished && !disposed;
     },
     pause() {
       // A held recording waits for its start's outcome, not for the state.

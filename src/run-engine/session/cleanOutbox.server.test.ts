@@ -1,0 +1,106 @@
+// The outbox cleaning at sign-in, through the run session over the server set's session
+// repository and the local session server.
+import {signedInSession} from '../../../sim/server';
+import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionState, WatchSessionRepository} from '../../data/contract';
+import {createMockRepositories} from '../../data/mock';
+import {createMemoryOutbox} from '../../platform/outbox';
+import {createRunControl} from '../runControl/createRunControl';
+import {EMPTY_GOAL} from '../runControl/sessionGoal';
+import {createRunSession} from './createRunSession';
+
+jest.setTimeout(20_000);
+
+let server: SessionServer;
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  server = await startSessionServer();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const DAY = 24 * 3600 * 1000;
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** A session of `userId` on the server that shows as `state`. */
+async function sessionOf(userId: number, state: SessionState): Promise<string> {
+  const {session} = await signedInSession(server, userId);
+  const made = await session.create({controlDeviceId: '102', relayDeviceId: '102', goal: EMPTY_GOAL});
+  // Cancelled, so the user may make the next one; the state shown is the case's.
+  await session.cancel(made.sessionId);
+  server.updateSession(made.sessionId, {state});
+  return made.sessionId;
+}
+
+describe('the outbox at sign-in', () => {
+  it("removes what the server no longer needs of the account's runs, keeps the rest and drops the old", async () => {
+    let clock = Date.now() - 31 * DAY;
+    const outbox = createMemoryOutbox({now: () => clock});
+    const old = await sessionOf(1, 'RUNNING');
+    await outbox.note(old, 'owner', '1');
+    await outbox.addItem(`${old}:102`, '{"old":1}');
+    clock = Date.now();
+
+    const cancelled = await sessionOf(1, 'CANCELLED');
+    const done = await sessionOf(1, 'COMPLETED');
+    const unsent = await sessionOf(1, 'COMPLETED');
+    const running = await sessionOf(1, 'RUNNING');
+    const unknown = await sessionOf(1, 'CANCELLED');
+    const others = await sessionOf(2, 'CANCELLED');
+    const batch = {id: 'b', body: '{}', count: 1};
+    for (const [sessionId, owner] of [
+      [cancelled, '1'],
+      [done, '1'],
+      [unsent, '1'],
+      [running, '1'],
+      [others, '2'],
+    ]) {
+      await outbox.note(sessionId, 'owner', owner);
+      await outbox.note(sessionId, 'executed:1', 'at');
+    }
+    await outbox.putBatch(`${cancelled}:102`, batch, 0);
+    await outbox.addItem(`${cancelled}:102`, '{}');
+    await outbox.putBatch(`${unsent}:102`, {...batch, id: 'u'}, 0);
+    await outbox.putBatch(`${running}:102`, {...batch, id: 'r'}, 0);
+    await outbox.putBatch(`${unknown}:102`, {...batch, id: 'k'}, 0);
+    await outbox.putBatch(`${others}:102`, {...batch, id: 'o'}, 0);
+
+    const {session} = await signedInSession(server, 1);
+    const mock = createMockRepositories({latencyMs: 0, tickMs: 50});
+    const watchSession: WatchSessionRepository = {
+      ...mock.watchSession,
+      getActiveSessionId: () => Promise.resolve(null),
+    };
+    const runSession = createRunSession({
+      repositories: {...mock, session, watchSession},
+      outbox,
+      makeControl: options => createRunControl(options),
+      voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
+      now: Date.now,
+      recordsChanged: () => undefined,
+    });
+    runSession.setSignedIn(true, '1');
+    for (let i = 0; i < 100 && (await outbox.scopes()).includes(cancelled); i += 1) {
+      await sleep(20);
+    }
+    await sleep(200);
+    // The watch holds none: the account's live run is taken up again (and its recorder sends
+    // what it left).
+    expect(runSession.controlState.get()?.sessionId).toBe(running);
+    runSession.dispose();
+
+    const left = (await outbox.scopes()).filter(scope => scope !== `${running}:102`).sort();
+    const expected = [
+      unsent,
+      `${unsent}:102`,
+      running,
+      `${unknown}:102`,
+      others,
+      `${others}:102`,
+    ].sort();
+    expect(left).toEqual(expected);
+    expect(await outbox.noted(others, 'owner')).toBe('2');
+  });
+});

@@ -1,0 +1,387 @@
+// A run held on the phone through sign-outs, another account and a lost attach: the run session
+// over the server set's repositories and the local session server, with the simulated watch and
+// GPS on short real timers.
+import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import {createServerSessionRepository} from '../../data/api/createServerSessionRepository';
+import {createPhoneLocation} from '../../data/api/phoneLocation';
+import {createNativeWatchSession} from '../../data/api/watchSession';
+import {createApiClient} from '../../data/apiRequest';
+import type {WatchSessionRepository} from '../../data/contract';
+import {createMockRepositories} from '../../data/mock';
+import {createTokenStore} from '../../data/tokenStore';
+import {createFetchEventSource} from '../../platform/eventSource';
+import {createMemoryOutbox} from '../../platform/outbox';
+import {createMemorySecureStorage} from '../../platform/secureStorage';
+import {createSimulatedGps, createSimulatedWatch} from '../../platform/simulated';
+import {createRunControl} from '../runControl/createRunControl';
+import {phoneBatchBody} from '../syncBatchBody';
+import {createRunSession} from './createRunSession';
+import type {RunSessionRepositories} from './runSessionDeps';
+import type {RunConfig} from './runSessionTypes';
+
+jest.setTimeout(30_000);
+
+let server: SessionServer;
+const stops: (() => unknown)[] = [];
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  server = await startSessionServer();
+});
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map(stop => stop()));
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+async function until(reached: () => boolean, what: string) {
+  for (let i = 0; i < 400 && !reached(); i += 1) {
+    await sleep(25);
+  }
+  expect({what, reached: reached()}).toEqual({what, reached: true});
+}
+
+const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
+const positionAt = (m: number): [number, number] => [126.9326 + m / 88_000, 37.5283];
+
+/** One phone: its token store, outbox, watch and GPS outlive each sign-in. */
+function phoneSetUp(mode: 'watch' | 'phone') {
+  const linked = mode === 'watch';
+  const tokenStore = createTokenStore(createMemorySecureStorage());
+  const apiClient = createApiClient({tokenStore, baseUrl: server.baseUrl});
+  const session = createServerSessionRepository({
+    apiClient,
+    accessToken: () => tokenStore.current()?.accessToken,
+    baseUrl: server.baseUrl,
+    createSource: createFetchEventSource,
+  });
+  const gps = createSimulatedGps({positionAt, paceSecPerKm: 330, fixEveryMs: 50});
+  const watch = createSimulatedWatch({
+    deviceId: '101',
+    positionAt,
+    paceSecPerKm: 330,
+    writeBatch: phoneBatchBody,
+    answerMs: 20,
+    sampleEveryMs: 50,
+    batchEveryMs: 250,
+    reofferMs: 300,
+  });
+  const native = createNativeWatchSession({
+    module: watch.module,
+    emitter: watch.events,
+    permissions: {requestNotifications: () => Promise.resolve(true)},
+    log: () => undefined,
+  });
+  const watchSession: WatchSessionRepository = {
+    ...native,
+    getLinkedDevices: () =>
+      Promise.resolve(linked ? {watchDeviceId: '101', phoneDeviceId: '102'} : null),
+    getPhoneDeviceId: () => Promise.resolve('102'),
+    isWatchConnected: () => Promise.resolve(linked),
+  };
+  const mock = createMockRepositories({latencyMs: 0, tickMs: 50});
+  const repositories: RunSessionRepositories = {
+    ...mock,
+    session,
+    watchSession,
+    run: {
+      ...mock.run,
+      saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
+    },
+  };
+  const outbox = createMemoryOutbox();
+  const location = createPhoneLocation({
+    module: gps,
+    permissions: {checkLocation: async () => true, requestLocation: async () => true},
+  })!;
+  const runSession = createRunSession({
+    repositories,
+    outbox,
+    attachRetryMs: {firstMs: 200, maxMs: 800},
+    makeControl: options =>
+      createRunControl({
+        ...options,
+        location,
+        timers: {
+          phoneFlushMs: 200,
+          resultWaitMs: 3000,
+          endResultWaitMs: 5000,
+          serverPollMs: 300,
+          retryDelaysMs: [0, 50, 100],
+        },
+      }),
+    voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
+    now: Date.now,
+    recordsChanged: () => undefined,
+  });
+  // A refused renewal signs the runner out, as the app frame does.
+  apiClient.onUnauthorized(() => runSession.setSignedIn(false));
+  const signIn = async (userId: number) => {
+    await tokenStore.save(server.issueTokens(userId));
+    runSession.setSignedIn(true, String(userId));
+  };
+  const signOut = async () => {
+    runSession.setSignedIn(false);
+    await tokenStore.clear();
+  };
+  stops.push(() => {
+    runSession.dispose();
+    watch.stop();
+    return gps.stop();
+  });
+  const state = () => runSession.controlState.get();
+  const watchBatches = (sessionId: string) =>
+    watch.batches().filter(b => b.sessionId === sessionId);
+  return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches};
+}
+
+async function runningAs(t: ReturnType<typeof phoneSetUp>, userId: number) {
+  await t.signIn(userId);
+  t.runSession.actions.start(free);
+  await until(() => t.state()?.status === 'RUNNING', 'running');
+  return t.state()?.sessionId ?? '';
+}
+
+async function finish(t: ReturnType<typeof phoneSetUp>) {
+  t.runSession.actions.finish();
+  await until(() => t.state()?.status === 'COMPLETED', 'completed');
+}
+
+/** What the server stored of the session: every point, and the distinct ones. */
+function storedOf(sessionId: string) {
+  const stored = server.storedPoints(sessionId);
+  const keys = stored.map(point => `${point.deviceId}|${point.measuredAt}`);
+  return {stored: stored.length, distinct: new Set(keys).size};
+}
+
+describe('another account on the same phone', () => {
+  it("sends none of A's watch points under B, keeps them on the watch and sends them when A is back", async () => {
+    const t = phoneSetUp('watch');
+    const sessionId = await runningAs(t, 1);
+    // The server is down for batches: the watch's pile up.
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    await until(
+      () => t.watchBatches(sessionId).filter(b => b.state === 'pending').length >= 3,
+      'waiting batches',
+    );
+    // A's tokens are refused: the next renewal signs A out.
+    server.revokeTokens(1);
+    await until(() => t.state() === null, 'A signed out');
+    server.faults.clear();
+
+    await t.signIn(2);
+    // The watch offers A's batches again and again meanwhile.
+    await sleep(1500);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    const onWatch = t.watchBatches(sessionId);
+    expect(onWatch.filter(b => b.state === 'failed')).toEqual([]);
+    expect(onWatch.filter(b => b.state === 'pending').length).toBeGreaterThanOrEqual(3);
+    expect(t.watch.runActive()).toMatchObject({active: true, sessionId});
+    expect(t.state()?.sessionId ?? null).toBeNull();
+
+    await t.signOut();
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    expect(t.runSession.resume.get()).toBe('RunProgress');
+    expect(t.runSession.run.get()?.status).toBe('running');
+    await sleep(500);
+    await finish(t);
+    await until(
+      () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+      'all committed',
+    );
+    const counts = storedOf(sessionId);
+    expect(counts.stored).toBe(counts.distinct);
+    const watchStored = new Set(
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '101')
+        .map(p => p.measuredAt),
+    );
+    const recorded = t.watch.recordedPoints();
+    expect(recorded.filter(at => !watchStored.has(at))).toEqual([]);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+
+  it("keeps A's phone outbox for A and sends it under A when A is back", async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    await sleep(800);
+    server.revokeTokens(1);
+    await until(() => t.state() === null, 'A signed out');
+    server.faults.clear();
+    const held = [...t.outbox.contents().values()].reduce((sum, c) => sum + c.batches.length, 0);
+    expect(held).toBeGreaterThan(0);
+
+    await t.signIn(2);
+    await sleep(800);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    await t.signOut();
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(500);
+    await finish(t);
+    const counts = storedOf(sessionId);
+    expect(counts.stored).toBe(counts.distinct);
+    // Everything the GPS handed over while A recorded is on the server.
+    const scope = `${sessionId}:102`;
+    expect(await t.outbox.read(scope)).toEqual({items: [], batches: []});
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+  it("brings A's run back after B ran on the phone and released the watch's hold", async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await sleep(400);
+    await t.signOut();
+    const ownRun = await runningAs(t, 2);
+    expect(ownRun).not.toBe(sessionId);
+    await finish(t);
+    expect(t.watch.runActive().sessionId).not.toBe(sessionId);
+    await t.signOut();
+
+    const storedBefore = server.storedPoints(sessionId).length;
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    expect(t.runSession.resume.get()).toBe('RunProgress');
+    await until(() => server.storedPoints(sessionId).length > storedBefore + 5, 'points after');
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+  it("looks for A's run again when the server could not be read at A's sign-in", async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await t.signOut();
+    await runningAs(t, 2);
+    await finish(t);
+    await t.signOut();
+
+    server.faults.dropConnection({method: 'GET', path: /^\/running-sessions\/[^/]+$/, times: 4});
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await until(() => t.gps.isStarted(), 'phone GPS on');
+  });
+});
+
+describe('a sign-out while a START is open', () => {
+  it("keeps the phone's hold of a session the server may have started, and takes the run up at the next sign-in", async () => {
+    const t = phoneSetUp('phone');
+    await t.signIn(1);
+    // The phone's START is approved, then its result is applied with the answer lost, and no read
+    // of the session gets through.
+    server.events.silence(true);
+    server.faults.delay(1, {method: 'POST', path: /\/start$/});
+    server.faults.dropConnection({
+      method: 'POST',
+      path: /\/start$/,
+      afterHandling: true,
+      times: Infinity,
+    });
+    server.faults.dropConnection({
+      method: 'GET',
+      path: /^\/running-sessions\/[^/]+$/,
+      times: Infinity,
+    });
+    t.runSession.actions.start(free);
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'start unconfirmed');
+    const sessionId = t.state()?.sessionId ?? '';
+    expect(t.state()?.status).toBe('READY');
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
+    await t.signOut();
+    expect(t.watch.runActive()).toMatchObject({active: true, sessionId});
+
+    server.faults.clear();
+    server.events.silence(false);
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'run back',
+    );
+    await until(() => t.gps.isStarted(), 'phone GPS on');
+    await until(() => server.storedPoints(sessionId).length > 5, 'points stored');
+  });
+});
+
+describe('a held run whose attach meets the network', () => {
+  const sessionRead = {method: 'GET', path: /^\/running-sessions\/[^/]+$/};
+
+  it.each([
+    ['phone' as const, 'dropped'],
+    ['watch' as const, 'dropped'],
+    ['phone' as const, 'answered 503'],
+  ])(
+    'stays on screen with the network notice and attaches on a later try (%s records, reads %s)',
+    async (mode, fault) => {
+      const t = phoneSetUp(mode);
+      const sessionId = await runningAs(t, 1);
+      await sleep(500);
+      await t.signOut();
+      const recorder = mode === 'watch' ? '101' : '102';
+      const storedOfRecorder = () =>
+        server.storedPoints(sessionId).filter(p => p.deviceId === recorder).length;
+      const storedBefore = storedOfRecorder();
+      if (fault === 'dropped') {
+        server.faults.dropConnection({...sessionRead, times: Infinity});
+      } else {
+        server.faults.answerStatus(503, {...sessionRead, times: Infinity});
+      }
+      await t.signIn(1);
+      const signedInAt = Date.now();
+      await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
+      // Three reads of the first attach, then at least one more try.
+      await sleep(500);
+      const healedAt = Date.now();
+      expect(t.state()?.problem).toEqual({kind: 'error', code: 'NETWORK_ERROR'});
+      expect(t.runSession.resume.get()).toBe('RunProgress');
+      expect(t.runSession.run.get()?.status).toBe('running');
+      server.faults.clear();
+
+      await until(
+        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+        'attached',
+      );
+      expect(t.state()?.problem).toBeNull();
+      if (mode === 'phone') {
+        await until(() => t.gps.isStarted(), 'phone GPS on');
+      }
+      await until(() => storedOfRecorder() > storedBefore + 5, 'points after');
+      if (mode === 'phone') {
+        // The phone recorded while the attach was tried: those points went up once it went through.
+        const meanwhile = () =>
+          server
+            .storedPoints(sessionId)
+            .filter(p => p.deviceId === '102')
+            .filter(
+              p => Date.parse(p.measuredAt) > signedInAt && Date.parse(p.measuredAt) < healedAt,
+            );
+        await until(() => meanwhile().length > 5, 'points while attaching');
+      }
+    },
+  );
+
+  it('stops trying once the runner signed out', async () => {
+    const t = phoneSetUp('phone');
+    const sessionId = await runningAs(t, 1);
+    await t.signOut();
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    await t.signIn(1);
+    await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
+    await t.signOut();
+    server.faults.clear();
+    await sleep(1500);
+    expect(t.state()).toBeNull();
+    expect(t.runSession.run.get()).toBeNull();
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
+  });
+});
