@@ -12,6 +12,7 @@ import {
   systemTimers,
   type SimTimers,
   type SimulatedPlace,
+  type SimulatedWatchOptions,
 } from '../src/platform/simulated';
 import {createCoachingVoice} from '../src/run-engine/coaching';
 import {phoneBatchBody} from '../src/run-engine/syncBatchBody';
@@ -23,6 +24,8 @@ export type SimPhoneOptions = {
   seed?: number;
   route?: readonly GeoPoint[];
   paceSecPerKm?: number;
+  /** One GPS fix this often (1 s when absent). */
+  fixEveryMs?: number;
   places?: readonly SimulatedPlace[];
 };
 
@@ -35,6 +38,7 @@ export function createSimPhone(options: SimPhoneOptions = {}) {
     paceSecPerKm: options.paceSecPerKm ?? 330,
     timers,
     seed: options.seed,
+    fixEveryMs: options.fixEveryMs,
   });
   const places = createSimulatedPlaces(
     options.places ?? [
@@ -66,6 +70,8 @@ export type SimWatchOptions = SimPhoneOptions & {
   /** The watch's server device id. */
   deviceId?: string;
   log?: (line: string) => void;
+  /** A faster watch for short real-time tests. */
+  pace?: Pick<SimulatedWatchOptions, 'answerMs' | 'sampleEveryMs' | 'batchEveryMs' | 'reofferMs'>;
 };
 
 /** A paired watch running the watch app, and the app's watch session bridge over its link. */
@@ -79,6 +85,7 @@ export function createSimWatch(options: SimWatchOptions = {}) {
     timers,
     seed: options.seed,
     log: options.log,
+    ...options.pace,
   });
   const session = createNativeWatchSession({
     module: watch.module,

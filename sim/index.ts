@@ -1,4 +1,4 @@
 export {createSimPhone, createSimWatch} from './devices';
 export type {SimPhoneOptions, SimWatchOptions} from './devices';
 export {RIVER_LOOP, routeWalker} from './routes';
-export {signedInSession} from './server';
+export {serverSession, signedInSession} from './server';

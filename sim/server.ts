@@ -8,10 +8,9 @@ import {createFetchEventSource} from '../src/platform/eventSource';
 import {createMemorySecureStorage} from '../src/platform/secureStorage';
 import type {SessionServer} from '../test-server/sessionServer';
 
-/** The server set's session repository, signed in to the local session server. */
-export async function signedInSession(server: SessionServer, userId = 1) {
+/** The server set's session repository over the local session server, signed in once tokens are saved. */
+export function serverSession(server: SessionServer) {
   const tokenStore = createTokenStore(createMemorySecureStorage());
-  await tokenStore.save(server.issueTokens(userId));
   const apiClient = createApiClient({tokenStore, baseUrl: server.baseUrl});
   const session = createServerSessionRepository({
     apiClient,
@@ -20,6 +19,13 @@ export async function signedInSession(server: SessionServer, userId = 1) {
     createSource: createFetchEventSource,
   });
   return {session, tokenStore, apiClient};
+}
+
+/** The same, signed in as the user. */
+export async function signedInSession(server: SessionServer, userId = 1) {
+  const set = serverSession(server);
+  await set.tokenStore.save(server.issueTokens(userId));
+  return set;
 }
 
 /**

@@ -1,20 +1,12 @@
 // A run held on the phone through sign-outs, another account and a lost attach: the run session
 // over the server set's repositories and the local session server, with the simulated watch and
 // GPS on short real timers.
+import {createSimPhone, createSimWatch, serverSession} from '../../../sim';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import {createServerSessionRepository} from '../../data/api/createServerSessionRepository';
-import {createPhoneLocation} from '../../data/api/phoneLocation';
-import {createNativeWatchSession} from '../../data/api/watchSession';
-import {createApiClient} from '../../data/apiRequest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
-import {createTokenStore} from '../../data/tokenStore';
-import {createFetchEventSource} from '../../platform/eventSource';
 import {createMemoryOutbox} from '../../platform/outbox';
-import {createMemorySecureStorage} from '../../platform/secureStorage';
-import {createSimulatedGps, createSimulatedWatch} from '../../platform/simulated';
 import {createRunControl} from '../runControl/createRunControl';
-import {phoneBatchBody} from '../syncBatchBody';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -42,35 +34,14 @@ async function until(reached: () => boolean, what: string) {
 }
 
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
-const positionAt = (m: number): [number, number] => [126.9326 + m / 88_000, 37.5283];
 
 /** One phone: its token store, outbox, watch and GPS outlive each sign-in. */
 function phoneSetUp(mode: 'watch' | 'phone') {
   const linked = mode === 'watch';
-  const tokenStore = createTokenStore(createMemorySecureStorage());
-  const apiClient = createApiClient({tokenStore, baseUrl: server.baseUrl});
-  const session = createServerSessionRepository({
-    apiClient,
-    accessToken: () => tokenStore.current()?.accessToken,
-    baseUrl: server.baseUrl,
-    createSource: createFetchEventSource,
-  });
-  const gps = createSimulatedGps({positionAt, paceSecPerKm: 330, fixEveryMs: 50});
-  const watch = createSimulatedWatch({
-    deviceId: '101',
-    positionAt,
-    paceSecPerKm: 330,
-    writeBatch: phoneBatchBody,
-    answerMs: 20,
-    sampleEveryMs: 50,
-    batchEveryMs: 250,
-    reofferMs: 300,
-  });
-  const native = createNativeWatchSession({
-    module: watch.module,
-    emitter: watch.events,
-    permissions: {requestNotifications: () => Promise.resolve(true)},
-    log: () => undefined,
+  const {session, tokenStore, apiClient} = serverSession(server);
+  const {gps, location} = createSimPhone({fixEveryMs: 50});
+  const {watch, session: native} = createSimWatch({
+    pace: {answerMs: 20, sampleEveryMs: 50, batchEveryMs: 250, reofferMs: 300},
   });
   const watchSession: WatchSessionRepository = {
     ...native,
@@ -90,10 +61,6 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     },
   };
   const outbox = createMemoryOutbox();
-  const location = createPhoneLocation({
-    module: gps,
-    permissions: {checkLocation: async () => true, requestLocation: async () => true},
-  })!;
   const runSession = createRunSession({
     repositories,
     outbox,
