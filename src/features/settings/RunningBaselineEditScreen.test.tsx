@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DataError} from '../../data';
 import type {ProfileRepository, RunningProfile} from '../../data/contract';
+import {platformField} from '../onboarding/testing/platformField';
 import {RunningBaselineEditScreen} from './RunningBaselineEditScreen';
 import {flush, renderSettings} from './testing/renderSettings';
 
@@ -13,9 +14,9 @@ const saved: RunningProfile = {
   onboardingCompleted: true,
 };
 
-function repo(save: ProfileRepository['saveRunningProfile']) {
+function repo(save: ProfileRepository['saveRunningProfile'], stored: RunningProfile = saved) {
   return {
-    getRunningProfile: async () => saved,
+    getRunningProfile: async () => stored,
     saveRunningProfile: jest.fn(save),
   } as unknown as ProfileRepository;
 }
@@ -51,4 +52,39 @@ it('saves only the pace and goes back', async () => {
   await flush();
   expect(screen.getByText('평소 러닝 정보를 저장했어요')).toBeTruthy();
   expect(nav.navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['Backspace clears it', ['Backspace'], null],
+  [
+    'typing 4000 gives 40:00',
+    ['4', '0', '0', '0'],
+    {
+      inputType: 'DISTANCE_TIME',
+      baselineDistanceM: 5000,
+      baselineDurationSec: 2400,
+      usualPaceSecPerKm: 480,
+    },
+  ],
+])('replaces the selected finish time: %s', async (_case, keys, pace) => {
+  const byTime = {...saved, baselineDistanceM: 5000, baselineDurationSec: 1800};
+  const profile = repo(async () => byTime, byTime);
+  await renderSettings(<RunningBaselineEditScreen />, {profile});
+  const field = () =>
+    screen.getAllByLabelText('완주 시간').find(node => node.props.onChangeText !== undefined)!;
+  expect(field().props.value).toBe('30:00');
+  const finish = platformField(field);
+  await finish.selectAll();
+  for (const key of keys) {
+    await finish.key(key);
+  }
+  if (pace === null) {
+    expect(field().props.value).toBe('');
+    expect(disabled()).toBe(true);
+    return;
+  }
+  expect(field().props.value).toBe('40:00');
+  await fireEvent.press(screen.getByLabelText('저장'));
+  await flush();
+  expect(profile.saveRunningProfile).toHaveBeenCalledWith({pace});
 });

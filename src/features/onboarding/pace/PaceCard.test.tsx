@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {RunningLevel} from '../../../data/contract';
+import {platformField} from '../testing/platformField';
 import {PaceCard} from './PaceCard';
 import {applyLevelPreset, emptyPaceForm, type PaceForm} from './paceForm';
 
@@ -70,5 +71,31 @@ describe('PaceCard', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 320)));
     await fireEvent(finish(), 'selectionChange', {nativeEvent: {selection: {start: 1, end: 1}}});
     expect(finish().props.selection).toEqual({start: 1, end: 1});
+  });
+
+  it.each([
+    ['Backspace', ['Backspace'], '', '– –'],
+    ['typing 4000', ['4', '0', '0', '0'], '40:00', '8′00″/km'],
+    ['typing 4 then Backspace', ['4', 'Backspace'], '', '– –'],
+  ])('replaces a whole selected finish time with %s', async (_case, keys, clock, pace) => {
+    const seen = await renderCard({input: 'duration', distance: '5', clock: '30:00', auto: false});
+    const finish = platformField(() => field('완주 시간'));
+    await finish.selectAll();
+    expect(field('완주 시간').props.selection).toEqual({start: 0, end: 5});
+    for (const key of keys) {
+      await finish.key(key);
+    }
+    expect(seen.form.clock).toBe(clock);
+    expect(screen.getByText(pace)).toBeTruthy();
+  });
+
+  it('replaces part of a selection and puts the caret after the digit typed', async () => {
+    const seen = await renderCard({input: 'duration', distance: '5', clock: '30:00', auto: false});
+    const finish = platformField(() => field('완주 시간'));
+    // "30:00" with ":0" selected: typing 5 leaves the digits 3050.
+    await finish.select({start: 2, end: 4});
+    await finish.key('5');
+    expect(seen.form.clock).toBe('30:50');
+    expect(field('완주 시간').props.selection).toEqual({start: 4, end: 4});
   });
 });

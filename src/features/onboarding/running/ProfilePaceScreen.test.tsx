@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DataError} from '../../../data';
 import {applyLevelPreset, emptyPaceForm} from '../pace/paceForm';
 import {flush} from '../testing/onboardingHarness';
+import {platformField} from '../testing/platformField';
 import {renderStep} from '../testing/renderStep';
 import {ProfilePaceScreen} from './ProfilePaceScreen';
 
@@ -80,6 +81,37 @@ describe('ProfilePaceScreen', () => {
       baselineDistanceM: null,
       baselineDurationSec: null,
       usualPaceSecPerKm: 360,
+    });
+  });
+
+  it.each([
+    ['Backspace clears it', ['Backspace'], null],
+    [
+      'typing 4000 gives 40:00',
+      ['4', '0', '0', '0'],
+      {clock: '40:00', durationSec: 2400, pace: 480},
+    ],
+  ])('replaces the selected finish time: %s', async (_case, keys, typed) => {
+    const {repositories, nav} = await open();
+    const finish = platformField(finishTime);
+    await finish.selectAll();
+    for (const key of keys) {
+      await finish.key(key);
+    }
+    if (typed === null) {
+      expect(finishTime().props.value).toBe('');
+      expect(screen.getByText('– –')).toBeTruthy();
+      expect(save()).toBeDisabled();
+      return;
+    }
+    expect(finishTime().props.value).toBe(typed.clock);
+    await fireEvent.press(save());
+    await flush();
+    expect(nav.opened()).toEqual(['WatchChoice']);
+    expect(await repositories.profile.getRunningProfile()).toMatchObject({
+      baselineDistanceM: 5000,
+      baselineDurationSec: typed.durationSec,
+      usualPaceSecPerKm: typed.pace,
     });
   });
 });
