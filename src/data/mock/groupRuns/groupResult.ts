@@ -1,9 +1,8 @@
 import type {GroupResult, GroupResultParticipant} from '../../contract';
 import type {FixtureGroupResult, FixtureUser} from '../fixtures';
-import type {MockRunRecord} from '../recordMaths';
+import {goalDistanceShare, type MockRunRecord} from '../recordMaths';
 import type {MockGroupRun} from './storedGroupRun';
 
-const achievedShare = 0.98;
 const mockMaxGapM = 180;
 
 /** Finish standings: the fixture finishers, then me when I have a record of this run. */
@@ -15,7 +14,7 @@ export function groupResultOf(
 ): GroupResult {
   const target = run.targetDistanceM;
   const achieved = (distanceM: number) =>
-    target === null ? null : distanceM >= achievedShare * target;
+    target === null ? null : distanceM >= goalDistanceShare * target;
   const participants: GroupResultParticipant[] = finishers.map(finisher => ({
     userId: finisher.userId,
     nickname: finisher.nickname,

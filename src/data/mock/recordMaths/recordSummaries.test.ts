@@ -1,6 +1,9 @@
 import type {RunDraft} from '../../contract';
+import {postRecordOf} from '../community/postRecord';
+import {runRecords} from '../fixtures';
 import {jsonCopy} from '../frame/answerRules';
 import type {MockRunRecord} from './mockRunRecord';
+import {toDetail} from './recordDetail';
 import {fromDraft, monthOf, summaryOf, toSummary} from './recordSummaries';
 
 function record(overrides: Partial<MockRunRecord> = {}): MockRunRecord {
@@ -52,6 +55,44 @@ describe('toSummary', () => {
     ['no time goal', null, null],
   ])('gives goalAchieved for %s', (_case, targetDurationSec, goalAchieved) => {
     expect(toSummary(record({targetDurationSec})).goalAchieved).toBe(goalAchieved);
+  });
+
+  // The fixtures' verdicts as the lists, details and posts have always shown them.
+  const fixtureVerdicts: Record<string, boolean> = {
+    'run-1015': true,
+    'run-1013': true,
+    'run-1011': true,
+    'run-1008': false,
+    'run-1003': true,
+    'run-0930': false,
+    'run-0926': true,
+    'run-0919': false,
+  };
+  const fiveKm = {targetDurationSec: 1800, targetPaceSecPerKm: 360};
+
+  it.each([
+    ...runRecords
+      .filter(run => run.targetDurationSec !== null)
+      .map(run => [`fixture ${run.id}`, run, fixtureVerdicts[run.id]] as const),
+    [
+      '100 m of a 5 km goal, well inside its time',
+      record({...fiveKm, distanceM: 100, durationSec: 36}),
+      false,
+    ],
+    ['4900 m of a 5 km goal, in its time', record({...fiveKm, distanceM: 4900}), true],
+    ['4899 m of a 5 km goal, in its time', record({...fiveKm, distanceM: 4899}), false],
+    ['5 km, a second over its time', record({...fiveKm, durationSec: 1801}), false],
+    ['no goal', record({distanceM: 100, durationSec: 36}), null],
+  ])('gives %s the same verdict in the list, the detail and a post', (_case, run, verdict) => {
+    expect(verdict).toBeDefined();
+    expect(toSummary(run).goalAchieved).toBe(verdict);
+    expect(toDetail(run, []).goalAchieved).toBe(verdict);
+    expect(postRecordOf(run).goalAchieved).toBe(verdict);
+  });
+
+  it('has a verdict for every fixture run with a goal', () => {
+    const withGoal = runRecords.filter(run => run.targetDurationSec !== null).map(run => run.id);
+    expect(withGoal.sort()).toEqual(Object.keys(fixtureVerdicts).sort());
   });
 
   it('rounds the pace with halves up', () => {

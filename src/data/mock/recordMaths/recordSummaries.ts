@@ -20,9 +20,32 @@ export function toSummary(record: MockRunRecord): RunSummary {
     shape: record.shape.map(([x, y]) => [x, y]),
     runType: record.runType,
     group: record.group ? {...record.group} : null,
-    goalAchieved:
-      record.targetDurationSec === null ? null : record.durationSec <= record.targetDurationSec,
+    goalAchieved: goalAchievedOf(record),
   };
+}
+
+/** The share of the goal distance a run must cover, as the run and group results judge it. */
+export const goalDistanceShare = 0.98;
+
+/**
+ * A goal is the distance its time covers at its pace: met when the run went at least 0.98 of
+ * that distance within the time. A time goal without a pace can only be judged by the time.
+ */
+export function goalAchievedOf(
+  record: Pick<MockRunRecord, 'distanceM' | 'durationSec' | 'targetDurationSec' | 'targetPaceSecPerKm'>,
+): boolean | null {
+  const {targetDurationSec, targetPaceSecPerKm} = record;
+  if (targetDurationSec === null) {
+    return null;
+  }
+  if (record.durationSec > targetDurationSec) {
+    return false;
+  }
+  if (!targetPaceSecPerKm) {
+    return true;
+  }
+  const goalDistanceM = (targetDurationSec / targetPaceSecPerKm) * 1000;
+  return record.distanceM >= goalDistanceShare * goalDistanceM;
 }
 
 export function summaryOf(records: readonly MockRunRecord[]): RunTotals {
