@@ -73,6 +73,11 @@ export type GroupResultParticipant = {
   goalAchieved: boolean | null;
 };
 
+/** How many runners of a result reached its goal: the figure a result shows as "{n}명 완주". */
+export function achievedCountOf(participants: readonly GroupResultParticipant[]): number {
+  return participants.filter(p => p.goalAchieved === true).length;
+}
+
 export type GroupResult = {
   groupRunId: string;
   title: string;

@@ -77,6 +77,7 @@ export type {
   JoinPolicy,
   MyCrew,
 } from './crews';
+export {achievedCountOf} from './groupRunLive';
 export type {
   GroupFinishState,
   GroupResult,

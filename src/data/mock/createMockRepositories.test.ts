@@ -1,4 +1,4 @@
-import type {Repositories, SessionGoal} from '../contract';
+import type {GroupRunGoal, Repositories, SessionGoal} from '../contract';
 import {createMockRepositories} from './createMockRepositories';
 
 const noGoal: SessionGoal = {
@@ -160,6 +160,38 @@ describe('createMockRepositories wiring between the stores', () => {
       durationSec: 1790,
     });
   });
+
+  // The fixture result: two runners reached 5 km and one stopped at 3.8 km.
+  const to3800: GroupRunGoal = {distanceM: 3800, input: 'PACE', paceSecPerKm: 400};
+  it.each([
+    ['5 km of gr-today', 'gr-today', null, 5000, 1790, 3, true],
+    ['4900 m of gr-today', 'gr-today', null, 4900, 1790, 3, true],
+    ['4899 m of gr-today', 'gr-today', null, 4899, 1790, 2, false],
+    ['0.1 km of gr-today', 'gr-today', null, 100, 36, 2, false],
+    ['gr-wednesday, a time goal without a distance', 'gr-wednesday', null, 3800, 1500, 0, null],
+    ['gr-wednesday once its goal became 3.8 km', 'gr-wednesday', to3800, 3800, 1360, 4, true],
+  ] as const)(
+    'counts the finishers of %s as its result does',
+    async (_case, groupRunId, goal, distanceM, durationSec, finishers, verdict) => {
+      const set = createMockRepositories();
+      if (goal) {
+        await settle(set.groupRuns.updateGoal!(groupRunId, goal, draft.startedAt, false));
+      }
+      const target = goal ? goal.distanceM : groupRunId === 'gr-today' ? 5000 : null;
+      const {recordId} = await settle(
+        set.run.saveRecord({...draft, groupRunId, distanceM, durationSec, goalDistanceM: target}),
+      );
+      const result = await settle(set.groupRuns.getResult(groupRunId));
+      const achieved = result.participants.filter(p => p.goalAchieved === true).length;
+      const detail = await settle(set.records.getDetail(recordId!));
+      expect(achieved).toBe(finishers);
+      expect(detail.group?.finisherCount).toBe(finishers);
+      expect(detail.goalAchieved).toBe(verdict);
+      const profile = await settle(set.runners.getProfile(null));
+      const card = profile.records.find(entry => entry.record.id === recordId);
+      expect(card?.record.group?.finisherCount).toBe(finishers);
+    },
+  );
 
   it('knows me by the id getMe answers in every store', async () => {
     const set = createMockRepositories();

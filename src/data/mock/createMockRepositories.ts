@@ -4,7 +4,7 @@ import {createCommunityMock} from './community';
 import {createMockCourses} from './courses';
 import {createCrewMock} from './crews';
 import {createMockContext, type MockOptions} from './frame';
-import {createGroupRunMock} from './groupRuns';
+import {createGroupRunStore} from './groupRuns';
 import {createMockHome, createMockRecords, createMockSharedRuns} from './home';
 import {createMockMusic} from './music';
 import {createMockNotifications} from './notifications';
@@ -29,6 +29,10 @@ export function createMockRepositories(options: MockOptions = {}): Repositories 
     setCommunityPrivate: community.setPrivate,
   });
   const timing = ctx.options.watchTiming;
+  const groupRuns = createGroupRunStore(ctx, {
+    myCrews: crews.mine,
+    myRecord: groupRunId => state.records.find(r => r.groupRunId === groupRunId) ?? null,
+  });
 
   return {
     ...accountStores,
@@ -41,11 +45,8 @@ export function createMockRepositories(options: MockOptions = {}): Repositories 
     runners: community.runners,
     search: createSearchMock(ctx),
     notifications: createMockNotifications(ctx, state),
-    groupRuns: createGroupRunMock(ctx, {
-      myCrews: crews.mine,
-      myRecord: groupRunId => state.records.find(r => r.groupRunId === groupRunId) ?? null,
-    }),
-    run: createMockRun(ctx, state),
+    groupRuns: groupRuns.groupRuns,
+    run: createMockRun(ctx, state, {groupResultOf: groupRuns.resultOf}),
     music: createMockMusic(ctx, state),
     watch: createMockWatch(ctx, state),
     watchSession: createMockWatchSession({

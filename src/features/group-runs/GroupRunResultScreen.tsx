@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {navigateTo} from '../../app/navigation';
 import {useRepositories} from '../../data';
-import type {GroupResult} from '../../data/contract';
+import {achievedCountOf, type GroupResult} from '../../data/contract';
 import {formatDuration, formatKm, formatPace} from '../../lib/format';
 import {backButton} from '../../platform/backButton';
 import {useRunSession} from '../../run-engine';
@@ -161,7 +161,7 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
   }
 
   const rows = standingRows(result.participants);
-  const achieved = rows.filter(row => row.goalAchieved === true).length;
+  const achieved = achievedCountOf(rows);
   const total = rows.length;
   const me = rows.find(row => row.isMe);
   const route = resultRoute(groupRunId, run);

@@ -1,22 +1,20 @@
 import {DataError} from '../../dataError';
-import type {GroupRunInput, GroupRunsRepository, MyCrew} from '../../contract';
+import type {GroupRunInput, GroupRunsRepository} from '../../contract';
 import * as fixtures from '../fixtures';
 import type {FixtureUser} from '../fixtures';
 import {compareInstants, jsonCopy, type MockContext} from '../frame';
 import type {MockRunRecord} from '../recordMaths';
 import {groupResultOf} from './groupResult';
-import {groupRunTitle} from './groupRunTitle';
+import {courseNameOf, groupRunTitle} from './groupRunTitle';
 import {planPace} from './planPace';
 import {participantsOf, summaryOf, waitingRoomOf} from './groupRunViews';
 import {createGroupRunSimulation} from './groupRunSimulation';
-import type {GroupRunViewContext, MockGroupRun} from './storedGroupRun';
-
-export type GroupRunMockHooks = {
-  /** The crew store's list of my crews, read at each use. */
-  myCrews: () => MyCrew[];
-  /** My stored run record of a group run (the first whose groupRunId matches), or null. */
-  myRecord: (groupRunId: string) => MockRunRecord | null;
-};
+import type {
+  GroupRunMockHooks,
+  GroupRunStore,
+  GroupRunViewContext,
+  MockGroupRun,
+} from './storedGroupRun';
 
 const upcomingRunId = 'gr-today';
 const hostRole = '그룹장';
@@ -29,8 +27,15 @@ const unknownRun = (id: string) => new Error(`그룹런 없음: ${id}`);
  */
 export function createGroupRunMock(
   ctx: MockContext,
-  {myCrews, myRecord}: GroupRunMockHooks,
+  hooks: GroupRunMockHooks,
 ): GroupRunsRepository {
+  return createGroupRunStore(ctx, hooks).groupRuns;
+}
+
+export function createGroupRunStore(
+  ctx: MockContext,
+  {myCrews, myRecord}: GroupRunMockHooks,
+): GroupRunStore {
   const me: FixtureUser = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
   const {isMe} = ctx.identity;
   const tickMs = ctx.options.tickMs;
@@ -90,18 +95,6 @@ export function createGroupRunMock(
       : ctx.fail(new DataError('NOT_HOST', `그룹장만 ${what}할 수 있어요`));
   }
 
-  function courseNameFor(courseId: string | null): string | null {
-    if (!courseId) {
-      return null;
-    }
-    const recommended = fixtures.recommendedCourses.find(course => course.id === courseId);
-    if (recommended) {
-      return recommended.name;
-    }
-    const saved = ctx.state.savedCourses.find(course => course.id === courseId);
-    return saved ? (saved.myAlias ?? saved.name) : null;
-  }
-
   function takeMeeting(run: MockGroupRun, input: GroupRunInput): void {
     run.scheduledAt = input.scheduledAt;
     run.meetingPlaceName = input.meetingPlaceName;
@@ -112,7 +105,12 @@ export function createGroupRunMock(
     run.targetDurationSec = input.targetDurationSec;
   }
 
-  return {
+  const resultOf = (id: string, mine: MockRunRecord | null) => {
+    const run = runs.find(candidate => candidate.id === id);
+    return run ? groupResultOf(run, fixtures.groupResults, me, mine) : null;
+  };
+
+  const groupRuns: GroupRunsRepository = {
     async listMine() {
       const crews = myCrews();
       if (crews.length === 0) {
@@ -190,7 +188,7 @@ export function createGroupRunMock(
         meetingAddress: input.meetingAddress,
         meetingPosition: [input.meetingPosition[0], input.meetingPosition[1]],
         courseId: input.courseId,
-        courseName: courseNameFor(input.courseId),
+        courseName: courseNameOf(input.courseId, ctx.state.savedCourses),
         route: route ? jsonCopy(route) : null,
         targetDistanceM: input.targetDistanceM,
         targetDurationSec: input.targetDurationSec,
@@ -333,4 +331,5 @@ export function createGroupRunMock(
       return ctx.respond(groupResultOf(run, fixtures.groupResults, me, myRecord(id)));
     },
   };
+  return {groupRuns, resultOf};
 }

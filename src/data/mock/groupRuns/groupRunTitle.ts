@@ -1,3 +1,6 @@
+import type {SavedCourse} from '../../contract';
+import * as fixtures from '../fixtures';
+
 const weekdays = ['일', '월', '화', '수', '목', '금', '토'];
 const kstOffsetMs = 9 * 3600 * 1000;
 
@@ -16,4 +19,20 @@ export function groupRunTitle(
     ? `${Math.round(targetDistanceM / 1000)}km`
     : `${Math.round((targetDurationSec ?? 0) / 60)}분`;
   return `${koreanWeekday(scheduledAt)}요일, 함께 ${goal}`;
+}
+
+/** The name a new run shows for its course: a recommended course's, else my saved one's. */
+export function courseNameOf(
+  courseId: string | null,
+  savedCourses: readonly SavedCourse[],
+): string | null {
+  if (!courseId) {
+    return null;
+  }
+  const recommended = fixtures.recommendedCourses.find(course => course.id === courseId);
+  if (recommended) {
+    return recommended.name;
+  }
+  const saved = savedCourses.find(course => course.id === courseId);
+  return saved ? (saved.myAlias ?? saved.name) : null;
 }

@@ -1,2 +1,2 @@
-export {createGroupRunMock} from './createGroupRunMock';
-export type {GroupRunMockHooks} from './createGroupRunMock';
+export {createGroupRunMock, createGroupRunStore} from './createGroupRunMock';
+export type {GroupRunMockHooks, GroupRunStore} from './storedGroupRun';

@@ -1,5 +1,12 @@
-import type {GroupRunCancellation, GroupRunStatus} from '../../contract';
+import type {
+  GroupResult,
+  GroupRunCancellation,
+  GroupRunsRepository,
+  GroupRunStatus,
+  MyCrew,
+} from '../../contract';
 import type {FixtureUser, StoredGroupRun} from '../fixtures';
+import type {MockRunRecord} from '../recordMaths';
 
 /** A group run as this store keeps it. */
 export type MockGroupRun = StoredGroupRun & {
@@ -17,4 +24,17 @@ export type GroupRunViewContext = {
   myReady: boolean;
   myReadinessScore: number;
   crewOf: (crewId: string) => {name: string; memberCount: number} | null;
+};
+
+export type GroupRunMockHooks = {
+  /** The crew store's list of my crews, read at each use. */
+  myCrews: () => MyCrew[];
+  /** My stored run record of a group run (the first whose groupRunId matches), or null. */
+  myRecord: (groupRunId: string) => MockRunRecord | null;
+};
+
+export type GroupRunStore = {
+  groupRuns: GroupRunsRepository;
+  /** The result of a run as it would stand with the given record as my finish; null for none. */
+  resultOf: (groupRunId: string, mine: MockRunRecord | null) => GroupResult | null;
 };

@@ -70,10 +70,14 @@ describe('toSummary', () => {
   };
   const fiveKm = {targetDurationSec: 1800, targetPaceSecPerKm: 360};
 
-  it.each([
+  it.each<[string, MockRunRecord, boolean | null]>([
     ...runRecords
       .filter(run => run.targetDurationSec !== null)
-      .map(run => [`fixture ${run.id}`, run, fixtureVerdicts[run.id]] as const),
+      .map((run): [string, MockRunRecord, boolean] => [
+        `fixture ${run.id}`,
+        run,
+        fixtureVerdicts[run.id],
+      ]),
     [
       '100 m of a 5 km goal, well inside its time',
       record({...fiveKm, distanceM: 100, durationSec: 36}),

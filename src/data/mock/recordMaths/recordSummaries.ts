@@ -32,7 +32,10 @@ export const goalDistanceShare = 0.98;
  * that distance within the time. A time goal without a pace can only be judged by the time.
  */
 export function goalAchievedOf(
-  record: Pick<MockRunRecord, 'distanceM' | 'durationSec' | 'targetDurationSec' | 'targetPaceSecPerKm'>,
+  record: Pick<
+    MockRunRecord,
+    'distanceM' | 'durationSec' | 'targetDurationSec' | 'targetPaceSecPerKm'
+  >,
 ): boolean | null {
   const {targetDurationSec, targetPaceSecPerKm} = record;
   if (targetDurationSec === null) {

@@ -238,7 +238,8 @@ describe('saveRecord', () => {
     expect(record.runType).toBe('GROUP');
     expect(record.group).toEqual({
       crewName: fixtures.crewDirectory.find(crew => crew.id === groupRun.crewId)!.name,
-      finisherCount: fixtures.groupResults.length + 1,
+      // The two fixture runners who reached 5 km, and me with 5012 m.
+      finisherCount: 3,
       groupRunId: groupRun.id,
     });
     expect(record.shape).toHaveLength(route.length);

@@ -1,9 +1,17 @@
 import {shapeOfRoute, type Route, type RouteShape} from '../../../lib/geo';
 import {DataError} from '../../dataError';
-import type {RunDraft, RunGroupInfo, RunRepository, TrackingTick} from '../../contract';
+import {
+  achievedCountOf,
+  type GroupResult,
+  type RunDraft,
+  type RunGroupInfo,
+  type RunRepository,
+  type TrackingTick,
+} from '../../contract';
 import * as fixtures from '../fixtures';
 import {jsonCopy, type MockContext, type MockState} from '../frame';
-import {fromDraft} from '../recordMaths';
+import {groupResultOf} from '../groupRuns/groupResult';
+import {fromDraft, type MockRunRecord} from '../recordMaths';
 import {createSavedRecordIds} from './savedRecordId';
 import {guidanceAt, nextTrackingTick} from './trackingTick';
 import {createTrackPosition} from './trackPosition';
@@ -23,6 +31,26 @@ function titleOf(draft: RunDraft, state: MockState): string {
   return recommended ? recommended.name : freeRunTitle;
 }
 
+export type MockRunHooks = {
+  /** The group run's result with the given record as my finish (the group-run store's). */
+  groupResultOf?: (groupRunId: string, mine: MockRunRecord) => GroupResult | null;
+};
+
+const me = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
+
+/** Without the group-run store, the result the fixture run starts with. */
+function fixtureResultOf(groupRunId: string, mine: MockRunRecord): GroupResult | null {
+  const run = fixtures.groupRuns.find(candidate => candidate.id === groupRunId);
+  return run
+    ? groupResultOf(
+        {...run, cancellation: null, status: 'COMPLETED'},
+        fixtures.groupResults,
+        me,
+        mine,
+      )
+    : null;
+}
+
 function groupOf(draft: RunDraft): RunGroupInfo | null {
   const groupRun = fixtures.groupRuns.find(run => run.id === draft.groupRunId);
   if (!groupRun) {
@@ -31,7 +59,8 @@ function groupOf(draft: RunDraft): RunGroupInfo | null {
   const crew = fixtures.crewDirectory.find(entry => entry.id === groupRun.crewId);
   return {
     crewName: crew ? crew.name : '',
-    finisherCount: fixtures.groupResults.length + 1,
+    // Counted once the record is made: it is my finish in the result.
+    finisherCount: 0,
     groupRunId: groupRun.id,
   };
 }
@@ -43,8 +72,13 @@ function shapeOf(route: Route | null): RouteShape {
 }
 
 /** The phone's own run: the place, a simulated runner, and saving a finished run. */
-export function createMockRun(context: MockContext, state: MockState): RunRepository {
+export function createMockRun(
+  context: MockContext,
+  state: MockState,
+  hooks: MockRunHooks = {},
+): RunRepository {
   const nextRecordId = createSavedRecordIds();
+  const resultOf = hooks.groupResultOf ?? fixtureResultOf;
 
   function startTracking(
     initial: TrackingTick,
@@ -76,6 +110,11 @@ export function createMockRun(context: MockContext, state: MockState): RunReposi
       shapeOf(draft.route),
       groupOf(draft),
     );
+    if (record.group) {
+      // The same count the group result shows as its "{n}명 완주", me by this record.
+      const result = resultOf(record.group.groupRunId, record);
+      record.group.finisherCount = result ? achievedCountOf(result.participants) : 0;
+    }
     state.records = [record, ...state.records];
     return recordId;
   }
