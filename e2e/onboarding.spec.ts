@@ -61,9 +61,23 @@ test('a new account picks its level and pace and runs with the phone only', asyn
   await expect(field(page, '완주 시간')).toHaveValue('');
   await expect(page.getByText('– –')).toBeVisible();
   await expect(button(page, '저장')).toBeDisabled();
-  await field(page, '완주 시간').pressSequentially('2700');
-  await expect(field(page, '완주 시간')).toHaveValue('27:00');
+  const finish = field(page, '완주 시간');
+  await finish.pressSequentially('2700');
+  await expect(finish).toHaveValue('27:00');
   await expect(page.getByText('5′24″/km')).toBeVisible();
+
+  // A selected time goes whole: select-all and Backspace clear it; typing over it replaces it.
+  await finish.press('Control+a');
+  await finish.press('Backspace');
+  await expect(finish).toHaveValue('');
+  await expect(page.getByText('– –')).toBeVisible();
+  await finish.pressSequentially('2700');
+  await expect(finish).toHaveValue('27:00');
+  await finish.click({clickCount: 3});
+  await page.keyboard.type('4000');
+  await expect(finish).toHaveValue('40:00');
+  await expect(page.getByText('8′00″/km')).toBeVisible();
+  await saveScreenshot(page, 'onboarding-pace-replaced');
   await button(page, '저장').click();
 
   await expect(heading(page, '갤럭시 워치를 함께 쓰나요?')).toBeVisible();
