@@ -162,6 +162,7 @@ export function Composer(props: ComposerProps) {
           <ScrollView
             ref={scroll}
             keyboardShouldPersistTaps="handled"
+            testID="composer-scroll"
             onLayout={e => {
               setScrollHeight(Math.round(e.nativeEvent.layout.height));
               keepBodyInView();
@@ -170,6 +171,7 @@ export function Composer(props: ComposerProps) {
             contentContainerStyle={[styles.content, {paddingBottom: padBottom}]}>
             <View
               style={styles.words}
+              testID="composer-words"
               onLayout={e => setWordsHeight(Math.round(e.nativeEvent.layout.height))}>
               <View style={styles.me}>
                 <Avatar photo={me.profileImageUrl} size={40} mine userId={me.userId} />
