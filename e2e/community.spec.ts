@@ -1,6 +1,7 @@
 import type {Locator, Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {boxOf, overlap, routeBoxIn, type Box} from './mapBoxes';
+import {boxOf, clipOf, overlap, routeBoxIn, union, type Box} from './mapBoxes';
+import {pixelsIn} from './pixelSteps';
 import {button, placeholder, screenOf, seedStoredSession} from './shellSteps';
 
 const HEIGHT = 844;
@@ -213,4 +214,37 @@ for (const [width, height] of [
       }
     });
   }
+}
+
+// The distance and the time with their labels, where the feed's words begin.
+async function figuresOf(feedPage: Locator) {
+  const texts = ['5.02', '29:41', '거리', '시간'];
+  return union(await Promise.all(texts.map(text => boxOf(feedPage.getByText(text, {exact: true})))));
+}
+
+for (const look of ['light', 'dark'] as const) {
+  test(`the feed's figures stand on its dark ground, on a short screen as on a tall one (${look})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({colorScheme: look});
+    const ground: number[] = [];
+    for (const [width, height] of [
+      [412, 915],
+      [360, 640],
+    ] as const) {
+      await page.setViewportSize({width, height});
+      await openFeed(page, look === 'dark' ? '/?scenario=night' : '/');
+      const active = activePage(page);
+      await expect(active.getByTestId('replay-pin')).toBeVisible({timeout: 15_000});
+      await expect(active.getByTestId('feed-map-cover')).toHaveCount(0);
+      await page.waitForTimeout(1000);
+      await saveScreenshot(page, `community-feed-ground-${width}-${look}`);
+      // Mostly ground between and around the letters: the median reads the ground.
+      const {median} = await pixelsIn(page, clipOf(await figuresOf(active)));
+      expect(median, `ground at ${width}×${height}`).toBeLessThan(60);
+      ground.push(median);
+    }
+    expect(ground[1], 'ground at 360×640 against 412×915').toBeLessThanOrEqual(ground[0]);
+  });
 }

@@ -61,3 +61,18 @@ export function inkBoxOf(target: Locator): Promise<Box> {
     return {left: r.left, top: r.top, right: r.right, bottom: r.bottom};
   });
 }
+
+/** The smallest box holding all the given ones. */
+export function union(boxes: readonly Box[]): Box {
+  return {
+    left: Math.min(...boxes.map(b => b.left)),
+    top: Math.min(...boxes.map(b => b.top)),
+    right: Math.max(...boxes.map(b => b.right)),
+    bottom: Math.max(...boxes.map(b => b.bottom)),
+  };
+}
+
+/** A box as a screenshot's clip. */
+export function clipOf(b: Box) {
+  return {x: b.left, y: b.top, width: b.right - b.left, height: b.bottom - b.top};
+}

@@ -1,6 +1,7 @@
 import type {Page} from '@playwright/test';
 import {expect, saveScreenshot, test} from './fixtures';
-import {boxOf, overlap, routeBoxIn} from './mapBoxes';
+import {boxOf, clipOf, overlap, routeBoxIn, union} from './mapBoxes';
+import {pixelsIn} from './pixelSteps';
 import {button, placeholder, scriptedOpen, seedStoredSession, signIn} from './shellSteps';
 import {logInAsDemo} from './signInSteps';
 
@@ -180,6 +181,84 @@ for (const [width, height] of [
       const route = (await routeBoxIn(overview))!;
       expect(overlap(pin, badge), 'pin under the badge').toBe(false);
       expect(route.bottom, 'route reaches the badge').toBeLessThanOrEqual(badge.top);
+    });
+  }
+}
+
+// Composers opened as a runner would: a run of the month shared from its day, and my post edited
+// from its detail.
+const openComposer = {
+  write: async (page: Page) => {
+    await button(page, '러닝 분석').click();
+    await button(page, '이 달 기록 보기').click();
+    await page
+      .getByRole('button', {name: /^민락 출발, /})
+      .first()
+      .click();
+    await expect(page.getByText('10월 15일 목요일', {exact: true})).toBeVisible();
+    await button(page, '기록 공유').click();
+  },
+  edit: async (page: Page) => {
+    await page.getByRole('tab', {name: '커뮤니티', exact: true}).click();
+    await page
+      .getByRole('button', {name: 'jihun.run의 게시물 열기'})
+      .first()
+      .click({position: {x: 180, y: 160}});
+    await expect(detail(page)).toBeVisible();
+    await button(page, '게시물 메뉴').click();
+    await button(page, '게시물 수정').click();
+  },
+} as const;
+
+for (const kind of ['write', 'edit'] as const) {
+  for (const look of ['light', 'dark'] as const) {
+    test(`the composer's preview keeps above its words, which stand on the dark ground (${kind}, ${look})`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await page.emulateMedia({colorScheme: look});
+      const ground: number[] = [];
+      for (const [width, height] of [
+        [412, 915],
+        [360, 640],
+      ] as const) {
+        await page.setViewportSize({width, height});
+        await seedStoredSession(page);
+        await page.goto(look === 'dark' ? '/?scenario=night' : '/');
+        await expect(placeholder(page, 'Home')).toBeVisible();
+        await openComposer[kind](page);
+        const screen = composer(page);
+        await expect(screen.getByTestId('map-replay')).toBeVisible();
+        await expect(screen.getByTestId('composer-map-cover')).toHaveCount(0);
+        const texts = ['jihun.run', '5.02', '29:41', '5′55″', '거리', '시간', '평균 페이스'];
+        const words = await Promise.all(
+          texts.map(text => boxOf(screen.getByText(text, {exact: true}))),
+        );
+        // Nothing of the map, its mark or the runner's pin reaches the words, on the overview
+        // and through the fly-in and the follow: the pin and the route are drawn inside the
+        // map's box, which clips them.
+        for (const [moment, wait] of [
+          ['overview', 0],
+          ['fly-in', 1500],
+          ['follow', 2500],
+        ] as const) {
+          await page.waitForTimeout(wait);
+          await saveScreenshot(page, `posts-composer-${kind}-${width}-${look}-${moment}`);
+          const map = await boxOf(screen.getByTestId('map-replay'));
+          const logo = await boxOf(screen.getByText('MAP', {exact: true}));
+          for (const [index, box] of words.entries()) {
+            const what = `${texts[index]} at ${width}×${height}, ${moment}`;
+            expect(overlap(box, map), `${what}: map`).toBe(false);
+            expect(overlap(box, logo), `${what}: map mark`).toBe(false);
+            expect((await pixelsIn(page, clipOf(box))).routeLike, `${what}: route`).toBe(0);
+          }
+        }
+        const figures = union(words.slice(1));
+        const {median} = await pixelsIn(page, clipOf(figures));
+        expect(median, `ground at ${width}×${height}`).toBeLessThan(60);
+        ground.push(median);
+      }
+      expect(ground[1], 'ground at 360×640 against 412×915').toBeLessThanOrEqual(ground[0]);
     });
   }
 }

@@ -111,6 +111,39 @@ describe('FeedPage background', () => {
     expect(onMapShown).toHaveBeenCalled();
   });
 
+  it('keeps the loading surface, the replay, its cover and the shade to the band above the words', async () => {
+    const answer = deferred<PostRoute | null>();
+    const frames: FeedReplayProps['frame'][] = [];
+    const replay = (props: FeedReplayProps) => {
+      frames.push(props.frame);
+      return <Text testID="replay">replay</Text>;
+    };
+    const post = postFixture();
+    const {rerender} = await renderCommunity(page(post, {active: true, replay}), {
+      repositories: repositoriesWith(() => answer.promise),
+    });
+    await fireEvent(screen.getByTestId('feed-words'), 'layout', {
+      nativeEvent: {layout: {x: 16, y: 556, width: 298, height: 200}},
+    });
+    // The words begin at 844 − (80 + 8) − 200 = 556; the band ends 8 above them. Below it the
+    // page's own dark ground shows, unshaded.
+    const band = {top: 0, height: 548, overflow: 'hidden', backgroundColor: '#F3F5F6'} as const;
+    expect(screen.getByTestId('feed-map-loading')).toHaveStyle(band);
+    expect(screen.getByTestId('shade-top').parent).toHaveStyle({height: 548});
+    expect(screen.getByTestId('feed-page')).toHaveStyle({backgroundColor: '#14171C'});
+    await act(async () => answer.resolve({route, basemap: null}));
+    expect(frames[frames.length - 1]).toEqual({top: 56 + 80, bottom: 548});
+    expect(screen.getByTestId('feed-map-cover').parent).toHaveStyle(band);
+    expect(screen.getByTestId('replay').parent).toHaveStyle(band);
+    expect(screen.getByTestId('shade-top').parent).toHaveStyle({height: 548});
+
+    // A shorter screen moves the words up without changing their size, which the web does not
+    // report: the band follows all the same.
+    await rerender(page(post, {active: true, replay, height: 640}));
+    expect(frames[frames.length - 1]).toEqual({top: 136, bottom: 640 - 88 - 200 - 8});
+    expect(screen.getByTestId('replay').parent).toHaveStyle({height: 344});
+  });
+
   it('uncovers a map that never reports itself shown 2000 ms after its route is ready', async () => {
     jest.useFakeTimers();
     const onMapShown = jest.fn();

@@ -17,6 +17,7 @@ import {feedLook} from './feedLook';
 import type {ReplayFrame} from '../replay/MapReplay';
 import {feedMapArea, feedReplayFrame} from './feedLayout';
 import {MapBackdrop} from './MapBackdrop';
+import {ReplayBand, replayBandBottom} from './ReplayBand';
 import {RouteLine} from './RouteLine';
 import {Shade} from './Shade';
 import {SideAction} from './SideAction';
@@ -53,6 +54,8 @@ export type FeedPageProps = {
   replay?: (props: FeedReplayProps) => ReactNode;
 };
 
+const WORDS_BOTTOM = 8;
+
 const joined = (parts: (string | null | false | undefined)[]) =>
   parts.filter((part): part is string => !!part).join(' · ');
 
@@ -69,7 +72,10 @@ export function FeedPage(props: FeedPageProps) {
   const cover = useMapCover(drawn !== null, 'feed-map-cover');
   const changes = usePostChanges(onChange);
   const {record, author} = post;
-  const [wordsTop, setWordsTop] = useState<number | null>(null);
+  // The words stand at the page's foot; their top follows from their height, which is also
+  // what the web reports a change of.
+  const [wordsHeight, setWordsHeight] = useState<number | null>(null);
+  const wordsTop = wordsHeight === null ? null : height - (bottom + WORDS_BOTTOM) - wordsHeight;
 
   const settled = !post.courseShared || failed || (drawn !== null && !cover.covered);
   useEffect(() => {
@@ -86,10 +92,26 @@ export function FeedPage(props: FeedPageProps) {
     }
   };
 
+  const frame = feedReplayFrame(top, height, wordsTop);
+  // A replay keeps to its band, and so do the map's light ground and its cover: the words below
+  // stand on the page's dark ground. A still map fills the page.
+  const mapSurface = (children: ReactNode, testID?: string) =>
+    replay ? (
+      <ReplayBand frame={frame} testID={testID}>
+        {children}
+      </ReplayBand>
+    ) : (
+      <View
+        pointerEvents="none"
+        testID={testID}
+        style={[StyleSheet.absoluteFill, styles.mapGround]}>
+        {children}
+      </View>
+    );
   let background: ReactNode;
   if (drawn) {
-    background = (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.mapGround]}>
+    background = mapSurface(
+      <>
         {replay ? (
           replay({
             post,
@@ -97,7 +119,7 @@ export function FeedPage(props: FeedPageProps) {
             unmeasuredEdges,
             playing: active,
             onShown: cover.uncover,
-            frame: feedReplayFrame(top, height, wordsTop),
+            frame,
           })
         ) : (
           <RunMap
@@ -111,16 +133,10 @@ export function FeedPage(props: FeedPageProps) {
           />
         )}
         {cover.coverView}
-      </View>
+      </>,
     );
   } else if (loading) {
-    background = (
-      <View
-        pointerEvents="none"
-        testID="feed-map-loading"
-        style={[StyleSheet.absoluteFill, styles.mapGround]}
-      />
-    );
+    background = mapSurface(null, 'feed-map-loading');
   } else {
     background = (
       <>
@@ -131,6 +147,7 @@ export function FeedPage(props: FeedPageProps) {
       </>
     );
   }
+  const shaded = replay && (drawn || loading) ? replayBandBottom(frame) : height;
   const example = post.courseShared && !drawn && !loading;
   const comments = post.commentCount;
   const extra = joined([
@@ -143,7 +160,7 @@ export function FeedPage(props: FeedPageProps) {
   return (
     <View style={[styles.page, {width, height}]} testID="feed-page">
       {background}
-      <Shade width={width} height={height} strong={drawn !== null || loading} />
+      <Shade width={width} height={shaded} strong={drawn !== null || loading} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${author.handle}의 게시물 열기`}
@@ -196,9 +213,9 @@ export function FeedPage(props: FeedPageProps) {
         />
       </View>
       <View
-        style={[styles.words, {bottom: bottom + 8}]}
+        style={[styles.words, {bottom: bottom + WORDS_BOTTOM}]}
         testID="feed-words"
-        onLayout={e => setWordsTop(Math.round(e.nativeEvent.layout.y))}>
+        onLayout={e => setWordsHeight(Math.round(e.nativeEvent.layout.height))}>
         <View style={styles.stats}>
           <Stat value={formatKm(record.distanceM)} unit="km" label="거리" />
           <Stat value={formatDuration(record.durationSec)} label="시간" />

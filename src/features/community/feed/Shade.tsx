@@ -9,14 +9,17 @@ const TOP_OFFSETS = [0, 0.6, 1];
 const FOOT = [black(0), black(0.7)];
 const FOOT_OFFSETS = [0, 1];
 
-/** Darkens the top of a map or backdrop, and its lower half unless `foot` is false. */
+/**
+ * Darkens the top of a map or backdrop, and its lower half unless `foot` is false; nothing of it
+ * reaches below `height`.
+ */
 export function Shade({width, height, strong = false, foot = true}: Props) {
   const topId = useGradientId('shade-top');
   const footId = useGradientId('shade-foot');
   const band = strong ? 260 : 180;
   const top = strong ? [black(0.6), black(0.25), black(0)] : [black(0.55), black(0.22), black(0)];
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, {width, height}]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.area, {width, height}]}>
       <View style={[styles.top, {height: band}]} testID="shade-top">
         <MistFill id={topId} colors={top} offsets={TOP_OFFSETS} />
       </View>
@@ -30,6 +33,7 @@ export function Shade({width, height, strong = false, foot = true}: Props) {
 }
 
 const styles = StyleSheet.create({
+  area: {overflow: 'hidden'},
   top: {position: 'absolute', top: 0, left: 0, right: 0},
   foot: {position: 'absolute', bottom: 0, left: 0, right: 0},
 });

@@ -13,8 +13,10 @@ import type {PostInput, PostRecord} from '../../../data/contract';
 import {formatDuration, formatKm, formatRecordPace} from '../../../lib/format';
 import {AppText, fontFamily, Icon, KeyboardLift, ThemeProvider, useSafeInsets} from '../../../ui';
 import type {RunRoute} from '../../../ui/map';
+import {feedReplayFrame} from '../feed/feedLayout';
 import {feedLook} from '../feed/feedLook';
 import {MapBackdrop} from '../feed/MapBackdrop';
+import {ReplayBand, replayBandBottom} from '../feed/ReplayBand';
 import {RouteLine} from '../feed/RouteLine';
 import {Shade} from '../feed/Shade';
 import {Stat} from '../feed/Stat';
@@ -27,6 +29,7 @@ import {previewRouteOf, previewRunOf, regionStartOf, type ComposerMe} from './co
 import {useRegion, type RegionLookup} from './useRegion';
 
 export const BODY_MAX = 500;
+const HEADER_HEIGHT = 52;
 
 export type ComposerProps = {
   title: string;
@@ -57,6 +60,9 @@ export function Composer(props: ComposerProps) {
   const guard = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const bodyFocused = useRef(false);
+  // The words sit at the end of the scroll view; their top follows from the two heights.
+  const [scrollHeight, setScrollHeight] = useState<number | null>(null);
+  const [wordsHeight, setWordsHeight] = useState<number | null>(null);
 
   const {course, measured, preview} = useMemo(
     () => previewRouteOf(record, courseShared, measuredRoute),
@@ -70,6 +76,15 @@ export function Composer(props: ComposerProps) {
   const start = useMemo(() => regionStartOf(record), [record]);
   const region = useRegion(start, regionAt);
   const example = courseShared && preview === null && record.shape.length >= 2;
+  // The preview keeps to the band between the header and the words, as a feed page's replay
+  // does. When the words fill the screen (with the keyboard up, say) the band has no room left and
+  // the preview hides.
+  const padBottom = 28 + insets.bottom;
+  const wordsTop =
+    scrollHeight !== null && wordsHeight !== null
+      ? insets.top + HEADER_HEIGHT + Math.max(0, scrollHeight - wordsHeight - padBottom)
+      : null;
+  const frame = feedReplayFrame(insets.top, height, wordsTop);
 
   const submit = () => {
     if (guard.current) {
@@ -110,17 +125,21 @@ export function Composer(props: ComposerProps) {
       <View style={styles.root}>
         <StatusBar barStyle="light-content" />
         {preview ? (
-          <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="composer-preview">
-            <InlineRunReplay run={run} onShown={cover.uncover} />
+          <ReplayBand frame={frame} testID="composer-preview">
+            <InlineRunReplay run={run} frame={frame} onShown={cover.uncover} />
             {cover.coverView}
-          </View>
+          </ReplayBand>
         ) : (
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <MapBackdrop seed={record.id} width={width} height={height} />
             {example ? <RouteLine shape={record.shape} width={width} height={height} /> : null}
           </View>
         )}
-        <Shade width={width} height={height} strong={preview !== null} />
+        <Shade
+          width={width}
+          height={preview ? replayBandBottom(frame) : height}
+          strong={preview !== null}
+        />
         <View style={[styles.header, {marginTop: insets.top}]}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.goBack()}>
             <AppText style={styles.headerText}>취소</AppText>
@@ -143,67 +162,78 @@ export function Composer(props: ComposerProps) {
           <ScrollView
             ref={scroll}
             keyboardShouldPersistTaps="handled"
-            onLayout={keepBodyInView}
+            testID="composer-scroll"
+            onLayout={e => {
+              setScrollHeight(Math.round(e.nativeEvent.layout.height));
+              keepBodyInView();
+            }}
             onContentSizeChange={keepBodyInView}
-            contentContainerStyle={[styles.content, {paddingBottom: 28 + insets.bottom}]}>
-            <View style={styles.me}>
-              <Avatar photo={me.profileImageUrl} size={40} mine userId={me.userId} />
-              <View>
-                <AppText style={styles.handle}>{me.handle}</AppText>
-                {example ? <AppText style={styles.sub}>예시 경로</AppText> : null}
-              </View>
-            </View>
-            <View style={styles.stats}>
-              <Stat value={formatKm(record.distanceM)} unit="km" label="거리" />
-              <Stat value={formatDuration(record.durationSec)} label="시간" />
-              <Stat value={pace ?? '– –'} unit={pace ? '/km' : undefined} label="평균 페이스" />
-            </View>
-            <AppText numberOfLines={2} style={styles.sub}>
-              {extras}
-            </AppText>
-            <View style={styles.line}>
-              <Icon name="runner" size={18} color={feedLook.route} />
-              <AppText numberOfLines={1} style={styles.label}>
-                {recordLabel(record, courseShared)}
-              </AppText>
-            </View>
-            <TextInput
-              accessibilityLabel="글 내용"
-              placeholder="오늘 러닝은 어땠나요?"
-              placeholderTextColor={feedLook.faint}
-              multiline
-              maxLength={BODY_MAX}
-              value={body}
-              onChangeText={setBody}
-              onFocus={() => {
-                bodyFocused.current = true;
-                keepBodyInView();
-              }}
-              onBlur={() => {
-                bodyFocused.current = false;
-              }}
-              style={styles.body}
-            />
-            {courseSharingEditable ? (
-              <View style={styles.sharing}>
-                <View style={styles.fill}>
-                  <AppText style={styles.handle}>코스도 함께 공유</AppText>
-                  <AppText style={styles.sub}>{record.courseRun ? COURSE_NOTE : FREE_NOTE}</AppText>
+            contentContainerStyle={[styles.content, {paddingBottom: padBottom}]}>
+            <View
+              style={styles.words}
+              testID="composer-words"
+              onLayout={e => setWordsHeight(Math.round(e.nativeEvent.layout.height))}>
+              <View style={styles.me}>
+                <Avatar photo={me.profileImageUrl} size={40} mine userId={me.userId} />
+                <View>
+                  <AppText style={styles.handle}>{me.handle}</AppText>
+                  {example ? <AppText style={styles.sub}>예시 경로</AppText> : null}
                 </View>
-                <CourseToggle
-                  label="코스도 함께 공유"
-                  value={courseShared}
-                  onChange={setCourseShared}
-                  dark
-                />
               </View>
-            ) : null}
-            {region ? (
+              <View style={styles.stats}>
+                <Stat value={formatKm(record.distanceM)} unit="km" label="거리" />
+                <Stat value={formatDuration(record.durationSec)} label="시간" />
+                <Stat value={pace ?? '– –'} unit={pace ? '/km' : undefined} label="평균 페이스" />
+              </View>
+              <AppText numberOfLines={2} style={styles.sub}>
+                {extras}
+              </AppText>
               <View style={styles.line}>
-                <Icon name="mapPin" size={16} color={feedLook.sub} />
-                <AppText style={styles.sub}>{`지역: ${region.label}`}</AppText>
+                <Icon name="runner" size={18} color={feedLook.route} />
+                <AppText numberOfLines={1} style={styles.label}>
+                  {recordLabel(record, courseShared)}
+                </AppText>
               </View>
-            ) : null}
+              <TextInput
+                accessibilityLabel="글 내용"
+                placeholder="오늘 러닝은 어땠나요?"
+                placeholderTextColor={feedLook.faint}
+                multiline
+                maxLength={BODY_MAX}
+                value={body}
+                onChangeText={setBody}
+                onFocus={() => {
+                  bodyFocused.current = true;
+                  keepBodyInView();
+                }}
+                onBlur={() => {
+                  bodyFocused.current = false;
+                }}
+                style={styles.body}
+              />
+              {courseSharingEditable ? (
+                <View style={styles.sharing}>
+                  <View style={styles.fill}>
+                    <AppText style={styles.handle}>코스도 함께 공유</AppText>
+                    <AppText style={styles.sub}>
+                      {record.courseRun ? COURSE_NOTE : FREE_NOTE}
+                    </AppText>
+                  </View>
+                  <CourseToggle
+                    label="코스도 함께 공유"
+                    value={courseShared}
+                    onChange={setCourseShared}
+                    dark
+                  />
+                </View>
+              ) : null}
+              {region ? (
+                <View style={styles.line}>
+                  <Icon name="mapPin" size={16} color={feedLook.sub} />
+                  <AppText style={styles.sub}>{`지역: ${region.label}`}</AppText>
+                </View>
+              ) : null}
+            </View>
           </ScrollView>
         </KeyboardLift>
       </View>
@@ -218,7 +248,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 52,
+    height: HEADER_HEIGHT,
     paddingHorizontal: 20,
     gap: 12,
   },
@@ -232,7 +262,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: feedLook.white,
   },
-  content: {flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20, gap: 12},
+  content: {flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20},
+  words: {gap: 12},
   me: {flexDirection: 'row', alignItems: 'center', gap: 10},
   handle: {fontFamily: fontFamily.bold, fontSize: 15, color: feedLook.white},
   sub: {fontSize: 12, lineHeight: 18, color: feedLook.sub},

@@ -1,5 +1,5 @@
 import {NavigationRouteContext, StackActions} from '@react-navigation/native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React, {type ReactElement} from 'react';
 import {navigateTo} from '../../../app/navigation';
 import {createMockRepositories, DataError} from '../../../data';
@@ -246,6 +246,38 @@ describe('PostEditScreen', () => {
     });
     expect(screen.getByText('게시물을 수정했어요')).toBeTruthy();
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('keeps the preview and the shade to the band above the words, and hides it when they fill the screen', async () => {
+    const repositories = createMockRepositories({latencyMs: 0});
+    const route: [number, number][] = [
+      [129.1, 35.15],
+      [129.101, 35.151],
+      [129.102, 35.152],
+    ];
+    const shown = {...postFixture({isMine: true}), comments: []};
+    shown.record = {...shown.record, route};
+    repositories.community.get = jest.fn(async () => shown);
+    await renderCommunity(withRoute('PostEdit', {postId: 'p1'}, <PostEditScreen />), {
+      repositories,
+    });
+    await settle();
+    const layout = (height: number) => ({nativeEvent: {layout: {x: 0, y: 0, width: 390, height}}});
+    const lay = async (scrollHeight: number, wordsHeight: number) => {
+      await fireEvent(screen.getByTestId('composer-scroll'), 'layout', layout(scrollHeight));
+      await fireEvent(screen.getByTestId('composer-words'), 'layout', layout(wordsHeight));
+    };
+    // Under the 52-high header the words end 28 above the scroll view's end: they begin at
+    // 52 + 700 − 400 − 28 = 324, and the band ends 8 above them.
+    await lay(700, 400);
+    const preview = screen.getByTestId('composer-preview');
+    expect(preview).toHaveStyle({top: 0, height: 316, overflow: 'hidden'});
+    expect(within(preview).getByTestId('map-replay')).toHaveStyle({height: 316});
+    expect(screen.getByTestId('shade-top').parent).toHaveStyle({height: 316});
+    // The keyboard up: the words fill the scroll view and no room is left for the preview.
+    await lay(420, 520);
+    expect(screen.getByTestId('composer-preview')).toHaveStyle({height: 0});
+    expect(screen.getByTestId('shade-top').parent).toHaveStyle({height: 0});
   });
 
   it('stays with a refusal', async () => {

@@ -65,8 +65,15 @@ export function FeedRouteReplay(props: FeedProps) {
   );
 }
 
-/** The inline replay of the composer's preview. */
-export function InlineRunReplay({run, onShown}: {run: ReplayRun; onShown?: () => void}) {
+type InlineProps = {
+  run: ReplayRun;
+  onShown?: () => void;
+  /** The part of the screen the composer's words leave free. */
+  frame?: ReplayFrame;
+};
+
+/** The inline replay of the composer's preview, kept to the band above its words. */
+export function InlineRunReplay({run, onShown, frame}: InlineProps) {
   const line = useMemo(() => lineOfParts(run.parts), [run.parts]);
   if (line.route.length < 2) {
     return null;
@@ -81,6 +88,7 @@ export function InlineRunReplay({run, onShown}: {run: ReplayRun; onShown?: () =>
       inline
       onShown={onShown}
       onClose={nothing}
+      frame={frame}
     />
   );
 }
