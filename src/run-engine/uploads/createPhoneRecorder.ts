@@ -39,6 +39,11 @@ export type PhoneRecorder = {
   refuse(): void;
   /** True once every batch is stored or refused for good; false when the wait ran out. */
   finish(): Promise<boolean>;
+  /**
+   * Like `finish`, for the points recorded until now, while the recording goes on: true once
+   * every batch holding them is stored or refused for good.
+   */
+  settle(): Promise<boolean>;
   finished(): boolean;
   openCount(): number;
   dispose(): void;
@@ -303,6 +308,25 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       for (;;) {
         await round(deadline);
         if (!batches.some(b => b.outcome === 'UNCONFIRMED')) {
+          return true;
+        }
+        if (disposed || now() + finishRetryMs > deadline) {
+          return false;
+        }
+        await sleep(finishRetryMs);
+      }
+    },
+    async settle() {
+      await loaded;
+      flush();
+      const cutSoFar = [...batches];
+      const deadline = now() + finishWaitMs;
+      for (;;) {
+        await Promise.race([
+          Promise.all(cutSoFar.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome))),
+          sleep(Math.max(0, deadline - now())),
+        ]);
+        if (!cutSoFar.some(b => b.outcome === 'UNCONFIRMED')) {
           return true;
         }
         if (disposed || now() + finishRetryMs > deadline) {
