@@ -8,8 +8,9 @@ import type {
 import {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 import {commandResultPayload, payloadText, readPayload, requestEnvelope} from './watchPayloadText';
 
-// How long the watch waits at the end for its batches to be stored, in seconds.
-const END_WAIT_TRIES = 60;
+// How long the watch waits at the end for its batches to be stored, looking every second.
+const END_WAIT_MS = 60_000;
+const END_LOOK_MS = 1000;
 
 /** The watch app: speaks the watch protocol over a simulated link and records a run. */
 export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedWatch {
@@ -20,6 +21,8 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
   const answerMs = options.answerMs ?? 200;
   const sampleEveryMs = options.sampleEveryMs ?? 1000;
   const batchEveryMs = options.batchEveryMs ?? 5000;
+  const endWaitMs = options.endWaitMs ?? END_WAIT_MS;
+  const endLookMs = Math.min(END_LOOK_MS, endWaitMs);
   let state: WatchRunState = 'IDLE';
   let sessionId = '';
   let notReadyReason: string | null = null;
@@ -164,7 +167,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
   // The watch answers END once the phone has settled its batches, or says how many are left.
   const endWhenUploaded = (commandId: unknown, tries: number) => {
     if (batchesOpen().pendingBatchCount > 0 && tries > 0) {
-      later(1000, () => endWhenUploaded(commandId, tries - 1));
+      later(endLookMs, () => endWhenUploaded(commandId, tries - 1));
       return;
     }
     result(commandId, true, batchesOpen());
@@ -177,7 +180,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
       stopRun();
     }
     return state === 'ENDED'
-      ? endWhenUploaded(commandId, END_WAIT_TRIES)
+      ? endWhenUploaded(commandId, Math.round(endWaitMs / Math.max(1, endLookMs)))
       : result(commandId, false);
   };
 
