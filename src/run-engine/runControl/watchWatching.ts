@@ -17,6 +17,10 @@ export function syncWatchCheck(c: RunCore): void {
     clearInterval(c.watchCheckTimer);
     c.watchCheckTimer = null;
   }
+  // A paused watch is silent by right: once it runs again, its silence counts from the pause's end.
+  if (wanted && status === 'PAUSED') {
+    c.lastWatchDataAt = Date.now();
+  }
 }
 
 /**
