@@ -117,7 +117,18 @@ async function phoneWith(linked: boolean) {
     watch.script.disconnect();
   };
   const lastWatchPoint = () => Date.parse(watch.recordedPoints().at(-1) ?? '');
-  return {control, launch, gps, watch, session, sessionId, endedAt, count, leaveReach, lastWatchPoint};
+  return {
+    control,
+    launch,
+    gps,
+    watch,
+    session,
+    sessionId,
+    endedAt,
+    count,
+    leaveReach,
+    lastWatchPoint,
+  };
 }
 
 async function running(t: Awaited<ReturnType<typeof phoneWith>>) {
@@ -125,6 +136,8 @@ async function running(t: Awaited<ReturnType<typeof phoneWith>>) {
   await until(t.control, state => state.status === 'RUNNING');
   await sleep(800);
 }
+
+const finishRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/finish$/};
 
 const uploadPending = (state: RunControlState) =>
   state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING';
@@ -155,6 +168,8 @@ describe("the watch's END while its batches wait", () => {
     const t = await phoneWith(true);
     await running(t);
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    // The END reaches the watch a while after the press: the run ended when the watch applied it.
+    server.faults.delay(800, finishRequest);
     t.control().finish();
     await until(t.control, uploadPending);
     const watchEnd = t.lastWatchPoint();
@@ -209,12 +224,11 @@ describe("the phone's END for the runner's finish", () => {
   ])('is stamped with the finish press when %s', async (_case, restart) => {
     const t = await phoneWith(false);
     await running(t);
-    const endRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/finish$/};
     if (restart) {
       // Every END request of this process is lost on the way.
-      server.faults.dropConnection({...endRequest, times: 3});
+      server.faults.dropConnection({...finishRequest, times: 3});
     } else {
-      server.faults.delay(1500, endRequest);
+      server.faults.delay(1500, finishRequest);
     }
     const pressedAt = Date.now();
     t.control().finish();
