@@ -10,7 +10,6 @@ import {commandResultPayload, payloadText, readPayload, requestEnvelope} from '.
 
 // How long the watch waits at the end for its batches to be stored, looking every second.
 const END_WAIT_MS = 60_000;
-const END_LOOK_MS = 1000;
 
 /** The watch app: speaks the watch protocol over a simulated link and records a run. */
 export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedWatch {
@@ -21,8 +20,8 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
   const answerMs = options.answerMs ?? 200;
   const sampleEveryMs = options.sampleEveryMs ?? 1000;
   const batchEveryMs = options.batchEveryMs ?? 5000;
-  const endWaitMs = options.endWaitMs ?? END_WAIT_MS;
-  const endLookMs = Math.min(END_LOOK_MS, endWaitMs);
+  const endLookMs = Math.min(1000, options.endWaitMs ?? END_WAIT_MS);
+  const endTries = Math.round((options.endWaitMs ?? END_WAIT_MS) / Math.max(1, endLookMs));
   let state: WatchRunState = 'IDLE';
   let sessionId = '';
   let notReadyReason: string | null = null;
@@ -179,9 +178,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
       endedAt = new Date(timers.now()).toISOString();
       stopRun();
     }
-    return state === 'ENDED'
-      ? endWhenUploaded(commandId, Math.round(endWaitMs / Math.max(1, endLookMs)))
-      : result(commandId, false);
+    return state === 'ENDED' ? endWhenUploaded(commandId, endTries) : result(commandId, false);
   };
 
   // A command id seen before gets the answer it had; an END also the batches still open now.
