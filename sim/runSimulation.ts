@@ -164,10 +164,8 @@ export async function simulateRun(
     () => moves.control.getState().status !== null,
   );
   const {ask, presses} = book;
-  moves.between = async () => {
-    book.onTry();
-    noteProblem();
-  };
+  moves.between = async () => noteProblem();
+  moves.acting = book.onTry;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {

@@ -101,7 +101,8 @@ export function countRunner(input: {
 
 /**
  * The runner's presses as they happen: `ask` wraps the tries of one move, and `onTry`, called
- * at each try, notes the first that meets a live app (`live`), for a pause, resume or finish
+ * at each try that acts (the run is not yet where the runner wants it: a RESUME of a run that
+ * never paused is no press), notes the first that meets a live app (`live`), for a pause, resume or finish
  * with the run on its screen (`showsRun`): there is no button to press before that.
  */
 export function createPressBook(now: () => number, live: () => boolean, showsRun: () => boolean) {
