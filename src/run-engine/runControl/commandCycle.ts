@@ -91,20 +91,29 @@ async function notedMs(c: RunCore, scope: string, key: string): Promise<number> 
  * not with the moment the phone gets to it.
  */
 async function knownEndMs(c: RunCore, sessionId: string): Promise<number | null> {
-  const startMs = c.state.startedAt ? Date.parse(c.state.startedAt) : Number.NaN;
-  const fits = (ms: number) => Number.isFinite(ms) && !(ms <= startMs);
   const watchEnd =
     c.watchEnd?.sessionId === sessionId
       ? Date.parse(c.watchEnd.appliedAt)
       : await notedMs(c, sessionId, WATCH_END_KEY);
-  if (fits(watchEnd)) {
+  if (afterStart(c, watchEnd)) {
     return watchEnd;
   }
+  const press = await finishPressMs(c, sessionId);
+  return Number.isFinite(press) ? press : null;
+}
+
+function afterStart(c: RunCore, ms: number): boolean {
+  const startMs = c.state.startedAt ? Date.parse(c.state.startedAt) : Number.NaN;
+  return Number.isFinite(ms) && !(ms <= startMs);
+}
+
+/** The runner's finish press on the session, also one an earlier process noted; NaN without. */
+async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
   const press =
     c.finishPress?.sessionId === sessionId
       ? c.finishPress.at
       : await notedMs(c, sessionId, FINISH_PRESS_KEY);
-  return fits(press) ? press : null;
+  return afterStart(c, press) ? press : Number.NaN;
 }
 
 /**
@@ -163,8 +172,10 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
 }
 
 /**
- * The watch's applied END is the run's end: it is kept on the phone before it is reported, and an
- * END the watch says again (asked again, or after its batches) keeps the time it first gave.
+ * The END the watch applied ends the run, unless the runner finished on the phone before it got
+ * there (a slow network, a sign-out, a restart on the way): then the run ended at the press, and
+ * the watch's last seconds are not the run's. The time is kept on the phone before it is
+ * reported, and an END the watch says again (asked again, or after its batches) keeps it.
  */
 async function keepWatchEnd(
   c: RunCore,
@@ -175,11 +186,15 @@ async function keepWatchEnd(
   if (first !== null && first.sessionId === sessionId && first.commandId === result.commandId) {
     return {...result, appliedAt: first.appliedAt};
   }
-  if (result.appliedAt !== null) {
-    c.watchEnd = {sessionId, commandId: result.commandId, appliedAt: result.appliedAt};
-    await c.outbox.note(sessionId, WATCH_END_KEY, result.appliedAt).catch(() => undefined);
+  const watchMs = result.appliedAt === null ? Number.NaN : Date.parse(result.appliedAt);
+  if (!Number.isFinite(watchMs)) {
+    return result;
   }
-  return result;
+  const press = await finishPressMs(c, sessionId);
+  const appliedAt = press < watchMs ? new Date(press).toISOString() : (result.appliedAt ?? '');
+  c.watchEnd = {sessionId, commandId: result.commandId, appliedAt};
+  await c.outbox.note(sessionId, WATCH_END_KEY, appliedAt).catch(() => undefined);
+  return {...result, appliedAt};
 }
 
 /** The runner carried on after a finish press: that press no longer ends the run. */

@@ -148,18 +148,18 @@ describe("the watch's END while its batches wait", () => {
     await running(t);
     // Nothing can be stored: the watch answers END with its batches still open.
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    const pressedAt = Date.now();
     t.control().finish();
     await until(t.control, uploadPending);
     expect(t.watch.runState()).toBe('ENDED');
-    const watchEnd = t.lastWatchPoint();
     // The server has not taken the END: the phone's GPS is still on.
     expect(t.control().getState().status).toBe('RUNNING');
     expect(t.gps.isStarted()).toBe(true);
 
     server.faults.clear();
     await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - watchEnd).toBeLessThan(2 * SAMPLE_MS);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(2 * SAMPLE_MS);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0, unreachable: 0});
     expect(t.gps.isStarted()).toBe(false);
   });
@@ -168,9 +168,8 @@ describe("the watch's END while its batches wait", () => {
     const t = await phoneWith(true);
     await running(t);
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
-    // The END reaches the watch a while after the press: the run ended when the watch applied it.
-    server.faults.delay(800, finishRequest);
-    t.control().finish();
+    // The runner finishes on the watch.
+    t.watch.script.ask('END', t.control().getState().stateVersion);
     await until(t.control, uploadPending);
     const watchEnd = t.lastWatchPoint();
     // The watch goes out of reach: a disconnected watch is lost, END or not.
@@ -180,6 +179,8 @@ describe("the watch's END while its batches wait", () => {
     await sleep(500);
     t.control().takeOver();
     await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK' && !state.pending);
+    // The phone's END, pressed a while later, ends the run when the watch ended it.
+    await sleep(500);
     t.control().finish();
     await until(t.control, state => state.status === 'COMPLETED');
     expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
@@ -217,33 +218,37 @@ describe('a watch whose PAUSE result is lost', () => {
   });
 });
 
-describe("the phone's END for the runner's finish", () => {
+describe("the END of the runner's finish on the phone", () => {
   it.each([
-    ['its answer is slow', false],
-    ['the app is started anew before it gets there', true],
-  ])('is stamped with the finish press when %s', async (_case, restart) => {
-    const t = await phoneWith(false);
-    await running(t);
-    if (restart) {
-      // Every END request of this process is lost on the way.
-      server.faults.dropConnection({...finishRequest, times: 3});
-    } else {
-      server.faults.delay(1500, finishRequest);
-    }
-    const pressedAt = Date.now();
-    t.control().finish();
-    if (restart) {
-      await until(t.control, state => state.problem?.kind === 'error');
-      await sleep(1000);
-      const sessionId = t.sessionId();
-      const next = t.launch();
-      await next.attach(sessionId);
-      expect(next.getState().status).toBe('RUNNING');
-      next.finish();
-    }
-    await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
-    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
-  });
+    ['the watch', 'its answer is slow', true, false],
+    ['the phone', 'its answer is slow', false, false],
+    ['the phone', 'the app is started anew before it gets there', false, true],
+  ])(
+    'is stamped with the finish press when %s records and %s',
+    async (_who, _case, linked, restart) => {
+      const t = await phoneWith(linked);
+      await running(t);
+      if (restart) {
+        // Every END request of this process is lost on the way.
+        server.faults.dropConnection({...finishRequest, times: 3});
+      } else {
+        server.faults.delay(1500, finishRequest);
+      }
+      const pressedAt = Date.now();
+      t.control().finish();
+      if (restart) {
+        await until(t.control, state => state.problem?.kind === 'error');
+        await sleep(1000);
+        const sessionId = t.sessionId();
+        const next = t.launch();
+        await next.attach(sessionId);
+        expect(next.getState().status).toBe('RUNNING');
+        next.finish();
+      }
+      await until(t.control, state => state.status === 'COMPLETED');
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
 });
