@@ -71,7 +71,10 @@ export type SimWatchOptions = SimPhoneOptions & {
   deviceId?: string;
   log?: (line: string) => void;
   /** A faster watch for short real-time tests. */
-  pace?: Pick<SimulatedWatchOptions, 'answerMs' | 'sampleEveryMs' | 'batchEveryMs' | 'reofferMs'>;
+  pace?: Pick<
+    SimulatedWatchOptions,
+    'answerMs' | 'sampleEveryMs' | 'batchEveryMs' | 'reofferMs' | 'endWaitMs'
+  >;
 };
 
 /** A paired watch running the watch app, and the app's watch session bridge over its link. */

@@ -50,7 +50,8 @@ export function runningSpans(commands: readonly AppliedCommand[]): [number, numb
 /** Time spans, [from, to) in epoch ms. */
 export type Spans = readonly (readonly [number, number])[];
 
-const within = (spans: Spans, at: number) => spans.some(([from, to]) => at >= from && at < to);
+export const within = (spans: Spans, at: number) =>
+  spans.some(([from, to]) => at >= from && at < to);
 
 export type LedgerInput = {
   /** Every fix the phone GPS made during the walk, and those it handed to a listening app. */

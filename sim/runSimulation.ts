@@ -9,6 +9,7 @@ import {idleControl, type AppDevices} from './appProcess';
 import {createPhoneHolder, later, OTHER, RUNNER, trace} from './phoneHolder';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
+import {countRunner, createPressBook} from './runnerLedger';
 import {drive, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
@@ -42,6 +43,12 @@ export type RunReport = {
   state: string | null;
   uploadComplete: boolean | null;
   failedWatchBatches: number;
+  /** The server's END time minus the runner's finish press, in seconds (null: no END). */
+  endLagSec: number | null;
+  /** The runner's presses to a live app applied more than a minute later, or never. */
+  lateCommands: number;
+  /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
+  runnerCoverage: number;
 };
 
 export type SimNetwork = {
@@ -144,16 +151,25 @@ export async function simulateRun(
     },
     time,
   };
-  moves.between = async () => {
+  const noteProblem = () => {
     const problem = moves.control.getState().problem;
     if (problem) {
       problems.add(problem.kind);
     }
   };
+  // The runner's presses, made only to the app up with runner 1 signed in.
+  const book = createPressBook(
+    time.now,
+    () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER,
+    () => moves.control.getState().status !== null,
+  );
+  const {ask, presses} = book;
+  moves.between = async () => noteProblem();
+  moves.acting = book.onTry;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {
-    moves.between?.();
+    noteProblem();
     if (process.env.SIM_TRACE) {
       const st = moves.control.getState();
       const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
@@ -184,12 +200,14 @@ export async function simulateRun(
   // The runner keeps trying to start; a network that never lets the run start mends for the start.
   const running = (st: {status: string | null}) => st.status === 'RUNNING';
   let startMended = false;
-  if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 60))) {
-    startMended = true;
-    net.setRates(NO_FAULTS);
-    await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
-    net.setRates(faults);
-  }
+  await ask('START', async () => {
+    if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 60))) {
+      startMended = true;
+      net.setRates(NO_FAULTS);
+      await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
+      net.setRates(faults);
+    }
+  });
   const sessionId = moves.control.getState().sessionId;
   const began = time.now();
   const at = (share: number) => began + totalMs * share;
@@ -210,6 +228,7 @@ export async function simulateRun(
       server.revokeTokens(RUNNER);
     });
   }
+  const status = (wanted: string) => (s: {status: string | null}) => s.status === wanted;
   let paused = false;
   let resumed = false;
   let leftReachAt: number | null = null;
@@ -217,18 +236,10 @@ export async function simulateRun(
     await time.runFor(5000);
     if (!paused && time.now() >= at(0.3)) {
       paused = true;
-      await insist(
-        moves,
-        () => moves.control.pause(),
-        s => s.status === 'PAUSED',
-      );
+      await ask('PAUSE', () => insist(moves, () => moves.control.pause(), status('PAUSED')));
     } else if (paused && !resumed && time.now() >= at(0.3) + 60_000) {
       resumed = true;
-      await insist(
-        moves,
-        () => moves.control.resume(),
-        s => s.status === 'RUNNING',
-      );
+      await ask('RESUME', () => insist(moves, () => moves.control.resume(), status('RUNNING')));
     }
     if (recording === 'takeover' && leftReachAt === null && time.now() >= at(0.6)) {
       leftReachAt = time.now();
@@ -245,28 +256,38 @@ export async function simulateRun(
   }
   // The finish under faults first; then the network mends and the run must complete.
   const done = (s: {status: string | null}) => s.status === 'COMPLETED';
-  await insist(moves, () => moves.control.finish(), done, 8);
-  faultsOn = false;
-  net.setRates(NO_FAULTS);
-  stopSilence();
-  server.events.silence(false);
-  await insist(moves, () => moves.control.finish(), done, 40);
+  await ask('END', async () => {
+    await insist(moves, () => moves.control.finish(), done, 8);
+    faultsOn = false;
+    net.setRates(NO_FAULTS);
+    stopSilence();
+    server.events.silence(false);
+    await insist(moves, () => moves.control.finish(), done, 40);
+  });
   await time.runFor(20_000);
   clearInterval(watchProblems);
   // The server's word on the run the runner started.
   const state = sessionId ? server.sessionState(sessionId) : moves.control.getState().status;
   const now = time.now();
+  const applied = sessionId ? server.appliedCommands(sessionId) : [];
+  const storedPoints = sessionId ? server.storedPoints(sessionId) : [];
   const counts = ledger.count({
     phone: {deviceId: PHONE_ID, fixes: phone.gps.fixes(), handed: phone.gps.handed()},
     watch:
       recording === 'phone'
         ? null
         : {deviceId: WATCH_ID, points: watch.recordedPoints(), leftReachAt},
-    commands: sessionId ? server.appliedCommands(sessionId) : [],
-    stored: sessionId ? server.storedPoints(sessionId) : [],
+    commands: applied,
+    stored: storedPoints,
     ...holder.spans(now),
   });
-  const ended = sessionId ? server.appliedCommands(sessionId).some(c => c.action === 'END') : false;
+  const runner = countRunner({
+    presses,
+    commands: applied,
+    stored: storedPoints,
+    ...holder.spans(now),
+  });
+  const ended = applied.some(c => c.action === 'END');
   holder.app()?.kill();
   watch.stop();
   phone.gps.halt();
@@ -287,6 +308,7 @@ export async function simulateRun(
     // The server completes a session only on an END whose upload was complete.
     uploadComplete: ended ? true : null,
     failedWatchBatches,
+    ...runner,
   };
 }
 

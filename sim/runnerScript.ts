@@ -8,6 +8,8 @@ export type RunnerMoves = {
   time: VirtualClock;
   /** What happens between two moves (a sign-in that is due). */
   between?: () => Promise<void>;
+  /** A try that acts: the run is not yet where the runner wants it. */
+  acting?: () => void;
 };
 
 /** Runs the clock until the work completes (or `limitMs` of virtual time passed). */
@@ -42,6 +44,7 @@ export async function insist(
     if (reached(state)) {
       return true;
     }
+    moves.acting?.();
     const problem = state.problem;
     if (canTakeOver(state) && state.watchLost) {
       await drive(time, control.takeOver());

@@ -22,10 +22,16 @@ export type SimFlags = {
 
 const recordings: readonly Recording[] = ['watch', 'phone', 'takeover'];
 
+/** A command line the simulation cannot run: shown as one line, without a stack. */
+export class SimFlagError extends Error {}
+
 function numberFlag(value: string | undefined, name: string, min: number, max: number): number {
-  const parsed = Number(value);
-  if (value === undefined || !Number.isFinite(parsed) || parsed < min || parsed > max) {
-    throw new Error(`--${name} takes a number from ${min} to ${max}`);
+  // Number('') is 0: an empty value is no number.
+  const parsed = value === undefined || value.trim() === '' ? Number.NaN : Number(value);
+  if (!Number.isFinite(parsed) || parsed < min || parsed > max) {
+    throw new SimFlagError(
+      `--${name} takes a number from ${min} to ${max}, not ${value === undefined ? 'nothing' : JSON.stringify(value)}`,
+    );
   }
   return parsed;
 }
@@ -34,8 +40,8 @@ function faultsFlag(text: string): FaultRates {
   const faults = {...NO_FAULTS};
   for (const part of text.split(',').filter(Boolean)) {
     const [key, value] = part.split('=');
-    if (!(key in faults)) {
-      throw new Error(`unknown fault ${key}; known: ${Object.keys(faults).join(', ')}`);
+    if (!Object.hasOwn(faults, key)) {
+      throw new SimFlagError(`unknown fault ${key}; known: ${Object.keys(faults).join(', ')}`);
     }
     faults[key as keyof FaultRates] = numberFlag(value, `faults ${key}`, 0, 1);
   }
@@ -71,7 +77,7 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
         break;
       case '--recording':
         if (!recordings.includes(value as Recording)) {
-          throw new Error(`--recording takes ${recordings.join(', ')}`);
+          throw new SimFlagError(`--recording takes ${recordings.join(', ')}`);
         }
         flags.recording = value as Recording;
         break;
@@ -95,17 +101,25 @@ export function parseSimFlags(argv: readonly string[]): SimFlags {
         flags.signOutAt = numberFlag(value, 'signout-at', 0, 240);
         break;
       case '--faults':
-        flags.faults = faultsFlag(value ?? '');
+        if (value === undefined) {
+          throw new SimFlagError('--faults takes a list such as drop=0.1,5xx=0.05');
+        }
+        flags.faults = faultsFlag(value);
         break;
       default:
-        throw new Error(`unknown flag ${name}`);
+        throw new SimFlagError(`unknown flag ${name}`);
     }
   }
-  const late = [...flags.killAt, flags.signOutAt ?? 0, flags.otherUserAt ?? 0].find(
-    m => m >= flags.minutes,
-  );
+  const timed: [string, number | null][] = [
+    ...flags.killAt.map(m => ['kill-at', m] as [string, number]),
+    ['signout-at', flags.signOutAt],
+    ['other-user-at', flags.otherUserAt],
+  ];
+  const late = timed.find(([, m]) => m !== null && m >= flags.minutes);
   if (late !== undefined) {
-    throw new Error(`--kill-at, --signout-at and --other-user-at take minutes below --minutes`);
+    throw new SimFlagError(
+      `--${late[0]} ${late[1]} is not a minute of the run: it takes minutes below --minutes ${flags.minutes}`,
+    );
   }
   return flags;
 }

@@ -1,16 +1,28 @@
 // `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
 // One JSON line per run; the exit status is 1 when any run lost, doubled or sent a point under
-// another account, a killed app sent anything, or a run did not end completed. Points are counted
+// another account, a killed app sent anything, or a run did not end completed within 10 s of the
+// runner's finish. A bad flag is one line on stderr and exit status 2. Points are counted
 // from what the devices made over the whole run, so a second the app did not record shows as lost.
 import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
 import {simulateRun} from './runSimulation';
-import {parseSimFlags} from './simFlags';
+import {parseSimFlags, SimFlagError, type SimFlags} from './simFlags';
 import {installProcessZones} from './processZone';
 import {installVirtualClock} from './virtualClock';
 import {seededRandom} from '../src/platform/simulated';
 
+const MAX_END_LAG_SEC = 10;
+
 async function main(): Promise<number> {
-  const flags = parseSimFlags(process.argv.slice(2));
+  let flags: SimFlags;
+  try {
+    flags = parseSimFlags(process.argv.slice(2));
+  } catch (error) {
+    if (error instanceof SimFlagError) {
+      process.stderr.write(`simulate: ${error.message}\n`);
+      return 2;
+    }
+    throw error;
+  }
   let rates: FaultRates = NO_FAULTS;
   // The network's own dice, apart from the run's, so a fault mix does not move the run itself.
   const random = seededRandom(flags.seed + 1_000_003);
@@ -60,7 +72,13 @@ async function main(): Promise<number> {
         report.doubled === 0 &&
         report.foreign === 0 &&
         report.sentWhileDown === 0;
-      const ok = whole && report.state === 'COMPLETED' && report.uploadComplete === true;
+      // And it ends when the runner finished, not whenever the app got the END through.
+      const ok =
+        whole &&
+        report.state === 'COMPLETED' &&
+        report.uploadComplete === true &&
+        report.endLagSec !== null &&
+        report.endLagSec <= MAX_END_LAG_SEC;
       process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
       if (!ok) {
         failed = true;

@@ -8,8 +8,8 @@ import type {
 import {repeat, seededRandom, simulatedUuid, systemTimers} from './timers';
 import {commandResultPayload, payloadText, readPayload, requestEnvelope} from './watchPayloadText';
 
-// How long the watch waits at the end for its batches to be stored, in seconds.
-const END_WAIT_TRIES = 60;
+// How long the watch waits at the end for its batches to be stored, looking every second.
+const END_WAIT_MS = 60_000;
 
 /** The watch app: speaks the watch protocol over a simulated link and records a run. */
 export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedWatch {
@@ -20,6 +20,8 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
   const answerMs = options.answerMs ?? 200;
   const sampleEveryMs = options.sampleEveryMs ?? 1000;
   const batchEveryMs = options.batchEveryMs ?? 5000;
+  const endLookMs = Math.min(1000, options.endWaitMs ?? END_WAIT_MS);
+  const endTries = Math.round((options.endWaitMs ?? END_WAIT_MS) / Math.max(1, endLookMs));
   let state: WatchRunState = 'IDLE';
   let sessionId = '';
   let notReadyReason: string | null = null;
@@ -164,7 +166,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
   // The watch answers END once the phone has settled its batches, or says how many are left.
   const endWhenUploaded = (commandId: unknown, tries: number) => {
     if (batchesOpen().pendingBatchCount > 0 && tries > 0) {
-      later(1000, () => endWhenUploaded(commandId, tries - 1));
+      later(endLookMs, () => endWhenUploaded(commandId, tries - 1));
       return;
     }
     result(commandId, true, batchesOpen());
@@ -176,9 +178,7 @@ export function createSimulatedWatch(options: SimulatedWatchOptions): SimulatedW
       endedAt = new Date(timers.now()).toISOString();
       stopRun();
     }
-    return state === 'ENDED'
-      ? endWhenUploaded(commandId, END_WAIT_TRIES)
-      : result(commandId, false);
+    return state === 'ENDED' ? endWhenUploaded(commandId, endTries) : result(commandId, false);
   };
 
   // A command id seen before gets the answer it had; an END also the batches still open now.

@@ -28,6 +28,8 @@ export type SimulatedWatchOptions = {
   batchEveryMs?: number;
   /** How often the link offers the batches not yet settled again. */
   reofferMs?: number;
+  /** How long the watch waits at the end for its batches before it answers END (60 s). */
+  endWaitMs?: number;
   /** Safety stop: at most this many samples in one run. */
   maxSamples?: number;
   log?: (line: string) => void;

@@ -164,7 +164,8 @@ describe('the command cycle', () => {
       const h = await running();
       h.recorders[0].finishAnswer = phoneSettled;
       await settle(h.control.finish());
-      expect(h.recorders[0].finishCalls).toBe(1);
+      // The phone's batches so far are settled; the recorder is not finished before the server's word.
+      expect(h.recorders[0]).toMatchObject({settleCalls: 1, finishCalls: 0});
       expect(h.named('reportResult').at(-1)?.args[2]).toMatchObject({uploadComplete});
       expect(h.control.getState().problem).toEqual(problem);
     },

@@ -42,6 +42,9 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   const sessionId = c.state.sessionId ?? '';
   const waitMs = action === 'END' ? c.timers.endResultWaitMs : c.timers.resultWaitMs;
   const wait = waitFor(c, commandId, waitMs);
+  if ((action === 'PAUSE' || action === 'END') && c.watchAsked?.commandId !== commandId) {
+    c.watchAsked = {commandId, at: Date.now()};
+  }
   const endedAt = c.serverEndTimes.get(commandId);
   const sendServerEnd = c.watch.sendServerEnd;
   try {
@@ -73,6 +76,46 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
+/** Notes of a session, kept on the phone: the watch's applied END, the runner's finish press. */
+export const WATCH_END_KEY = 'watchEnd';
+export const FINISH_PRESS_KEY = 'finishPress';
+
+async function notedMs(c: RunCore, scope: string, key: string): Promise<number> {
+  const text = await c.outbox.noted(scope, key).catch(() => null);
+  return text ? Date.parse(text) : Number.NaN;
+}
+
+/**
+ * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
+ * finish press. The phone's own END (after a takeover, or the phone recording) is stamped with it,
+ * not with the moment the phone gets to it.
+ */
+async function knownEndMs(c: RunCore, sessionId: string): Promise<number | null> {
+  const watchEnd =
+    c.watchEnd?.sessionId === sessionId
+      ? Date.parse(c.watchEnd.appliedAt)
+      : await notedMs(c, sessionId, WATCH_END_KEY);
+  if (afterStart(c, watchEnd)) {
+    return watchEnd;
+  }
+  const press = await finishPressMs(c, sessionId);
+  return Number.isFinite(press) ? press : null;
+}
+
+function afterStart(c: RunCore, ms: number): boolean {
+  const startMs = c.state.startedAt ? Date.parse(c.state.startedAt) : Number.NaN;
+  return Number.isFinite(ms) && !(ms <= startMs);
+}
+
+/** The runner's finish press on the session, also one an earlier process noted; NaN without. */
+async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
+  const press =
+    c.finishPress?.sessionId === sessionId
+      ? c.finishPress.at
+      : await notedMs(c, sessionId, FINISH_PRESS_KEY);
+  return afterStart(c, press) ? press : Number.NaN;
+}
+
 /**
  * When the phone carried the command out. It is kept on the phone before it is reported, so that
  * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
@@ -84,8 +127,13 @@ async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> 
   if (earlier !== null) {
     return earlier;
   }
-  // A START counts from the moment the phone began recording for it.
-  const at = command.action === 'START' && c.heldSince !== null ? c.heldSince : c.now();
+  let at = c.now();
+  if (command.action === 'START' && c.heldSince !== null) {
+    // A START counts from the moment the phone began recording for it.
+    at = c.heldSince;
+  } else if (command.action === 'END') {
+    at = (await knownEndMs(c, scope)) ?? at;
+  }
   const appliedAt = new Date(at).toISOString();
   await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
   return appliedAt;
@@ -123,24 +171,88 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
   });
 }
 
+/**
+ * The END the watch applied ends the run, unless the runner finished on the phone before it got
+ * there (a slow network, a sign-out, a restart on the way): then the run ended at the press, and
+ * the watch's last seconds are not the run's. The time is kept on the phone before it is
+ * reported, and an END the watch says again (asked again, or after its batches) keeps it.
+ */
+async function keepWatchEnd(
+  c: RunCore,
+  sessionId: string,
+  result: CommandResult,
+): Promise<CommandResult> {
+  const first = c.watchEnd;
+  if (first !== null && first.sessionId === sessionId && first.commandId === result.commandId) {
+    return {...result, appliedAt: first.appliedAt};
+  }
+  const watchMs = result.appliedAt === null ? Number.NaN : Date.parse(result.appliedAt);
+  if (!Number.isFinite(watchMs)) {
+    return result;
+  }
+  const press = await finishPressMs(c, sessionId);
+  const appliedAt = press < watchMs ? new Date(press).toISOString() : (result.appliedAt ?? '');
+  c.watchEnd = {sessionId, commandId: result.commandId, appliedAt};
+  await c.outbox.note(sessionId, WATCH_END_KEY, appliedAt).catch(() => undefined);
+  return {...result, appliedAt};
+}
+
+/** The runner carried on after a finish press: that press no longer ends the run. */
+async function dropEarlierPress(c: RunCore, sessionId: string, appliedAt: string | null) {
+  const at = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
+  if (!Number.isFinite(at)) {
+    return;
+  }
+  if (c.finishPress?.sessionId === sessionId && c.finishPress.at <= at) {
+    c.finishPress = null;
+  }
+  // An earlier process's press, noted: the note goes the same way.
+  if ((await notedMs(c, sessionId, FINISH_PRESS_KEY)) <= at) {
+    await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+  }
+}
+
+/**
+ * An END the server refused while batches were open, carried again: the phone finishes its own
+ * again; the watch, unless it said all its batches were stored, is asked again and repeats its
+ * stored result with what it still holds.
+ */
+export async function carryEndAgain(
+  c: RunCore,
+  command: CurrentCommand,
+  result: CommandResult,
+): Promise<void> {
+  if (phoneMode(c)) {
+    await executePhone(c, command);
+  } else if (result.uploadComplete === true && result.pendingBatchCount === 0) {
+    await report(c, 'END', result);
+  } else {
+    await deliver(c, command);
+  }
+}
+
 /** Stores a device's result on the server; its answer becomes the state. */
 export async function report(
   c: RunCore,
   action: ControlAction,
-  result: CommandResult,
+  given: CommandResult,
 ): Promise<void> {
   const sessionId = c.state.sessionId;
-  const {commandId} = result;
+  const {commandId} = given;
+  let result = given;
   if (sessionId === null || c.reported.has(commandId)) {
     return;
   }
   c.reported.add(commandId);
   const isEnd = action === 'END';
   const watchMode = !phoneMode(c);
-  let phoneSettled = true;
-  if (isEnd && result.result === 'APPLIED' && watchMode && c.recorder) {
-    phoneSettled = await c.recorder.finish();
+  const watchEnded = isEnd && result.result === 'APPLIED' && watchMode;
+  if (watchEnded) {
+    result = await keepWatchEnd(c, sessionId, result);
   }
+  // The phone records on beside the watch until the server has taken the END: should it not, the
+  // phone may yet record the run. What it recorded until now is what the END waits for.
+  const phoneSettled = watchEnded && c.recorder ? await c.recorder.settle() : true;
   const body = {
     commandId,
     deviceId: c.controlDeviceId ?? c.linked?.watchDeviceId ?? '',
@@ -162,6 +274,10 @@ export async function report(
     const code = errorCode(error);
     log(`${action} ${commandId} report failed ${code}`);
     if (code === 'UPLOAD_PENDING') {
+      // Carried again once the batches are stored (the after-operation step sees to it).
+      if (isEnd) {
+        c.endRefused = {commandId, result};
+      }
       setState(c, {problem: {kind: 'saveUnconfirmed', reason: 'UPLOAD_PENDING'}});
     } else if (isRetryable(code)) {
       setState(c, {problem: {kind: 'unconfirmed', action}});
@@ -192,6 +308,12 @@ export async function report(
     return;
   }
   settleHeld(c, action, answer.result, result.appliedAt);
+  if (answer.result === 'APPLIED' && (action === 'PAUSE' || action === 'RESUME')) {
+    await dropEarlierPress(c, sessionId, result.appliedAt);
+  }
+  if (c.endRefused?.commandId === commandId) {
+    c.endRefused = null;
+  }
   c.current = null;
   applyView(c, view, {
     pending: null,

@@ -1,8 +1,9 @@
 import {errorCode} from '../../data/dataError';
 import {control} from './controlRequest';
-import {deliver, executePhone} from './commandCycle';
+import {deliver, executePhone, FINISH_PRESS_KEY} from './commandCycle';
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
+import {isLiveStatus} from './runControlState';
 import {applyView, call, phoneMode, quietly, setState, settleActive} from './runSteps';
 
 /** Carries the current command again. */
@@ -13,6 +14,36 @@ export async function recheck(c: RunCore): Promise<void> {
   }
   setState(c, {problem: null});
   await (phoneMode(c) ? executePhone(c, command) : deliver(c, command));
+}
+
+/**
+ * The runner's finish press, kept (on the phone too) before anything is asked: the END the phone
+ * carries out for it is stamped with this moment, however long the way to it takes. The first
+ * press counts, also one an earlier process of the app noted.
+ */
+export function noteFinishPress(c: RunCore): void {
+  const {sessionId, status, startedAt} = c.state;
+  if (sessionId === null || !isLiveStatus(status) || !startedAt) {
+    return;
+  }
+  if (c.finishPress?.sessionId === sessionId) {
+    return;
+  }
+  const press = {sessionId, at: c.now()};
+  c.finishPress = press;
+  c.outbox
+    .noted(sessionId, FINISH_PRESS_KEY)
+    .then(async text => {
+      const earlier = text ? Date.parse(text) : Number.NaN;
+      if (earlier < press.at && earlier > Date.parse(startedAt)) {
+        if (c.finishPress === press) {
+          c.finishPress = {sessionId, at: earlier};
+        }
+        return;
+      }
+      await c.outbox.note(sessionId, FINISH_PRESS_KEY, new Date(press.at).toISOString());
+    })
+    .catch(() => undefined);
 }
 
 /** In a group run the server may have ended the run already: relay its END instead. */

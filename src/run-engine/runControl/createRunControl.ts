@@ -8,7 +8,14 @@ import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
-import {abortUnconfirmedStart, doCancel, finish, recheck, sync} from './commandOps';
+import {
+  abortUnconfirmedStart,
+  doCancel,
+  finish,
+  noteFinishPress,
+  recheck,
+  sync,
+} from './commandOps';
 import {exclusive, waiting} from './operations';
 import {randomId} from './randomId';
 import type {RunControlOptions, RunCore} from './runCore';
@@ -90,6 +97,11 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     held: new Map(),
     reported: new Set(),
     phoneExecutions: new Map(),
+    watchEnd: null,
+    endRefused: null,
+    endAgainTimer: null,
+    finishPress: null,
+    watchAsked: null,
     serverEndTimes: new Map(),
     knownGuides: new Map(),
     persistedCoaching: new Map(),
@@ -207,6 +219,10 @@ function disposeCore(c: RunCore): void {
       clearInterval(timer);
     }
   }
+  if (c.endAgainTimer !== null) {
+    clearTimeout(c.endAgainTimer);
+    c.endAgainTimer = null;
+  }
   c.approxTimer = null;
   c.watchCheckTimer = null;
   c.pollTimer = null;
@@ -269,7 +285,10 @@ export function createRunControl(
     sync: () => exclusive(c, () => sync(c)),
     pause: () => exclusive(c, () => pause(c)),
     resume: () => exclusive(c, () => resume(c)),
-    finish: () => exclusive(c, () => finish(c)),
+    finish: () => {
+      noteFinishPress(c);
+      return exclusive(c, () => finish(c));
+    },
     cancel: () => exclusive(c, () => doCancel(c, false, false)),
     recheck: () => exclusive(c, () => recheck(c)),
     takeOver: () => exclusive(c, () => takeOverFlow(c)),

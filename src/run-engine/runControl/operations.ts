@@ -1,8 +1,8 @@
 import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
-import {report} from './commandCycle';
+import {carryEndAgain, report} from './commandCycle';
 import type {RunCore} from './runCore';
-import {log, setState} from './runSteps';
+import {log, phoneMode, setState} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
 export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
@@ -68,6 +68,50 @@ function takeHeld(c: RunCore, commandId: string) {
   return result;
 }
 
+/** The END the server refused for its open batches, while it is still the one carried. */
+function refusedEnd(c: RunCore) {
+  const refused = c.endRefused;
+  const current = c.current;
+  if (c.disposed || refused === null || current === null || current.commandId !== refused.commandId) {
+    return null;
+  }
+  return {command: current, result: refused.result};
+}
+
+/** Carries a refused END again every `endAgainMs` until the server takes it or it is overtaken. */
+function syncEndAgain(c: RunCore): void {
+  if (refusedEnd(c) === null) {
+    c.endRefused = null;
+    if (c.endAgainTimer !== null) {
+      clearTimeout(c.endAgainTimer);
+      c.endAgainTimer = null;
+    }
+    return;
+  }
+  if (c.endAgainTimer === null) {
+    c.endAgainTimer = setTimeout(() => {
+      c.endAgainTimer = null;
+      endAgain(c);
+    }, c.timers.endAgainMs);
+  }
+}
+
+function endAgain(c: RunCore): void {
+  const refused = refusedEnd(c);
+  if (refused === null) {
+    syncEndAgain(c);
+    return;
+  }
+  // Not beside another operation, nor while the watch's batches are on their way or the watch is
+  // lost (the runner may take over meanwhile): the next round looks again.
+  const watchBusy = !phoneMode(c) && (c.state.watchLost || c.relay.inflight() > 0);
+  if (c.inFlight !== null || watchBusy) {
+    syncEndAgain(c);
+    return;
+  }
+  runOperation(c, () => carryEndAgain(c, refused.command, refused.result));
+}
+
 /** Held results of the current commands first, then the queued watch request. */
 function afterOperation(c: RunCore): void {
   if (c.inFlight !== null) {
@@ -77,6 +121,7 @@ function afterOperation(c: RunCore): void {
     c.queued = null;
     return;
   }
+  syncEndAgain(c);
   const current = c.current;
   const currentResult = current ? takeHeld(c, current.commandId) : null;
   if (current && currentResult) {

@@ -15,6 +15,8 @@ export type RunControlTimers = {
   analysisMaxMs: number;
   approxEveryMs: number;
   preparedMaxAgeMs: number;
+  /** An END the server refused for its upload is carried again this long after. */
+  endAgainMs: number;
   /** Left to the phone recorder's own when absent. */
   phoneFlushMs?: number;
   phoneFinishWaitMs?: number;
@@ -35,6 +37,7 @@ const defaults: RunControlTimers = {
   analysisMaxMs: 180000,
   approxEveryMs: 15000,
   preparedMaxAgeMs: 600000,
+  endAgainMs: 10000,
 };
 
 /** The control's own overrides win, then the watch session's result waits, then the defaults. */

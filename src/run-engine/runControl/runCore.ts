@@ -105,6 +105,15 @@ export type RunCore = {
   held: Map<string, CommandResult>;
   reported: Set<string>;
   phoneExecutions: Map<string, PhoneExecution>;
+  /** The END the watch applied, as it first said: the run ended then, whoever reports it. */
+  watchEnd: {sessionId: string; commandId: string; appliedAt: string} | null;
+  /** An END the server refused while batches were still open; it is carried again. */
+  endRefused: {commandId: string; result: CommandResult} | null;
+  endAgainTimer: ReturnType<typeof setTimeout> | null;
+  /** The runner's first finish press on the session; a PAUSE or RESUME applied after it drops it. */
+  finishPress: {sessionId: string; at: number} | null;
+  /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */
+  watchAsked: {commandId: string; at: number} | null;
 
   serverEndTimes: Map<string, string>;
   knownGuides: Map<string, CoachingGuide>;

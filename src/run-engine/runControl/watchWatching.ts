@@ -17,9 +17,31 @@ export function syncWatchCheck(c: RunCore): void {
     clearInterval(c.watchCheckTimer);
     c.watchCheckTimer = null;
   }
+  // A paused watch is silent by right: once it runs again, its silence counts from the pause's end.
+  if (wanted && status === 'PAUSED') {
+    c.lastWatchDataAt = Date.now();
+  }
 }
 
-/** The watch counts as lost when it is disconnected, or silent while RUNNING. */
+/**
+ * A PAUSE or END the watch was sent stops its data while its result is on its way (the watch waits
+ * for its batches before it answers END): its silence counts only until it was sent.
+ */
+function silentUntil(c: RunCore): number {
+  const asked = c.watchAsked;
+  const open = c.current;
+  const answering =
+    asked !== null &&
+    open !== null &&
+    open.commandId === asked.commandId &&
+    (open.action === 'PAUSE' || open.action === 'END');
+  return answering ? asked.at : Date.now();
+}
+
+/**
+ * The watch counts as lost when it is disconnected, or silent while RUNNING (not counting the
+ * silence of a PAUSE or END it was sent and whose result is not settled).
+ */
 export async function checkWatch(c: RunCore): Promise<void> {
   if (c.disposed || phoneMode(c) || !isLiveStatus(c.state.status) || !c.state.startedAt) {
     return;
@@ -34,7 +56,7 @@ export async function checkWatch(c: RunCore): Promise<void> {
     }
   }
   const quiet =
-    c.state.status === 'RUNNING' && Date.now() - c.lastWatchDataAt > c.timers.watchQuietMs;
+    c.state.status === 'RUNNING' && silentUntil(c) - c.lastWatchDataAt > c.timers.watchQuietMs;
   const lost = !connected || quiet;
   if (lost !== c.state.watchLost && !c.disposed && !phoneMode(c)) {
     setState(c, {watchLost: lost});

@@ -39,6 +39,11 @@ export type PhoneRecorder = {
   refuse(): void;
   /** True once every batch is stored or refused for good; false when the wait ran out. */
   finish(): Promise<boolean>;
+  /**
+   * Like `finish`, for the points recorded until now, while the recording goes on: true once
+   * every batch holding them is stored or refused for good.
+   */
+  settle(): Promise<boolean>;
   finished(): boolean;
   openCount(): number;
   dispose(): void;
@@ -218,11 +223,29 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
 
   // Waits for the sends of one round, but never past the deadline: a send may never settle.
-  const round = (deadline: number) =>
+  const round = (deadline: number, list: Batch[]) =>
     Promise.race([
-      Promise.all(batches.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome))),
+      Promise.all(list.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome))),
       sleep(Math.max(0, deadline - now())),
     ]);
+
+  // Sends until every batch of the list (made after the flush) is settled, or the wait runs out.
+  const settleAll = async (listed: () => Batch[]) => {
+    await loaded;
+    flush();
+    const list = listed();
+    const deadline = now() + finishWaitMs;
+    for (;;) {
+      await round(deadline, list);
+      if (!list.some(b => b.outcome === 'UNCONFIRMED')) {
+        return true;
+      }
+      if (disposed || now() + finishRetryMs > deadline) {
+        return false;
+      }
+      await sleep(finishRetryMs);
+    }
+  };
 
   return {
     async start() {
@@ -297,20 +320,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         isFinished = true;
         stopGps();
       }
-      await loaded;
-      flush();
-      const deadline = now() + finishWaitMs;
-      for (;;) {
-        await round(deadline);
-        if (!batches.some(b => b.outcome === 'UNCONFIRMED')) {
-          return true;
-        }
-        if (disposed || now() + finishRetryMs > deadline) {
-          return false;
-        }
-        await sleep(finishRetryMs);
-      }
+      return settleAll(() => batches);
     },
+    // The batches cut until now: those the recording goes on to make are not waited for.
+    settle: () => settleAll(() => [...batches]),
     finished: () => isFinished,
     openCount: () => batches.filter(b => b.outcome === 'UNCONFIRMED').length,
     dispose() {

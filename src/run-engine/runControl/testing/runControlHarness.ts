@@ -31,6 +31,8 @@ export type FakeRecorder = PhoneRecorder & {
   confirmedSince: number | null | undefined;
   disposed: boolean;
   finishCalls: number;
+  /** Settles without finishing; answers `finishAnswer`. */
+  settleCalls: number;
   startCalls: number;
   /** Until it settles, a start stays in flight. */
   startGate: Promise<void>;
@@ -201,6 +203,7 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     confirmedSince: undefined,
     disposed: false,
     finishCalls: 0,
+    settleCalls: 0,
     startCalls: 0,
     startGate: Promise.resolve(),
     finishAnswer: true,
@@ -231,6 +234,10 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
       finished = true;
       recorder.recording = false;
       recorder.finishCalls += 1;
+      return Promise.resolve(recorder.finishAnswer);
+    },
+    settle: () => {
+      recorder.settleCalls += 1;
       return Promise.resolve(recorder.finishAnswer);
     },
     finished: () => finished,

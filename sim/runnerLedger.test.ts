@@ -1,0 +1,106 @@
+import {countRunner, createPressBook, type RunnerAction, type RunnerPress} from './runnerLedger';
+
+const T0 = Date.UTC(2026, 3, 1, 21, 0, 0);
+const iso = (sec: number) => new Date(T0 + sec * 1000).toISOString();
+const pressed = (action: RunnerAction, sec: number): RunnerPress => ({
+  action,
+  askedAt: T0 + sec * 1000,
+  pressedAt: T0 + sec * 1000,
+});
+// The runner: start at 0, pause at 100, resume at 160, finish at 300.
+const runner = [
+  pressed('START', 0),
+  pressed('PAUSE', 100),
+  pressed('RESUME', 160),
+  pressed('END', 300),
+];
+// One stored point a second, half a second in, over the whole walk.
+const everySecond = Array.from({length: 400}, (_, sec) => ({
+  deviceId: '101',
+  coordinates: [127, 37] as [number, number],
+  measuredAt: iso(sec + 0.5),
+}));
+const applied = (...commands: [string, number | null][]) =>
+  commands.map(([action, sec]) => ({action, appliedAt: sec === null ? null : iso(sec)}));
+
+describe('the run as its runner made it', () => {
+  it.each([
+    {
+      name: 'every press applied at once',
+      commands: applied(['START', 1], ['PAUSE', 101], ['RESUME', 161], ['END', 302]),
+      want: {endLagSec: 2, lateCommands: 0, runnerCoverage: 0.9916},
+    },
+    {
+      // The server's spans look whole, as it ran on through the pause; its RESUME is late too.
+      name: 'a PAUSE applied four minutes late',
+      commands: applied(['START', 1], ['PAUSE', 340], ['RESUME', 341], ['END', 342]),
+      want: {endLagSec: 42, lateCommands: 2, runnerCoverage: 0.9958},
+    },
+    {
+      name: 'a RESUME the server never applied',
+      commands: applied(['START', 1], ['PAUSE', 101], ['END', 302]),
+      want: {endLagSec: 2, lateCommands: 1, runnerCoverage: 0.4125},
+    },
+    {
+      name: 'a START applied 90 s late and no END',
+      commands: applied(['START', 90], ['PAUSE', 101], ['RESUME', 161], ['END', null]),
+      want: {endLagSec: null, lateCommands: 2, runnerCoverage: 0.0416},
+    },
+  ])('$name', ({commands, want}) => {
+    expect(countRunner({presses: runner, commands, stored: everySecond})).toEqual(want);
+  });
+
+  it('leaves out the seconds and presses while the app was down or the runner signed out', () => {
+    const presses: RunnerPress[] = [
+      pressed('START', 0),
+      // Asked while signed out, pressed once signed in again; then a finish never pressed.
+      {action: 'PAUSE', askedAt: T0 + 100_000, pressedAt: T0 + 130_000},
+      pressed('RESUME', 160),
+      {action: 'END', askedAt: T0 + 300_000, pressedAt: null},
+    ];
+    const counts = countRunner({
+      presses,
+      commands: applied(['START', 0], ['PAUSE', 130], ['RESUME', 160], ['END', 400]),
+      // No point stored while signed out (90-130) nor while the app was down (200-250).
+      stored: everySecond.filter(
+        (_, sec) => !(sec >= 90 && sec < 130) && !(sec >= 200 && sec < 250),
+      ),
+      signedOut: [[T0 + 90_000, T0 + 130_000]],
+      down: [[T0 + 200_000, T0 + 250_000]],
+    });
+    // The END a minute and a half after the finish was asked is late, but never pressed.
+    expect(counts).toEqual({endLagSec: 100, lateCommands: 0, runnerCoverage: 1});
+  });
+
+  it('notes the first try that meets a live app, with the run on screen past the start', async () => {
+    let now = 0;
+    let live = false;
+    let shows = false;
+    const book = createPressBook(
+      () => now,
+      () => live,
+      () => shows,
+    );
+    const tries = async (...states: [number, boolean, boolean][]) => {
+      for (const [at, isLive, showsRun] of states) {
+        now = at;
+        live = isLive;
+        shows = showsRun;
+        book.onTry();
+      }
+    };
+    now = 1;
+    await book.ask('START', () => tries([1, false, false], [6, true, false], [11, true, true]));
+    now = 20;
+    await book.ask('PAUSE', () => tries([20, true, false], [25, true, true], [30, true, true]));
+    // Between moves nothing is pressed.
+    await tries([40, true, true]);
+    now = 50;
+    await book.ask('END', () => tries([50, false, true]));
+    expect(book.presses).toEqual([
+      {action: 'START', askedAt: 1, pressedAt: 6},
+      {action: 'PAUSE', askedAt: 20, pressedAt: 25},
+      {action: 'END', askedAt: 50, pressedAt: null},
+    ]);
+  });
+});

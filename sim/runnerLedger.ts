@@ -1,0 +1,134 @@
+import {
+  runningSpans,
+  within,
+  type AppliedCommand,
+  type Spans,
+  type StoredPointLike,
+} from './pointLedger';
+
+export type RunnerAction = 'START' | 'PAUSE' | 'RESUME' | 'END';
+
+/** One move the runner wanted: when they first asked, and when they first met a live app. */
+export type RunnerPress = {action: RunnerAction; askedAt: number; pressedAt: number | null};
+
+export type RunnerCounts = {
+  /** The server's END time minus the runner's finish press, in seconds; null without an END. */
+  endLagSec: number | null;
+  /** Presses made to a live, signed-in app that the server applied more than a minute later, or never. */
+  lateCommands: number;
+  /** Of the seconds the runner ran by their own presses (app up, signed in), the share stored as running. */
+  runnerCoverage: number;
+};
+
+const LATE_MS = 60_000;
+
+/**
+ * The run as the runner made it: their presses against what the server applied. The server's
+ * spans alone cannot show a PAUSE applied minutes late or a RESUME that never applied.
+ */
+export function countRunner(input: {
+  presses: readonly RunnerPress[];
+  commands: readonly AppliedCommand[];
+  stored: readonly StoredPointLike[];
+  down?: Spans;
+  signedOut?: Spans;
+}): RunnerCounts {
+  if (process.env.SIM_LOST) {
+    const text = (t: number | null) => (t === null ? null : new Date(t).toISOString());
+    const shown = input.presses.map(p => ({
+      ...p,
+      askedAt: text(p.askedAt),
+      pressedAt: text(p.pressedAt),
+    }));
+    console.error(`presses ${JSON.stringify(shown)}`);
+  }
+  const appliedAt = (action: RunnerAction) => {
+    const found = input.commands.find(c => c.action === action && c.appliedAt !== null);
+    return found ? Date.parse(found.appliedAt!) : null;
+  };
+  // Where a press never met a live app, the runner's own wish stands for its time.
+  const at = (press: RunnerPress) => press.pressedAt ?? press.askedAt;
+  let lateCommands = 0;
+  for (const press of input.presses) {
+    if (press.pressedAt === null) {
+      continue;
+    }
+    const applied = appliedAt(press.action);
+    if (applied === null || applied - press.pressedAt > LATE_MS) {
+      lateCommands += 1;
+    }
+  }
+  const finish = input.presses.find(p => p.action === 'END');
+  const ended = appliedAt('END');
+  const endLagSec =
+    finish === undefined || ended === null ? null : Math.round((ended - at(finish)) / 100) / 10;
+
+  const serverSpans = runningSpans(input.commands);
+  const storedRunning = new Set<number>();
+  for (const point of input.stored) {
+    const time = Date.parse(point.measuredAt);
+    if (serverSpans.some(([from, to]) => time > from && time < to)) {
+      storedRunning.add(Math.floor(time / 1000));
+    }
+  }
+  let seconds = 0;
+  let covered = 0;
+  let openedAt: number | null = null;
+  const countSpan = (from: number, to: number) => {
+    for (let sec = Math.ceil(from / 1000); sec * 1000 < to; sec += 1) {
+      const time = sec * 1000;
+      if (within(input.down ?? [], time) || within(input.signedOut ?? [], time)) {
+        continue;
+      }
+      seconds += 1;
+      covered += storedRunning.has(sec) ? 1 : 0;
+    }
+  };
+  for (const press of input.presses) {
+    if ((press.action === 'START' || press.action === 'RESUME') && openedAt === null) {
+      openedAt = at(press);
+    } else if ((press.action === 'PAUSE' || press.action === 'END') && openedAt !== null) {
+      countSpan(openedAt, at(press));
+      openedAt = null;
+    }
+  }
+  return {
+    endLagSec,
+    lateCommands,
+    runnerCoverage: seconds === 0 ? 1 : Math.floor((covered / seconds) * 10000) / 10000,
+  };
+}
+
+/**
+ * The runner's presses as they happen: `ask` wraps the tries of one move, and `onTry`, called
+ * at each try that acts (the run is not yet where the runner wants it: a RESUME of a run that
+ * never paused is no press), notes the first that meets a live app (`live`), for a pause, resume or finish
+ * with the run on its screen (`showsRun`): there is no button to press before that.
+ */
+export function createPressBook(now: () => number, live: () => boolean, showsRun: () => boolean) {
+  const presses: RunnerPress[] = [];
+  let asking: RunnerPress | null = null;
+  return {
+    presses,
+    onTry(): void {
+      if (
+        asking !== null &&
+        asking.pressedAt === null &&
+        live() &&
+        (asking.action === 'START' || showsRun())
+      ) {
+        asking.pressedAt = now();
+      }
+    },
+    async ask<T>(action: RunnerAction, work: () => Promise<T>): Promise<T> {
+      const press: RunnerPress = {action, askedAt: now(), pressedAt: null};
+      asking = press;
+      presses.push(press);
+      try {
+        return await work();
+      } finally {
+        asking = null;
+      }
+    },
+  };
+}

@@ -1,0 +1,254 @@
+// The end of a run against the local session server, with the simulated watch and GPS on short
+// real timers: the server's END is the moment the run ended (the watch's, or the runner's press),
+// and the points the server stored are those the devices recorded while it ran.
+import {createSimPhone, createSimWatch, signedInSession} from '../../../sim';
+import {createPointLedger} from '../../../sim/pointLedger';
+import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {WatchSessionRepository} from '../../data/contract';
+import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {createRunControl, type RunControl} from './createRunControl';
+import {defaultRunControlParts} from './defaultParts';
+import type {RunControlState} from './runControlState';
+import {EMPTY_GOAL} from './sessionGoal';
+
+jest.setTimeout(30_000);
+
+let server: SessionServer;
+const stops: (() => unknown)[] = [];
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  server = await startSessionServer();
+});
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map(stop => stop()));
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const SAMPLE_MS = 50;
+
+async function until(control: () => RunControl, reached: (state: RunControlState) => boolean) {
+  for (let i = 0; i < 400 && !reached(control().getState()); i += 1) {
+    await sleep(25);
+  }
+  const shown = {...control().getState(), live: null};
+  expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
+}
+
+/** One phone with its watch, GPS and outbox; each `control()` is a process of the app on it. */
+async function phoneWith(linked: boolean) {
+  const {session} = await signedInSession(server);
+  const {gps, location} = createSimPhone({fixEveryMs: SAMPLE_MS});
+  const {watch, session: native} = createSimWatch({
+    pace: {
+      answerMs: 20,
+      sampleEveryMs: SAMPLE_MS,
+      batchEveryMs: 250,
+      reofferMs: 300,
+      endWaitMs: 400,
+    },
+  });
+  const ledger = createPointLedger();
+  const watchSession: WatchSessionRepository = {
+    ...native,
+    getLinkedDevices: () =>
+      Promise.resolve(linked ? {watchDeviceId: '101', phoneDeviceId: '102'} : null),
+    getPhoneDeviceId: () => Promise.resolve('102'),
+    isWatchConnected: linked ? native.isWatchConnected : () => Promise.resolve(false),
+    subscribe: listener =>
+      native.subscribe(event => {
+        if (event.type === 'BATCH_DATA') {
+          ledger.watchBatch(event);
+        }
+        listener(event);
+      }),
+  };
+  const outbox: Outbox = createMemoryOutbox();
+  const controls: RunControl[] = [];
+  const launch = () => {
+    controls.at(-1)?.dispose();
+    const control = createRunControl(
+      {
+        session,
+        watch: watchSession,
+        outbox,
+        location,
+        timers: {
+          phoneFlushMs: 200,
+          phoneFinishWaitMs: 800,
+          resultWaitMs: 1500,
+          endResultWaitMs: 2000,
+          serverPollMs: 500,
+          watchCheckMs: 100,
+          watchQuietMs: 600,
+          endAgainMs: 300,
+          retryDelaysMs: [0, 50, 100],
+        },
+      },
+      defaultRunControlParts,
+    );
+    controls.push(control);
+    return control;
+  };
+  launch();
+  const control = () => controls[controls.length - 1];
+  let leftReachAt: number | null = null;
+  stops.push(() => {
+    control().dispose();
+    watch.stop();
+    return gps.stop();
+  });
+  const sessionId = () => control().getState().sessionId ?? '';
+  const endedAt = () => {
+    const end = server.appliedCommands(sessionId()).find(each => each.action === 'END');
+    return end?.appliedAt ? Date.parse(end.appliedAt) : Number.NaN;
+  };
+  // Ground truth: what the GPS and the watch made while the server's session ran.
+  const count = () =>
+    ledger.count({
+      phone: {deviceId: '102', fixes: gps.fixes()},
+      watch: linked ? {deviceId: '101', points: watch.recordedPoints(), leftReachAt} : null,
+      commands: server.appliedCommands(sessionId()),
+      stored: server.storedPoints(sessionId()),
+    });
+  const leaveReach = () => {
+    leftReachAt = Date.now();
+    watch.script.disconnect();
+  };
+  const lastWatchPoint = () => Date.parse(watch.recordedPoints().at(-1) ?? '');
+  return {
+    control,
+    launch,
+    gps,
+    watch,
+    session,
+    sessionId,
+    endedAt,
+    count,
+    leaveReach,
+    lastWatchPoint,
+  };
+}
+
+async function running(t: Awaited<ReturnType<typeof phoneWith>>) {
+  t.control().start(EMPTY_GOAL);
+  await until(t.control, state => state.status === 'RUNNING');
+  await sleep(800);
+}
+
+const finishRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/finish$/};
+
+const uploadPending = (state: RunControlState) =>
+  state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING';
+
+describe("the watch's END while its batches wait", () => {
+  it('is reported again by itself once they are stored, the phone recording on until then', async () => {
+    const t = await phoneWith(true);
+    await running(t);
+    // Nothing can be stored: the watch answers END with its batches still open.
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, uploadPending);
+    expect(t.watch.runState()).toBe('ENDED');
+    // The server has not taken the END: the phone's GPS is still on.
+    expect(t.control().getState().status).toBe('RUNNING');
+    expect(t.gps.isStarted()).toBe(true);
+
+    server.faults.clear();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(2 * SAMPLE_MS);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0, unreachable: 0});
+    expect(t.gps.isStarted()).toBe(false);
+  });
+
+  it('ends the run at the watch’s time when the phone takes over from the watch after it', async () => {
+    const t = await phoneWith(true);
+    await running(t);
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    // The runner finishes on the watch.
+    t.watch.script.ask('END', t.control().getState().stateVersion);
+    await until(t.control, uploadPending);
+    const watchEnd = t.lastWatchPoint();
+    // The watch goes out of reach: a disconnected watch is lost, END or not.
+    t.leaveReach();
+    await until(t.control, state => state.watchLost);
+    server.faults.clear();
+    await sleep(500);
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK' && !state.pending);
+    // The phone's END, pressed a while later, ends the run when the watch ended it.
+    await sleep(500);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - watchEnd).toBeLessThan(2 * SAMPLE_MS);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a watch whose PAUSE result is lost', () => {
+  it('is not lost for its silence while connected, and repeats its result when asked again', async () => {
+    const t = await phoneWith(true);
+    await running(t);
+    const lostSeen: boolean[] = [];
+    t.control().subscribe(state => lostSeen.push(state.watchLost));
+    t.watch.script.loseResults(1);
+    t.control().pause();
+    // The wait for the result (1.5 s) outlasts the watch's silence limit (0.6 s).
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    expect(t.watch.runState()).toBe('PAUSED');
+    const pausedAt = t.lastWatchPoint();
+    await sleep(300);
+    expect(lostSeen).not.toContain(true);
+    t.control().recheck();
+    await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
+    const pause = server.appliedCommands(t.sessionId()).find(each => each.action === 'PAUSE');
+    expect(Date.parse(pause?.appliedAt ?? '') - pausedAt).toBeLessThan(2 * SAMPLE_MS);
+    t.control().resume();
+    await until(t.control, state => state.status === 'RUNNING' && state.pending === null);
+    await sleep(500);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.control().getState().recordingMode).toBe('WATCH');
+    expect(lostSeen).not.toContain(true);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe("the END of the runner's finish on the phone", () => {
+  it.each([
+    ['the watch', 'its answer is slow', true, false],
+    ['the phone', 'its answer is slow', false, false],
+    ['the phone', 'the app is started anew before it gets there', false, true],
+  ])(
+    'is stamped with the finish press when %s records and %s',
+    async (_who, _case, linked, restart) => {
+      const t = await phoneWith(linked);
+      await running(t);
+      if (restart) {
+        // Every END request of this process is lost on the way.
+        server.faults.dropConnection({...finishRequest, times: 3});
+      } else {
+        server.faults.delay(1500, finishRequest);
+      }
+      const pressedAt = Date.now();
+      t.control().finish();
+      if (restart) {
+        await until(t.control, state => state.problem?.kind === 'error');
+        await sleep(1000);
+        const sessionId = t.sessionId();
+        const next = t.launch();
+        await next.attach(sessionId);
+        expect(next.getState().status).toBe('RUNNING');
+        next.finish();
+      }
+      await until(t.control, state => state.status === 'COMPLETED');
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
