@@ -142,6 +142,26 @@ describe('takeover by the phone', () => {
     expect(blocked).toEqual(['block 1']);
   });
 
+  it.each([
+    ['did not take place', false, 'WATCH', ['block 1', 'unblock 1']],
+    ['took place', true, 'PHONE_FALLBACK', ['block 1']],
+  ] as const)(
+    'settles the block by the next read of the session when the unanswered takeover %s',
+    async (_case, landed, mode, watchSaw) => {
+      const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', landed)});
+      h.failNext('get', 'NETWORK_ERROR', 3);
+      await settle(h.control.takeOver(), 10_000);
+      expect(h.control.getState().problem).toEqual({kind: 'takeoverUnconfirmed'});
+      // A view of another operation or a poll comes in later.
+      await settle(h.control.sync());
+      expect(h.control.getState().recordingMode).toBe(mode);
+      expect(blocked).toEqual(watchSaw);
+      // Only that first view settles it: the watch is not told to unblock at every read.
+      await settle(h.control.sync());
+      expect(blocked).toEqual(watchSaw);
+    },
+  );
+
   it('refuses the watch once the phone records', async () => {
     const {h} = await watchRun();
     await settle(h.control.takeOver());
