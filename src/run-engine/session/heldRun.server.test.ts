@@ -352,3 +352,66 @@ describe('a held run whose attach meets the network', () => {
     expect(server.sessionState(sessionId)).toBe('RUNNING');
   });
 });
+
+describe('a takeover that gets no answer', () => {
+  const sessionPath = /^\/running-sessions\/[^/]+$/;
+
+  it.each([
+    ['the runner signs in again', true],
+    ['the control stays signed in', false],
+  ])(
+    "lets the watch's batches flow again once the server shows the watch records (%s)",
+    async (_case, signsOutAndIn) => {
+      const t = phoneSetUp('watch');
+      const sessionId = await runningAs(t, 1);
+      // Neither the takeover nor any read of the session gets through, and the events carry nothing.
+      server.events.silence(true);
+      server.faults.dropConnection({method: 'PATCH', path: sessionPath, times: Infinity});
+      server.faults.dropConnection({method: 'GET', path: sessionPath, times: Infinity});
+      t.runSession.actions.takeOver();
+      await until(() => t.state()?.problem?.kind === 'takeoverUnconfirmed', 'unconfirmed');
+      expect(server.sessionState(sessionId)).toBe('RUNNING');
+      // The watch records on; its batches wait, blocked.
+      await sleep(1000);
+      expect(t.watchBatches(sessionId).filter(b => b.state === 'pending').length).toBeGreaterThan(2);
+
+      if (signsOutAndIn) {
+        await t.signOut();
+      }
+      server.faults.clear();
+      server.events.silence(false);
+      if (signsOutAndIn) {
+        await t.signIn(1);
+      }
+      const healedAt = Date.now();
+      await until(
+        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+        'running',
+      );
+      // During the run, not at its finish: every point the watch recorded so far is stored.
+      const watchStored = () =>
+        new Set(
+          server
+            .storedPoints(sessionId)
+            .filter(p => p.deviceId === '101')
+            .map(p => p.measuredAt),
+        );
+      const recordedBy = (at: number) =>
+        t.watch.recordedPoints().filter(measuredAt => Date.parse(measuredAt) < at);
+      await until(
+        () => recordedBy(healedAt).every(measuredAt => watchStored().has(measuredAt)),
+        'watch points stored while running',
+      );
+      expect(t.state()).toMatchObject({status: 'RUNNING', recordingMode: 'WATCH'});
+
+      await finish(t);
+      await until(
+        () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+        'all committed',
+      );
+      const counts = storedOf(sessionId);
+      expect(counts.stored).toBe(counts.distinct);
+      expect(t.watch.recordedPoints().filter(at => !watchStored().has(at))).toEqual([]);
+    },
+  );
+});
