@@ -39,7 +39,22 @@ const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPace
 function phoneSetUp(mode: 'watch' | 'phone') {
   const linked = mode === 'watch';
   const {session, tokenStore, apiClient} = serverSession(server);
-  const {gps, location} = createSimPhone({fixEveryMs: 50});
+  const {gps, location: gpsLocation} = createSimPhone({fixEveryMs: 50});
+  // The fixes handed to the app while it showed a run going with no command open: each one the
+  // phone recorder took, and the server must store once.
+  const running = new Map<string, Set<number>>();
+  const location: typeof gpsLocation = {
+    ...gpsLocation,
+    subscribe: listener =>
+      gpsLocation.subscribe(fix => {
+        const now = runSession.controlState.get();
+        if (now?.sessionId && now.status === 'RUNNING' && now.pending === null) {
+          const times = running.get(now.sessionId) ?? new Set<number>();
+          running.set(now.sessionId, times.add(fix.time));
+        }
+        listener(fix);
+      }),
+  };
   const {watch, session: native} = createSimWatch({
     pace: {answerMs: 20, sampleEveryMs: 50, batchEveryMs: 250, reofferMs: 300},
   });
@@ -99,7 +114,18 @@ function phoneSetUp(mode: 'watch' | 'phone') {
   const state = () => runSession.controlState.get();
   const watchBatches = (sessionId: string) =>
     watch.batches().filter(b => b.sessionId === sessionId);
-  return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches};
+  /** The phone points the app took while running that the server lacks. */
+  const phoneMissing = (sessionId: string) => {
+    const stored = new Set(
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '102')
+        .map(p => Date.parse(p.measuredAt)),
+    );
+    return [...(running.get(sessionId) ?? [])].filter(time => !stored.has(time));
+  };
+  const phoneTaken = (sessionId: string) => running.get(sessionId)?.size ?? 0;
+  return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches, phoneMissing, phoneTaken};
 }
 
 async function runningAs(t: ReturnType<typeof phoneSetUp>, userId: number) {
@@ -197,9 +223,11 @@ describe('another account on the same phone', () => {
     await finish(t);
     const counts = storedOf(sessionId);
     expect(counts.stored).toBe(counts.distinct);
-    // Everything the GPS handed over while A recorded is on the server.
+    // Everything the GPS handed over while A recorded is on the server, once.
     const scope = `${sessionId}:102`;
     expect(await t.outbox.read(scope)).toEqual({items: [], batches: []});
+    expect(t.phoneTaken(sessionId)).toBeGreaterThan(20);
+    expect(t.phoneMissing(sessionId)).toEqual([]);
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
   it("brings A's run back after B ran on the phone and released the watch's hold", async () => {
