@@ -7,6 +7,8 @@ import type {WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
+import {defaultRunControlParts} from '../runControl/defaultParts';
+import type {RunControlParts} from '../runControl/runControlParts';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -36,7 +38,7 @@ async function until(reached: () => boolean, what: string) {
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 
 /** One phone: its token store, outbox, watch and GPS outlive each sign-in. */
-function phoneSetUp(mode: 'watch' | 'phone') {
+function phoneSetUp(mode: 'watch' | 'phone', parts: RunControlParts = defaultRunControlParts) {
   const linked = mode === 'watch';
   const {session, tokenStore, apiClient} = serverSession(server);
   const {gps, location: gpsLocation} = createSimPhone({fixEveryMs: 50});
@@ -81,17 +83,20 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     outbox,
     attachRetryMs: {firstMs: 200, maxMs: 800},
     makeControl: options =>
-      createRunControl({
-        ...options,
-        location,
-        timers: {
-          phoneFlushMs: 200,
-          resultWaitMs: 3000,
-          endResultWaitMs: 5000,
-          serverPollMs: 300,
-          retryDelaysMs: [0, 50, 100],
+      createRunControl(
+        {
+          ...options,
+          location,
+          timers: {
+            phoneFlushMs: 200,
+            resultWaitMs: 3000,
+            endResultWaitMs: 5000,
+            serverPollMs: 300,
+            retryDelaysMs: [0, 50, 100],
+          },
         },
-      }),
+        parts,
+      ),
     voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
     now: Date.now,
     recordsChanged: () => undefined,
@@ -125,7 +130,18 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     return [...(running.get(sessionId) ?? [])].filter(time => !stored.has(time));
   };
   const phoneTaken = (sessionId: string) => running.get(sessionId)?.size ?? 0;
-  return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches, phoneMissing, phoneTaken};
+  return {
+    runSession,
+    state,
+    watch,
+    gps,
+    outbox,
+    signIn,
+    signOut,
+    watchBatches,
+    phoneMissing,
+    phoneTaken,
+  };
 }
 
 async function runningAs(t: ReturnType<typeof phoneSetUp>, userId: number) {
@@ -230,6 +246,48 @@ describe('another account on the same phone', () => {
     expect(t.phoneMissing(sessionId)).toEqual([]);
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
+  it("keeps what A's disposed control still sends under B's token in the outbox, for A", async () => {
+    // The first recorder outlives its control's dispose: its flushes go on, as a send already
+    // under way does.
+    let made = 0;
+    const lingering: RunControlParts = {
+      ...defaultRunControlParts,
+      createPhoneRecorder: options => {
+        const recorder = defaultRunControlParts.createPhoneRecorder(options);
+        made += 1;
+        if (made > 1) {
+          return recorder;
+        }
+        stops.push(() => recorder.dispose());
+        return {...recorder, dispose: () => recorder.pause()};
+      },
+    };
+    const t = phoneSetUp('phone', lingering);
+    const sessionId = await runningAs(t, 1);
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    await sleep(800);
+    await t.signOut();
+    await t.signIn(2);
+    server.faults.clear();
+    // The old recorder flushes several times under B's token meanwhile.
+    await sleep(1000);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    const scope = `${sessionId}:102`;
+    expect((await t.outbox.read(scope)).batches.length).toBeGreaterThan(0);
+
+    await t.signOut();
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(500);
+    await finish(t);
+    expect(t.phoneTaken(sessionId)).toBeGreaterThan(20);
+    expect(t.phoneMissing(sessionId)).toEqual([]);
+    expect(storedOf(sessionId).stored).toBe(storedOf(sessionId).distinct);
+  });
+
   it("brings A's run back after B ran on the phone and released the watch's hold", async () => {
     const t = phoneSetUp('phone');
     const sessionId = await runningAs(t, 1);
@@ -401,7 +459,9 @@ describe('a takeover that gets no answer', () => {
       expect(server.sessionState(sessionId)).toBe('RUNNING');
       // The watch records on; its batches wait, blocked.
       await sleep(1000);
-      expect(t.watchBatches(sessionId).filter(b => b.state === 'pending').length).toBeGreaterThan(2);
+      expect(t.watchBatches(sessionId).filter(b => b.state === 'pending').length).toBeGreaterThan(
+        2,
+      );
 
       if (signsOutAndIn) {
         await t.signOut();
