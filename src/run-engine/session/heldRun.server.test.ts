@@ -5,10 +5,11 @@ import {createSimPhone, createSimWatch, serverSession} from '../../../sim';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
-import {createMemoryOutbox} from '../../platform/outbox';
+import {createMemoryOutbox, type MemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
 import {defaultRunControlParts} from '../runControl/defaultParts';
 import type {RunControlParts} from '../runControl/runControlParts';
+import {OWNER_KEY} from '../runControl/sessionOwner';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -38,7 +39,14 @@ async function until(reached: () => boolean, what: string) {
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 
 /** One phone: its token store, outbox, watch and GPS outlive each sign-in. */
-function phoneSetUp(mode: 'watch' | 'phone', parts: RunControlParts = defaultRunControlParts) {
+type SetUpOptions = {
+  parts?: RunControlParts;
+  /** While true, the outbox fails to write the notes of which account a session is. */
+  ownerNotesFail?: () => boolean;
+};
+
+function phoneSetUp(mode: 'watch' | 'phone', options: SetUpOptions = {}) {
+  const parts = options.parts ?? defaultRunControlParts;
   const linked = mode === 'watch';
   const {session, tokenStore, apiClient} = serverSession(server);
   const {gps, location: gpsLocation} = createSimPhone({fixEveryMs: 50});
@@ -77,7 +85,14 @@ function phoneSetUp(mode: 'watch' | 'phone', parts: RunControlParts = defaultRun
       saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
     },
   };
-  const outbox = createMemoryOutbox();
+  const memory = createMemoryOutbox();
+  const outbox: MemoryOutbox = {
+    ...memory,
+    note: (scope, key, value) =>
+      key === OWNER_KEY && options.ownerNotesFail?.()
+        ? Promise.reject(new Error('disk full'))
+        : memory.note(scope, key, value),
+  };
   const runSession = createRunSession({
     repositories,
     outbox,
@@ -262,7 +277,7 @@ describe('another account on the same phone', () => {
         return {...recorder, dispose: () => recorder.pause()};
       },
     };
-    const t = phoneSetUp('phone', lingering);
+    const t = phoneSetUp('phone', {parts: lingering});
     const sessionId = await runningAs(t, 1);
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
     await sleep(800);
@@ -285,6 +300,43 @@ describe('another account on the same phone', () => {
     await finish(t);
     expect(t.phoneTaken(sessionId)).toBeGreaterThan(20);
     expect(t.phoneMissing(sessionId)).toEqual([]);
+    expect(storedOf(sessionId).stored).toBe(storedOf(sessionId).distinct);
+  });
+
+  it("keeps the watch's hold of A's unnoted run when the server tells B it is not B's", async () => {
+    // Writing the note of A's session failed: the phone cannot tell whose run the watch holds.
+    let notesFail = true;
+    const t = phoneSetUp('watch', {ownerNotesFail: () => notesFail});
+    const sessionId = await runningAs(t, 1);
+    await sleep(500);
+    await t.signOut();
+    expect(await t.outbox.noted(sessionId, OWNER_KEY)).toBeNull();
+
+    await t.signIn(2);
+    await sleep(800);
+    expect(t.state()).toBeNull();
+    expect(t.watch.runActive()).toMatchObject({active: true, sessionId});
+    await t.signOut();
+
+    notesFail = false;
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(500);
+    await finish(t);
+    await until(
+      () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+      'all committed',
+    );
+    const watchStored = new Set(
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '101')
+        .map(p => p.measuredAt),
+    );
+    expect(t.watch.recordedPoints().filter(at => !watchStored.has(at))).toEqual([]);
     expect(storedOf(sessionId).stored).toBe(storedOf(sessionId).distinct);
   });
 
