@@ -3,7 +3,7 @@
 // GPS on short real timers.
 import {createSimPhone, createSimWatch, serverSession} from '../../../sim';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import type {WatchSessionRepository} from '../../data/contract';
+import type {RunDraft, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox, type MemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
@@ -76,13 +76,17 @@ function phoneSetUp(mode: 'watch' | 'phone', options: SetUpOptions = {}) {
     isWatchConnected: () => Promise.resolve(linked),
   };
   const mock = createMockRepositories({latencyMs: 0, tickMs: 50});
+  const saved: RunDraft[] = [];
   const repositories: RunSessionRepositories = {
     ...mock,
     session,
     watchSession,
     run: {
       ...mock.run,
-      saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
+      saveRecord: draft => {
+        saved.push(draft);
+        return Promise.resolve({recordId: draft.sessionId, server: null});
+      },
     },
   };
   const memory = createMemoryOutbox();
@@ -147,6 +151,7 @@ function phoneSetUp(mode: 'watch' | 'phone', options: SetUpOptions = {}) {
   const phoneTaken = (sessionId: string) => running.get(sessionId)?.size ?? 0;
   return {
     runSession,
+    saved,
     state,
     watch,
     gps,
@@ -457,6 +462,10 @@ describe('a held run whose attach meets the network', () => {
         'attached',
       );
       expect(t.state()?.problem).toBeNull();
+      // The run stood in for by a record of the sign-in's time now has the session's own start.
+      const sessionStart = t.state()?.startedAt;
+      expect(Date.parse(sessionStart ?? '')).toBeLessThan(signedInAt);
+      expect(t.runSession.run.get()?.startedAt).toBe(sessionStart);
       if (mode === 'phone') {
         await until(() => t.gps.isStarted(), 'phone GPS on');
       }
@@ -472,6 +481,9 @@ describe('a held run whose attach meets the network', () => {
             );
         await until(() => meanwhile().length > 5, 'points while attaching');
       }
+      await finish(t);
+      await until(() => t.saved.length > 0, 'run saved');
+      expect(t.saved.map(draft => draft.startedAt)).toEqual([sessionStart]);
     },
   );
 
