@@ -10,6 +10,9 @@ import {createRunControl} from '../runControl/createRunControl';
 import {defaultRunControlParts} from '../runControl/defaultParts';
 import type {RunControlParts} from '../runControl/runControlParts';
 import {OWNER_KEY} from '../runControl/sessionOwner';
+import {EMPTY_GOAL} from '../runControl/sessionGoal';
+import {signedInSession} from '../../../sim/server';
+import {cleanOutbox} from './cleanOutbox';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -566,4 +569,60 @@ describe('a takeover that gets no answer', () => {
       expect(t.watch.recordedPoints().filter(at => !watchStored().has(at))).toEqual([]);
     },
   );
+});
+
+describe('the outbox cleaning beside a control', () => {
+  /** A session of runner 1 that the server shows as `state`, noted on the phone as theirs. */
+  async function noted(outbox: MemoryOutbox, state: 'COMPLETED' | 'RUNNING') {
+    const {session} = await signedInSession(server, 1);
+    const made = await session.create({
+      controlDeviceId: '102',
+      relayDeviceId: '102',
+      goal: EMPTY_GOAL,
+    });
+    await session.cancel(made.sessionId);
+    server.updateSession(made.sessionId, {state});
+    await outbox.note(made.sessionId, OWNER_KEY, '1');
+    await outbox.note(made.sessionId, 'executed:1', 'at');
+    return made.sessionId;
+  }
+  const readsOf = (sessionId: string) =>
+    server.requests.filter(r => r.method === 'GET' && r.path === `/running-sessions/${sessionId}`)
+      .length;
+
+  it.each([
+    ['before the cleaning', true],
+    ['from the moment the cleaning read it', false],
+  ])('leaves a session a control works on alone (in use %s)', async (_case, fromStart) => {
+    const outbox = createMemoryOutbox();
+    const done = await noted(outbox, 'COMPLETED');
+    const running = await noted(outbox, 'RUNNING');
+    const inUse = new Set(fromStart ? [done, running] : []);
+    const {session} = await signedInSession(server, 1);
+    const readsBefore = readsOf(done) + readsOf(running);
+    const runs = await cleanOutbox({
+      outbox,
+      session: {
+        get: async sessionId => {
+          const view = await session.get(sessionId);
+          // A control attaches the session while its read is on the way.
+          inUse.add(sessionId);
+          return view;
+        },
+      },
+      userId: '1',
+      now: Date.now(),
+      inUse: sessionId => inUse.has(sessionId),
+    });
+    // The completed run's notes stay for the control that still sends for it.
+    expect(await outbox.noted(done, OWNER_KEY)).toBe('1');
+    expect(await outbox.noted(done, 'executed:1')).toBe('at');
+    if (fromStart) {
+      // Not even read, nor offered as the account's live run to take up.
+      expect(readsOf(done) + readsOf(running)).toBe(readsBefore);
+      expect(runs).toEqual({live: [], unread: []});
+    } else {
+      expect(runs).toEqual({live: [running], unread: []});
+    }
+  });
 });
