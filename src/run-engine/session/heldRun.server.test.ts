@@ -48,8 +48,8 @@ type SetUpOptions = {
   ownerNotesFail?: () => boolean;
 };
 
-function phoneSetUp(mode: 'watch' | 'phone', options: SetUpOptions = {}) {
-  const parts = options.parts ?? defaultRunControlParts;
+function phoneSetUp(mode: 'watch' | 'phone', setUp: SetUpOptions = {}) {
+  const parts = setUp.parts ?? defaultRunControlParts;
   const linked = mode === 'watch';
   const {session, tokenStore, apiClient} = serverSession(server);
   const {gps, location: gpsLocation} = createSimPhone({fixEveryMs: 50});
@@ -96,7 +96,7 @@ function phoneSetUp(mode: 'watch' | 'phone', options: SetUpOptions = {}) {
   const outbox: MemoryOutbox = {
     ...memory,
     note: (scope, key, value) =>
-      key === OWNER_KEY && options.ownerNotesFail?.()
+      key === OWNER_KEY && setUp.ownerNotesFail?.()
         ? Promise.reject(new Error('disk full'))
         : memory.note(scope, key, value),
   };
