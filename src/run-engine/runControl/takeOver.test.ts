@@ -133,7 +133,8 @@ describe('takeover by the phone', () => {
 
   it('keeps the batches blocked when neither the takeover nor the re-read answers', async () => {
     const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', false)});
-    h.failNext('get', 'NETWORK_ERROR', 3);
+    // The re-read's three tries, and the poll after it.
+    h.failNext('get', 'NETWORK_ERROR', 4);
     await settle(h.control.takeOver(), 10_000);
     expect(h.control.getState()).toMatchObject({
       pending: null,
@@ -149,7 +150,7 @@ describe('takeover by the phone', () => {
     'settles the block by the next read of the session when the unanswered takeover %s',
     async (_case, landed, mode, watchSaw) => {
       const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', landed)});
-      h.failNext('get', 'NETWORK_ERROR', 3);
+      h.failNext('get', 'NETWORK_ERROR', 4);
       await settle(h.control.takeOver(), 10_000);
       expect(h.control.getState().problem).toEqual({kind: 'takeoverUnconfirmed'});
       // A view of another operation or a poll comes in later.
