@@ -163,6 +163,22 @@ describe('takeover by the phone', () => {
     },
   );
 
+  it('blocks nothing when the control went while the takeover asked for location', async () => {
+    const {h, blocked} = await watchRun();
+    let grant: (granted: boolean) => void = () => undefined;
+    jest
+      .spyOn(h.location.repository, 'requestPermission')
+      .mockReturnValue(new Promise<boolean>(resolve => (grant = resolve)));
+    const taking = h.control.takeOver();
+    await tick(10);
+    // A sign-out: no control is left to end a block made now.
+    h.control.dispose();
+    grant(true);
+    await settle(taking);
+    expect(blocked).toEqual([]);
+    expect(h.named('takeOverPhone')).toHaveLength(0);
+  });
+
   it('refuses the watch once the phone records', async () => {
     const {h} = await watchRun();
     await settle(h.control.takeOver());
