@@ -89,6 +89,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     linked: null,
     controlDeviceId: null,
     relayDeviceId: null,
+    blockedUnanswered: null,
     groupEndedAt: null,
     groupRunId: null,
     current: null,

@@ -96,6 +96,8 @@ export type RunCore = {
   linked: LinkedDevices | null;
   controlDeviceId: string | null;
   relayDeviceId: string | null;
+  /** A takeover left this session's watch batches blocked without the server's answer. */
+  blockedUnanswered: string | null;
   groupEndedAt: string | null;
   groupRunId: string | null;
 

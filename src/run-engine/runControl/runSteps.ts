@@ -106,6 +106,9 @@ export function applyView(
   }
   // The server gave this session to the control's account.
   noteOwner(c, view.sessionId);
+  if (c.blockedUnanswered === view.sessionId && view.recordingMode === 'WATCH') {
+    unblockWatch(c, view.sessionId);
+  }
   c.controlDeviceId = view.controlDeviceId ?? null;
   c.relayDeviceId = view.relayDeviceId ?? null;
   c.groupEndedAt = view.groupEndedAt ?? null;
@@ -149,6 +152,15 @@ export async function refresh(c: RunCore): Promise<void> {
 export function applyLatest(c: RunCore, view: RunSessionView): void {
   if (view.sessionId === c.state.sessionId && view.stateVersion >= c.state.stateVersion) {
     applyView(c, view);
+  }
+}
+
+/** The watch's batches of the session flow again: its takeover did not happen. */
+export function unblockWatch(c: RunCore, sessionId: string): void {
+  c.blockedUnanswered = null;
+  const unblock = c.watch.unblockBatches;
+  if (unblock) {
+    quietly(() => unblock.call(c.watch, sessionId));
   }
 }
 

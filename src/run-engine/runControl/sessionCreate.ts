@@ -17,6 +17,7 @@ import {
   permissionGranted,
   quietly,
   setState,
+  unblockWatch,
 } from './runSteps';
 
 /** `missing` is the answer when the watch session cannot tell. */
@@ -171,9 +172,10 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   if (!c.disposed) {
     quietly(() => c.watch.setRunActive(!final, final ? null : sessionId, {location: !final}));
   }
-  const unblock = c.watch.unblockBatches;
-  if (final && unblock) {
-    quietly(() => unblock.call(c.watch, sessionId));
+  // A block left by a takeover cut short (a sign-out, a killed app) ends here unless the phone
+  // records the live run now.
+  if (final || view.recordingMode === 'WATCH') {
+    unblockWatch(c, sessionId);
   }
   const pending = view.pendingCommand;
   if (pending === null) {

@@ -4,7 +4,7 @@ import {relayServerCommand} from './serverCommands';
 import {runClockOf} from './runClock';
 import type {RunCore} from './runCore';
 import {isFinalStatus, lastCoaching} from './runControlState';
-import {applyView, quietly, setState, settleActive} from './runSteps';
+import {applyView, quietly, setState, settleActive, unblockWatch} from './runSteps';
 
 /** A view of the session from the events stream or a poll. */
 export function onSnapshot(c: RunCore, snapshot: SessionSnapshot): void {
@@ -12,6 +12,9 @@ export function onSnapshot(c: RunCore, snapshot: SessionSnapshot): void {
   const sessionId = c.state.sessionId;
   if (c.disposed || sessionId === null || view.sessionId !== sessionId) {
     return;
+  }
+  if (c.blockedUnanswered === sessionId && view.recordingMode === 'WATCH') {
+    unblockWatch(c, sessionId);
   }
   if (view.stateVersion >= c.state.stateVersion) {
     c.groupEndedAt = view.groupEndedAt ?? null;

@@ -133,13 +133,50 @@ describe('takeover by the phone', () => {
 
   it('keeps the batches blocked when neither the takeover nor the re-read answers', async () => {
     const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', false)});
-    h.failNext('get', 'NETWORK_ERROR', 3);
+    // The re-read's three tries, and the poll after it.
+    h.failNext('get', 'NETWORK_ERROR', 4);
     await settle(h.control.takeOver(), 10_000);
     expect(h.control.getState()).toMatchObject({
       pending: null,
       problem: {kind: 'takeoverUnconfirmed'},
     });
     expect(blocked).toEqual(['block 1']);
+  });
+
+  it.each([
+    ['did not take place', false, 'WATCH', ['block 1', 'unblock 1']],
+    ['took place', true, 'PHONE_FALLBACK', ['block 1']],
+  ] as const)(
+    'settles the block by the next read of the session when the unanswered takeover %s',
+    async (_case, landed, mode, watchSaw) => {
+      const {h, blocked} = await watchRun({sessionExtras: takeOverAnswer('NETWORK_ERROR', landed)});
+      h.failNext('get', 'NETWORK_ERROR', 4);
+      await settle(h.control.takeOver(), 10_000);
+      expect(h.control.getState().problem).toEqual({kind: 'takeoverUnconfirmed'});
+      // A view of another operation or a poll comes in later.
+      await settle(h.control.sync());
+      expect(h.control.getState().recordingMode).toBe(mode);
+      expect(blocked).toEqual(watchSaw);
+      // Only that first view settles it: the watch is not told to unblock at every read.
+      await settle(h.control.sync());
+      expect(blocked).toEqual(watchSaw);
+    },
+  );
+
+  it('blocks nothing when the control went while the takeover asked for location', async () => {
+    const {h, blocked} = await watchRun();
+    let grant: (granted: boolean) => void = () => undefined;
+    jest
+      .spyOn(h.location.repository, 'requestPermission')
+      .mockReturnValue(new Promise<boolean>(resolve => (grant = resolve)));
+    const taking = h.control.takeOver();
+    await tick(10);
+    // A sign-out: no control is left to end a block made now.
+    h.control.dispose();
+    grant(true);
+    await settle(taking);
+    expect(blocked).toEqual([]);
+    expect(h.named('takeOverPhone')).toHaveLength(0);
   });
 
   it('refuses the watch once the phone records', async () => {

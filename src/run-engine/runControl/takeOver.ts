@@ -31,8 +31,15 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
       await quietly(() => unblock.call(c.watch, sessionId));
     }
   };
+  // From here the block is this takeover's own: an earlier unanswered one is settled by its end.
+  c.blockedUnanswered = null;
   setState(c, {pending: {action: 'TAKE_OVER', commandId: null}, problem: null});
   await permissionGranted(c);
+  if (c.disposed) {
+    // The runner signed out meanwhile: a block now would outlive this control.
+    setState(c, {pending: null});
+    return;
+  }
   let held: BatchDataEvent[];
   try {
     held = await blockBatches.call(c.watch, sessionId);
@@ -62,7 +69,9 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     try {
       read = await call(c, () => c.session.get(sessionId));
     } catch {
-      // The batches stay blocked: the server may have switched already.
+      // The batches stay blocked, as the server may have switched already, until a view of the
+      // session shows whether it did (a later read, or the next control's attach).
+      c.blockedUnanswered = sessionId;
       setState(c, {pending: null, problem: {kind: 'takeoverUnconfirmed'}});
       return;
     }

@@ -3,10 +3,16 @@
 // GPS on short real timers.
 import {createSimPhone, createSimWatch, serverSession} from '../../../sim';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import type {WatchSessionRepository} from '../../data/contract';
+import type {RunDraft, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
-import {createMemoryOutbox} from '../../platform/outbox';
+import {createMemoryOutbox, type MemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
+import {defaultRunControlParts} from '../runControl/defaultParts';
+import type {RunControlParts} from '../runControl/runControlParts';
+import {OWNER_KEY} from '../runControl/sessionOwner';
+import {EMPTY_GOAL} from '../runControl/sessionGoal';
+import {signedInSession} from '../../../sim/server';
+import {cleanOutbox} from './cleanOutbox';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -36,10 +42,32 @@ async function until(reached: () => boolean, what: string) {
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 
 /** One phone: its token store, outbox, watch and GPS outlive each sign-in. */
-function phoneSetUp(mode: 'watch' | 'phone') {
+type SetUpOptions = {
+  parts?: RunControlParts;
+  /** While true, the outbox fails to write the notes of which account a session is. */
+  ownerNotesFail?: () => boolean;
+};
+
+function phoneSetUp(mode: 'watch' | 'phone', setUp: SetUpOptions = {}) {
+  const parts = setUp.parts ?? defaultRunControlParts;
   const linked = mode === 'watch';
   const {session, tokenStore, apiClient} = serverSession(server);
-  const {gps, location} = createSimPhone({fixEveryMs: 50});
+  const {gps, location: gpsLocation} = createSimPhone({fixEveryMs: 50});
+  // The fixes handed to the app while it showed a run going with no command open: each one the
+  // phone recorder took, and the server must store once.
+  const running = new Map<string, Set<number>>();
+  const location: typeof gpsLocation = {
+    ...gpsLocation,
+    subscribe: listener =>
+      gpsLocation.subscribe(fix => {
+        const now = runSession.controlState.get();
+        if (now?.sessionId && now.status === 'RUNNING' && now.pending === null) {
+          const times = running.get(now.sessionId) ?? new Set<number>();
+          running.set(now.sessionId, times.add(fix.time));
+        }
+        listener(fix);
+      }),
+  };
   const {watch, session: native} = createSimWatch({
     pace: {answerMs: 20, sampleEveryMs: 50, batchEveryMs: 250, reofferMs: 300},
   });
@@ -51,32 +79,46 @@ function phoneSetUp(mode: 'watch' | 'phone') {
     isWatchConnected: () => Promise.resolve(linked),
   };
   const mock = createMockRepositories({latencyMs: 0, tickMs: 50});
+  const saved: RunDraft[] = [];
   const repositories: RunSessionRepositories = {
     ...mock,
     session,
     watchSession,
     run: {
       ...mock.run,
-      saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
+      saveRecord: draft => {
+        saved.push(draft);
+        return Promise.resolve({recordId: draft.sessionId, server: null});
+      },
     },
   };
-  const outbox = createMemoryOutbox();
+  const memory = createMemoryOutbox();
+  const outbox: MemoryOutbox = {
+    ...memory,
+    note: (scope, key, value) =>
+      key === OWNER_KEY && setUp.ownerNotesFail?.()
+        ? Promise.reject(new Error('disk full'))
+        : memory.note(scope, key, value),
+  };
   const runSession = createRunSession({
     repositories,
     outbox,
     attachRetryMs: {firstMs: 200, maxMs: 800},
     makeControl: options =>
-      createRunControl({
-        ...options,
-        location,
-        timers: {
-          phoneFlushMs: 200,
-          resultWaitMs: 3000,
-          endResultWaitMs: 5000,
-          serverPollMs: 300,
-          retryDelaysMs: [0, 50, 100],
+      createRunControl(
+        {
+          ...options,
+          location,
+          timers: {
+            phoneFlushMs: 200,
+            resultWaitMs: 3000,
+            endResultWaitMs: 5000,
+            serverPollMs: 300,
+            retryDelaysMs: [0, 50, 100],
+          },
         },
-      }),
+        parts,
+      ),
     voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
     now: Date.now,
     recordsChanged: () => undefined,
@@ -99,7 +141,30 @@ function phoneSetUp(mode: 'watch' | 'phone') {
   const state = () => runSession.controlState.get();
   const watchBatches = (sessionId: string) =>
     watch.batches().filter(b => b.sessionId === sessionId);
-  return {runSession, state, watch, gps, outbox, signIn, signOut, watchBatches};
+  /** The phone points the app took while running that the server lacks. */
+  const phoneMissing = (sessionId: string) => {
+    const stored = new Set(
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '102')
+        .map(p => Date.parse(p.measuredAt)),
+    );
+    return [...(running.get(sessionId) ?? [])].filter(time => !stored.has(time));
+  };
+  const phoneTaken = (sessionId: string) => running.get(sessionId)?.size ?? 0;
+  return {
+    runSession,
+    saved,
+    state,
+    watch,
+    gps,
+    outbox,
+    signIn,
+    signOut,
+    watchBatches,
+    phoneMissing,
+    phoneTaken,
+  };
 }
 
 async function runningAs(t: ReturnType<typeof phoneSetUp>, userId: number) {
@@ -197,11 +262,92 @@ describe('another account on the same phone', () => {
     await finish(t);
     const counts = storedOf(sessionId);
     expect(counts.stored).toBe(counts.distinct);
-    // Everything the GPS handed over while A recorded is on the server.
+    // Everything the GPS handed over while A recorded is on the server, once.
     const scope = `${sessionId}:102`;
     expect(await t.outbox.read(scope)).toEqual({items: [], batches: []});
+    expect(t.phoneTaken(sessionId)).toBeGreaterThan(20);
+    expect(t.phoneMissing(sessionId)).toEqual([]);
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
+  it("keeps what A's disposed control still sends under B's token in the outbox, for A", async () => {
+    // The first recorder outlives its control's dispose: its flushes go on, as a send already
+    // under way does.
+    let made = 0;
+    const lingering: RunControlParts = {
+      ...defaultRunControlParts,
+      createPhoneRecorder: options => {
+        const recorder = defaultRunControlParts.createPhoneRecorder(options);
+        made += 1;
+        if (made > 1) {
+          return recorder;
+        }
+        stops.push(() => recorder.dispose());
+        return {...recorder, dispose: () => recorder.pause()};
+      },
+    };
+    const t = phoneSetUp('phone', {parts: lingering});
+    const sessionId = await runningAs(t, 1);
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    await sleep(800);
+    await t.signOut();
+    await t.signIn(2);
+    server.faults.clear();
+    // The old recorder flushes several times under B's token meanwhile.
+    await sleep(1000);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    const scope = `${sessionId}:102`;
+    expect((await t.outbox.read(scope)).batches.length).toBeGreaterThan(0);
+
+    await t.signOut();
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(500);
+    await finish(t);
+    expect(t.phoneTaken(sessionId)).toBeGreaterThan(20);
+    expect(t.phoneMissing(sessionId)).toEqual([]);
+    expect(storedOf(sessionId).stored).toBe(storedOf(sessionId).distinct);
+  });
+
+  it("keeps the watch's hold of A's unnoted run when the server tells B it is not B's", async () => {
+    // Writing the note of A's session failed: the phone cannot tell whose run the watch holds.
+    let notesFail = true;
+    const t = phoneSetUp('watch', {ownerNotesFail: () => notesFail});
+    const sessionId = await runningAs(t, 1);
+    await sleep(500);
+    await t.signOut();
+    expect(await t.outbox.noted(sessionId, OWNER_KEY)).toBeNull();
+
+    await t.signIn(2);
+    await sleep(800);
+    expect(t.state()).toBeNull();
+    expect(t.watch.runActive()).toMatchObject({active: true, sessionId});
+    await t.signOut();
+
+    notesFail = false;
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(500);
+    await finish(t);
+    await until(
+      () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+      'all committed',
+    );
+    const watchStored = new Set(
+      server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '101')
+        .map(p => p.measuredAt),
+    );
+    expect(t.watch.recordedPoints().filter(at => !watchStored.has(at))).toEqual([]);
+    expect(storedOf(sessionId).stored).toBe(storedOf(sessionId).distinct);
+  });
+
   it("brings A's run back after B ran on the phone and released the watch's hold", async () => {
     const t = phoneSetUp('phone');
     const sessionId = await runningAs(t, 1);
@@ -319,6 +465,10 @@ describe('a held run whose attach meets the network', () => {
         'attached',
       );
       expect(t.state()?.problem).toBeNull();
+      // The run stood in for by a record of the sign-in's time now has the session's own start.
+      const sessionStart = t.state()?.startedAt;
+      expect(Date.parse(sessionStart ?? '')).toBeLessThan(signedInAt);
+      expect(t.runSession.run.get()?.startedAt).toBe(sessionStart);
       if (mode === 'phone') {
         await until(() => t.gps.isStarted(), 'phone GPS on');
       }
@@ -334,6 +484,9 @@ describe('a held run whose attach meets the network', () => {
             );
         await until(() => meanwhile().length > 5, 'points while attaching');
       }
+      await finish(t);
+      await until(() => t.saved.length > 0, 'run saved');
+      expect(t.saved.map(draft => draft.startedAt)).toEqual([sessionStart]);
     },
   );
 
@@ -350,5 +503,126 @@ describe('a held run whose attach meets the network', () => {
     expect(t.state()).toBeNull();
     expect(t.runSession.run.get()).toBeNull();
     expect(server.sessionState(sessionId)).toBe('RUNNING');
+  });
+});
+
+describe('a takeover that gets no answer', () => {
+  const sessionPath = /^\/running-sessions\/[^/]+$/;
+
+  it.each([
+    ['the runner signs in again', true],
+    ['the control stays signed in', false],
+  ])(
+    "lets the watch's batches flow again once the server shows the watch records (%s)",
+    async (_case, signsOutAndIn) => {
+      const t = phoneSetUp('watch');
+      const sessionId = await runningAs(t, 1);
+      // Neither the takeover nor any read of the session gets through, and the events carry nothing.
+      server.events.silence(true);
+      server.faults.dropConnection({method: 'PATCH', path: sessionPath, times: Infinity});
+      server.faults.dropConnection({method: 'GET', path: sessionPath, times: Infinity});
+      t.runSession.actions.takeOver();
+      await until(() => t.state()?.problem?.kind === 'takeoverUnconfirmed', 'unconfirmed');
+      expect(server.sessionState(sessionId)).toBe('RUNNING');
+      // The watch records on; its batches wait, blocked.
+      await sleep(1000);
+      expect(t.watchBatches(sessionId).filter(b => b.state === 'pending').length).toBeGreaterThan(
+        2,
+      );
+
+      if (signsOutAndIn) {
+        await t.signOut();
+      }
+      server.faults.clear();
+      server.events.silence(false);
+      if (signsOutAndIn) {
+        await t.signIn(1);
+      }
+      const healedAt = Date.now();
+      await until(
+        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+        'running',
+      );
+      // During the run, not at its finish: every point the watch recorded so far is stored.
+      const watchStored = () =>
+        new Set(
+          server
+            .storedPoints(sessionId)
+            .filter(p => p.deviceId === '101')
+            .map(p => p.measuredAt),
+        );
+      const recordedBy = (at: number) =>
+        t.watch.recordedPoints().filter(measuredAt => Date.parse(measuredAt) < at);
+      await until(
+        () => recordedBy(healedAt).every(measuredAt => watchStored().has(measuredAt)),
+        'watch points stored while running',
+      );
+      expect(t.state()).toMatchObject({status: 'RUNNING', recordingMode: 'WATCH'});
+
+      await finish(t);
+      await until(
+        () => t.watchBatches(sessionId).every(b => b.state === 'committed'),
+        'all committed',
+      );
+      const counts = storedOf(sessionId);
+      expect(counts.stored).toBe(counts.distinct);
+      expect(t.watch.recordedPoints().filter(at => !watchStored().has(at))).toEqual([]);
+    },
+  );
+});
+
+describe('the outbox cleaning beside a control', () => {
+  /** A session of runner 1 that the server shows as `state`, noted on the phone as theirs. */
+  async function noted(outbox: MemoryOutbox, state: 'COMPLETED' | 'RUNNING') {
+    const {session} = await signedInSession(server, 1);
+    const made = await session.create({
+      controlDeviceId: '102',
+      relayDeviceId: '102',
+      goal: EMPTY_GOAL,
+    });
+    await session.cancel(made.sessionId);
+    server.updateSession(made.sessionId, {state});
+    await outbox.note(made.sessionId, OWNER_KEY, '1');
+    await outbox.note(made.sessionId, 'executed:1', 'at');
+    return made.sessionId;
+  }
+  const readsOf = (sessionId: string) =>
+    server.requests.filter(r => r.method === 'GET' && r.path === `/running-sessions/${sessionId}`)
+      .length;
+
+  it.each([
+    ['before the cleaning', true],
+    ['from the moment the cleaning read it', false],
+  ])('leaves a session a control works on alone (in use %s)', async (_case, fromStart) => {
+    const outbox = createMemoryOutbox();
+    const done = await noted(outbox, 'COMPLETED');
+    const running = await noted(outbox, 'RUNNING');
+    const inUse = new Set(fromStart ? [done, running] : []);
+    const {session} = await signedInSession(server, 1);
+    const readsBefore = readsOf(done) + readsOf(running);
+    const runs = await cleanOutbox({
+      outbox,
+      session: {
+        get: async sessionId => {
+          const view = await session.get(sessionId);
+          // A control attaches the session while its read is on the way.
+          inUse.add(sessionId);
+          return view;
+        },
+      },
+      userId: '1',
+      now: Date.now(),
+      inUse: sessionId => inUse.has(sessionId),
+    });
+    // The completed run's notes stay for the control that still sends for it.
+    expect(await outbox.noted(done, OWNER_KEY)).toBe('1');
+    expect(await outbox.noted(done, 'executed:1')).toBe('at');
+    if (fromStart) {
+      // Not even read, nor offered as the account's live run to take up.
+      expect(readsOf(done) + readsOf(running)).toBe(readsBefore);
+      expect(runs).toEqual({live: [], unread: []});
+    } else {
+      expect(runs).toEqual({live: [running], unread: []});
+    }
   });
 });
