@@ -18,12 +18,16 @@ type CleanOptions = {
   inUse(sessionId: string): boolean;
 };
 
+// A completed session whose owner note alone is kept: no read of the server is needed again.
+const ENDED_KEY = 'ended';
+
 // A recorder's scope is "session:device"; the session's own notes sit under the bare id.
 const sessionOf = (scope: string) => scope.split(':')[0];
 
 /**
  * Removes what the server no longer needs of the signed-in account's sessions: all of a
- * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
+ * cancelled one, and the notes of a completed one whose every batch was confirmed, but for its
+ * owner note (the watch's batches of the run still go under it). Another
  * account's entries stay for that account. Gives the account's sessions the server shows live, or starting.
  */
 export async function cleanOutbox({
@@ -46,6 +50,10 @@ export async function cleanOutbox({
   }
   for (const [sessionId, held] of bySession) {
     if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
+      continue;
+    }
+    const notesOnly = held.every(scope => scope === sessionId);
+    if (notesOnly && (await outbox.noted(sessionId, ENDED_KEY)) === 'COMPLETED') {
       continue;
     }
     let view: RunSessionView;
@@ -71,10 +79,17 @@ export async function cleanOutbox({
     } else if (state !== 'CANCELLED') {
       continue;
     }
-    if (!inUse(sessionId)) {
-      for (const scope of held) {
-        await outbox.removeScope(scope);
-      }
+    if (inUse(sessionId)) {
+      continue;
+    }
+    // The watch may still offer a completed run's batches: they go under the owner's token, so
+    // the owner note stays until its age runs out.
+    const keep = state === 'COMPLETED' ? [OWNER_KEY] : [];
+    for (const scope of held) {
+      await outbox.removeScope(scope, keep);
+    }
+    if (state === 'COMPLETED') {
+      await outbox.note(sessionId, ENDED_KEY, 'COMPLETED');
     }
   }
   return runs;

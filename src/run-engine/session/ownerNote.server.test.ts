@@ -1,0 +1,76 @@
+// Whose a session's points are: the owner note that sends a finished run's late watch batches
+// under its own account, over the local session server with the simulated watch and GPS.
+import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import {FREE_RUN, phoneOver, storedTimes, until} from './testing/serverPhone';
+
+jest.setTimeout(40_000);
+
+let server: SessionServer;
+const stops: (() => unknown)[] = [];
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  server = await startSessionServer();
+});
+afterEach(async () => {
+  await Promise.all(stops.splice(0).map(stop => stop()));
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function phone(mode: 'watch' | 'phone') {
+  const made = phoneOver(server, mode);
+  stops.push(() => made.stop());
+  return made;
+}
+
+/** Watch mode: the watch leaves reach, the runner takes over and finishes on the phone. */
+async function finishedWithoutTheWatch(t: ReturnType<typeof phone>) {
+  const sessionId = await t.runningAs(1);
+  await sleep(400);
+  t.watch.script.disconnect();
+  await until(() => t.state()?.watchLost === true, 'watch lost');
+  t.runSession.actions.takeOver();
+  await until(() => t.state()?.recordingMode === 'PHONE_FALLBACK', 'taken over');
+  await sleep(400);
+  await t.finish();
+  return sessionId;
+}
+
+describe("a finished run's watch batches that come late", () => {
+  it.each([
+    ['after a sign-out and sign-in', 'signIn'],
+    ['when the next run started before the watch came back', 'nextRun'],
+    ['after the app was restarted', 'restart'],
+  ])('are all stored under the run\'s account %s', async (_, after) => {
+    const t = phone('watch');
+    const sessionId = await finishedWithoutTheWatch(t);
+    if (after === 'signIn') {
+      await t.signOut();
+      await t.signIn(1);
+    } else if (after === 'nextRun') {
+      t.runSession.actions.startWithPhone(FREE_RUN);
+      await until(
+        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId !== sessionId,
+        'next run',
+      );
+    } else {
+      t.restart();
+      await t.signIn(1);
+    }
+    // The cleaning at the sign-in or start has gone over the finished run.
+    await sleep(600);
+    const recorded = [...t.watch.recordedPoints()];
+    t.watch.script.reconnect();
+    const missing = () => {
+      const stored = new Set(storedTimes(server, sessionId, '101'));
+      return recorded.filter(at => !stored.has(at));
+    };
+    await until(() => missing().length === 0, 'watch points stored', 200);
+    expect(missing()).toEqual([]);
+    const stored = storedTimes(server, sessionId, '101');
+    expect(new Set(stored).size).toBe(stored.length);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+});
