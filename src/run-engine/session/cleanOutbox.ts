@@ -1,6 +1,9 @@
-import type {RunSessionView, SessionRepository} from '../../data/contract';
+import type {PhoneLocationRepository, RunSessionView, SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {Outbox} from '../../platform/outbox';
+import {randomId} from '../runControl/randomId';
 import {OWNER_KEY} from '../runControl/sessionOwner';
+import {createPhoneRecorder, type RecordedSpan} from '../uploads';
 
 /** The account's sessions on the phone that the server shows live, and those it could not read. */
 export type OwnRuns = {live: string[]; unread: string[]};
@@ -16,6 +19,8 @@ type CleanOptions = {
   now: number;
   /** Sessions a control is working on: left alone. */
   inUse(sessionId: string): boolean;
+  /** Sends what a recorder of a completed session left in the scope (the points within `ran`). */
+  sendLeft?(scope: string, ran: RecordedSpan, userId: string): void;
 };
 
 // A completed session whose owner note alone is kept: no read of the server is needed again.
@@ -36,6 +41,7 @@ export async function cleanOutbox({
   userId,
   now,
   inUse,
+  sendLeft,
 }: CleanOptions): Promise<OwnRuns> {
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
   const runs: OwnRuns = {live: [], unread: []};
@@ -73,7 +79,14 @@ export async function cleanOutbox({
     }
     if (state === 'COMPLETED') {
       const contents = await Promise.all(held.map(scope => outbox.read(scope)));
-      if (contents.some(left => left.items.length > 0 || left.batches.length > 0)) {
+      const unsent = held.filter((_, i) => contents[i].items.length + contents[i].batches.length > 0);
+      if (unsent.length > 0) {
+        // A completed session takes late batches: what its recorder could not send goes now.
+        const fromMs = view.startedAt === null ? Number.NaN : Date.parse(view.startedAt);
+        const untilMs = view.endedAt === null ? null : Date.parse(view.endedAt);
+        if (Number.isFinite(fromMs) && !inUse(sessionId)) {
+          unsent.forEach(scope => sendLeft?.(scope, {fromMs, untilMs}, userId));
+        }
         continue;
       }
     } else if (state !== 'CANCELLED') {
@@ -95,15 +108,65 @@ export async function cleanOutbox({
   return runs;
 }
 
+// A sender of what was left has no GPS of its own.
+const NO_LOCATION: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'> = {
+  subscribe: () => () => undefined,
+  start: () => Promise.resolve(false),
+  stop: () => Promise.resolve(),
+};
+
+/**
+ * Sends a completed session's unsent points and batches under its owner's token, one sender
+ * per scope at a time; once the owner is no longer signed in, nothing more goes.
+ */
+function createLeftSender(
+  outbox: Outbox,
+  session: Pick<SessionRepository, 'uploadBatch'>,
+  signedIn: () => string | null,
+) {
+  const sending = new Set<string>();
+  return (scope: string, ran: RecordedSpan, userId: string) => {
+    const [sessionId, deviceId] = scope.split(':');
+    if (sending.has(scope) || !deviceId) {
+      return;
+    }
+    sending.add(scope);
+    const recorder = createPhoneRecorder({
+      sessionId,
+      deviceId,
+      location: NO_LOCATION,
+      outbox,
+      leftWithin: ran,
+      newId: () => randomId(),
+      upload: text =>
+        signedIn() === userId
+          ? session.uploadBatch(text)
+          : Promise.reject(new DataError('UNAUTHORIZED', '보내지 않았어요')),
+    });
+    recorder
+      .finish()
+      .catch(() => false)
+      .then(() => {
+        recorder.dispose();
+        sending.delete(scope);
+      });
+  };
+}
+
 /** At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it. */
 export function createOutboxCleaner(
-  options: Omit<CleanOptions, 'userId' | 'now'> & {userId(): string | null; now(): number},
+  options: Omit<CleanOptions, 'userId' | 'now' | 'session' | 'sendLeft'> & {
+    session: Pick<SessionRepository, 'get' | 'uploadBatch'>;
+    userId(): string | null;
+    now(): number;
+  },
 ) {
   let cleaning: {userId: string | null; run: Promise<OwnRuns>} | null = null;
+  const sendLeft = createLeftSender(options.outbox, options.session, options.userId);
   return (): Promise<OwnRuns> => {
     const userId = options.userId();
     if (cleaning?.userId !== userId) {
-      const run: Promise<OwnRuns> = cleanOutbox({...options, userId, now: options.now()})
+      const run: Promise<OwnRuns> = cleanOutbox({...options, sendLeft, userId, now: options.now()})
         .catch(() => ({live: [], unread: []}))
         .finally(() => {
           if (cleaning?.run === run) {

@@ -44,6 +44,10 @@ export function createIdleRelay(options: IdleRelayOptions): {stop(): void} {
       relayFor(userId).handle(event);
     }
   };
+  // A watch session stand-in without events (some tests) relays nothing.
+  if (typeof options.watch.subscribe !== 'function') {
+    return {stop: () => undefined};
+  }
   const stop = options.watch.subscribe(event => {
     if (event.type === 'BATCH_DATA') {
       onBatch(event).catch(() => undefined);

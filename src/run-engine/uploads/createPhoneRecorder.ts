@@ -17,6 +17,11 @@ export type PhoneRecorderOptions = {
   newId(): string;
   /** Where unsent points outlive the app; what a recorder of the same scope left is sent first. */
   outbox?: Outbox;
+  /**
+   * When given, the points an earlier recorder left are kept only within it (when the session
+   * ran): for a recorder that sends what was left and records nothing itself.
+   */
+  leftWithin?: RecordedSpan;
   flushMs?: number;
   retryDelaysMs?: readonly number[];
   finishWaitMs?: number;
@@ -26,6 +31,9 @@ export type PhoneRecorderOptions = {
   /** 0 to 1, for the retry jitter. */
   random?(): number;
 };
+
+/** A span of epoch ms; an open end reaches as far as it can. */
+export type RecordedSpan = {fromMs: number | null; untilMs: number | null};
 
 export type PhoneRecorder = {
   start(): Promise<boolean>;
@@ -37,6 +45,11 @@ export type PhoneRecorder = {
   confirm(sinceMs: number | null): void;
   /** The start was refused: the held points go. */
   refuse(): void;
+  /**
+   * Ends the hold by the session's own times: the points recorded while holding are kept within
+   * `held`, those an earlier recorder of the scope left within `left`; null keeps none.
+   */
+  weigh(held: RecordedSpan | null, left: RecordedSpan | null): void;
   /** True once every batch is stored or refused for good; false when the wait ran out. */
   finish(): Promise<boolean>;
   finished(): boolean;
@@ -55,6 +68,15 @@ type Batch = {
 };
 
 const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
+
+const within = (span: RecordedSpan | null) => (item: GpsItem) => {
+  const at = itemTime(item);
+  return (
+    span !== null &&
+    (span.fromMs === null || !(at < span.fromMs)) &&
+    (span.untilMs === null || !(at > span.untilMs))
+  );
+};
 
 function parseItem(text: string): GpsItem | null {
   try {
@@ -82,6 +104,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let held = false;
   let isFinished = false;
   let disposed = false;
+  // The server refused the session to this account: nothing more goes, the outbox keeps it all.
+  let forbidden = false;
+  // What an earlier recorder left, kept apart while this one holds: it is weighed by its own time.
+  let left: GpsItem[] = [];
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   // The GPS start in progress: a stop waits for it, or the GPS would be left on behind it.
@@ -91,10 +117,23 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
   const loaded = outbox
     .read(scope)
-    .then(left => {
-      const items = left.items.map(parseItem).filter((item): item is GpsItem => item !== null);
-      pending.unshift(...items);
-      for (const batch of left.batches) {
+    .then(stored => {
+      const items = stored.items.map(parseItem).filter((item): item is GpsItem => item !== null);
+      const kept = options.leftWithin ? items.filter(within(options.leftWithin)) : items;
+      if (kept.length !== items.length) {
+        write(async () => {
+          await outbox.dropItems(scope, items.length);
+          for (const item of kept) {
+            await outbox.addItem(scope, JSON.stringify(item));
+          }
+        });
+      }
+      if (held) {
+        left = kept;
+      } else {
+        pending.unshift(...kept);
+      }
+      for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
       }
     })
@@ -123,12 +162,12 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const attempt = async (batch: Batch): Promise<UploadOutcome> => {
     await batch.written;
     for (const delay of delays) {
-      if (disposed) {
+      if (disposed || forbidden) {
         return 'UNCONFIRMED';
       }
       if (delay > 0) {
         await sleep(delay + Math.floor(random() * Math.min(500, delay)));
-        if (disposed) {
+        if (disposed || forbidden) {
           return 'UNCONFIRMED';
         }
       }
@@ -141,6 +180,11 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         return stored ? 'COMMITTED' : 'UNCONFIRMED';
       } catch (error) {
         const code = errorCode(error);
+        if (code === 'SESSION_FORBIDDEN') {
+          // Another account's token: the batch is its owner's, kept for that one's return.
+          forbidden = true;
+          return 'UNCONFIRMED';
+        }
         if (!isTransient(code)) {
           // Only a refusal for good closes a batch; anything else is sent again at the next flush.
           return PERMANENT_BATCH_CODES.has(code) ? 'FAILED' : 'UNCONFIRMED';
@@ -191,7 +235,9 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
 
   const flush = () => {
-    if (disposed) {
+    // A held recording sends nothing, not even what an earlier recorder left: the session may
+    // not be this account's.
+    if (disposed || held || forbidden) {
       return;
     }
     cut();
@@ -223,6 +269,28 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       Promise.all(batches.map(b => (b.outcome === 'UNCONFIRMED' ? send(b) : b.outcome))),
       sleep(Math.max(0, deadline - now())),
     ]);
+
+  const weigh = (heldSpan: RecordedSpan | null, leftSpan: RecordedSpan | null, stop: boolean) => {
+    if (!held) {
+      return;
+    }
+    held = false;
+    if (stop) {
+      recording = false;
+    }
+    const earlier = left;
+    left = [];
+    const kept = [...earlier.filter(within(leftSpan)), ...pending.filter(within(heldSpan))];
+    if (kept.length !== earlier.length + pending.length) {
+      write(async () => {
+        await outbox.dropItems(scope);
+        for (const item of kept) {
+          await outbox.addItem(scope, JSON.stringify(item));
+        }
+      });
+    }
+    pending.splice(0, pending.length, ...kept);
+  };
 
   return {
     async start() {
@@ -266,29 +334,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
     },
     confirm(sinceMs) {
-      if (!held) {
-        return;
-      }
-      held = false;
-      const kept = pending.filter(item => sinceMs === null || !(itemTime(item) < sinceMs));
-      if (kept.length !== pending.length) {
-        pending.splice(0, pending.length, ...kept);
-        write(async () => {
-          await outbox.dropItems(scope);
-          for (const item of kept) {
-            await outbox.addItem(scope, JSON.stringify(item));
-          }
-        });
-      }
+      const span = {fromMs: sinceMs, untilMs: null};
+      weigh(span, span, false);
     },
     refuse() {
-      if (!held) {
-        return;
-      }
-      held = false;
-      recording = false;
-      pending.splice(0);
-      write(() => outbox.dropItems(scope));
+      weigh(null, null, true);
+    },
+    weigh(heldSpan, leftSpan) {
+      weigh(heldSpan, leftSpan, heldSpan === null);
     },
     async finish() {
       recording = false;
@@ -305,7 +358,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         if (!batches.some(b => b.outcome === 'UNCONFIRMED')) {
           return true;
         }
-        if (disposed || now() + finishRetryMs > deadline) {
+        if (disposed || forbidden || now() + finishRetryMs > deadline) {
           return false;
         }
         await sleep(finishRetryMs);
