@@ -21,6 +21,8 @@ type CleanOptions = {
   inUse(sessionId: string): boolean;
   /** Sends what a recorder of a completed session left in the scope (the points within `ran`). */
   sendLeft?(scope: string, ran: RecordedSpan, userId: string): void;
+  /** The session the watch link holds: its attach may be sending what was left itself. */
+  held?(): Promise<string | null>;
 };
 
 // A completed session whose owner note alone is kept: no read of the server is needed again.
@@ -42,7 +44,11 @@ export async function cleanOutbox({
   now,
   inUse,
   sendLeft,
+  held,
 }: CleanOptions): Promise<OwnRuns> {
+  let heldId: Promise<string | null> | null = null;
+  const holds = async (sessionId: string) =>
+    (await (heldId ??= (held?.() ?? Promise.resolve(null)).catch(() => null))) === sessionId;
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
   const runs: OwnRuns = {live: [], unread: []};
   if (userId === null) {
@@ -54,11 +60,11 @@ export async function cleanOutbox({
     const sessionId = sessionOf(scope);
     bySession.set(sessionId, [...(bySession.get(sessionId) ?? []), scope]);
   }
-  for (const [sessionId, held] of bySession) {
+  for (const [sessionId, scopesOf] of bySession) {
     if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
       continue;
     }
-    const notesOnly = held.every(scope => scope === sessionId);
+    const notesOnly = scopesOf.every(scope => scope === sessionId);
     if (notesOnly && (await outbox.noted(sessionId, ENDED_KEY)) === 'COMPLETED') {
       continue;
     }
@@ -78,13 +84,13 @@ export async function cleanOutbox({
       continue;
     }
     if (state === 'COMPLETED') {
-      const contents = await Promise.all(held.map(scope => outbox.read(scope)));
-      const unsent = held.filter((_, i) => contents[i].items.length + contents[i].batches.length > 0);
+      const contents = await Promise.all(scopesOf.map(scope => outbox.read(scope)));
+      const unsent = scopesOf.filter((_, i) => contents[i].items.length + contents[i].batches.length > 0);
       if (unsent.length > 0) {
         // A completed session takes late batches: what its recorder could not send goes now.
         const fromMs = view.startedAt === null ? Number.NaN : Date.parse(view.startedAt);
         const untilMs = view.endedAt === null ? null : Date.parse(view.endedAt);
-        if (Number.isFinite(fromMs) && !inUse(sessionId)) {
+        if (Number.isFinite(fromMs) && !inUse(sessionId) && !(await holds(sessionId))) {
           unsent.forEach(scope => sendLeft?.(scope, {fromMs, untilMs}, userId));
         }
         continue;
@@ -98,7 +104,7 @@ export async function cleanOutbox({
     // The watch may still offer a completed run's batches: they go under the owner's token, so
     // the owner note stays until its age runs out.
     const keep = state === 'COMPLETED' ? [OWNER_KEY] : [];
-    for (const scope of held) {
+    for (const scope of scopesOf) {
       await outbox.removeScope(scope, keep);
     }
     if (state === 'COMPLETED') {

@@ -46,6 +46,7 @@ export function createHeldRun(deps: HeldRunDeps) {
     userId: () => user,
     now: deps.deps.now,
     inUse: sessionId => deps.control()?.getState().sessionId === sessionId,
+    held: () => deps.repos.watchSession.getActiveSessionId(),
   });
   const config = () => deps.pending() ?? defaultFreeConfig;
 

@@ -134,3 +134,14 @@ export function storedTimes(server: SessionServer, sessionId: string, deviceId: 
     .filter(point => point.deviceId === deviceId)
     .map(point => point.measuredAt);
 }
+
+/** The GPS points a phone outbox holds for the scope, items and batches, by measuring time. */
+export async function heldTimes(outbox: Outbox, scope: string): Promise<string[]> {
+  const {items, batches} = await outbox.read(scope);
+  const times = items.map(item => (JSON.parse(item) as {measuredAt: string}).measuredAt);
+  for (const batch of batches) {
+    const body = JSON.parse(batch.body) as {items: {type: string; measuredAt: string}[]};
+    times.push(...body.items.filter(item => item.type === 'GPS_POINT').map(item => item.measuredAt));
+  }
+  return times;
+}
