@@ -1,7 +1,8 @@
 // Whose a session's points are: the owner note that sends a finished run's late watch batches
 // under its own account, over the local session server with the simulated watch and GPS.
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import {FREE_RUN, phoneOver, storedTimes, until} from './testing/serverPhone';
+import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {FREE_RUN, heldTimes, phoneOver, storedTimes, until} from './testing/serverPhone';
 
 jest.setTimeout(40_000);
 
@@ -71,6 +72,57 @@ describe("a finished run's watch batches that come late", () => {
     expect(missing()).toEqual([]);
     const stored = storedTimes(server, sessionId, '101');
     expect(new Set(stored).size).toBe(stored.length);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+  });
+});
+
+describe('a session without an owner note', () => {
+  it("sends none of A's held points under B, keeps them all, and stores each once when A is back", async () => {
+    // The owner notes cannot be written (an earlier version of the app wrote none).
+    const memory = createMemoryOutbox();
+    let notesFail = true;
+    const outbox: Outbox = {
+      ...memory,
+      note: (scope, key, value) =>
+        notesFail && key === 'owner'
+          ? Promise.reject(new Error('disk full'))
+          : memory.note(scope, key, value),
+    };
+    const t = phoneOver(server, 'phone', {outbox});
+    stops.push(() => t.stop());
+    const sessionId = await t.runningAs(1);
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    await sleep(800);
+    server.revokeTokens(1);
+    await until(() => t.state() === null, 'A signed out');
+    server.faults.clear();
+    const scope = `${sessionId}:102`;
+    const held = await heldTimes(outbox, scope);
+    expect(held.length).toBeGreaterThan(5);
+    expect(await outbox.noted(sessionId, 'owner')).toBeNull();
+
+    await t.signIn(2);
+    await sleep(1500);
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    // The server refused the session to B: everything of A's stays on the phone.
+    const kept = new Set(await heldTimes(outbox, scope));
+    expect(held.filter(at => !kept.has(at))).toEqual([]);
+
+    await t.signOut();
+    notesFail = false;
+    await t.signIn(1);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    // The server answered the session to A: it is noted as A's.
+    expect(await outbox.noted(sessionId, 'owner')).toBe('1');
+    await sleep(300);
+    await t.finish();
+    const stored = storedTimes(server, sessionId, '102');
+    const storedSet = new Set(stored);
+    expect(held.filter(at => !storedSet.has(at))).toEqual([]);
+    expect(storedSet.size).toBe(stored.length);
     expect(server.foreignPoints(1, 2)).toBe(0);
   });
 });
