@@ -6,7 +6,6 @@ import {createStandingsFollower} from './groupStandings';
 import {outbox as platformOutbox} from '../../platform/outbox';
 import {followRecord} from './followRecord';
 import {createHeldRun} from './heldRun';
-import {createIdleRelay} from './idleRelay';
 import {createRunRecordKeeper} from './runRecordKeeper';
 import type {RunSessionDeps} from './runSessionDeps';
 import {
@@ -82,13 +81,6 @@ export function createRunSession(deps: RunSessionDeps) {
     forgetPending: () => {
       pending = null;
     },
-  });
-  const idleRelay = createIdleRelay({
-    watch: repos.watchSession,
-    session: repos.session,
-    outbox,
-    userId: () => (signedIn ? userId : null),
-    idle: () => control === null,
   });
   const status = () => control?.getState().status ?? null;
   const speak = (text: string) => quiet(() => deps.voice.speak(text));
@@ -311,8 +303,7 @@ export function createRunSession(deps: RunSessionDeps) {
 
   function dispose() {
     signIns += 1;
-    idleRelay.stop();
-    heldRun.stop();
+    heldRun.dispose();
     record.stop();
     standings.follow(null, null);
     unsubscribe?.();

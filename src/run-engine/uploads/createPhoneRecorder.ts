@@ -1,7 +1,9 @@
-import type {BatchUploadResult, LocationFix, PhoneLocationRepository} from '../../data/contract';
+import type {LocationFix} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
+import {parseItem, within} from './recordedItems';
+import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 import {
   defaultSleep,
   isTransient,
@@ -9,53 +11,7 @@ import {
   type UploadOutcome,
 } from './uploadOutcome';
 
-export type PhoneRecorderOptions = {
-  sessionId: string;
-  deviceId: string;
-  location: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>;
-  upload(body: string): Promise<BatchUploadResult>;
-  newId(): string;
-  /** Where unsent points outlive the app; what a recorder of the same scope left is sent first. */
-  outbox?: Outbox;
-  /**
-   * When given, the points an earlier recorder left are kept only within it (when the session
-   * ran): for a recorder that sends what was left and records nothing itself.
-   */
-  leftWithin?: RecordedSpan;
-  flushMs?: number;
-  retryDelaysMs?: readonly number[];
-  finishWaitMs?: number;
-  finishRetryMs?: number;
-  sleep?(ms: number): Promise<void>;
-  now?(): number;
-  /** 0 to 1, for the retry jitter. */
-  random?(): number;
-};
-
-/** A span of epoch ms; an open end reaches as far as it can. */
-export type RecordedSpan = {fromMs: number | null; untilMs: number | null};
-
-export type PhoneRecorder = {
-  start(): Promise<boolean>;
-  pause(): void;
-  resume(): void;
-  /** Records from now on, held back from upload until the start it waits for is settled. */
-  hold(): void;
-  /** The start was applied at `sinceMs`: held points from then on are kept, earlier ones dropped. */
-  confirm(sinceMs: number | null): void;
-  /** The start was refused: the held points go. */
-  refuse(): void;
-  /**
-   * Ends the hold by the session's own times: the points recorded while holding are kept within
-   * `held`, those an earlier recorder of the scope left within `left`; null keeps none.
-   */
-  weigh(held: RecordedSpan | null, left: RecordedSpan | null): void;
-  /** True once every batch is stored or refused for good; false when the wait ran out. */
-  finish(): Promise<boolean>;
-  finished(): boolean;
-  openCount(): number;
-  dispose(): void;
-};
+export type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 
 type Batch = {
   id: string;
@@ -66,26 +22,6 @@ type Batch = {
   written: Promise<void>;
   send: Promise<UploadOutcome> | null;
 };
-
-const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
-
-const within = (span: RecordedSpan | null) => (item: GpsItem) => {
-  const at = itemTime(item);
-  return (
-    span !== null &&
-    (span.fromMs === null || !(at < span.fromMs)) &&
-    (span.untilMs === null || !(at > span.untilMs))
-  );
-};
-
-function parseItem(text: string): GpsItem | null {
-  try {
-    const item = JSON.parse(text) as GpsItem;
-    return item?.type === 'GPS_POINT' && typeof item.measuredAt === 'string' ? item : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Records the phone's GPS fixes while running, and uploads them in batches until each is stored. */
 export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorder {
