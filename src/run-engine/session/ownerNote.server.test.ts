@@ -76,7 +76,44 @@ describe("a finished run's watch batches that come late", () => {
   });
 });
 
+/** An outbox whose owner notes cannot be written while `failing` says so. */
+function failingNotes() {
+  const memory = createMemoryOutbox();
+  const notes = {failing: true};
+  const outbox: Outbox = {
+    ...memory,
+    note: (scope, key, value) =>
+      notes.failing && key === 'owner'
+        ? Promise.reject(new Error('disk full'))
+        : memory.note(scope, key, value),
+  };
+  return {outbox, notes};
+}
+
 describe('a session without an owner note', () => {
+  it("that the server refuses to B leaves B's own run to be taken up", async () => {
+    const {outbox, notes} = failingNotes();
+    notes.failing = false;
+    const t = phoneOver(server, 'phone', {outbox});
+    stops.push(() => t.stop());
+    const own = await t.runningAs(2);
+    await t.signOut();
+    // A's run takes the phone's hold over, and its owner note is never written.
+    notes.failing = true;
+    const others = await t.runningAs(1);
+    expect(await outbox.noted(others, 'owner')).toBeNull();
+    await t.signOut();
+    notes.failing = false;
+
+    await t.signIn(2);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === own,
+      "B's run back",
+    );
+    expect(server.foreignPoints(1, 2)).toBe(0);
+    expect(await outbox.noted(others, 'owner')).toBeNull();
+  });
+
   it("sends none of A's held points under B, keeps them all, and stores each once when A is back", async () => {
     // The owner notes cannot be written (an earlier version of the app wrote none).
     const memory = createMemoryOutbox();
