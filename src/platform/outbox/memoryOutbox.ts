@@ -81,10 +81,10 @@ export function createMemoryOutbox(options: {now?: () => number} = {}): MemoryOu
     async scopes() {
       return [...new Set([...scopes.keys(), ...[...notes.values()].map(note => note.scope)])];
     },
-    async removeScope(scope) {
+    async removeScope(scope, keepNotes = []) {
       scopes.delete(scope);
       for (const [key, note] of notes) {
-        if (note.scope === scope) {
+        if (note.scope === scope && !keepNotes.includes(note.key)) {
           notes.delete(key);
         }
       }

@@ -41,6 +41,13 @@ describe.each([
     expect(await outbox.read('5:102')).toEqual({items: [], batches: []});
     expect(await outbox.noted('5', 'owner')).toBeNull();
     expect(await outbox.noted('7', 'owner')).toBe('1');
+
+    // The notes named stay with the scope; the rest goes.
+    await outbox.note('7', 'executed:1', 'at');
+    await outbox.removeScope('7', ['owner']);
+    expect(await outbox.noted('7', 'executed:1')).toBeNull();
+    expect(await outbox.noted('7', 'owner')).toBe('1');
+    expect(await outbox.scopes()).toContain('7');
   });
 
   it('drops what was written before a time, and keeps what came after', async () => {

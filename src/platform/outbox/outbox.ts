@@ -112,12 +112,18 @@ export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox
       );
       return found.rows.map(row => String(row.scope));
     },
-    async removeScope(scope) {
+    async removeScope(scope, keepNotes = []) {
       await prepared();
       await db.transaction(async tx => {
-        for (const table of TIMED_TABLES) {
-          await tx.execute(`DELETE FROM ${table} WHERE scope = ?`, [scope]);
-        }
+        await tx.execute('DELETE FROM outbox_items WHERE scope = ?', [scope]);
+        await tx.execute('DELETE FROM outbox_batches WHERE scope = ?', [scope]);
+        const kept = keepNotes.map(() => '?').join(', ');
+        await (keepNotes.length === 0
+          ? tx.execute('DELETE FROM outbox_notes WHERE scope = ?', [scope])
+          : tx.execute(`DELETE FROM outbox_notes WHERE scope = ? AND key NOT IN (${kept})`, [
+              scope,
+              ...keepNotes,
+            ]));
       });
     },
     async dropBefore(epochMs) {

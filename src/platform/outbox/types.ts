@@ -23,8 +23,8 @@ export type Outbox = {
   noted(scope: string, key: string): Promise<string | null>;
   /** Every scope that holds items, batches or notes. */
   scopes(): Promise<string[]>;
-  /** Removes the scope's items, batches and notes. */
-  removeScope(scope: string): Promise<void>;
+  /** Removes the scope's items, batches and notes, except the notes named in `keepNotes`. */
+  removeScope(scope: string, keepNotes?: readonly string[]): Promise<void>;
   /** Drops the items, batches and notes written before `epochMs`. */
   dropBefore(epochMs: number): Promise<void>;
 };

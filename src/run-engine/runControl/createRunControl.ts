@@ -170,7 +170,7 @@ async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
       throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
     }
     if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
-      settleAttachRecording(c);
+      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'forbidden' : null);
     }
     throw error;
   }

@@ -102,8 +102,17 @@ export async function recordWhileAttaching(c: RunCore, sessionId: string): Promi
   startGps(c, recorder);
 }
 
-/** The attach settled: the points recorded meanwhile count while it runs, and go otherwise. */
-export function settleAttachRecording(c: RunCore): void {
+const epochOf = (text: string | null) => {
+  const at = text === null ? Number.NaN : Date.parse(text);
+  return Number.isFinite(at) ? at : null;
+};
+
+/**
+ * The attach settled: what the phone recorded meanwhile counts while the session runs, and goes
+ * otherwise; what an earlier process left is kept when the session ran at its time. A session the
+ * server refused to this account keeps it all, unsent, for its owner.
+ */
+export function settleAttachRecording(c: RunCore, refused: 'forbidden' | null = null): void {
   const attaching = c.attaching;
   c.attaching = null;
   if (attaching === null) {
@@ -111,13 +120,17 @@ export function settleAttachRecording(c: RunCore): void {
   }
   const {sessionId, recorder} = attaching;
   // A command the attach found open holds the recording for its own outcome.
-  if (recorder !== null && !(c.recorder === recorder && c.holding !== null)) {
+  if (recorder !== null && refused === null && !(c.recorder === recorder && c.holding !== null)) {
     const ours = c.state.sessionId === sessionId;
+    const {status} = c.state;
+    const ran = {fromMs: epochOf(c.state.startedAt), untilMs: epochOf(c.state.endedAt)};
     // A command still open (a resume the phone carried out before it went) may have run them.
-    if (ours && (c.state.status === 'RUNNING' || c.current !== null)) {
+    if (ours && (status === 'RUNNING' || c.current !== null)) {
       recorder.confirm(null);
-    } else if (ours && c.state.status === 'PAUSED') {
-      recorder.confirm(c.now());
+    } else if (ours && status === 'PAUSED') {
+      recorder.weigh(null, {fromMs: ran.fromMs, untilMs: null});
+    } else if (ours && status === 'COMPLETED' && ran.fromMs !== null) {
+      recorder.weigh(ran, ran);
     } else {
       recorder.refuse();
     }

@@ -92,7 +92,9 @@ describe('the outbox at sign-in', () => {
     runSession.dispose();
 
     const left = (await outbox.scopes()).filter(scope => scope !== `${running}:102`).sort();
+    // A completed run keeps its owner note alone: the watch may still offer its batches.
     const expected = [
+      done,
       unsent,
       `${unsent}:102`,
       running,
@@ -102,5 +104,8 @@ describe('the outbox at sign-in', () => {
     ].sort();
     expect(left).toEqual(expected);
     expect(await outbox.noted(others, 'owner')).toBe('2');
+    expect(await outbox.noted(done, 'owner')).toBe('1');
+    expect(await outbox.noted(done, 'executed:1')).toBeNull();
+    expect(await outbox.noted(cancelled, 'owner')).toBeNull();
   });
 });

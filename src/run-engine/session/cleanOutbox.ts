@@ -1,6 +1,9 @@
-import type {RunSessionView, SessionRepository} from '../../data/contract';
+import type {PhoneLocationRepository, RunSessionView, SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {Outbox} from '../../platform/outbox';
+import {randomId} from '../runControl/randomId';
 import {OWNER_KEY} from '../runControl/sessionOwner';
+import {createPhoneRecorder, type RecordedSpan} from '../uploads';
 
 /** The account's sessions on the phone that the server shows live, and those it could not read. */
 export type OwnRuns = {live: string[]; unread: string[]};
@@ -16,14 +19,22 @@ type CleanOptions = {
   now: number;
   /** Sessions a control is working on: left alone. */
   inUse(sessionId: string): boolean;
+  /** Sends what a recorder of a completed session left in the scope (the points within `ran`). */
+  sendLeft?(scope: string, ran: RecordedSpan, userId: string): void;
+  /** The session the watch link holds: its attach may be sending what was left itself. */
+  held?(): Promise<string | null>;
 };
+
+// A completed session whose owner note alone is kept: no read of the server is needed again.
+const ENDED_KEY = 'ended';
 
 // A recorder's scope is "session:device"; the session's own notes sit under the bare id.
 const sessionOf = (scope: string) => scope.split(':')[0];
 
 /**
  * Removes what the server no longer needs of the signed-in account's sessions: all of a
- * cancelled one, and the notes of a completed one whose every batch was confirmed. Another
+ * cancelled one, and the notes of a completed one whose every batch was confirmed, but for its
+ * owner note (the watch's batches of the run still go under it). Another
  * account's entries stay for that account. Gives the account's sessions the server shows live, or starting.
  */
 export async function cleanOutbox({
@@ -32,7 +43,12 @@ export async function cleanOutbox({
   userId,
   now,
   inUse,
+  sendLeft,
+  held,
 }: CleanOptions): Promise<OwnRuns> {
+  let heldId: Promise<string | null> | null = null;
+  const holds = async (sessionId: string) =>
+    (await (heldId ??= (held?.() ?? Promise.resolve(null)).catch(() => null))) === sessionId;
   await outbox.dropBefore(now - OUTBOX_MAX_AGE_MS);
   const runs: OwnRuns = {live: [], unread: []};
   if (userId === null) {
@@ -44,8 +60,12 @@ export async function cleanOutbox({
     const sessionId = sessionOf(scope);
     bySession.set(sessionId, [...(bySession.get(sessionId) ?? []), scope]);
   }
-  for (const [sessionId, held] of bySession) {
+  for (const [sessionId, scopesOf] of bySession) {
     if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
+      continue;
+    }
+    const notesOnly = scopesOf.every(scope => scope === sessionId);
+    if (notesOnly && (await outbox.noted(sessionId, ENDED_KEY)) === 'COMPLETED') {
       continue;
     }
     let view: RunSessionView;
@@ -64,31 +84,95 @@ export async function cleanOutbox({
       continue;
     }
     if (state === 'COMPLETED') {
-      const contents = await Promise.all(held.map(scope => outbox.read(scope)));
-      if (contents.some(left => left.items.length > 0 || left.batches.length > 0)) {
+      const contents = await Promise.all(scopesOf.map(scope => outbox.read(scope)));
+      const unsent = scopesOf.filter((_, i) => contents[i].items.length + contents[i].batches.length > 0);
+      if (unsent.length > 0) {
+        // A completed session takes late batches: what its recorder could not send goes now.
+        const fromMs = view.startedAt === null ? Number.NaN : Date.parse(view.startedAt);
+        const untilMs = view.endedAt === null ? null : Date.parse(view.endedAt);
+        if (Number.isFinite(fromMs) && !inUse(sessionId) && !(await holds(sessionId))) {
+          unsent.forEach(scope => sendLeft?.(scope, {fromMs, untilMs}, userId));
+        }
         continue;
       }
     } else if (state !== 'CANCELLED') {
       continue;
     }
-    if (!inUse(sessionId)) {
-      for (const scope of held) {
-        await outbox.removeScope(scope);
-      }
+    if (inUse(sessionId)) {
+      continue;
+    }
+    // The watch may still offer a completed run's batches: they go under the owner's token, so
+    // the owner note stays until its age runs out.
+    const keep = state === 'COMPLETED' ? [OWNER_KEY] : [];
+    for (const scope of scopesOf) {
+      await outbox.removeScope(scope, keep);
+    }
+    if (state === 'COMPLETED') {
+      await outbox.note(sessionId, ENDED_KEY, 'COMPLETED');
     }
   }
   return runs;
 }
 
+// A sender of what was left has no GPS of its own.
+const NO_LOCATION: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'> = {
+  subscribe: () => () => undefined,
+  start: () => Promise.resolve(false),
+  stop: () => Promise.resolve(),
+};
+
+/**
+ * Sends a completed session's unsent points and batches under its owner's token, one sender
+ * per scope at a time; once the owner is no longer signed in, nothing more goes.
+ */
+function createLeftSender(
+  outbox: Outbox,
+  session: Pick<SessionRepository, 'uploadBatch'>,
+  signedIn: () => string | null,
+) {
+  const sending = new Set<string>();
+  return (scope: string, ran: RecordedSpan, userId: string) => {
+    const [sessionId, deviceId] = scope.split(':');
+    if (sending.has(scope) || !deviceId) {
+      return;
+    }
+    sending.add(scope);
+    const recorder = createPhoneRecorder({
+      sessionId,
+      deviceId,
+      location: NO_LOCATION,
+      outbox,
+      leftWithin: ran,
+      newId: () => randomId(),
+      upload: text =>
+        signedIn() === userId
+          ? session.uploadBatch(text)
+          : Promise.reject(new DataError('UNAUTHORIZED', '보내지 않았어요')),
+    });
+    recorder
+      .finish()
+      .catch(() => false)
+      .then(() => {
+        recorder.dispose();
+        sending.delete(scope);
+      });
+  };
+}
+
 /** At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it. */
 export function createOutboxCleaner(
-  options: Omit<CleanOptions, 'userId' | 'now'> & {userId(): string | null; now(): number},
+  options: Omit<CleanOptions, 'userId' | 'now' | 'session' | 'sendLeft'> & {
+    session: Pick<SessionRepository, 'get' | 'uploadBatch'>;
+    userId(): string | null;
+    now(): number;
+  },
 ) {
   let cleaning: {userId: string | null; run: Promise<OwnRuns>} | null = null;
+  const sendLeft = createLeftSender(options.outbox, options.session, options.userId);
   return (): Promise<OwnRuns> => {
     const userId = options.userId();
     if (cleaning?.userId !== userId) {
-      const run: Promise<OwnRuns> = cleanOutbox({...options, userId, now: options.now()})
+      const run: Promise<OwnRuns> = cleanOutbox({...options, sendLeft, userId, now: options.now()})
         .catch(() => ({live: [], unread: []}))
         .finally(() => {
           if (cleaning?.run === run) {

@@ -303,7 +303,7 @@ export function createRunSession(deps: RunSessionDeps) {
 
   function dispose() {
     signIns += 1;
-    heldRun.stop();
+    heldRun.dispose();
     record.stop();
     standings.follow(null, null);
     unsubscribe?.();

@@ -5,6 +5,7 @@ import {OWNER_KEY} from '../runControl/sessionOwner';
 import type {RunResumeTarget} from '../runResumeContext';
 import {createAttachWait} from './attachWait';
 import {createOutboxCleaner, type OwnRuns} from './cleanOutbox';
+import {createIdleRelay} from './idleRelay';
 import {resumeHeldSession} from './resumeHeldSession';
 import type {RunRecordKeeper} from './runRecordKeeper';
 import type {RunSessionDeps, RunSessionRepositories} from './runSessionDeps';
@@ -46,8 +47,17 @@ export function createHeldRun(deps: HeldRunDeps) {
     userId: () => user,
     now: deps.deps.now,
     inUse: sessionId => deps.control()?.getState().sessionId === sessionId,
+    held: () => deps.repos.watchSession.getActiveSessionId(),
   });
   const config = () => deps.pending() ?? defaultFreeConfig;
+  // Without a control, the watch's batches of the account's sessions still go up.
+  const idleRelay = createIdleRelay({
+    watch: deps.repos.watchSession,
+    session: deps.repos.session,
+    outbox: deps.outbox,
+    userId: () => user,
+    idle: () => deps.control() === null,
+  });
 
   const drop = () => {
     if (!shown) {
@@ -113,6 +123,11 @@ export function createHeldRun(deps: HeldRunDeps) {
     },
     /** Calls off the wait before the next attach (the control went, or the session did). */
     stop: attachWait.stop,
+    /** The run session went. */
+    dispose() {
+      attachWait.stop();
+      idleRelay.stop();
+    },
     /** Signed out: the record went with the rest. */
     forget() {
       attachWait.stop();

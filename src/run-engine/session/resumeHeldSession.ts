@@ -74,18 +74,29 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
     return;
   }
   const noted = sessionId === null ? null : await owner.ownerOf(sessionId).catch(() => null);
-  if (sessionId === null || (noted !== null && noted !== owner.userId)) {
-    // The watch holds none, or another account's run (which stays held): another account may
-    // have taken the hold over while this one's run went on.
-    const found = await findOwnLive(owner);
-    if (found === null) {
-      if (sessionId === null && owner.stillWanted()) {
-        releaseNativeRun(owner.watch);
-      }
+  // A session without a note is attached like the account's own: only the server's answer makes
+  // it the account's, and nothing of it is sent before.
+  if (sessionId !== null && (noted === null || noted === owner.userId)) {
+    const outcome = await attachHeld(owner, sessionId);
+    if (outcome !== 'notOurs' || noted !== null || !owner.stillWanted()) {
       return;
     }
-    sessionId = found;
+    // Another account's run after all: it stays held, and this account's own is looked for.
   }
+  // The watch holds none, or another account's run (which stays held): another account may have
+  // taken the hold over while this one's run went on.
+  const found = await findOwnLive(owner);
+  if (found === null) {
+    if (sessionId === null && owner.stillWanted()) {
+      releaseNativeRun(owner.watch);
+    }
+    return;
+  }
+  await attachHeld(owner, found);
+}
+
+/** Attaches the session, tried again while the network fails; says how it ended. */
+async function attachHeld(owner: Owner, sessionId: string): Promise<'done' | 'notOurs'> {
   const control = owner.createControl();
   let delay = owner.firstRetryMs;
   for (;;) {
@@ -94,12 +105,12 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
       failure.error = error;
     });
     if (!owner.isCurrent(control)) {
-      return;
+      return 'done';
     }
     const state = control.getState();
     if (state.sessionId === sessionId && (isLiveStatus(state.status) || state.status === 'READY')) {
       owner.resumed(sessionId, state.status === 'READY' ? 'FreeRun' : 'RunProgress');
-      return;
+      return 'done';
     }
     const code = state.problem?.kind === 'error' ? state.problem.code : errorCode(failure.error);
     const answered = state.sessionId === sessionId && isFinalStatus(state.status);
@@ -113,11 +124,11 @@ export async function resumeHeldSession(owner: Owner): Promise<void> {
       if (code === NOT_FOUND) {
         releaseNativeRun(owner.watch);
       }
-      return;
+      return code === NOT_OURS && !elsewhere ? 'notOurs' : 'done';
     }
     owner.waiting(sessionId);
     if (!(await owner.wait(delay)) || !owner.isCurrent(control)) {
-      return;
+      return 'done';
     }
     delay = Math.min(delay * 2, owner.maxRetryMs);
   }

@@ -67,6 +67,7 @@ describe('createBatchRelay', () => {
     [['UNAUTHORIZED'], 'UNCONFIRMED', 1, false],
     [['SERVER_ERROR'], 'UNCONFIRMED', 3, false],
     [['TOO_MANY_REQUESTS'], 'UNCONFIRMED', 1, false],
+    [['SESSION_FORBIDDEN'], 'UNCONFIRMED', 1, false],
     [['NETWORK_ERROR', 'CONTROL_DEVICE_CHANGED'], 'FAILED', 2, true],
   ])(
     'after %j: %s with %s uploads, the watch told to fail it: %s',

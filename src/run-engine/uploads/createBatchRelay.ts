@@ -67,7 +67,8 @@ export function createBatchRelay(options: BatchRelayOptions): BatchRelay {
       }
     }
     // A refusal heard after the account left may be another's token: only the owner's ends it.
-    if (PERMANENT_BATCH_CODES.has(lastCode) && sending()) {
+    // A session refused to this account is its owner's: the watch keeps the batch for that one.
+    if (PERMANENT_BATCH_CODES.has(lastCode) && lastCode !== 'SESSION_FORBIDDEN' && sending()) {
       await options.watch.failBatch(batch.batchId, lastCode);
       return 'FAILED';
     }

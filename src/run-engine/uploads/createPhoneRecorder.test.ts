@@ -158,6 +158,36 @@ describe('createPhoneRecorder', () => {
     await expect(busy.recorder.finish()).resolves.toBe(true);
   });
 
+  it("keeps a batch of a session refused to this account for its owner, and sends nothing more", async () => {
+    const outbox = createMemoryOutbox();
+    const {recorder, fix, bodies} = setup(['SESSION_FORBIDDEN'], {outbox});
+    await recorder.start();
+    recorder.resume();
+    fix(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    fix(3);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(bodies.map(itemsOf)).toEqual([2]);
+    await expect(recorder.finish()).resolves.toBe(false);
+    expect(bodies).toHaveLength(1);
+    const kept = await outbox.read('345:12');
+    expect(kept.batches.map(b => b.count)).toEqual([2]);
+    expect(kept.items).toHaveLength(3);
+  });
+
+  it('sends nothing while holding, not even the batches an earlier recorder left', async () => {
+    const outbox = createMemoryOutbox();
+    await outbox.putBatch('345:12', {id: 'left', body: '{"id":"left","items":[{}]}', count: 1}, 0);
+    const {recorder, bodies} = setup([], {outbox});
+    recorder.hold();
+    await recorder.start();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(bodies).toEqual([]);
+    recorder.confirm(null);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(bodies).toEqual(['{"id":"left","items":[{}]}']);
+  });
+
   it('finishes at once when everything is stored, stopping the GPS', async () => {
     const {recorder, fix, location} = setup();
     await recorder.start();

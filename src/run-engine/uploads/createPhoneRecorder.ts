@@ -1,7 +1,9 @@
-import type {BatchUploadResult, LocationFix, PhoneLocationRepository} from '../../data/contract';
+import type {LocationFix} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
+import {parseItem, within} from './recordedItems';
+import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 import {
   defaultSleep,
   isTransient,
@@ -9,45 +11,7 @@ import {
   type UploadOutcome,
 } from './uploadOutcome';
 
-export type PhoneRecorderOptions = {
-  sessionId: string;
-  deviceId: string;
-  location: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>;
-  upload(body: string): Promise<BatchUploadResult>;
-  newId(): string;
-  /** Where unsent points outlive the app; what a recorder of the same scope left is sent first. */
-  outbox?: Outbox;
-  flushMs?: number;
-  retryDelaysMs?: readonly number[];
-  finishWaitMs?: number;
-  finishRetryMs?: number;
-  sleep?(ms: number): Promise<void>;
-  now?(): number;
-  /** 0 to 1, for the retry jitter. */
-  random?(): number;
-};
-
-export type PhoneRecorder = {
-  start(): Promise<boolean>;
-  pause(): void;
-  resume(): void;
-  /** Records from now on, held back from upload until the start it waits for is settled. */
-  hold(): void;
-  /** The start was applied at `sinceMs`: held points from then on are kept, earlier ones dropped. */
-  confirm(sinceMs: number | null): void;
-  /** The start was refused: the held points go. */
-  refuse(): void;
-  /** True once every batch is stored or refused for good; false when the wait ran out. */
-  finish(): Promise<boolean>;
-  /**
-   * Like `finish`, for the points recorded until now, while the recording goes on: true once
-   * every batch holding them is stored or refused for good.
-   */
-  settle(): Promise<boolean>;
-  finished(): boolean;
-  openCount(): number;
-  dispose(): void;
-};
+export type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 
 type Batch = {
   id: string;
@@ -58,17 +22,6 @@ type Batch = {
   written: Promise<void>;
   send: Promise<UploadOutcome> | null;
 };
-
-const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
-
-function parseItem(text: string): GpsItem | null {
-  try {
-    const item = JSON.parse(text) as GpsItem;
-    return item?.type === 'GPS_POINT' && typeof item.measuredAt === 'string' ? item : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Records the phone's GPS fixes while running, and uploads them in batches until each is stored. */
 export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorder {
@@ -87,6 +40,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let held = false;
   let isFinished = false;
   let disposed = false;
+  // The server refused the session to this account: nothing more goes, the outbox keeps it all.
+  let forbidden = false;
+  // What an earlier recorder left, kept apart while this one holds: it is weighed by its own time.
+  let left: GpsItem[] = [];
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   // The GPS start in progress: a stop waits for it, or the GPS would be left on behind it.
@@ -96,10 +53,23 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
   const loaded = outbox
     .read(scope)
-    .then(left => {
-      const items = left.items.map(parseItem).filter((item): item is GpsItem => item !== null);
-      pending.unshift(...items);
-      for (const batch of left.batches) {
+    .then(stored => {
+      const items = stored.items.map(parseItem).filter((item): item is GpsItem => item !== null);
+      const kept = options.leftWithin ? items.filter(within(options.leftWithin)) : items;
+      if (kept.length !== items.length) {
+        write(async () => {
+          await outbox.dropItems(scope, items.length);
+          for (const item of kept) {
+            await outbox.addItem(scope, JSON.stringify(item));
+          }
+        });
+      }
+      if (held) {
+        left = kept;
+      } else {
+        pending.unshift(...kept);
+      }
+      for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
       }
     })
@@ -128,12 +98,12 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const attempt = async (batch: Batch): Promise<UploadOutcome> => {
     await batch.written;
     for (const delay of delays) {
-      if (disposed) {
+      if (disposed || forbidden || held) {
         return 'UNCONFIRMED';
       }
       if (delay > 0) {
         await sleep(delay + Math.floor(random() * Math.min(500, delay)));
-        if (disposed) {
+        if (disposed || forbidden) {
           return 'UNCONFIRMED';
         }
       }
@@ -146,6 +116,11 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         return stored ? 'COMMITTED' : 'UNCONFIRMED';
       } catch (error) {
         const code = errorCode(error);
+        if (code === 'SESSION_FORBIDDEN') {
+          // Another account's token: the batch is its owner's, kept for that one's return.
+          forbidden = true;
+          return 'UNCONFIRMED';
+        }
         if (!isTransient(code)) {
           // Only a refusal for good closes a batch; anything else is sent again at the next flush.
           return PERMANENT_BATCH_CODES.has(code) ? 'FAILED' : 'UNCONFIRMED';
@@ -196,7 +171,9 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
 
   const flush = () => {
-    if (disposed) {
+    // A held recording sends nothing, not even what an earlier recorder left: the session may
+    // not be this account's.
+    if (disposed || held || forbidden) {
       return;
     }
     cut();
@@ -233,6 +210,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const settleAll = async (listed: () => Batch[]) => {
     await loaded;
     flush();
+    if (held) {
+      // Nothing goes while held: the session may not be this account's yet.
+      return false;
+    }
     const list = listed();
     const deadline = now() + finishWaitMs;
     for (;;) {
@@ -240,11 +221,33 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       if (!list.some(b => b.outcome === 'UNCONFIRMED')) {
         return true;
       }
-      if (disposed || now() + finishRetryMs > deadline) {
+      if (disposed || forbidden || now() + finishRetryMs > deadline) {
         return false;
       }
       await sleep(finishRetryMs);
     }
+  };
+
+  const weigh = (heldSpan: RecordedSpan | null, leftSpan: RecordedSpan | null, stop: boolean) => {
+    if (!held) {
+      return;
+    }
+    held = false;
+    if (stop) {
+      recording = false;
+    }
+    const earlier = left;
+    left = [];
+    const kept = [...earlier.filter(within(leftSpan)), ...pending.filter(within(heldSpan))];
+    if (kept.length !== earlier.length + pending.length) {
+      write(async () => {
+        await outbox.dropItems(scope);
+        for (const item of kept) {
+          await outbox.addItem(scope, JSON.stringify(item));
+        }
+      });
+    }
+    pending.splice(0, pending.length, ...kept);
   };
 
   return {
@@ -289,29 +292,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
     },
     confirm(sinceMs) {
-      if (!held) {
-        return;
-      }
-      held = false;
-      const kept = pending.filter(item => sinceMs === null || !(itemTime(item) < sinceMs));
-      if (kept.length !== pending.length) {
-        pending.splice(0, pending.length, ...kept);
-        write(async () => {
-          await outbox.dropItems(scope);
-          for (const item of kept) {
-            await outbox.addItem(scope, JSON.stringify(item));
-          }
-        });
-      }
+      const span = {fromMs: sinceMs, untilMs: null};
+      weigh(span, span, false);
     },
     refuse() {
-      if (!held) {
-        return;
-      }
-      held = false;
-      recording = false;
-      pending.splice(0);
-      write(() => outbox.dropItems(scope));
+      weigh(null, null, true);
+    },
+    weigh(heldSpan, leftSpan) {
+      weigh(heldSpan, leftSpan, heldSpan === null);
     },
     async finish() {
       recording = false;

@@ -230,6 +230,11 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
       recorder.held = false;
       recorder.refused = true;
     },
+    weigh: held => {
+      recorder.held = false;
+      recorder.refused = held === null;
+      recorder.confirmedSince = held?.fromMs;
+    },
     finish: () => {
       finished = true;
       recorder.recording = false;

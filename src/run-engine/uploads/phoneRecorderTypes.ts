@@ -1,0 +1,55 @@
+import type {BatchUploadResult, PhoneLocationRepository} from '../../data/contract';
+import type {Outbox} from '../../platform/outbox';
+
+export type PhoneRecorderOptions = {
+  sessionId: string;
+  deviceId: string;
+  location: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>;
+  upload(body: string): Promise<BatchUploadResult>;
+  newId(): string;
+  /** Where unsent points outlive the app; what a recorder of the same scope left is sent first. */
+  outbox?: Outbox;
+  /**
+   * When given, the points an earlier recorder left are kept only within it (when the session
+   * ran): for a recorder that sends what was left and records nothing itself.
+   */
+  leftWithin?: RecordedSpan;
+  flushMs?: number;
+  retryDelaysMs?: readonly number[];
+  finishWaitMs?: number;
+  finishRetryMs?: number;
+  sleep?(ms: number): Promise<void>;
+  now?(): number;
+  /** 0 to 1, for the retry jitter. */
+  random?(): number;
+};
+
+/** A span of epoch ms; an open end reaches as far as it can. */
+export type RecordedSpan = {fromMs: number | null; untilMs: number | null};
+
+export type PhoneRecorder = {
+  start(): Promise<boolean>;
+  pause(): void;
+  resume(): void;
+  /** Records from now on, held back from upload until the start it waits for is settled. */
+  hold(): void;
+  /** The start was applied at `sinceMs`: held points from then on are kept, earlier ones dropped. */
+  confirm(sinceMs: number | null): void;
+  /** The start was refused: the held points go. */
+  refuse(): void;
+  /**
+   * Ends the hold by the session's own times: the points recorded while holding are kept within
+   * `held`, those an earlier recorder of the scope left within `left`; null keeps none.
+   */
+  weigh(held: RecordedSpan | null, left: RecordedSpan | null): void;
+  /** True once every batch is stored or refused for good; false when the wait ran out. */
+  finish(): Promise<boolean>;
+  /**
+   * Like `finish`, for the points recorded until now, while the recording goes on: true once
+   * every batch holding them is stored or refused for good.
+   */
+  settle(): Promise<boolean>;
+  finished(): boolean;
+  openCount(): number;
+  dispose(): void;
+};

@@ -1,0 +1,22 @@
+import type {GpsItem} from '../syncBatchBody';
+import type {RecordedSpan} from './phoneRecorderTypes';
+
+export const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
+
+export const within = (span: RecordedSpan | null) => (item: GpsItem) => {
+  const at = itemTime(item);
+  return (
+    span !== null &&
+    (span.fromMs === null || !(at < span.fromMs)) &&
+    (span.untilMs === null || !(at > span.untilMs))
+  );
+};
+
+export function parseItem(text: string): GpsItem | null {
+  try {
+    const item = JSON.parse(text) as GpsItem;
+    return item?.type === 'GPS_POINT' && typeof item.measuredAt === 'string' ? item : null;
+  } catch {
+    return null;
+  }
+}
