@@ -5,7 +5,7 @@ import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, report} from './commandCycle';
 import {serverCommandOf} from './serverCommands';
-import {startGps} from './phoneRecording';
+import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
 import {
@@ -233,6 +233,9 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
       (await runnersOpenCommand(c, view, command))) &&
     view.recordingMode === 'WATCH'
   ) {
+    // What the phone recorded while the attach waited ran with the open command: weighed now,
+    // not by the state its delivery leaves.
+    settleAttachRecording(c);
     await deliver(c, command);
   } else {
     setState(c, {problem: {kind: 'unconfirmed', action}});

@@ -140,6 +140,13 @@ describe("the runner's command left open by an app that is gone", () => {
       await leftOpen(sessionId, action);
       expect(server.sessionState(sessionId)).toBe(before);
 
+      // The session's reads at sign-in (the lookup of the account's runs, then the attach) are
+      // slow: the phone records meanwhile, held back.
+      server.faults.delay(800, {
+        method: 'GET',
+        path: new RegExp(`^/running-sessions/${sessionId}$`),
+        times: 2,
+      });
       const signedInAt = Date.now();
       await t.signIn();
       // Applied by the watch and stored on the server, without the runner checking again.
@@ -154,6 +161,14 @@ describe("the runner's command left open by an app that is gone", () => {
           ? t.state() === null && t.runSession.run.get()?.status === 'finished'
           : t.state()?.status === after && t.state()?.pending === null && !t.state()?.problem;
       await until(shown, 'shown');
+      if (before === 'RUNNING') {
+        // The phone's points of the attach's wait, while the session ran, are stored.
+        const ran = (p: {deviceId: string; measuredAt: string}) =>
+          p.deviceId === '102' &&
+          Date.parse(p.measuredAt) > signedInAt &&
+          Date.parse(p.measuredAt) < at;
+        await until(() => server.storedPoints(sessionId).filter(ran).length >= 5, 'phone points');
+      }
     },
   );
 
