@@ -244,6 +244,11 @@ async function startApp(devices: AppDevices, onSignedOut: () => void, zone: AppZ
     /** The run control the run session holds now, if any. */
     runControl: () => (zone.dead ? null : current),
     signedIn: () => !zone.dead && signedIn(),
+    /** The run on the screen: the control's session, or the run kept shown while it attaches. */
+    showsRun: () =>
+      !zone.dead &&
+      ((runSession.controlState.get()?.status ?? null) !== null ||
+        (runSession.run.get()?.status ?? 'finished') !== 'finished'),
     userId: () => tokenStore.current()?.userId ?? null,
     /** The runner signs in on the sign-in screen. */
     signIn: (tokens: SessionTokens) =>

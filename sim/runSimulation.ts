@@ -161,7 +161,7 @@ export async function simulateRun(
   const book = createPressBook(
     time.now,
     () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER,
-    () => moves.control.getState().status !== null,
+    () => holder.app()?.showsRun() === true,
   );
   const {ask, presses} = book;
   moves.between = async () => noteProblem();

@@ -40,9 +40,10 @@ async function main(): Promise<number> {
   const realRandom = Math.random;
   Math.random = seededRandom(flags.seed + 2_000_003);
   const quiet = console.info;
-  if (!process.env.SIM_LOG) {
-    console.info = () => undefined;
-  }
+  // SIM_LOG=1: the app's own log on stderr, at virtual time, apart from the JSON lines.
+  console.info = process.env.SIM_LOG
+    ? (...args: unknown[]) => console.error(new Date().toISOString(), ...args)
+    : () => undefined;
   let failed = false;
   try {
     for (let run = 0; run < flags.runs; run += 1) {

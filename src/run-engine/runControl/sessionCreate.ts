@@ -1,11 +1,11 @@
-import type {ControlAction, SessionGoal} from '../../data/contract';
+import type {ControlAction, RunSessionView, SessionGoal} from '../../data/contract';
 import {DataError, errorCode} from '../../data/dataError';
 import {isRetryable} from './callWith';
 import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, report} from './commandCycle';
 import {serverCommandOf} from './serverCommands';
-import {startGps} from './phoneRecording';
+import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
 import {
@@ -163,6 +163,21 @@ export async function prepareWatch(c: RunCore, goal: SessionGoal): Promise<boole
 
 const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
 
+/**
+ * The runner's PAUSE, RESUME or END that the server approved and the watch may never have had:
+ * the app that asked was killed or signed out first. A connected watch gets it again (one it
+ * applied repeats its result) rather than holding it until the runner checks again. A START
+ * waits for the runner, who may have given the run up; a watch out of reach leaves the takeover.
+ */
+async function runnersOpenCommand(
+  c: RunCore,
+  view: RunSessionView,
+  command: {action: ControlAction; result: string},
+): Promise<boolean> {
+  const open = command.result === 'PENDING' && command.action !== 'START';
+  return open && view.recordingMode === 'WATCH' && (await watchConnected(c, true));
+}
+
 /** Takes up a session that exists already, with whatever command it has open. */
 export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   const view = await call(c, () => c.session.get(sessionId));
@@ -216,9 +231,13 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     c.held.delete(command.commandId);
     await report(c, action, held);
   } else if (
-    serverCommandOf(c, view)?.commandId === command.commandId &&
+    (serverCommandOf(c, view)?.commandId === command.commandId ||
+      (await runnersOpenCommand(c, view, command))) &&
     view.recordingMode === 'WATCH'
   ) {
+    // What the phone recorded while the attach waited ran with the open command: weighed now,
+    // not by the state its delivery leaves.
+    settleAttachRecording(c);
     await deliver(c, command);
   } else {
     setState(c, {problem: {kind: 'unconfirmed', action}});

@@ -170,21 +170,29 @@ describe('sessions that exist already', () => {
     expect(h.named('requestControl')).toHaveLength(0);
   });
 
-  it('shows a pending command of an attached session as unconfirmed', async () => {
-    const h = createHarness();
-    await settle(h.control.start(EMPTY_GOAL));
-    h.watch.sendCommand = () => Promise.resolve();
-    await settle(h.control.pause(), 31_000);
-    const id = h.control.getState().pending?.commandId;
-    const fresh = createHarness();
-    fresh.session.get = h.session.get;
-    await settle(fresh.control.attach('1'));
-    expect(fresh.control.getState()).toMatchObject({
-      joined: true,
-      pending: {action: 'PAUSE', commandId: id},
-      problem: {kind: 'unconfirmed', action: 'PAUSE'},
-    });
-  });
+  it.each([true, false])(
+    'takes up a pending PAUSE of an attached session, sent again to a watch in reach: %s',
+    async inReach => {
+      const h = createHarness();
+      await settle(h.control.start(EMPTY_GOAL));
+      h.watch.sendCommand = () => Promise.resolve();
+      await settle(h.control.pause(), 31_000);
+      const id = h.control.getState().pending?.commandId;
+      const fresh = createHarness({
+        watchExtras: {isWatchConnected: () => Promise.resolve(inReach)},
+      });
+      fresh.session.get = h.session.get;
+      await settle(fresh.control.attach('1'));
+      expect(fresh.sentNamed('sendCommand').map(each => each.args[1])).toEqual(
+        inReach ? [{commandId: id, action: 'PAUSE', expectedVersion: 2}] : [],
+      );
+      expect(fresh.control.getState()).toMatchObject({
+        joined: true,
+        ...(inReach ? {} : {pending: {action: 'PAUSE', commandId: id}}),
+        ...(inReach ? {} : {problem: {kind: 'unconfirmed', action: 'PAUSE'}}),
+      });
+    },
+  );
 
   it('needs a linked watch for a group run', async () => {
     const host = createHarness();
