@@ -107,13 +107,16 @@ function afterStart(c: RunCore, ms: number): boolean {
   return Number.isFinite(ms) && !(ms <= startMs);
 }
 
-/** The runner's finish press on the session, also one an earlier process noted; NaN without. */
+/**
+ * The runner's first finish press on the session, also one an earlier process noted; NaN without.
+ * The note is read every time: this control's own press may be a later one, made before its read
+ * of the earlier note came back.
+ */
 async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
-  const press =
-    c.finishPress?.sessionId === sessionId
-      ? c.finishPress.at
-      : await notedMs(c, sessionId, FINISH_PRESS_KEY);
-  return afterStart(c, press) ? press : Number.NaN;
+  const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
+  const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
+  const presses = [own, noted].filter(ms => afterStart(c, ms));
+  return presses.length > 0 ? Math.min(...presses) : Number.NaN;
 }
 
 /**

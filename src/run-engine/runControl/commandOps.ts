@@ -22,8 +22,13 @@ export async function recheck(c: RunCore): Promise<void> {
  * press counts, also one an earlier process of the app noted.
  */
 export function noteFinishPress(c: RunCore): void {
-  const {sessionId, status, startedAt} = c.state;
-  if (sessionId === null || !isLiveStatus(status) || !startedAt) {
+  const {status, startedAt} = c.state;
+  // While the held run is attached again the screen shows it: the press is that session's.
+  const sessionId = c.state.sessionId ?? c.attaching?.sessionId ?? null;
+  if (sessionId === null) {
+    return;
+  }
+  if (c.state.sessionId !== null && (!isLiveStatus(status) || !startedAt)) {
     return;
   }
   if (c.finishPress?.sessionId === sessionId) {
@@ -31,11 +36,12 @@ export function noteFinishPress(c: RunCore): void {
   }
   const press = {sessionId, at: c.now()};
   c.finishPress = press;
+  const startMs = startedAt ? Date.parse(startedAt) : Number.NaN;
   c.outbox
     .noted(sessionId, FINISH_PRESS_KEY)
     .then(async text => {
       const earlier = text ? Date.parse(text) : Number.NaN;
-      if (earlier < press.at && earlier > Date.parse(startedAt)) {
+      if (earlier < press.at && !(earlier <= startMs)) {
         if (c.finishPress === press) {
           c.finishPress = {sessionId, at: earlier};
         }
@@ -44,6 +50,38 @@ export function noteFinishPress(c: RunCore): void {
       await c.outbox.note(sessionId, FINISH_PRESS_KEY, new Date(press.at).toISOString());
     })
     .catch(() => undefined);
+}
+
+/**
+ * A pause, resume or finish pressed while the held run is attached again has no session to go to
+ * yet: it is kept, the last one winning, and carried out once the attach has read the session.
+ */
+export function keptForAttach(
+  c: RunCore,
+  action: 'PAUSE' | 'RESUME' | 'END',
+): Promise<void> | null {
+  if (c.state.sessionId !== null || c.attaching === null || c.disposed) {
+    return null;
+  }
+  c.attachPress = {sessionId: c.attaching.sessionId, action};
+  return Promise.resolve();
+}
+
+/** Carries out the press kept while attaching, when the session still stands where it was. */
+export async function carryAttachPress(c: RunCore, sessionId: string): Promise<void> {
+  const press = c.attachPress;
+  c.attachPress = null;
+  const {status} = c.state;
+  if (press?.sessionId !== sessionId || c.state.sessionId !== sessionId || c.current !== null) {
+    return;
+  }
+  if (press.action === 'END' && isLiveStatus(status)) {
+    await finish(c);
+  } else if (press.action === 'PAUSE' && status === 'RUNNING') {
+    await control(c, 'PAUSE');
+  } else if (press.action === 'RESUME' && status === 'PAUSED') {
+    await control(c, 'RESUME');
+  }
 }
 
 /** In a group run the server may have ended the run already: relay its END instead. */

@@ -10,8 +10,10 @@ import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
 import {
   abortUnconfirmedStart,
+  carryAttachPress,
   doCancel,
   finish,
+  keptForAttach,
   noteFinishPress,
   recheck,
   sync,
@@ -102,6 +104,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     endRefused: null,
     endAgainTimer: null,
     finishPress: null,
+    attachPress: null,
     watchAsked: null,
     serverEndTimes: new Map(),
     knownGuides: new Map(),
@@ -170,11 +173,13 @@ async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
       throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
     }
     if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
+      c.attachPress = null;
       settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'forbidden' : null);
     }
     throw error;
   }
   settleAttachRecording(c);
+  await carryAttachPress(c, sessionId);
   // The notice of the failed try before goes; one the attach raised itself stays.
   if (earlier?.kind === 'error' && c.state.problem === earlier) {
     setState(c, {problem: null});
@@ -284,11 +289,11 @@ export function createRunControl(
     joinGroup: (sessionId, goal, groupRunId) =>
       exclusive(c, () => joinGroupFlow(c, sessionId, goal, groupRunId)),
     sync: () => exclusive(c, () => sync(c)),
-    pause: () => exclusive(c, () => pause(c)),
-    resume: () => exclusive(c, () => resume(c)),
+    pause: () => keptForAttach(c, 'PAUSE') ?? exclusive(c, () => pause(c)),
+    resume: () => keptForAttach(c, 'RESUME') ?? exclusive(c, () => resume(c)),
     finish: () => {
       noteFinishPress(c);
-      return exclusive(c, () => finish(c));
+      return keptForAttach(c, 'END') ?? exclusive(c, () => finish(c));
     },
     cancel: () => exclusive(c, () => doCancel(c, false, false)),
     recheck: () => exclusive(c, () => recheck(c)),
