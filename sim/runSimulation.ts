@@ -257,12 +257,12 @@ export async function simulateRun(
   // The finish under faults first; then the network mends and the run must complete.
   const done = (s: {status: string | null}) => s.status === 'COMPLETED';
   await ask('END', async () => {
-    await insist(moves, () => moves.control.finish(), done, 8);
+    await insist(moves, () => moves.control.finish(), done, 8, true);
     faultsOn = false;
     net.setRates(NO_FAULTS);
     stopSilence();
     server.events.silence(false);
-    await insist(moves, () => moves.control.finish(), done, 40);
+    await insist(moves, () => moves.control.finish(), done, 40, true);
   });
   await time.runFor(20_000);
   clearInterval(watchProblems);

@@ -110,15 +110,13 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
   let asking: RunnerPress | null = null;
   return {
     presses,
-    onTry(): void {
-      if (
-        asking !== null &&
-        asking.pressedAt === null &&
-        live() &&
-        (asking.action === 'START' || showsRun())
-      ) {
+    /** False when the runner has nothing to press: the press waits for the next try. */
+    onTry(): boolean {
+      const pressable = live() && (asking?.action === 'START' || showsRun());
+      if (asking !== null && asking.pressedAt === null && pressable) {
         asking.pressedAt = now();
       }
+      return asking === null || pressable;
     },
     async ask<T>(action: RunnerAction, work: () => Promise<T>): Promise<T> {
       const press: RunnerPress = {action, askedAt: now(), pressedAt: null};

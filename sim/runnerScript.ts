@@ -8,8 +8,8 @@ export type RunnerMoves = {
   time: VirtualClock;
   /** What happens between two moves (a sign-in that is due). */
   between?: () => Promise<void>;
-  /** A try that acts: the run is not yet where the runner wants it. */
-  acting?: () => void;
+  /** A try that acts: the run is not yet where the runner wants it. False: no button to press. */
+  acting?: () => boolean;
 };
 
 /** Runs the clock until the work completes (or `limitMs` of virtual time passed). */
@@ -35,6 +35,7 @@ export async function insist(
   move: () => Promise<void>,
   reached: (state: RunControlState) => boolean,
   tries = 30,
+  finishing = false,
 ): Promise<boolean> {
   const {time} = moves;
   for (let attempt = 0; attempt < tries; attempt += 1) {
@@ -44,10 +45,22 @@ export async function insist(
     if (reached(state)) {
       return true;
     }
-    moves.acting?.();
+    if (moves.acting?.() === false) {
+      // Signed out, the app down, or the run not on the screen yet: nothing to press.
+      await time.runFor(5000);
+      continue;
+    }
     const problem = state.problem;
     if (canTakeOver(state) && state.watchLost) {
       await drive(time, control.takeOver());
+    } else if (
+      finishing &&
+      (problem?.kind === 'unconfirmed'
+        ? problem.action !== 'END'
+        : state.pending?.action === 'PAUSE' || state.pending?.action === 'RESUME')
+    ) {
+      // The runner who wants to finish presses 종료, whatever pause or resume is unconfirmed.
+      await drive(time, move());
     } else if (
       problem?.kind === 'unconfirmed' ||
       problem?.kind === 'saveUnconfirmed' ||

@@ -93,6 +93,15 @@ export async function finish(c: RunCore): Promise<void> {
     relayServerCommand(c, view);
     return;
   }
+  // A pause or resume still unconfirmed is settled first, the END right after it: the press
+  // is kept either way, and the END is stamped with it.
+  const open = c.current;
+  if (open !== null && (open.action === 'PAUSE' || open.action === 'RESUME')) {
+    await recheck(c);
+    if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
+      return;
+    }
+  }
   await control(c, 'END');
 }
 
