@@ -112,7 +112,7 @@ function afterStart(c: RunCore, ms: number): boolean {
  * The note is read every time: this control's own press may be a later one, made before its read
  * of the earlier note came back.
  */
-async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
+export async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
   const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
   const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
   const presses = [own, noted].filter(ms => afterStart(c, ms));
@@ -200,7 +200,7 @@ async function keepWatchEnd(
   return {...result, appliedAt};
 }
 
-/** The runner carried on after a finish press: that press no longer ends the run. */
+/** The runner ran on after a finish press: that press no longer ends the run. */
 async function dropEarlierPress(c: RunCore, sessionId: string, appliedAt: string | null) {
   const at = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
   if (!Number.isFinite(at)) {
@@ -311,7 +311,8 @@ export async function report(
     return;
   }
   settleHeld(c, action, answer.result, result.appliedAt);
-  if (answer.result === 'APPLIED' && (action === 'PAUSE' || action === 'RESUME')) {
+  // A pause after a finish press still leaves the runner stopped; only running on undoes the press.
+  if (answer.result === 'APPLIED' && action === 'RESUME') {
     await dropEarlierPress(c, sessionId, result.appliedAt);
   }
   if (c.endRefused?.commandId === commandId) {

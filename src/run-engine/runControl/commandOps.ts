@@ -1,6 +1,6 @@
 import {errorCode} from '../../data/dataError';
 import {control} from './controlRequest';
-import {deliver, executePhone, FINISH_PRESS_KEY} from './commandCycle';
+import {deliver, executePhone, FINISH_PRESS_KEY, finishPressMs} from './commandCycle';
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -97,7 +97,14 @@ export async function finish(c: RunCore): Promise<void> {
   // is kept either way, and the END is stamped with it.
   const open = c.current;
   if (open !== null && (open.action === 'PAUSE' || open.action === 'RESUME')) {
+    const first = sessionId === null ? Number.NaN : await finishPressMs(c, sessionId);
     await recheck(c);
+    // The phone carries a resume out after the press, settled for it: the press still ends the run.
+    if (sessionId !== null && Number.isFinite(first) && c.finishPress === null && !c.disposed) {
+      c.finishPress = {sessionId, at: first};
+      const at = new Date(first).toISOString();
+      await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
+    }
     if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
       return;
     }
