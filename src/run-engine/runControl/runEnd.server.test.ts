@@ -6,6 +6,7 @@ import {createPointLedger} from '../../../sim/pointLedger';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
+import {FINISH_PRESS_KEY} from './commandCycle';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
@@ -37,7 +38,7 @@ async function until(control: () => RunControl, reached: (state: RunControlState
 }
 
 /** One phone with its watch, GPS and outbox; each `control()` is a process of the app on it. */
-async function phoneWith(linked: boolean) {
+async function phoneWith(linked: boolean, outbox: Outbox = createMemoryOutbox()) {
   const {session} = await signedInSession(server);
   const {gps, location} = createSimPhone({fixEveryMs: SAMPLE_MS});
   const {watch, session: native} = createSimWatch({
@@ -64,7 +65,6 @@ async function phoneWith(linked: boolean) {
         listener(event);
       }),
   };
-  const outbox: Outbox = createMemoryOutbox();
   const controls: RunControl[] = [];
   const launch = () => {
     controls.at(-1)?.dispose();
@@ -138,6 +138,19 @@ async function running(t: Awaited<ReturnType<typeof phoneWith>>) {
 }
 
 const finishRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/finish$/};
+const sessionRead = {method: 'GET', path: /\/running-sessions\/[0-9]+$/};
+
+/** An outbox whose notes of the finish press take their time to read, as a busy phone's storage. */
+function slowFinishNotes(): Outbox {
+  const memory = createMemoryOutbox();
+  return {
+    ...memory,
+    noted: (scope, key) =>
+      key === FINISH_PRESS_KEY
+        ? sleep(300).then(() => memory.noted(scope, key))
+        : memory.noted(scope, key),
+  };
+}
 
 const uploadPending = (state: RunControlState) =>
   state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING';
@@ -220,13 +233,15 @@ describe('a watch whose PAUSE result is lost', () => {
 
 describe("the END of the runner's finish on the phone", () => {
   it.each([
-    ['the watch', 'its answer is slow', true, false],
-    ['the phone', 'its answer is slow', false, false],
-    ['the phone', 'the app is started anew before it gets there', false, true],
+    ['the watch', 'its answer is slow', true, false, false],
+    ['the phone', 'its answer is slow', false, false, false],
+    ['the phone', 'the app is started anew before it gets there', false, true, false],
+    // The new process's own press goes out before its read of the first press's note is back.
+    ['the phone', 'the app started anew reads its notes slowly', false, true, true],
   ])(
     'is stamped with the finish press when %s records and %s',
-    async (_who, _case, linked, restart) => {
-      const t = await phoneWith(linked);
+    async (_who, _case, linked, restart, slowNotes) => {
+      const t = await phoneWith(linked, slowNotes ? slowFinishNotes() : createMemoryOutbox());
       await running(t);
       if (restart) {
         // Every END request of this process is lost on the way.
@@ -248,6 +263,89 @@ describe("the END of the runner's finish on the phone", () => {
       await until(t.control, state => state.status === 'COMPLETED');
       expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
       expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a press while the held run is attached again after a restart', () => {
+  type Press = 'pause' | 'resume' | 'finish';
+  it.each<[string, boolean, 'RUNNING' | 'PAUSED', Press[], string[]]>([
+    ['a finish, the phone recording', false, 'RUNNING', ['finish'], ['END']],
+    ['a finish, the watch recording', true, 'RUNNING', ['finish'], ['END']],
+    ['a pause', false, 'RUNNING', ['pause'], ['PAUSE']],
+    ['a resume', false, 'PAUSED', ['resume'], ['RESUME']],
+    ['the last of a pause and a finish', false, 'RUNNING', ['pause', 'finish'], ['END']],
+  ])(
+    'is carried out once the attach has read the session: %s',
+    async (_case, linked, before, presses, applied) => {
+      const t = await phoneWith(linked);
+      await running(t);
+      if (before === 'PAUSED') {
+        t.control().pause();
+        await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
+      }
+      const sessionId = t.sessionId();
+      const appliedBefore = server.appliedCommands(sessionId).length;
+      // The app starts anew; its reads of the session are lost until the network is back.
+      server.faults.dropConnection({...sessionRead, times: Infinity});
+      const next = t.launch();
+      await next.attach(sessionId);
+      expect(next.getState()).toMatchObject({sessionId: null, problem: {kind: 'error'}});
+      await sleep(300);
+      const pressedAt = Date.now();
+      for (const press of presses) {
+        next[press]();
+      }
+      await sleep(800);
+      server.faults.clear();
+      await next.attach(sessionId);
+      const reached =
+        applied[0] === 'END' ? 'COMPLETED' : applied[0] === 'PAUSE' ? 'PAUSED' : 'RUNNING';
+      await until(t.control, state => state.status === reached && state.pending === null);
+      const actions = server.appliedCommands(sessionId).map(each => each.action);
+      expect(actions.slice(appliedBefore)).toEqual(applied);
+      if (reached === 'COMPLETED') {
+        expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+        expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      } else {
+        await sleep(500);
+        t.control().finish();
+        await until(t.control, state => state.status === 'COMPLETED');
+      }
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe("a finish pressed while the watch's result of a pause or resume is lost", () => {
+  it.each(['PAUSE', 'RESUME'] as const)(
+    'settles the %s with the watch first, then ends the run at the press',
+    async action => {
+      const t = await phoneWith(true);
+      await running(t);
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
+        await sleep(300);
+      }
+      t.watch.script.loseResults(1);
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      await sleep(300);
+      const pressedAt = Date.now();
+      t.control().finish();
+      await until(t.control, state => state.status === 'COMPLETED');
+      const actions = server.appliedCommands(t.sessionId()).map(each => each.action);
+      expect(actions.slice(-2)).toEqual([action, 'END']);
+      // The watch ends when the END reaches it, after the press: the press is the run's end.
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.control().getState().recordingMode).toBe('WATCH');
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
