@@ -350,3 +350,33 @@ describe("a finish pressed while the watch's result of a pause or resume is lost
     },
   );
 });
+
+describe('a finish pressed while the phone has yet to carry out a pause the server approved', () => {
+  it('carries the pause out, then ends the run at the press', async () => {
+    const t = await phoneWith(false);
+    await running(t);
+    const sessionId = t.sessionId();
+    // The server approves the PAUSE; its answer and the read after it are lost.
+    const pauseRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/pause$/};
+    server.faults.dropConnection({...pauseRequest, afterHandling: true, times: Infinity});
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    t.control().pause();
+    await until(t.control, state => state.pending === null && state.problem?.kind === 'error');
+    server.faults.clear();
+    // The app started anew finds the PAUSE still open and not carried out.
+    const next = t.launch();
+    await next.attach(sessionId);
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await sleep(300);
+    // The phone's PAUSE result is slow to be taken: the END still carries the press.
+    server.faults.delay(600, pauseRequest);
+    const pressedAt = Date.now();
+    next.finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    const actions = server.appliedCommands(sessionId).map(each => each.action);
+    expect(actions).toEqual(['START', 'PAUSE', 'END']);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
