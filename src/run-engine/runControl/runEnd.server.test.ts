@@ -3,7 +3,8 @@
 // and the points the server stored are those the devices recorded while it ran.
 import {createSimPhone, createSimWatch, signedInSession} from '../../../sim';
 import {createPointLedger} from '../../../sim/pointLedger';
-import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY} from './commandCycle';
@@ -15,16 +16,7 @@ import {EMPTY_GOAL} from './sessionGoal';
 jest.setTimeout(30_000);
 
 let server: SessionServer;
-const stops: (() => unknown)[] = [];
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  server = await startSessionServer();
-});
-afterEach(async () => {
-  await Promise.all(stops.splice(0).map(stop => stop()));
-  jest.restoreAllMocks();
-  await server.close();
-});
+const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const SAMPLE_MS = 50;

@@ -2,7 +2,8 @@
 // over the server set's repositories and the local session server, with the simulated watch and
 // GPS on short real timers.
 import {createSimPhone, createSimWatch, serverSession} from '../../../sim';
-import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import type {RunDraft, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox, type MemoryOutbox} from '../../platform/outbox';
@@ -20,16 +21,7 @@ import type {RunConfig} from './runSessionTypes';
 jest.setTimeout(30_000);
 
 let server: SessionServer;
-const stops: (() => unknown)[] = [];
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  server = await startSessionServer();
-});
-afterEach(async () => {
-  await Promise.all(stops.splice(0).map(stop => stop()));
-  jest.restoreAllMocks();
-  await server.close();
-});
+const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 async function until(reached: () => boolean, what: string) {

@@ -2,7 +2,8 @@
 // asked for it was killed or signed out before it sent it. The next sign-in's attach carries it
 // out, over the local session server with the simulated watch on short real timers.
 import {createSimPhone, createSimWatch, serverSession, signedInSession} from '../../../sim';
-import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import type {ControlAction, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox} from '../../platform/outbox';
@@ -14,16 +15,7 @@ import type {RunConfig} from './runSessionTypes';
 jest.setTimeout(30_000);
 
 let server: SessionServer;
-const stops: (() => unknown)[] = [];
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  server = await startSessionServer();
-});
-afterEach(async () => {
-  await Promise.all(stops.splice(0).map(stop => stop()));
-  jest.restoreAllMocks();
-  await server.close();
-});
+const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 async function until(reached: () => boolean, what: string, ms = 8000) {

@@ -1,22 +1,14 @@
 // Whose a session's points are: the owner note that sends a finished run's late watch batches
 // under its own account, over the local session server with the simulated watch and GPS.
-import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FREE_RUN, heldTimes, phoneOver, storedTimes, until} from './testing/serverPhone';
 
 jest.setTimeout(40_000);
 
 let server: SessionServer;
-const stops: (() => unknown)[] = [];
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  server = await startSessionServer();
-});
-afterEach(async () => {
-  await Promise.all(stops.splice(0).map(stop => stop()));
-  jest.restoreAllMocks();
-  await server.close();
-});
+const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 

@@ -1,21 +1,13 @@
 // What an earlier app process recorded for a run and left in the outbox: the next process sends
 // it when the session ran at its time, over the local session server with the simulated GPS.
-import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import {heldTimes, phoneOver, storedTimes, until} from './testing/serverPhone';
 
 jest.setTimeout(40_000);
 
 let server: SessionServer;
-const stops: (() => unknown)[] = [];
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  server = await startSessionServer();
-});
-afterEach(async () => {
-  await Promise.all(stops.splice(0).map(stop => stop()));
-  jest.restoreAllMocks();
-  await server.close();
-});
+const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const sessionRead = {method: 'GET', path: /^\/running-sessions\/[^/]+$/};
