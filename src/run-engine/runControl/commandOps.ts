@@ -21,20 +21,15 @@ export async function recheck(c: RunCore): Promise<void> {
  * carries out for it is stamped with this moment, however long the way to it takes. The first
  * press counts, also one an earlier process of the app noted.
  */
-export function noteFinishPress(c: RunCore): void {
-  const {status, startedAt} = c.state;
-  // While the held run is attached again the screen shows it: the press is that session's.
-  const sessionId = c.state.sessionId ?? c.attaching?.sessionId ?? null;
-  if (sessionId === null) {
-    return;
-  }
-  if (c.state.sessionId !== null && (!isLiveStatus(status) || !startedAt)) {
+export function noteFinishPress(c: RunCore, at: number = c.now()): void {
+  const {sessionId, status, startedAt} = c.state;
+  if (sessionId === null || !isLiveStatus(status) || !startedAt) {
     return;
   }
   if (c.finishPress?.sessionId === sessionId) {
     return;
   }
-  const press = {sessionId, at: c.now()};
+  const press = {sessionId, at};
   c.finishPress = press;
   const startMs = startedAt ? Date.parse(startedAt) : Number.NaN;
   c.outbox
@@ -63,7 +58,8 @@ export function keptForAttach(
   if (c.state.sessionId !== null || c.attaching === null || c.disposed) {
     return null;
   }
-  c.attachPress = {sessionId: c.attaching.sessionId, action};
+  // When it was pressed: a finish counts from then, once the server has said whose session it is.
+  c.attachPress = {sessionId: c.attaching.sessionId, action, at: c.now()};
   return Promise.resolve();
 }
 
@@ -76,6 +72,7 @@ export async function carryAttachPress(c: RunCore, sessionId: string): Promise<v
     return;
   }
   if (press.action === 'END' && isLiveStatus(status)) {
+    noteFinishPress(c, press.at);
     await finish(c);
   } else if (press.action === 'PAUSE' && status === 'RUNNING') {
     await control(c, 'PAUSE');

@@ -292,8 +292,12 @@ export function createRunControl(
     pause: () => keptForAttach(c, 'PAUSE') ?? exclusive(c, () => pause(c)),
     resume: () => keptForAttach(c, 'RESUME') ?? exclusive(c, () => resume(c)),
     finish: () => {
+      const kept = keptForAttach(c, 'END');
+      if (kept !== null) {
+        return kept;
+      }
       noteFinishPress(c);
-      return keptForAttach(c, 'END') ?? exclusive(c, () => finish(c));
+      return exclusive(c, () => finish(c));
     },
     cancel: () => exclusive(c, () => doCancel(c, false, false)),
     recheck: () => exclusive(c, () => recheck(c)),

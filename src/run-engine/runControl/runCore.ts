@@ -115,7 +115,7 @@ export type RunCore = {
   /** The runner's first finish press on the session; a PAUSE or RESUME applied after it drops it. */
   finishPress: {sessionId: string; at: number} | null;
   /** The runner's last press while the held run was being attached again: carried out after it. */
-  attachPress: {sessionId: string; action: 'PAUSE' | 'RESUME' | 'END'} | null;
+  attachPress: {sessionId: string; action: 'PAUSE' | 'RESUME' | 'END'; at: number} | null;
   /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */
   watchAsked: {commandId: string; at: number} | null;
 
