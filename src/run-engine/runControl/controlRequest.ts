@@ -1,6 +1,7 @@
 import type {ControlAction, ControlRequestResult, DeviceVersion} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
+import {noteAsked} from './askedNotes';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
 import type {CurrentCommand, RunCore} from './runCore';
 import {
@@ -25,6 +26,7 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
   if (!(action === 'START' && c.timingBase !== null)) {
     c.timingBase = c.now();
   }
+  noteAsked(c, sessionId, action, c.now());
   setState(c, {pending: {action, commandId: null}, problem: null});
   holdRecording(c, action);
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);

@@ -105,6 +105,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     endAgainTimer: null,
     finishPress: null,
     attachPress: null,
+    asked: new Map(),
     watchAsked: null,
     serverEndTimes: new Map(),
     knownGuides: new Map(),

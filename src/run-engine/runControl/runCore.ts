@@ -114,6 +114,8 @@ export type RunCore = {
   endAgainTimer: ReturnType<typeof setTimeout> | null;
   /** The runner's first finish press on the session; a PAUSE or RESUME applied after it drops it. */
   finishPress: {sessionId: string; at: number} | null;
+  /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
+  asked: Map<string, number>;
   /** The runner's last press while the held run was being attached again: carried out after it. */
   attachPress: {sessionId: string; action: 'PAUSE' | 'RESUME' | 'END'; at: number} | null;
   /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */
