@@ -41,6 +41,21 @@ export function createMemoryOutbox(options: {now?: () => number} = {}): MemoryOu
       scopes.delete(scope);
     }
   };
+  // Takes each text once, wherever it stands: memory and outbox order may differ.
+  const take = (entry: Scope, texts: readonly string[]) => {
+    const wanted = new Map<string, number>();
+    for (const text of texts) {
+      wanted.set(text, (wanted.get(text) ?? 0) + 1);
+    }
+    entry.items = entry.items.filter(item => {
+      const left = wanted.get(item.value) ?? 0;
+      if (left === 0) {
+        return true;
+      }
+      wanted.set(item.value, left - 1);
+      return false;
+    });
+  };
   const copy = (entry: Scope): OutboxContents => ({
     items: entry.items.map(item => item.value),
     batches: [...entry.batches.values()].map(batch => ({...batch.value})),
@@ -49,12 +64,12 @@ export function createMemoryOutbox(options: {now?: () => number} = {}): MemoryOu
     async addItem(scope, item) {
       scopeOf(scope).items.push({value: item, at: now()});
     },
-    async putBatch(scope, batch, itemCount) {
+    async putBatch(scope, batch, items) {
       const entry = scopeOf(scope);
       if (!entry.batches.has(batch.id)) {
         entry.batches.set(batch.id, {value: {...batch}, at: now()});
       }
-      entry.items.splice(0, itemCount);
+      take(entry, items === 0 ? [] : items);
     },
     async removeBatch(id) {
       for (const [scope, entry] of scopes) {
@@ -62,10 +77,14 @@ export function createMemoryOutbox(options: {now?: () => number} = {}): MemoryOu
         tidy(scope);
       }
     },
-    async dropItems(scope, count) {
+    async dropItems(scope, items) {
       const entry = scopes.get(scope);
       if (entry) {
-        entry.items.splice(0, count ?? entry.items.length);
+        if (items === undefined) {
+          entry.items = [];
+        } else {
+          take(entry, items);
+        }
       }
     },
     async read(scope) {

@@ -50,6 +50,23 @@ describe.each([
     expect(await outbox.scopes()).toContain('7');
   });
 
+  it('takes out exactly the items a batch or a drop names, wherever they stand', async () => {
+    const outbox = make();
+    // Items of an earlier recorder, kept apart, then those a held recorder made.
+    for (const item of ['e1', 'e2', 'e3', 'h1', 'h2', 'h2']) {
+      await outbox.addItem('5:102', item);
+    }
+    await outbox.putBatch('5:102', {id: 'b1', body: '{}', count: 2}, ['h1', 'h2']);
+    expect(await outbox.read('5:102')).toEqual({
+      items: ['e1', 'e2', 'e3', 'h2'],
+      batches: [{id: 'b1', body: '{}', count: 2}],
+    });
+    await outbox.dropItems('5:102', ['e2', 'gone']);
+    expect((await outbox.read('5:102')).items).toEqual(['e1', 'e3', 'h2']);
+    await outbox.dropItems('5:102');
+    expect((await outbox.read('5:102')).items).toEqual([]);
+  });
+
   it('drops what was written before a time, and keeps what came after', async () => {
     jest.useFakeTimers({now: Date.UTC(2026, 3, 1)});
     const outbox = make();

@@ -25,6 +25,44 @@ async function addWriteTimes(db: DB, now: number): Promise<void> {
   }
 }
 
+type Executor = Pick<DB, 'execute'>;
+
+// Bound parameters per statement stay well below SQLite's limit.
+const CHUNK = 200;
+
+/**
+ * Deletes the rows of these items, each text once (the oldest row of it), wherever they stand:
+ * a batch takes exactly the items it was cut from.
+ */
+async function takeItems(tx: Executor, scope: string, texts: readonly string[]): Promise<void> {
+  if (texts.length === 0) {
+    return;
+  }
+  const wanted = new Map<string, number>();
+  for (const text of texts) {
+    wanted.set(text, (wanted.get(text) ?? 0) + 1);
+  }
+  const held = await tx.execute('SELECT seq, item FROM outbox_items WHERE scope = ? ORDER BY seq', [
+    scope,
+  ]);
+  const seqs: number[] = [];
+  for (const row of held.rows) {
+    const text = String(row.item);
+    const left = wanted.get(text) ?? 0;
+    if (left > 0) {
+      wanted.set(text, left - 1);
+      seqs.push(Number(row.seq));
+    }
+  }
+  for (let i = 0; i < seqs.length; i += CHUNK) {
+    const chunk = seqs.slice(i, i + CHUNK);
+    await tx.execute(
+      `DELETE FROM outbox_items WHERE seq IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+  }
+}
+
 /** The outbox over a SQLite file of the app; every value goes in as a bound parameter. */
 export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox {
   let ready: Promise<void> | null = null;
@@ -46,31 +84,25 @@ export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox
         now(),
       ]);
     },
-    async putBatch(scope, batch, itemCount) {
+    async putBatch(scope, batch, items) {
       await prepared();
       await db.transaction(async tx => {
         await tx.execute(
           'INSERT OR IGNORE INTO outbox_batches (id, scope, body, count, at) VALUES (?, ?, ?, ?, ?)',
           [batch.id, scope, batch.body, batch.count, now()],
         );
-        await tx.execute(
-          'DELETE FROM outbox_items WHERE seq IN (SELECT seq FROM outbox_items WHERE scope = ? ORDER BY seq LIMIT ?)',
-          [scope, itemCount],
-        );
+        await takeItems(tx, scope, items === 0 ? [] : items);
       });
     },
     async removeBatch(id) {
       await prepared();
       await db.execute('DELETE FROM outbox_batches WHERE id = ?', [id]);
     },
-    async dropItems(scope, count) {
+    async dropItems(scope, items) {
       await prepared();
-      await (count === undefined
+      await (items === undefined
         ? db.execute('DELETE FROM outbox_items WHERE scope = ?', [scope])
-        : db.execute(
-            'DELETE FROM outbox_items WHERE seq IN (SELECT seq FROM outbox_items WHERE scope = ? ORDER BY seq LIMIT ?)',
-            [scope, count],
-          ));
+        : db.transaction(tx => takeItems(tx, scope, items)));
     },
     async note(scope, key, value) {
       await prepared();

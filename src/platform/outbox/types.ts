@@ -11,11 +11,14 @@ export type OutboxContents = {items: string[]; batches: OutboxBatch[]};
 export type Outbox = {
   /** Keeps one recorded item until it is written into a batch. */
   addItem(scope: string, item: string): Promise<void>;
-  /** Writes the batch and drops its `itemCount` oldest held items of the scope, as one change. */
-  putBatch(scope: string, batch: OutboxBatch, itemCount: number): Promise<void>;
+  /**
+   * Writes the batch and drops the held items it was cut from, as one change: each text taken
+   * once, wherever it stands among the held ones. 0 for a batch that takes none of them.
+   */
+  putBatch(scope: string, batch: OutboxBatch, items: readonly string[] | 0): Promise<void>;
   removeBatch(id: string): Promise<void>;
-  /** Drops the `count` oldest held items of the scope, all of them without a count. */
-  dropItems(scope: string, count?: number): Promise<void>;
+  /** Drops these held items of the scope (each text once), all of them without a list. */
+  dropItems(scope: string, items?: readonly string[]): Promise<void>;
   /** Held items, oldest first, and the batches in the order written. */
   read(scope: string): Promise<OutboxContents>;
   /** A small fact of the scope that must outlive the process (when a command was carried out). */

@@ -407,3 +407,77 @@ describe('createPhoneRecorder racing its outbox read', () => {
     expect(device.isStarted()).toBe(false);
   });
 });
+
+describe('createPhoneRecorder sending each point once', () => {
+  const timesOf = (bodies: string[]) =>
+    bodies.flatMap(body =>
+      (JSON.parse(body).items as {measuredAt: string}[]).map(item => item.measuredAt.slice(11, 19)),
+    );
+
+  it("sends a held recorder's points and an earlier recorder's at its finish, none twice", async () => {
+    const outbox = createMemoryOutbox();
+    // A process records held (its command still open) and is killed before anything goes.
+    const first = setup([], {outbox});
+    await first.recorder.start();
+    first.recorder.hold();
+    first.fix(3);
+    await jest.advanceTimersByTimeAsync(5000);
+    first.recorder.dispose();
+    // The next process holds as well, records two points on, and the run is finished.
+    const second = setup([], {outbox});
+    second.fix(3);
+    second.recorder.hold();
+    await second.recorder.start();
+    second.fix(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(second.bodies).toEqual([]);
+    await expect(second.recorder.finish()).resolves.toBe(true);
+    // Whatever comes next for the scope finds nothing left to send.
+    const third = setup([], {outbox});
+    await third.recorder.start();
+    await third.recorder.finish();
+    expect({
+      byFinish: timesOf(second.bodies),
+      later: timesOf(third.bodies),
+      outbox: await outbox.read('345:12'),
+    }).toEqual({
+      byFinish: ['00:00:01', '00:00:02', '00:00:03', '00:00:04', '00:00:05'],
+      later: [],
+      outbox: {items: [], batches: []},
+    });
+  });
+
+  it.each([
+    ['goes on after a refused END: the points kept back go out', 'release', ['00:00:04', '00:00:05']],
+    ['ended at the press: the points after it never go', 'endAt', []],
+  ] as const)('keeps points after a finish press back; a run that %s', async (_case, end, rest) => {
+    const outbox = createMemoryOutbox();
+    const {recorder, fix, bodies, location} = setup([], {outbox});
+    await recorder.start();
+    recorder.resume();
+    fix(2);
+    // The press comes at the third point; the runner walks on.
+    recorder.holdAfter(Date.parse('2026-03-01T00:00:03.000Z'));
+    fix(3);
+    await expect(recorder.settle()).resolves.toBe(true);
+    expect(timesOf(bodies)).toEqual(['00:00:01', '00:00:02', '00:00:03']);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(bodies).toHaveLength(1);
+    if (end === 'release') {
+      recorder.release();
+    } else {
+      recorder.endAt(Date.parse('2026-03-01T00:00:03.000Z'));
+    }
+    fix(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(location.stop).toHaveBeenCalledTimes(end === 'endAt' ? 1 : 0);
+    const more = end === 'release' ? [...rest, '00:00:06'] : rest;
+    expect(timesOf(bodies.slice(1))).toEqual(more);
+    recorder.dispose();
+    // A later recorder of the scope has nothing of the run's end to send.
+    const next = setup([], {outbox});
+    await next.recorder.start();
+    await next.recorder.finish();
+    expect(next.bodies).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@ import type {LocationFix} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
-import {parseItem, within} from './recordedItems';
+import {partition, WHOLE} from './recordedItems';
+import {createWaitingPoints} from './waitingPoints';
 import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 import {
   defaultSleep,
@@ -34,7 +35,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const random = options.random ?? Math.random;
   const outbox = options.outbox ?? createMemoryOutbox();
   const scope = `${options.sessionId}:${options.deviceId}`;
-  const pending: GpsItem[] = [];
+  const waiting = createWaitingPoints();
   const batches: Batch[] = [];
   let recording = false;
   let held = false;
@@ -50,24 +51,24 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let starting: Promise<unknown> = Promise.resolve();
 
   let ready = false;
+  const drop = (items: readonly GpsItem[]) => {
+    if (items.length > 0) {
+      const gone = waiting.textsOf(items);
+      write(() => outbox.dropItems(scope, gone));
+    }
+  };
+
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
   const loaded = outbox
     .read(scope)
     .then(stored => {
-      const items = stored.items.map(parseItem).filter((item): item is GpsItem => item !== null);
-      const kept = options.leftWithin ? items.filter(within(options.leftWithin)) : items;
-      if (kept.length !== items.length) {
-        write(async () => {
-          await outbox.dropItems(scope, items.length);
-          for (const item of kept) {
-            await outbox.addItem(scope, JSON.stringify(item));
-          }
-        });
-      }
+      const items = waiting.read(stored.items);
+      const [kept, gone] = partition(items, options.leftWithin ?? WHOLE);
+      drop(gone);
       if (held) {
         left = kept;
       } else {
-        pending.unshift(...kept);
+        waiting.place(kept, true);
       }
       for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
@@ -89,8 +90,9 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     if (recording && !isFinished && !disposed) {
       const item = gpsItem(fix);
       if (item) {
-        pending.push(item);
-        write(() => outbox.addItem(scope, JSON.stringify(item)));
+        const text = JSON.stringify(item);
+        waiting.add(item, text);
+        write(() => outbox.addItem(scope, text));
       }
     }
   };
@@ -149,22 +151,23 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
 
   const cut = () => {
     // Before the read, the held items of the outbox and those in memory would not line up.
-    while (ready && pending.length > 0 && !held) {
-      const items = pending.splice(0, MAX_ITEMS);
+    while (ready && waiting.hasToCut() && !held) {
+      const items = waiting.cut(MAX_ITEMS);
       const id = options.newId();
       let body: string;
       try {
         body = phoneBatchBody(id, options.deviceId, options.sessionId, items);
       } catch {
         // A batch that cannot be written can never be stored; its items go with it.
-        write(() => outbox.dropItems(scope, items.length));
+        drop(items);
         continue;
       }
       const entry = {id, body, count: items.length};
+      const taken = waiting.textsOf(items);
       batches.push({
         ...entry,
         outcome: 'UNCONFIRMED',
-        written: write(() => outbox.putBatch(scope, entry, items.length)),
+        written: write(() => outbox.putBatch(scope, entry, taken)),
         send: null,
       });
     }
@@ -197,6 +200,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       timer = null;
     }
     starting = starting.then(() => options.location.stop()).catch(() => undefined);
+  };
+
+  const stopForGood = () => {
+    recording = false;
+    if (!isFinished) {
+      isFinished = true;
+      stopGps();
+    }
   };
 
   // Waits for the sends of one round, but never past the deadline: a send may never settle.
@@ -236,18 +247,11 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     if (stop) {
       recording = false;
     }
-    const earlier = left;
+    const [earlier, earlierGone] = partition(left, leftSpan);
+    const [recorded, recordedGone] = partition(waiting.takeAll(), heldSpan);
     left = [];
-    const kept = [...earlier.filter(within(leftSpan)), ...pending.filter(within(heldSpan))];
-    if (kept.length !== earlier.length + pending.length) {
-      write(async () => {
-        await outbox.dropItems(scope);
-        for (const item of kept) {
-          await outbox.addItem(scope, JSON.stringify(item));
-        }
-      });
-    }
-    pending.splice(0, pending.length, ...kept);
+    drop([...earlierGone, ...recordedGone]);
+    waiting.place([...earlier, ...recorded]);
   };
 
   return {
@@ -301,13 +305,17 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     weigh(heldSpan, leftSpan) {
       weigh(heldSpan, leftSpan, heldSpan === null);
     },
+    holdAfter: endMs => waiting.endAfter(endMs),
+    release: () => waiting.endAfter(null),
+    endAt(endMs) {
+      stopForGood();
+      waiting.endAfter(endMs);
+      drop(waiting.takeKeptBack());
+    },
     async finish() {
-      recording = false;
-      held = false;
-      if (!isFinished) {
-        isFinished = true;
-        stopGps();
-      }
+      // The END was approved for this account: what a hold kept apart is the run's, and joins.
+      weigh(WHOLE, WHOLE, true);
+      stopForGood();
       return settleAll(() => batches);
     },
     // The batches cut until now: those the recording goes on to make are not waited for.

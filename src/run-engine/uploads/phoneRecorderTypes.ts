@@ -42,7 +42,19 @@ export type PhoneRecorder = {
    * `held`, those an earlier recorder of the scope left within `left`; null keeps none.
    */
   weigh(held: RecordedSpan | null, left: RecordedSpan | null): void;
-  /** True once every batch is stored or refused for good; false when the wait ran out. */
+  /**
+   * The runner finished at `endMs`: points after it are kept back, unsent, until the END is
+   * settled (`release` or `endAt`); the recording goes on meanwhile.
+   */
+  holdAfter(endMs: number): void;
+  /** The END did not go through and the run goes on: the points kept back go out as any other. */
+  release(): void;
+  /** The run ended at `endMs`: points after it are dropped, and the recording stops for good. */
+  endAt(endMs: number): void;
+  /**
+   * True once every batch is stored or refused for good; false when the wait ran out. A hold
+   * still on ends here, keeping what it held.
+   */
   finish(): Promise<boolean>;
   /**
    * Like `finish`, for the points recorded until now, while the recording goes on: true once

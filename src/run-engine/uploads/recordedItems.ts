@@ -12,6 +12,15 @@ export const within = (span: RecordedSpan | null) => (item: GpsItem) => {
   );
 };
 
+/** Keeps every point. */
+export const WHOLE: RecordedSpan = {fromMs: null, untilMs: null};
+
+/** The points within the span, and those outside it. */
+export function partition(items: readonly GpsItem[], span: RecordedSpan | null) {
+  const inside = within(span);
+  return [items.filter(inside), items.filter(item => !inside(item))] as const;
+}
+
 export function parseItem(text: string): GpsItem | null {
   try {
     const item = JSON.parse(text) as GpsItem;

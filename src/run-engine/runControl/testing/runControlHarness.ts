@@ -29,6 +29,10 @@ export type FakeRecorder = PhoneRecorder & {
   refused: boolean;
   /** What the start's confirmation kept points from; undefined before one. */
   confirmedSince: number | null | undefined;
+  /** The end after which points are kept back; null without one. */
+  keptBackAfter: number | null;
+  /** The run's end as the recorder was told it; null before. */
+  endedAt: number | null;
   disposed: boolean;
   finishCalls: number;
   /** Settles without finishing; answers `finishAnswer`. */
@@ -201,6 +205,8 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
     held: false,
     refused: false,
     confirmedSince: undefined,
+    keptBackAfter: null,
+    endedAt: null,
     disposed: false,
     finishCalls: 0,
     settleCalls: 0,
@@ -235,7 +241,19 @@ function fakeRecorder(sessionId: string, deviceId: string): FakeRecorder {
       recorder.refused = held === null;
       recorder.confirmedSince = held?.fromMs;
     },
+    holdAfter: endMs => {
+      recorder.keptBackAfter = endMs;
+    },
+    release: () => {
+      recorder.keptBackAfter = null;
+    },
+    endAt: endMs => {
+      recorder.endedAt = endMs;
+      finished = true;
+      recorder.recording = false;
+    },
     finish: () => {
+      recorder.held = false;
       finished = true;
       recorder.recording = false;
       recorder.finishCalls += 1;
