@@ -298,6 +298,7 @@ export function createRunControl(
         return kept;
       }
       noteFinishPress(c);
+      syncPhone(c);
       return exclusive(c, () => finish(c));
     },
     cancel: () => exclusive(c, () => doCancel(c, false, false)),

@@ -10,15 +10,25 @@ function phoneDeviceId(c: RunCore): string | null {
   return own ?? c.linked?.phoneDeviceId ?? null;
 }
 
+const epochOf = (text: string | null) => {
+  const at = text === null ? Number.NaN : Date.parse(text);
+  return Number.isFinite(at) ? at : null;
+};
+
 function displaySide(c: RunCore) {
   return phoneMode(c) ? 'PHONE' : 'WATCH';
 }
 
 function stopRecorder(c: RunCore): void {
   // A cancelled or interrupted session never ran: what it held back goes.
-  const {status} = c.state;
+  const {sessionId, status} = c.state;
   if (status === 'CANCELLED' || status === 'INTERRUPTED') {
     c.recorder?.refuse();
+  }
+  // The run ended at the server's END: the way home after it is not the run's.
+  const endedMs = epochOf(c.state.endedAt);
+  if (status === 'COMPLETED' && endedMs !== null && c.recorderKey?.startsWith(`${sessionId}:`)) {
+    c.recorder?.endAt(endedMs);
   }
   c.heldSince = null;
   c.holding = null;
@@ -53,6 +63,12 @@ export function syncPhone(c: RunCore): void {
     startGps(c, c.recorder);
   }
   const recorder = c.recorder;
+  const endMs = knownEndMs(c, sessionId);
+  if (endMs === null) {
+    recorder.release();
+  } else {
+    recorder.holdAfter(endMs);
+  }
   if (phoneMode(c) && c.phoneSetupSession !== sessionId) {
     c.phoneSetupSession = sessionId;
     liveFor(c, sessionId).setPhoneSince(Date.now());
@@ -68,6 +84,17 @@ export function syncPhone(c: RunCore): void {
   } else {
     recorder.pause();
   }
+}
+
+/**
+ * Where the run ends if its END goes through: the runner's finish press, or the END the watch
+ * applied. Until the END is settled the phone keeps back what it records after it.
+ */
+function knownEndMs(c: RunCore, sessionId: string): number | null {
+  const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
+  const watch = c.watchEnd?.sessionId === sessionId ? epochOf(c.watchEnd.appliedAt) : null;
+  const known = [press, watch ?? Number.NaN].filter(Number.isFinite);
+  return known.length > 0 ? Math.min(...known) : null;
 }
 
 /**
@@ -101,11 +128,6 @@ export async function recordWhileAttaching(c: RunCore, sessionId: string): Promi
   recorder.hold();
   startGps(c, recorder);
 }
-
-const epochOf = (text: string | null) => {
-  const at = text === null ? Number.NaN : Date.parse(text);
-  return Number.isFinite(at) ? at : null;
-};
 
 /**
  * The attach settled: what the phone recorded meanwhile counts while the session runs, and goes

@@ -1,6 +1,7 @@
 import type {BatchDataEvent, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {clearGuide} from './coachingRelay';
+import {control} from './controlRequest';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
@@ -91,9 +92,15 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     applyView(c, view, {pending: null, problem: {kind: 'takeoverFailed', code: 'UNKNOWN'}});
     return;
   }
+  const open = c.current;
   c.current = null;
   c.bpm = null;
   clearGuide(c);
   applyView(c, view, {pending: null, problem: null, watchLost: false});
   quietly(() => c.watch.sendServerState(sessionId, view));
+  // The runner's resume the lost watch never answered: the server took it from the watch with
+  // the recording, so the phone asks for it anew and carries it out, the run going on from here.
+  if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !c.disposed) {
+    await control(c, 'RESUME');
+  }
 }
