@@ -104,7 +104,7 @@ test('a shared post link opens its detail with the replay once; share and the ne
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the bell's notifications: a row opens its target, leaving reads them, a request approved (${scheme})`, async ({
+  test(`the bell's notifications: a row opens its target, leaving reads them (${scheme})`, async ({
     page,
   }) => {
     await page.emulateMedia({colorScheme: scheme});
@@ -140,15 +140,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(
       button(page, '새 댓글, 서연: 목표보다 빨리 들어오셨네요, 대단해요!'),
     ).toBeVisible();
-
-    await button(page, '팔로우 요청, junho_runs님이 팔로우를 요청했어요.').click();
-    await expect(
-      page.getByText('승인하면 맞팔로우 없이도 내 게시물을 볼 수 있어요.'),
-    ).toBeVisible();
-    await saveScreenshot(page, `posts-follow-requests-${scheme}`);
-    await button(page, 'junho_runs 승인').click();
-    await expect(page.getByText('junho_runs님을 승인했어요')).toBeVisible();
-    await page.getByTestId('sheet-panel').getByRole('button', {name: '닫기', exact: true}).click();
 
     await button(page, '뒤로').click();
     await expect(placeholder(page, 'Home')).toBeVisible();

@@ -120,6 +120,30 @@ test('deleting a run takes it off the day', async ({page}) => {
 });
 
 for (const scheme of ['light', 'dark'] as const) {
+  test(`the 10.11 group record opens its own past run with the runner (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({colorScheme: scheme});
+    await openRecords(page);
+    await button(page, '달력').click();
+    await button(page, '10월 11일 선택').click();
+    await expect(card(page).getByText('10월 11일 일요일')).toBeVisible();
+    await page.getByRole('button', {name: /^광안 해변 왕복, /}).click();
+
+    const result = page.getByTestId('group-result');
+    await expect(result).toBeVisible();
+    await expect(result.getByText('10월 11일 새벽 광안 해변 왕복')).toBeVisible();
+    await expect(result.getByText('9명 중 8명 완주했어요')).toBeVisible();
+    // The runner's own row: the record's 32:08 beside the "나" mark.
+    await expect(result.getByText('지훈', {exact: true})).toBeVisible();
+    await expect(result.getByText('나', {exact: true})).toBeVisible();
+    await expect(result.getByText('32:08').first()).toBeVisible();
+    // Not today's run, which has yet to start.
+    await expect(result.getByText('월요일 점심 함께 5km')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `records-group-result-${scheme}`);
+  });
+
   test(`the records screen in the ${scheme} scheme`, async ({page}) => {
     await page.emulateMedia({colorScheme: scheme});
     await openRecords(page);

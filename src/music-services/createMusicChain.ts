@@ -24,9 +24,10 @@ export function createMusicChain(
 ): MusicRepository {
   const melon = (options.melonBridge ?? (() => createMelonBridge()))();
   let music = melon ? withMelon(base, melon) : base;
-  let remote: SpotifyRemoteBridge | null = null;
+  // Made whatever the client id: where the phone's Spotify app can be reached, a remembered
+  // track never stands in for what it plays.
+  const remote = (options.spotifyRemoteBridge ?? (() => createSpotifyRemoteBridge()))();
   if (options.spotifyClientId) {
-    remote = (options.spotifyRemoteBridge ?? (() => createSpotifyRemoteBridge()))();
     music = remote
       ? withSpotifyRemote(music, remote, options.spotifyClientId, {auth: options.auth})
       : withSpotify(music, options.spotifyClientId, {auth: options.auth});

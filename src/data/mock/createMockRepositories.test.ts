@@ -1,4 +1,4 @@
-import type {GroupRunGoal, Repositories, SessionGoal} from '../contract';
+import {achievedCountOf, type GroupRunGoal, type Repositories, type SessionGoal} from '../contract';
 import {createMockRepositories} from './createMockRepositories';
 
 const noGoal: SessionGoal = {
@@ -192,6 +192,58 @@ describe('createMockRepositories wiring between the stores', () => {
       expect(card?.record.group?.finisherCount).toBe(finishers);
     },
   );
+
+  it.each([
+    ['run-1011', '2026-10-11', 8],
+    ['run-0926', '2026-09-26', 9],
+  ])(
+    'opens from the group record %s its own past run of %s, with me among its %i finishers',
+    async (recordId, day, finishers) => {
+      const set = createMockRepositories();
+      const profile = await settle(set.runners.getProfile(null));
+      const month = await settle(set.records.getMonth(day.slice(0, 7), 'GROUP'));
+      const card = month.records.find(record => record.id === recordId)!;
+      const detail = await settle(set.records.getDetail(recordId));
+      expect(card.group).toEqual(detail.group);
+      expect(card.group?.finisherCount).toBe(finishers);
+      const groupRunId = card.group!.groupRunId;
+
+      const run = await settle(set.groupRuns.get(groupRunId));
+      expect(run.scheduledAt.slice(0, 10)).toBe(day);
+      expect(detail.startedAt.slice(0, 10)).toBe(day);
+      expect(run).toMatchObject({crewId: 'crew-minrak', status: 'COMPLETED'});
+
+      const result = await settle(set.groupRuns.getResult(groupRunId));
+      expect(result.title).toContain(`${Number(day.slice(5, 7))}월 ${Number(day.slice(8))}일`);
+      expect(result.participants.filter(p => p.isMe)).toEqual([
+        expect.objectContaining({
+          nickname: profile.nickname,
+          state: 'FINISHED',
+          distanceM: detail.distanceM,
+          durationSec: detail.durationSec,
+          goalAchieved: true,
+        }),
+      ]);
+      expect(achievedCountOf(result.participants)).toBe(finishers);
+    },
+  );
+
+  it("keeps the past runs out of every list and leaves today's run as it was", async () => {
+    const set = createMockRepositories();
+    const mine = await settle(set.groupRuns.listMine());
+    expect(mine.upcoming?.id).toBe('gr-today');
+    expect(mine.crews.map(entry => entry.groupRuns.map(run => run.id))).toEqual([
+      ['gr-today', 'gr-saturday', 'gr-wednesday'],
+      ['gr-night'],
+      [],
+    ]);
+    const today = await settle(set.groupRuns.getResult('gr-today'));
+    expect(today.participants.map(p => [p.nickname, p.isMe])).toEqual([
+      ['민서', false],
+      ['도현', false],
+      ['서연', false],
+    ]);
+  });
 
   it('knows me by the id getMe answers in every store', async () => {
     const set = createMockRepositories();

@@ -70,7 +70,7 @@ describe('RecordsScreen', () => {
     const ref = await open(createMockRepositories({latencyMs: 0}), '2026-10-11');
     expect(await screen.findByText('10월 11일 일요일')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', {name: /^광안 해변 왕복, /}));
-    expect(deepest(ref)).toMatchObject({name: 'GroupRunResult', params: {groupRunId: 'gr-today'}});
+    expect(deepest(ref)).toMatchObject({name: 'GroupRunResult', params: {groupRunId: 'gr-1011'}});
   });
 
   it('offers a reload when the start day fails, even with a day given', async () => {

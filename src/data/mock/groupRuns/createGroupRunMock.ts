@@ -9,6 +9,7 @@ import {courseNameOf, groupRunTitle} from './groupRunTitle';
 import {planPace} from './planPace';
 import {participantsOf, summaryOf, waitingRoomOf} from './groupRunViews';
 import {createGroupRunSimulation} from './groupRunSimulation';
+import {seedGroupRuns} from './seedGroupRuns';
 import type {
   GroupRunMockHooks,
   GroupRunStore,
@@ -39,11 +40,7 @@ export function createGroupRunStore(
   const me: FixtureUser = {userId: fixtures.me.id, nickname: fixtures.me.nickname};
   const {isMe} = ctx.identity;
   const tickMs = ctx.options.tickMs;
-  const runs: MockGroupRun[] = fixtures.groupRuns.map(run => ({
-    ...jsonCopy(run),
-    cancellation: null,
-    status: 'SCHEDULED',
-  }));
+  const {runs, isPast, finishersOf} = seedGroupRuns();
   const readyMarks = {...fixtures.waitingRoomReady};
   let myReady = false;
 
@@ -107,7 +104,7 @@ export function createGroupRunStore(
 
   const resultOf = (id: string, mine: MockRunRecord | null) => {
     const run = runs.find(candidate => candidate.id === id);
-    return run ? groupResultOf(run, fixtures.groupResults, me, mine) : null;
+    return run ? groupResultOf(run, finishersOf(id), me, mine) : null;
   };
 
   const groupRuns: GroupRunsRepository = {
@@ -117,7 +114,10 @@ export function createGroupRunStore(
         return ctx.respond({upcoming: null, crews: [], nearbyRecruiting: nearby()});
       }
       const v = view();
-      const live = runs.map(settle).filter(run => run.status !== 'CANCELLED');
+      const live = runs
+        .filter(run => !isPast(run.id))
+        .map(settle)
+        .filter(run => run.status !== 'CANCELLED');
       const memberOf = (crewId: string) =>
         crews.some(crew => crew.id === crewId && crew.membership === 'MEMBER');
       // A finished run is no longer coming up.
@@ -175,7 +175,8 @@ export function createGroupRunStore(
     },
 
     async create(input) {
-      const id = `gr-new-${runs.length + 1}`;
+      // Counted without the past runs, so the ids stay those the fixture runs alone give.
+      const id = `gr-new-${runs.filter(run => !isPast(run.id)).length + 1}`;
       const recommended = fixtures.recommendedCourses.find(c => c.id === input.courseId);
       const route = input.courseId ? (recommended?.route ?? fixtures.todayPlan.route) : null;
       const run: MockGroupRun = {
@@ -328,7 +329,7 @@ export function createGroupRunStore(
       if (!run) {
         return ctx.failNow(unknownRun(id));
       }
-      return ctx.respond(groupResultOf(run, fixtures.groupResults, me, myRecord(id)));
+      return ctx.respond(groupResultOf(run, finishersOf(id), me, myRecord(id)));
     },
   };
   return {groupRuns, resultOf};

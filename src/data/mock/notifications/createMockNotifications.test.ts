@@ -24,6 +24,14 @@ describe('mock notifications', () => {
       unreadCount: 3,
       nextCursor: null,
     });
+    // The demo's five, newest first, each pointing at a fixture group run, crew or post.
+    expect(notifications.map(item => [item.id, item.kind, item.targetId])).toEqual([
+      ['noti-1', 'GROUP_RUN_START_REMINDER', 'gr-saturday'],
+      ['noti-2', 'CREW_JOIN_APPROVED', 'crew-gwangan'],
+      ['noti-3', 'POST_COMMENT', 'post-jihun-1015'],
+      ['noti-4', 'GROUP_RUN_PARTICIPATION_CANCELLED', 'gr-wednesday'],
+      ['noti-5', 'CREW_JOIN_REJECTED', 'crew-suyeong'],
+    ]);
   });
 
   it('lists nothing under "noNotifications"', async () => {
