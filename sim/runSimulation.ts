@@ -166,6 +166,7 @@ export async function simulateRun(
   const {ask, presses} = book;
   moves.between = async () => noteProblem();
   moves.acting = book.onTry;
+  moves.pressed = book.onPress;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {

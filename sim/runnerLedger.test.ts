@@ -97,10 +97,18 @@ describe('the run as its runner made it', () => {
     await tries([40, true, true]);
     now = 50;
     await book.ask('END', () => tries([50, false, true]));
+    // A finish counts from 종료 itself: a try that takes over or checks again first is no press.
+    now = 60;
+    await book.ask('END', async () => {
+      await tries([60, true, true]);
+      now = 65;
+      book.onPress();
+    });
     expect(book.presses).toEqual([
       {action: 'START', askedAt: 1, pressedAt: 6},
       {action: 'PAUSE', askedAt: 20, pressedAt: 25},
       {action: 'END', askedAt: 50, pressedAt: null},
+      {action: 'END', askedAt: 60, pressedAt: 65},
     ]);
   });
 });

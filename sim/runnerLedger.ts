@@ -103,20 +103,30 @@ export function countRunner(input: {
  * The runner's presses as they happen: `ask` wraps the tries of one move, and `onTry`, called
  * at each try that acts (the run is not yet where the runner wants it: a RESUME of a run that
  * never paused is no press), notes the first that meets a live app (`live`), for a pause, resume or finish
- * with the run on its screen (`showsRun`): there is no button to press before that.
+ * with the run on its screen (`showsRun`): there is no button to press before that. A finish
+ * counts from the first press of 종료 itself (`onPress`), not from a check or a takeover before it.
  */
 export function createPressBook(now: () => number, live: () => boolean, showsRun: () => boolean) {
   const presses: RunnerPress[] = [];
   let asking: RunnerPress | null = null;
+  const pressable = () => live() && (asking?.action === 'START' || showsRun());
+  const note = () => {
+    if (asking !== null && asking.pressedAt === null && pressable()) {
+      asking.pressedAt = now();
+    }
+  };
   return {
     presses,
     /** False when the runner has nothing to press: the press waits for the next try. */
     onTry(): boolean {
-      const pressable = live() && (asking?.action === 'START' || showsRun());
-      if (asking !== null && asking.pressedAt === null && pressable) {
-        asking.pressedAt = now();
+      if (asking?.action !== 'END') {
+        note();
       }
-      return asking === null || pressable;
+      return asking === null || pressable();
+    },
+    /** The runner presses the move's own button. */
+    onPress(): void {
+      note();
     },
     async ask<T>(action: RunnerAction, work: () => Promise<T>): Promise<T> {
       const press: RunnerPress = {action, askedAt: now(), pressedAt: null};

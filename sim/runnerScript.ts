@@ -10,7 +10,19 @@ export type RunnerMoves = {
   between?: () => Promise<void>;
   /** A try that acts: the run is not yet where the runner wants it. False: no button to press. */
   acting?: () => boolean;
+  /** The runner presses the move's own button (종료 for a finish), not a check or a takeover. */
+  pressed?: () => void;
 };
+
+/** The runner's END is on its way: the screen shows it as finishing, or its result as unconfirmed. */
+function endOpen(state: RunControlState): boolean {
+  const problem = state.problem;
+  return (
+    (problem === null && state.pending?.action === 'END') ||
+    problem?.kind === 'saveUnconfirmed' ||
+    (problem?.kind === 'unconfirmed' && problem.action === 'END')
+  );
+}
 
 /** Runs the clock until the work completes (or `limitMs` of virtual time passed). */
 export async function drive(time: VirtualClock, work: Promise<unknown>, limitMs = 600_000) {
@@ -38,6 +50,8 @@ export async function insist(
   finishing = false,
 ): Promise<boolean> {
   const {time} = moves;
+  // The last try pressed the move's own button, and the run is still not where the runner wants it.
+  let pressedLast = false;
   for (let attempt = 0; attempt < tries; attempt += 1) {
     await moves.between?.();
     const control = moves.control;
@@ -51,16 +65,26 @@ export async function insist(
       continue;
     }
     const problem = state.problem;
-    if (canTakeOver(state) && state.watchLost) {
-      await drive(time, control.takeOver());
-    } else if (
-      finishing &&
-      (problem?.kind === 'unconfirmed'
-        ? problem.action !== 'END'
-        : state.pending?.action === 'PAUSE' || state.pending?.action === 'RESUME')
-    ) {
-      // The runner who wants to finish presses 종료, whatever pause or resume is unconfirmed.
+    const pressedBefore = pressedLast;
+    pressedLast = false;
+    const press = async () => {
+      moves.pressed?.();
+      pressedLast = true;
       await drive(time, move());
+    };
+    const lost = canTakeOver(state) && state.watchLost;
+    if (
+      finishing &&
+      !endOpen(state) &&
+      state.pending?.action !== 'TAKE_OVER' &&
+      !(lost && pressedBefore)
+    ) {
+      // The runner who wants to finish presses 종료, whatever the watch shows and whatever pause
+      // or resume is unconfirmed; the phone takes over when the END gets no answer, or when 종료
+      // did not get it on its way while the watch shows lost.
+      await press();
+    } else if (lost) {
+      await drive(time, control.takeOver());
     } else if (
       problem?.kind === 'unconfirmed' ||
       problem?.kind === 'saveUnconfirmed' ||
@@ -70,7 +94,7 @@ export async function insist(
     } else if (problem?.kind === 'takeoverHeld' || problem?.kind === 'takeoverUnconfirmed') {
       await drive(time, control.takeOver());
     } else {
-      await drive(time, move());
+      await press();
     }
     if (!reached(moves.control.getState())) {
       await time.runFor(5000);

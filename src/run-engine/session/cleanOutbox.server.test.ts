@@ -2,11 +2,12 @@
 // repository and the local session server.
 import {signedInSession} from '../../../sim/server';
 import {startSessionServer, type SessionServer} from '../../../test-server/sessionServer';
-import type {SessionState, WatchSessionRepository} from '../../data/contract';
+import type {LocationFix, SessionState, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
+import {gpsItem} from '../syncBatchBody';
 import {createRunSession} from './createRunSession';
 
 jest.setTimeout(20_000);
@@ -107,5 +108,103 @@ describe('the outbox at sign-in', () => {
     expect(await outbox.noted(done, 'owner')).toBe('1');
     expect(await outbox.noted(done, 'executed:1')).toBeNull();
     expect(await outbox.noted(cancelled, 'owner')).toBeNull();
+  });
+});
+
+/** A run session over the local server, signed in as `userId`, whose watch link holds `held`. */
+async function runSessionOver(
+  outbox: ReturnType<typeof createMemoryOutbox>,
+  userId: number,
+  held: string | null = null,
+) {
+  const {session, tokenStore} = await signedInSession(server, userId);
+  const mock = createMockRepositories({latencyMs: 0, tickMs: 50});
+  const watchSession: WatchSessionRepository = {
+    ...mock.watchSession,
+    getActiveSessionId: () => Promise.resolve(held),
+  };
+  const runSession = createRunSession({
+    repositories: {...mock, session, watchSession},
+    outbox,
+    makeControl: options => createRunControl(options),
+    voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
+    now: Date.now,
+    recordsChanged: () => undefined,
+  });
+  runSession.setSignedIn(true, String(userId));
+  return {
+    runSession,
+    async signOut() {
+      runSession.setSignedIn(false);
+      await tokenStore.clear();
+    },
+  };
+}
+
+/** A completed session of user 1 that ran from a minute ago until now, and points it left. */
+async function completedWithLeftovers(outbox: ReturnType<typeof createMemoryOutbox>) {
+  const sessionId = await sessionOf(1, 'COMPLETED');
+  const startedAt = new Date(Date.now() - 60_000).toISOString();
+  server.updateSession(sessionId, {startedAt, endedAt: new Date().toISOString()});
+  await outbox.note(sessionId, 'owner', '1');
+  for (let sec = 50; sec > 40; sec -= 1) {
+    const fix: LocationFix = {latitude: 37.5, longitude: 127, accuracyM: 5, altitudeM: null, time: 0};
+    const item = gpsItem({...fix, time: Date.now() - sec * 1000});
+    await outbox.addItem(`${sessionId}:102`, JSON.stringify(item));
+  }
+  return sessionId;
+}
+
+const uploads = () => server.requests.filter(r => r.method === 'POST' && r.path === '/sync/batches');
+
+describe('what the cleaning sends of a completed run', () => {
+  it.each(['signs out', 'goes'] as const)(
+    'sends nothing more once the run session %s',
+    async ending => {
+      const outbox = createMemoryOutbox();
+      await completedWithLeftovers(outbox);
+      // The server does not take the batch: the sender tries again and again.
+      server.faults.answerStatus(503, {method: 'POST', path: '/sync/batches', times: Infinity});
+      const phone = await runSessionOver(outbox, 1);
+      for (let i = 0; i < 100 && uploads().length < 2; i += 1) {
+        await sleep(25);
+      }
+      expect(uploads().length).toBeGreaterThanOrEqual(2);
+      if (ending === 'signs out') {
+        await phone.signOut();
+      } else {
+        phone.runSession.dispose();
+      }
+      const sent = uploads().length;
+      await sleep(3500);
+      expect(uploads().length).toBe(sent);
+      phone.runSession.dispose();
+    },
+  );
+
+  it('reads a completed run left with its owner note alone no more', async () => {
+    const outbox = createMemoryOutbox();
+    const done = await sessionOf(1, 'COMPLETED');
+    await outbox.note(done, 'owner', '1');
+    await outbox.note(done, 'executed:1', 'at');
+    const reads = () => server.requests.filter(r => r.method === 'GET' && r.path === `/running-sessions/${done}`);
+    const signIn = async () => {
+      // A cancelled run beside it: once it is gone, the cleaning went past every session.
+      const cancelled = await sessionOf(1, 'CANCELLED');
+      await outbox.note(cancelled, 'owner', '1');
+      const phone = await runSessionOver(outbox, 1);
+      for (let i = 0; i < 100 && (await outbox.scopes()).includes(cancelled); i += 1) {
+        await sleep(20);
+      }
+      await sleep(100);
+      await phone.signOut();
+      phone.runSession.dispose();
+    };
+    await signIn();
+    expect(reads()).toHaveLength(1);
+    expect(await outbox.noted(done, 'owner')).toBe('1');
+    await signIn();
+    await signIn();
+    expect(reads()).toHaveLength(1);
   });
 });

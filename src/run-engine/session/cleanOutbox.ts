@@ -3,7 +3,7 @@ import {DataError} from '../../data/dataError';
 import type {Outbox} from '../../platform/outbox';
 import {randomId} from '../runControl/randomId';
 import {OWNER_KEY} from '../runControl/sessionOwner';
-import {createPhoneRecorder, type RecordedSpan} from '../uploads';
+import {createPhoneRecorder, type PhoneRecorder, type RecordedSpan} from '../uploads';
 
 /** The account's sessions on the phone that the server shows live, and those it could not read. */
 export type OwnRuns = {live: string[]; unread: string[]};
@@ -123,20 +123,33 @@ const NO_LOCATION: Pick<PhoneLocationRepository, 'subscribe' | 'start' | 'stop'>
 
 /**
  * Sends a completed session's unsent points and batches under its owner's token, one sender
- * per scope at a time; once the owner is no longer signed in, nothing more goes.
+ * per scope at a time; once the owner is no longer signed in, nothing more goes. `stop` ends
+ * every sender (sign-out, the run session gone): the outbox keeps what is unsent.
  */
 function createLeftSender(
   outbox: Outbox,
   session: Pick<SessionRepository, 'uploadBatch'>,
   signedIn: () => string | null,
 ) {
-  const sending = new Set<string>();
-  return (scope: string, ran: RecordedSpan, userId: string) => {
+  const sending = new Map<string, {recorder: PhoneRecorder; wake(): void}>();
+  const send = (scope: string, ran: RecordedSpan, userId: string) => {
     const [sessionId, deviceId] = scope.split(':');
     if (sending.has(scope) || !deviceId) {
       return;
     }
-    sending.add(scope);
+    // Its waits end with it: a stopped or finished sender leaves no timer behind.
+    const wakers = new Set<() => void>();
+    const sleep = (ms: number) =>
+      new Promise<void>(resolve => {
+        const done = () => {
+          clearTimeout(timer);
+          wakers.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, ms);
+        wakers.add(done);
+      });
+    const wake = () => [...wakers].forEach(done => done());
     const recorder = createPhoneRecorder({
       sessionId,
       deviceId,
@@ -144,22 +157,40 @@ function createLeftSender(
       outbox,
       leftWithin: ran,
       newId: () => randomId(),
+      sleep,
       upload: text =>
         signedIn() === userId
           ? session.uploadBatch(text)
           : Promise.reject(new DataError('UNAUTHORIZED', '보내지 않았어요')),
     });
+    const entry = {recorder, wake};
+    sending.set(scope, entry);
     recorder
       .finish()
       .catch(() => false)
       .then(() => {
         recorder.dispose();
-        sending.delete(scope);
+        wake();
+        if (sending.get(scope) === entry) {
+          sending.delete(scope);
+        }
       });
   };
+  const stop = () => {
+    for (const {recorder, wake} of sending.values()) {
+      recorder.dispose();
+      wake();
+    }
+    sending.clear();
+  };
+  return {send, stop};
 }
 
-/** At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it. */
+/**
+ * At each sign-in and start; one cleaning at a time per account, a call meanwhile shares it.
+ * `stop` (sign-out, dispose) ends the senders of what was left, and a cleaning still under way
+ * starts none.
+ */
 export function createOutboxCleaner(
   options: Omit<CleanOptions, 'userId' | 'now' | 'session' | 'sendLeft'> & {
     session: Pick<SessionRepository, 'get' | 'uploadBatch'>;
@@ -168,10 +199,17 @@ export function createOutboxCleaner(
   },
 ) {
   let cleaning: {userId: string | null; run: Promise<OwnRuns>} | null = null;
-  const sendLeft = createLeftSender(options.outbox, options.session, options.userId);
-  return (): Promise<OwnRuns> => {
+  let round = 0;
+  const sender = createLeftSender(options.outbox, options.session, options.userId);
+  const clean = (): Promise<OwnRuns> => {
     const userId = options.userId();
     if (cleaning?.userId !== userId) {
+      const own = round;
+      const sendLeft = (scope: string, ran: RecordedSpan, owner: string) => {
+        if (own === round) {
+          sender.send(scope, ran, owner);
+        }
+      };
       const run: Promise<OwnRuns> = cleanOutbox({...options, sendLeft, userId, now: options.now()})
         .catch(() => ({live: [], unread: []}))
         .finally(() => {
@@ -183,4 +221,11 @@ export function createOutboxCleaner(
     }
     return cleaning.run;
   };
+  return Object.assign(clean, {
+    stop() {
+      round += 1;
+      cleaning = null;
+      sender.stop();
+    },
+  });
 }

@@ -127,10 +127,12 @@ export function createHeldRun(deps: HeldRunDeps) {
     dispose() {
       attachWait.stop();
       idleRelay.stop();
+      clean.stop();
     },
     /** Signed out: the record went with the rest. */
     forget() {
       attachWait.stop();
+      clean.stop();
       shown = false;
       user = null;
     },

@@ -65,3 +65,40 @@ describe('a process killed while its attach was tried again', () => {
     },
   );
 });
+
+describe('a completed run the watch link still holds', () => {
+  it('has the points it left sent once, only those within its start and end', async () => {
+    const t = phoneOver(server, 'watch');
+    stops.push(() => t.stop());
+    const sessionId = await t.runningAs(1);
+    await sleep(400);
+    await t.signOut();
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    await t.signIn(1);
+    await until(() => t.state()?.problem?.kind === 'error', 'attach failed');
+    await sleep(600);
+    t.restart();
+    const scope = `${sessionId}:102`;
+    const left = (await heldTimes(t.outbox, scope)).sort();
+    expect(left.length).toBeGreaterThan(6);
+
+    // The run ended elsewhere, in the middle of what the phone recorded while attaching.
+    const endedAt = left[Math.floor(left.length / 2)];
+    server.updateSession(sessionId, {state: 'COMPLETED', endedAt});
+    server.faults.clear();
+    expect(await t.heldSession()).toBe(sessionId);
+    // The watch link holds the session: its attach weighs what was left, the cleaning keeps off.
+    await t.signIn(1);
+    await until(() => t.state() === null || t.state()?.status === 'COMPLETED', 'attached');
+    await sleep(300);
+    // The next cleaning sends what the attach kept.
+    await t.signOut();
+    await t.signIn(1);
+    const within = left.filter(at => at <= endedAt);
+    const stored = () => storedTimes(server, sessionId, '102');
+    await until(() => within.every(at => stored().includes(at)), 'kept points stored', 200);
+    await sleep(500);
+    expect(stored().filter(at => left.includes(at)).sort()).toEqual(within);
+    expect(new Set(stored()).size).toBe(stored().length);
+  });
+});

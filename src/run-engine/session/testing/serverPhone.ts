@@ -117,6 +117,8 @@ export function phoneOver(server: SessionServer, mode: 'watch' | 'phone', option
       app.runSession.actions.finish();
       await until(() => phone.state()?.status === 'COMPLETED', 'completed');
     },
+    /** The session the watch link holds for the phone's run service. */
+    heldSession: () => watchSession.getActiveSessionId(),
     watchBatches: (sessionId: string) => watch.batches().filter(b => b.sessionId === sessionId),
     stop() {
       app.runSession.dispose();
