@@ -8,16 +8,8 @@ import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
-import {
-  abortUnconfirmedStart,
-  carryAttachPress,
-  doCancel,
-  finish,
-  keptForAttach,
-  noteFinishPress,
-  recheck,
-  sync,
-} from './commandOps';
+import {abortUnconfirmedStart, doCancel, finish, noteFinishPress, recheck, sync} from './commandOps';
+import {carryAttachPress, dropAttachPress, keptForAttach, pressHidesFailure} from './attachPress';
 import {exclusive, waiting} from './operations';
 import {randomId} from './randomId';
 import type {RunControlOptions, RunCore} from './runCore';
@@ -162,6 +154,13 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
  * back; an attach that meets the network or the server's failure shows as the network problem.
  */
 async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
+  // The runner started a run of their own meanwhile: the older session's attach would take it over.
+  if (c.state.sessionId !== null && c.state.sessionId !== sessionId) {
+    log(`attach of ${sessionId} dropped for ${c.state.sessionId}`);
+    dropAttachPress(c);
+    settleAttachRecording(c, 'unread');
+    return;
+  }
   const earlier = c.state.problem;
   if (c.state.sessionId === null) {
     await recordWhileAttaching(c, sessionId);
@@ -170,16 +169,24 @@ async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
     await attachTo(c, sessionId);
   } catch (error) {
     const code = errorCode(error);
+    if (c.state.sessionId !== null) {
+      dropAttachPress(c);
+    }
     if (isRetryable(code)) {
-      throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
+      const failure = new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
+      // A press shown as pending stays in view while the attach is tried again.
+      if (pressHidesFailure(c, {kind: 'error', code: failure.code})) {
+        return;
+      }
+      throw failure;
     }
     if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
-      c.attachPress = null;
-      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'forbidden' : null);
+      dropAttachPress(c);
+      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'unread' : null);
     }
     throw error;
   }
-  settleAttachRecording(c);
+  settleAttachRecording(c, c.state.sessionId === sessionId ? null : 'unread');
   await carryAttachPress(c, sessionId);
   // The notice of the failed try before goes; one the attach raised itself stays.
   if (earlier?.kind === 'error' && c.state.problem === earlier) {
@@ -230,6 +237,10 @@ function disposeCore(c: RunCore): void {
     clearTimeout(c.endAgainTimer);
     c.endAgainTimer = null;
   }
+  if (c.attachPress?.timer) {
+    clearTimeout(c.attachPress.timer);
+  }
+  c.attachPress = null;
   c.approxTimer = null;
   c.watchCheckTimer = null;
   c.pollTimer = null;
