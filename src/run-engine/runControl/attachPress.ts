@@ -1,8 +1,12 @@
+import {DataError, errorCode} from '../../data/dataError';
+import {isRetryable} from './callWith';
 import {control} from './controlRequest';
 import {finish, noteFinishPress} from './commandOps';
+import {recordWhileAttaching, settleAttachRecording} from './phoneRecording';
 import type {AttachPress, RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
-import {setState} from './runSteps';
+import {log, setState} from './runSteps';
+import {attachTo} from './sessionCreate';
 
 /** Takes the kept press away, and the pending state it showed. */
 export function dropAttachPress(c: RunCore): void {
@@ -51,8 +55,16 @@ export function keptForAttach(
   return Promise.resolve();
 }
 
+/** The control goes: so does the press, unshown. */
+export function forgetAttachPress(c: RunCore): void {
+  if (c.attachPress?.timer) {
+    clearTimeout(c.attachPress.timer);
+  }
+  c.attachPress = null;
+}
+
 /** The attach failed again while a press is shown: its failure shows once the press is gone. */
-export function pressHidesFailure(c: RunCore, problem: NonNullable<RunCore['state']['problem']>) {
+function pressHidesFailure(c: RunCore, problem: NonNullable<RunCore['state']['problem']>) {
   const press = c.attachPress;
   if (press === null || press.shown === null || c.state.pending !== press.shown) {
     return false;
@@ -94,5 +106,50 @@ export async function carryAttachPress(c: RunCore, sessionId: string): Promise<v
   } else {
     // The screen shows the run as the attach found it.
     dropAttachPress(c);
+  }
+}
+
+/**
+ * The held run's attach. Until the server's view arrives the phone records for the session, held
+ * back; an attach that meets the network or the server's failure shows as the network problem.
+ */
+export async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
+  // The runner started a run of their own meanwhile: the older session's attach would take it over.
+  if (c.state.sessionId !== null && c.state.sessionId !== sessionId) {
+    log(`attach of ${sessionId} dropped for ${c.state.sessionId}`);
+    dropAttachPress(c);
+    settleAttachRecording(c, 'unread');
+    return;
+  }
+  const earlier = c.state.problem;
+  if (c.state.sessionId === null) {
+    await recordWhileAttaching(c, sessionId);
+  }
+  try {
+    await attachTo(c, sessionId);
+  } catch (error) {
+    const code = errorCode(error);
+    if (c.state.sessionId !== null) {
+      dropAttachPress(c);
+    }
+    if (isRetryable(code)) {
+      const failure = new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
+      // A press shown as pending stays in view while the attach is tried again.
+      if (pressHidesFailure(c, {kind: 'error', code: failure.code})) {
+        return;
+      }
+      throw failure;
+    }
+    if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
+      dropAttachPress(c);
+      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'unread' : null);
+    }
+    throw error;
+  }
+  settleAttachRecording(c);
+  await carryAttachPress(c, sessionId);
+  // The notice of the failed try before goes; one the attach raised itself stays.
+  if (earlier?.kind === 'error' && c.state.problem === earlier) {
+    setState(c, {problem: null});
   }
 }

@@ -1,27 +1,26 @@
 import type {SessionGoal} from '../../data/contract';
-import {DataError, errorCode} from '../../data/dataError';
+import {DataError} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
 import {outbox} from '../../platform/outbox';
 import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
-import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
 import {abortUnconfirmedStart, doCancel, finish, noteFinishPress, recheck, sync} from './commandOps';
-import {carryAttachPress, dropAttachPress, keptForAttach, pressHidesFailure} from './attachPress';
+import {attachHeld, forgetAttachPress, keptForAttach} from './attachPress';
 import {exclusive, waiting} from './operations';
 import {randomId} from './randomId';
 import type {RunControlOptions, RunCore} from './runCore';
 import type {RunControlParts} from './runControlParts';
 import {initialRunControlState, isFinalStatus, type RunControlState} from './runControlState';
 import {resolveTimers} from './runControlTimers';
-import {call, log, quietly, setState} from './runSteps';
-import {joinGroupFlow, attachTo} from './sessionCreate';
+import {call, log, quietly} from './runSteps';
+import {joinGroupFlow} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
 import {onEvent} from './watchEvents';
-import {recordWhileAttaching, settleAttachRecording, syncPhone} from './phoneRecording';
+import {syncPhone} from './phoneRecording';
 import {syncPoll} from './serverPoll';
 import {followSessionEvents} from './snapshots';
 import {syncApprox, syncWatchCheck} from './watchWatching';
@@ -149,51 +148,6 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
   return core;
 }
 
-/**
- * The held run's attach. Until the server's view arrives the phone records for the session, held
- * back; an attach that meets the network or the server's failure shows as the network problem.
- */
-async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
-  // The runner started a run of their own meanwhile: the older session's attach would take it over.
-  if (c.state.sessionId !== null && c.state.sessionId !== sessionId) {
-    log(`attach of ${sessionId} dropped for ${c.state.sessionId}`);
-    dropAttachPress(c);
-    settleAttachRecording(c, 'unread');
-    return;
-  }
-  const earlier = c.state.problem;
-  if (c.state.sessionId === null) {
-    await recordWhileAttaching(c, sessionId);
-  }
-  try {
-    await attachTo(c, sessionId);
-  } catch (error) {
-    const code = errorCode(error);
-    if (c.state.sessionId !== null) {
-      dropAttachPress(c);
-    }
-    if (isRetryable(code)) {
-      const failure = new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
-      // A press shown as pending stays in view while the attach is tried again.
-      if (pressHidesFailure(c, {kind: 'error', code: failure.code})) {
-        return;
-      }
-      throw failure;
-    }
-    if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
-      dropAttachPress(c);
-      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'unread' : null);
-    }
-    throw error;
-  }
-  settleAttachRecording(c, c.state.sessionId === sessionId ? null : 'unread');
-  await carryAttachPress(c, sessionId);
-  // The notice of the failed try before goes; one the attach raised itself stays.
-  if (earlier?.kind === 'error' && c.state.problem === earlier) {
-    setState(c, {problem: null});
-  }
-}
-
 function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): Promise<void> {
   c.latestStartGoal = goal;
   if (c.pendingStart !== null) {
@@ -237,10 +191,7 @@ function disposeCore(c: RunCore): void {
     clearTimeout(c.endAgainTimer);
     c.endAgainTimer = null;
   }
-  if (c.attachPress?.timer) {
-    clearTimeout(c.attachPress.timer);
-  }
-  c.attachPress = null;
+  forgetAttachPress(c);
   c.approxTimer = null;
   c.watchCheckTimer = null;
   c.pollTimer = null;

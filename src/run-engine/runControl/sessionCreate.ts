@@ -193,10 +193,6 @@ async function runnersOpenCommand(
 /** Takes up a session that exists already, with whatever command it has open. */
 export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   const view = await call(c, () => c.session.get(sessionId));
-  // The runner's own new run came first: it goes on, and this older session is left alone.
-  if (c.state.sessionId !== null && c.state.sessionId !== sessionId) {
-    return;
-  }
   applyView(c, view, {joined: true});
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);

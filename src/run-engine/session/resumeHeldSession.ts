@@ -130,11 +130,6 @@ async function attachHeld(owner: Owner, sessionId: string): Promise<'done' | 'no
     if (!(await owner.wait(delay)) || !owner.isCurrent(control)) {
       return 'done';
     }
-    // The runner started a run of their own meanwhile: the held one is not tried on its control.
-    const now = control.getState().sessionId;
-    if (now !== null && now !== sessionId) {
-      return 'done';
-    }
     delay = Math.min(delay * 2, owner.maxRetryMs);
   }
 }
