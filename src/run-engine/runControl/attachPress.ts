@@ -19,7 +19,10 @@ export function dropAttachPress(c: RunCore): void {
     clearTimeout(press.timer);
   }
   if (press.shown !== null && c.state.pending === press.shown) {
-    setState(c, c.state.sessionId === null ? {pending: null, problem: press.problem} : {pending: null});
+    setState(
+      c,
+      c.state.sessionId === null ? {pending: null, problem: press.problem} : {pending: null},
+    );
   }
 }
 

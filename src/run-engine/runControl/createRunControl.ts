@@ -7,7 +7,14 @@ import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
-import {abortUnconfirmedStart, doCancel, finish, noteFinishPress, recheck, sync} from './commandOps';
+import {
+  abortUnconfirmedStart,
+  doCancel,
+  finish,
+  noteFinishPress,
+  recheck,
+  sync,
+} from './commandOps';
 import {attachHeld, forgetAttachPress, keptForAttach} from './attachPress';
 import {exclusive, waiting} from './operations';
 import {randomId} from './randomId';

@@ -161,8 +161,7 @@ const readOf = (sessionId: string) => ({
 const appliedOf = (sessionId: string, action: string) =>
   server.appliedCommands(sessionId).filter(each => each.action === action);
 
-const endedAt = (sessionId: string) =>
-  Date.parse(appliedOf(sessionId, 'END')[0]?.appliedAt ?? '');
+const endedAt = (sessionId: string) => Date.parse(appliedOf(sessionId, 'END')[0]?.appliedAt ?? '');
 
 describe("a finish pressed on another account's held run", () => {
   it.each(['phone', 'watch'] as const)(

@@ -120,7 +120,11 @@ async function pauseAskedThenSignedOut(t: ReturnType<typeof phoneSetUp>) {
     afterHandling: true,
     times: Infinity,
   });
-  server.faults.dropConnection({method: 'GET', path: /^\/running-sessions\/[^/]+$/, times: Infinity});
+  server.faults.dropConnection({
+    method: 'GET',
+    path: /^\/running-sessions\/[^/]+$/,
+    times: Infinity,
+  });
   t.runSession.actions.pause();
   await until(() => t.state()?.problem?.kind === 'error', 'pause failed');
   await t.signOut();
