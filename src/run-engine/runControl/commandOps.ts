@@ -47,40 +47,6 @@ export function noteFinishPress(c: RunCore, at: number = c.now()): void {
     .catch(() => undefined);
 }
 
-/**
- * A pause, resume or finish pressed while the held run is attached again has no session to go to
- * yet: it is kept, the last one winning, and carried out once the attach has read the session.
- */
-export function keptForAttach(
-  c: RunCore,
-  action: 'PAUSE' | 'RESUME' | 'END',
-): Promise<void> | null {
-  if (c.state.sessionId !== null || c.attaching === null || c.disposed) {
-    return null;
-  }
-  // When it was pressed: a finish counts from then, once the server has said whose session it is.
-  c.attachPress = {sessionId: c.attaching.sessionId, action, at: c.now()};
-  return Promise.resolve();
-}
-
-/** Carries out the press kept while attaching, when the session still stands where it was. */
-export async function carryAttachPress(c: RunCore, sessionId: string): Promise<void> {
-  const press = c.attachPress;
-  c.attachPress = null;
-  const {status} = c.state;
-  if (press?.sessionId !== sessionId || c.state.sessionId !== sessionId || c.current !== null) {
-    return;
-  }
-  if (press.action === 'END' && isLiveStatus(status)) {
-    noteFinishPress(c, press.at);
-    await finish(c);
-  } else if (press.action === 'PAUSE' && status === 'RUNNING') {
-    await control(c, 'PAUSE');
-  } else if (press.action === 'RESUME' && status === 'PAUSED') {
-    await control(c, 'RESUME');
-  }
-}
-
 /** In a group run the server may have ended the run already: relay its END instead. */
 export async function finish(c: RunCore): Promise<void> {
   const sessionId = c.state.sessionId;

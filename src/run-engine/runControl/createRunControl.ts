@@ -1,35 +1,33 @@
 import type {SessionGoal} from '../../data/contract';
-import {DataError, errorCode} from '../../data/dataError';
+import {DataError} from '../../data/dataError';
 import type {PhoneLocationRepository} from '../../data/contract';
 import {randomUnit} from '../../platform/crypto';
 import {outbox} from '../../platform/outbox';
 import {followAnalysis, stopAnalysisPoll} from './analysisPoll';
-import {isRetryable} from './callWith';
 import {clearGuide} from './coachingRelay';
 import {defaultRunControlParts} from './defaultParts';
 import {pause, resume} from './commandVerbs';
 import {
   abortUnconfirmedStart,
-  carryAttachPress,
   doCancel,
   finish,
-  keptForAttach,
   noteFinishPress,
   recheck,
   sync,
 } from './commandOps';
+import {attachHeld, forgetAttachPress, keptForAttach} from './attachPress';
 import {exclusive, waiting} from './operations';
 import {randomId} from './randomId';
 import type {RunControlOptions, RunCore} from './runCore';
 import type {RunControlParts} from './runControlParts';
 import {initialRunControlState, isFinalStatus, type RunControlState} from './runControlState';
 import {resolveTimers} from './runControlTimers';
-import {call, log, quietly, setState} from './runSteps';
-import {joinGroupFlow, attachTo} from './sessionCreate';
+import {call, log, quietly} from './runSteps';
+import {joinGroupFlow} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
 import {takeOverFlow} from './takeOver';
 import {onEvent} from './watchEvents';
-import {recordWhileAttaching, settleAttachRecording, syncPhone} from './phoneRecording';
+import {syncPhone} from './phoneRecording';
 import {syncPoll} from './serverPoll';
 import {followSessionEvents} from './snapshots';
 import {syncApprox, syncWatchCheck} from './watchWatching';
@@ -157,36 +155,6 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
   return core;
 }
 
-/**
- * The held run's attach. Until the server's view arrives the phone records for the session, held
- * back; an attach that meets the network or the server's failure shows as the network problem.
- */
-async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
-  const earlier = c.state.problem;
-  if (c.state.sessionId === null) {
-    await recordWhileAttaching(c, sessionId);
-  }
-  try {
-    await attachTo(c, sessionId);
-  } catch (error) {
-    const code = errorCode(error);
-    if (isRetryable(code)) {
-      throw new DataError('NETWORK_ERROR', '네트워크 연결을 확인해 주세요');
-    }
-    if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
-      c.attachPress = null;
-      settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'forbidden' : null);
-    }
-    throw error;
-  }
-  settleAttachRecording(c);
-  await carryAttachPress(c, sessionId);
-  // The notice of the failed try before goes; one the attach raised itself stays.
-  if (earlier?.kind === 'error' && c.state.problem === earlier) {
-    setState(c, {problem: null});
-  }
-}
-
 function sharedStart(c: RunCore, goal: SessionGoal, flow: () => Promise<void>): Promise<void> {
   c.latestStartGoal = goal;
   if (c.pendingStart !== null) {
@@ -230,6 +198,7 @@ function disposeCore(c: RunCore): void {
     clearTimeout(c.endAgainTimer);
     c.endAgainTimer = null;
   }
+  forgetAttachPress(c);
   c.approxTimer = null;
   c.watchCheckTimer = null;
   c.pollTimer = null;

@@ -131,10 +131,11 @@ export async function recordWhileAttaching(c: RunCore, sessionId: string): Promi
 
 /**
  * The attach settled: what the phone recorded meanwhile counts while the session runs, and goes
- * otherwise; what an earlier process left is kept when the session ran at its time. A session the
- * server refused to this account keeps it all, unsent, for its owner.
+ * otherwise; what an earlier process left is kept when the session ran at its time. A session left
+ * unread (the server refused it to this account, or the runner's own new run came first) keeps it
+ * all, unsent, for its owner.
  */
-export function settleAttachRecording(c: RunCore, refused: 'forbidden' | null = null): void {
+export function settleAttachRecording(c: RunCore, refused: 'unread' | null = null): void {
   const attaching = c.attaching;
   c.attaching = null;
   if (attaching === null) {

@@ -17,6 +17,10 @@ export type RunControlTimers = {
   preparedMaxAgeMs: number;
   /** An END the server refused for its upload is carried again this long after. */
   endAgainMs: number;
+  /** A pause or resume pressed while the held run is attached again lapses this long after. */
+  attachPressMs: number;
+  /** An open PAUSE an attach finds goes to the watch only when the runner asked this recently. */
+  openPauseFreshMs: number;
   /** Left to the phone recorder's own when absent. */
   phoneFlushMs?: number;
   phoneFinishWaitMs?: number;
@@ -38,6 +42,8 @@ const defaults: RunControlTimers = {
   approxEveryMs: 15000,
   preparedMaxAgeMs: 600000,
   endAgainMs: 10000,
+  attachPressMs: 10000,
+  openPauseFreshMs: 60000,
 };
 
 /** The control's own overrides win, then the watch session's result waits, then the defaults. */

@@ -72,6 +72,19 @@ export type AnalysisPoll = {
 
 type Interval = ReturnType<typeof setInterval>;
 
+/** A press made while the held run is attached again, before the session has been read. */
+export type AttachPress = {
+  sessionId: string;
+  action: 'PAUSE' | 'RESUME' | 'END';
+  at: number;
+  /** The pending state a pause or resume shows meanwhile; null for a finish. */
+  shown: RunControlState['pending'];
+  /** What the screen shows once the press lapses: the attach's last failure. */
+  problem: RunControlState['problem'];
+  /** Lapses a pause or resume that the attach did not read the session in time for. */
+  timer: ReturnType<typeof setTimeout> | null;
+};
+
 /** Everything one run control holds; the steps of each concern work on it. */
 export type RunCore = {
   session: SessionRepository;
@@ -117,7 +130,7 @@ export type RunCore = {
   /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
   asked: Map<string, number>;
   /** The runner's last press while the held run was being attached again: carried out after it. */
-  attachPress: {sessionId: string; action: 'PAUSE' | 'RESUME' | 'END'; at: number} | null;
+  attachPress: AttachPress | null;
   /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */
   watchAsked: {commandId: string; at: number} | null;
 

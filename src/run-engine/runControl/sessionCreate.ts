@@ -1,5 +1,6 @@
 import type {ControlAction, RunSessionView, SessionGoal} from '../../data/contract';
 import {DataError, errorCode} from '../../data/dataError';
+import {askedMs} from './askedNotes';
 import {isRetryable} from './callWith';
 import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
@@ -167,7 +168,8 @@ const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
  * The runner's PAUSE, RESUME or END that the server approved and the watch may never have had:
  * the app that asked was killed or signed out first. A connected watch gets it again (one it
  * applied repeats its result) rather than holding it until the runner checks again. A START
- * waits for the runner, who may have given the run up; a watch out of reach leaves the takeover.
+ * waits for the runner, who may have given the run up, and so does a PAUSE not asked for lately;
+ * a watch out of reach leaves the takeover.
  */
 async function runnersOpenCommand(
   c: RunCore,
@@ -175,7 +177,17 @@ async function runnersOpenCommand(
   command: {action: ControlAction; result: string},
 ): Promise<boolean> {
   const open = command.result === 'PENDING' && command.action !== 'START';
-  return open && view.recordingMode === 'WATCH' && (await watchConnected(c, true));
+  if (!open || view.recordingMode !== 'WATCH') {
+    return false;
+  }
+  // An old PAUSE would stop the recording of a runner who ran on: it waits for the runner.
+  if (command.action === 'PAUSE') {
+    const asked = await askedMs(c, view.sessionId, 'PAUSE');
+    if (!(c.now() - asked <= c.timers.openPauseFreshMs)) {
+      return false;
+    }
+  }
+  return watchConnected(c, true);
 }
 
 /** Takes up a session that exists already, with whatever command it has open. */

@@ -1,5 +1,6 @@
 import type {SessionGoal} from '../../data/contract';
 import {DataError} from '../../data/dataError';
+import {createMemoryOutbox} from '../../platform/outbox';
 import {EMPTY_GOAL} from './sessionGoal';
 import {createHarness} from './testing/runControlHarness';
 import {logLines, settle, tick, withRunControlTestTime} from './testing/fakeTime';
@@ -171,15 +172,18 @@ describe('sessions that exist already', () => {
   });
 
   it.each([true, false])(
-    'takes up a pending PAUSE of an attached session, sent again to a watch in reach: %s',
+    'takes up a pending PAUSE the runner asked for lately, sent again to a watch in reach: %s',
     async inReach => {
-      const h = createHarness();
+      // A new process on the same phone: it reads when the runner asked for the PAUSE.
+      const outbox = createMemoryOutbox();
+      const h = createHarness({extra: {outbox}});
       await settle(h.control.start(EMPTY_GOAL));
       h.watch.sendCommand = () => Promise.resolve();
       await settle(h.control.pause(), 31_000);
       const id = h.control.getState().pending?.commandId;
       const fresh = createHarness({
         watchExtras: {isWatchConnected: () => Promise.resolve(inReach)},
+        extra: {outbox},
       });
       fresh.session.get = h.session.get;
       await settle(fresh.control.attach('1'));

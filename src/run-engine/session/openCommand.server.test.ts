@@ -8,6 +8,7 @@ import type {ControlAction, WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
+import type {RunControlTimers} from '../runControl/runControlTimers';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -28,7 +29,7 @@ async function until(reached: () => boolean, what: string, ms = 8000) {
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 
 /** One phone with its watch: the token store, outbox, watch and GPS outlive each sign-in. */
-function phoneSetUp() {
+function phoneSetUp(timers: Partial<RunControlTimers> = {}) {
   const {session, tokenStore} = serverSession(server);
   const {gps, location} = createSimPhone({fixEveryMs: 50});
   const {watch, session: native} = createSimWatch({
@@ -66,6 +67,7 @@ function phoneSetUp() {
           endResultWaitMs: 20_000,
           serverPollMs: 300,
           retryDelaysMs: [0, 50, 100],
+          ...timers,
         },
       }),
     voice: {speak: () => Promise.resolve(false), stop: () => undefined, isQuiet: () => true},
@@ -107,6 +109,28 @@ async function leftOpen(sessionId: string, action: ControlAction) {
   expect(answer.result).toBe('PENDING');
 }
 
+/**
+ * The runner's own PAUSE, asked on the phone: the server approves it, its answer and every read of
+ * the session are lost, and the runner signs out before the watch ever had it.
+ */
+async function pauseAskedThenSignedOut(t: ReturnType<typeof phoneSetUp>) {
+  server.faults.dropConnection({
+    method: 'POST',
+    path: /\/running-sessions\/[0-9]+\/pause$/,
+    afterHandling: true,
+    times: Infinity,
+  });
+  server.faults.dropConnection({
+    method: 'GET',
+    path: /^\/running-sessions\/[^/]+$/,
+    times: Infinity,
+  });
+  t.runSession.actions.pause();
+  await until(() => t.state()?.problem?.kind === 'error', 'pause failed');
+  await t.signOut();
+  server.faults.clear();
+}
+
 const appliedAt = (sessionId: string, action: string) =>
   server.appliedCommands(sessionId).find(c => c.action === action)?.appliedAt ?? null;
 
@@ -128,8 +152,13 @@ describe("the runner's command left open by an app that is gone", () => {
         await until(() => t.state()?.status === 'PAUSED', 'paused');
       }
       await sleep(300);
-      await t.signOut();
-      await leftOpen(sessionId, action);
+      if (action === 'PAUSE') {
+        // A PAUSE goes to the watch only when the runner asked for it lately.
+        await pauseAskedThenSignedOut(t);
+      } else {
+        await t.signOut();
+        await leftOpen(sessionId, action);
+      }
       expect(server.sessionState(sessionId)).toBe(before);
 
       // The session's reads at sign-in (the lookup of the account's runs, then the attach) are
@@ -163,6 +192,41 @@ describe("the runner's command left open by an app that is gone", () => {
       }
     },
   );
+
+  it.each([
+    ['it was asked longer ago than the attach takes up', true],
+    ['the phone has no note of when it was asked', false],
+  ])('an open PAUSE is left to the runner when %s', async (_case, asked) => {
+    const t = phoneSetUp({openPauseFreshMs: 1500});
+    await t.signIn();
+    t.runSession.actions.start(free);
+    await until(() => t.state()?.status === 'RUNNING', 'running');
+    const sessionId = t.state()?.sessionId ?? '';
+    await sleep(300);
+    if (asked) {
+      await pauseAskedThenSignedOut(t);
+    } else {
+      await t.signOut();
+      await leftOpen(sessionId, 'PAUSE');
+    }
+    await sleep(2000);
+
+    await t.signIn();
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'unconfirmed', 4000);
+    expect(t.state()).toMatchObject({status: 'RUNNING', pending: {action: 'PAUSE'}});
+    await sleep(500);
+    // The watch records on: the PAUSE never reached it.
+    expect(t.watch.runState()).toBe('RUNNING');
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
+    expect(appliedAt(sessionId, 'PAUSE')).toBeNull();
+
+    // The runner checks again: the PAUSE goes to the watch now, and holds from then.
+    const checkedAt = Date.now();
+    t.runSession.actions.recheck();
+    await until(() => server.sessionState(sessionId) === 'PAUSED', 'server PAUSED', 4000);
+    expect(t.watch.runState()).toBe('PAUSED');
+    expect(Date.parse(appliedAt(sessionId, 'PAUSE') ?? '')).toBeGreaterThanOrEqual(checkedAt);
+  });
 
   it('an open PAUSE for a watch out of reach waits for the runner, who may take over', async () => {
     const t = phoneSetUp();
