@@ -4,7 +4,7 @@ import {createSimPhone, createSimWatch, signedInSession} from '../../../../sim';
 import {createPointLedger} from '../../../../sim/pointLedger';
 import {deadWith, type AppZone} from '../../../../sim/processZone';
 import type {SessionServer} from '../../../../test-server/sessionServer';
-import type {WatchSessionRepository} from '../../../data/contract';
+import type {SessionRepository, WatchEvent, WatchSessionRepository} from '../../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../../platform/outbox';
 import {createRunControl, type RunControl} from '../createRunControl';
 import {defaultRunControlParts} from '../defaultParts';
@@ -20,7 +20,10 @@ export const pauseRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/
 export const resumeRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/resume$/};
 export const sessionRead = {method: 'GET', path: /\/running-sessions\/[0-9]+$/};
 
-export async function until(control: () => RunControl, reached: (state: RunControlState) => boolean) {
+export async function until(
+  control: () => RunControl,
+  reached: (state: RunControlState) => boolean,
+) {
   for (let i = 0; i < 400 && !reached(control().getState()); i += 1) {
     await sleep(25);
   }
@@ -33,8 +36,12 @@ export type ServerRunOptions = {
   linked: boolean;
   /** What each process (from 0) sees of the phone's one outbox. */
   outboxOf?: (shared: Outbox, index: number) => Outbox;
-  /** What the phone's link does with a command it is handed; `send` passes it on. */
-  sendCommand?: WatchSessionRepository['sendCommand'];
+  /** What each process's session calls do; `kill` ends the process from inside one. */
+  sessionOf?: (session: SessionRepository, index: number, kill: () => void) => SessionRepository;
+  /** What the phone's link does with a command it is handed, over the link's own send. */
+  sendCommand?: (
+    send: WatchSessionRepository['sendCommand'],
+  ) => WatchSessionRepository['sendCommand'];
 };
 
 /**
@@ -46,34 +53,49 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
   const {session} = await signedInSession(server);
   const {gps, location} = createSimPhone({fixEveryMs: SAMPLE_MS});
   const {watch, session: native} = createSimWatch({
-    pace: {answerMs: 20, sampleEveryMs: SAMPLE_MS, batchEveryMs: 250, reofferMs: 300, endWaitMs: 400},
+    pace: {
+      answerMs: 20,
+      sampleEveryMs: SAMPLE_MS,
+      batchEveryMs: 250,
+      reofferMs: 300,
+      endWaitMs: 400,
+    },
   });
   const ledger = createPointLedger();
   const shared = createMemoryOutbox();
+  const heard = new Set<(event: WatchEvent) => void>();
   const watchSession: WatchSessionRepository = {
     ...native,
     getLinkedDevices: () =>
       Promise.resolve(linked ? {watchDeviceId: '101', phoneDeviceId: '102'} : null),
     getPhoneDeviceId: () => Promise.resolve('102'),
     isWatchConnected: linked ? native.isWatchConnected : () => Promise.resolve(false),
-    sendCommand: options.sendCommand ?? native.sendCommand,
-    subscribe: listener =>
-      native.subscribe(event => {
+    sendCommand: options.sendCommand?.(native.sendCommand.bind(native)) ?? native.sendCommand,
+    subscribe: listener => {
+      heard.add(listener);
+      const stop = native.subscribe(event => {
         if (event.type === 'BATCH_DATA') {
           ledger.watchBatch(event);
         }
         listener(event);
-      }),
+      });
+      return () => {
+        heard.delete(listener);
+        stop();
+      };
+    },
   };
   const processes: {control: RunControl; zone: AppZone}[] = [];
   const control = () => processes[processes.length - 1].control;
   const launch = () => {
     processes.at(-1)?.control.dispose();
     const zone: AppZone = {name: `app ${processes.length}`, dead: false};
-    const outbox = options.outboxOf?.(shared, processes.length) ?? shared;
+    const index = processes.length;
+    const outbox = options.outboxOf?.(shared, index) ?? shared;
+    const own = options.sessionOf?.(session, index, () => kill()) ?? session;
     const made = createRunControl(
       {
-        session: deadWith(session, zone),
+        session: deadWith(own, zone),
         watch: deadWith(watchSession, zone),
         outbox: deadWith(outbox, zone),
         location: deadWith(location, zone),
@@ -101,6 +123,12 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
     last.control.dispose();
   };
   launch();
+  /** A message from the watch that the watch never sent. */
+  const emit = (event: WatchEvent) => {
+    for (const listener of [...heard]) {
+      listener(event);
+    }
+  };
   const sessionId = () => control().getState().sessionId ?? '';
   const commands = () => server.appliedCommands(sessionId());
   const endedAt = () => {
@@ -119,7 +147,20 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
     watch.stop();
     return gps.stop();
   };
-  return {control, launch, kill, gps, watch, outbox: shared, sessionId, commands, endedAt, count, stop};
+  return {
+    control,
+    launch,
+    kill,
+    emit,
+    gps,
+    watch,
+    outbox: shared,
+    sessionId,
+    commands,
+    endedAt,
+    count,
+    stop,
+  };
 }
 
 export type ServerRun = Awaited<ReturnType<typeof serverRun>>;
