@@ -124,18 +124,18 @@ describe('a finish press whose END did not go through', () => {
 
 describe('a finish press of an app killed on the way to its END', () => {
   type Killed = 'before the server took the END' | 'after the server took the END';
-  it.each<[Killed, boolean, boolean, 'first' | 'next']>([
+  it.each<[Killed, boolean, boolean, 'first' | 'next' | 'watch']>([
     // Nothing ends the run at the first press: the runner finishes again.
     ['before the server took the END', false, false, 'next'],
     ['before the server took the END', false, true, 'next'],
     ['before the server took the END', true, false, 'next'],
-    // The END the server took is the first press's, whoever carries it out (an attached watch
-    // gets it at once).
+    ['before the server took the END', true, false, 'watch'],
+    // The END the server took is the first press's, whoever carries it out.
     ['after the server took the END', false, false, 'first'],
     ['after the server took the END', false, true, 'first'],
     ['after the server took the END', true, false, 'first'],
   ])(
-    'ends the run at the right press when the app dies %s (watch: %s, slow notes: %s)',
+    'ends the run at the right press when the app dies %s (watch: %s, slow notes: %s, ends at: %s)',
     async (killed, linked, slowNotes, endsAt) => {
       let sessionId = '';
       let attached: Promise<void> | null = null;
@@ -173,7 +173,11 @@ describe('a finish press of an app killed on the way to its END', () => {
       const next = t.control();
       await sleep(1000);
       const nextAt = Date.now();
-      if (next.getState().status === 'RUNNING') {
+      if (next.getState().status !== 'RUNNING') {
+        // An attached watch had the open END at once.
+      } else if (endsAt === 'watch') {
+        t.watch.script.ask('END', next.getState().stateVersion);
+      } else {
         next.finish();
       }
       await until(t.control, completed);
@@ -183,6 +187,28 @@ describe('a finish press of an app killed on the way to its END', () => {
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
+});
+
+describe('a finish pressed beside another operation', () => {
+  it('starts no END, and leaves the run to end at the next finish', async () => {
+    const t = await runOn({linked: false});
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    // The runner resumes; while its way is long, a finish press has nothing to join.
+    server.faults.delay(800, {...resumeRequest, times: 1});
+    t.control().resume();
+    await sleep(300);
+    t.control().finish();
+    await until(t.control, state => state.status === 'RUNNING' && settled(state));
+    await sleep(1000);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, completed);
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
 });
 
 describe('a finish pressed while the phone has yet to carry out a pause or resume the server approved', () => {
