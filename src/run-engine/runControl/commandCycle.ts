@@ -1,6 +1,16 @@
 import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
+import {
+  afterStart,
+  dropEarlierPress,
+  FINISH_PRESS_KEY,
+  finishPressMs,
+  inOrder,
+  notedMs,
+  noteTurn,
+  spendPress,
+} from './finishPress';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
 import {
@@ -76,21 +86,20 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
-/** Notes of a session, kept on the phone: the watch's applied END, the runner's finish press. */
+/** The watch's applied END, kept on the phone. */
 export const WATCH_END_KEY = 'watchEnd';
-export const FINISH_PRESS_KEY = 'finishPress';
-
-async function notedMs(c: RunCore, scope: string, key: string): Promise<number> {
-  const text = await c.outbox.noted(scope, key).catch(() => null);
-  return text ? Date.parse(text) : Number.NaN;
-}
+export {FINISH_PRESS_KEY};
 
 /**
  * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
- * finish press. The phone's own END (after a takeover, or the phone recording) is stamped with it,
- * not with the moment the phone gets to it.
+ * finish press that started this END. The phone's own END (after a takeover, or the phone
+ * recording) is stamped with it, not with the moment the phone gets to it.
  */
-async function knownEndMs(c: RunCore, sessionId: string): Promise<number | null> {
+async function knownEndMs(
+  c: RunCore,
+  sessionId: string,
+  end: CurrentCommand,
+): Promise<number | null> {
   const watchEnd =
     c.watchEnd?.sessionId === sessionId
       ? Date.parse(c.watchEnd.appliedAt)
@@ -98,25 +107,8 @@ async function knownEndMs(c: RunCore, sessionId: string): Promise<number | null>
   if (afterStart(c, watchEnd)) {
     return watchEnd;
   }
-  const press = await finishPressMs(c, sessionId);
+  const press = await finishPressMs(c, sessionId, end);
   return Number.isFinite(press) ? press : null;
-}
-
-function afterStart(c: RunCore, ms: number): boolean {
-  const startMs = c.state.startedAt ? Date.parse(c.state.startedAt) : Number.NaN;
-  return Number.isFinite(ms) && !(ms <= startMs);
-}
-
-/**
- * The runner's first finish press on the session, also one an earlier process noted; NaN without.
- * The note is read every time: this control's own press may be a later one, made before its read
- * of the earlier note came back.
- */
-export async function finishPressMs(c: RunCore, sessionId: string): Promise<number> {
-  const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
-  const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
-  const presses = [own, noted].filter(ms => afterStart(c, ms));
-  return presses.length > 0 ? Math.min(...presses) : Number.NaN;
 }
 
 /**
@@ -135,7 +127,7 @@ async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> 
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;
   } else if (command.action === 'END') {
-    at = (await knownEndMs(c, scope)) ?? at;
+    at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
   }
   const appliedAt = new Date(at).toISOString();
   await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
@@ -193,26 +185,13 @@ async function keepWatchEnd(
   if (!Number.isFinite(watchMs)) {
     return result;
   }
-  const press = await finishPressMs(c, sessionId);
-  const appliedAt = press < watchMs ? new Date(press).toISOString() : (result.appliedAt ?? '');
+  const end = c.current?.commandId === result.commandId ? c.current : null;
+  const press = await finishPressMs(c, sessionId, end);
+  const endMs = await inOrder(c, sessionId, press < watchMs ? press : watchMs);
+  const appliedAt = endMs === watchMs ? (result.appliedAt ?? '') : new Date(endMs).toISOString();
   c.watchEnd = {sessionId, commandId: result.commandId, appliedAt};
   await c.outbox.note(sessionId, WATCH_END_KEY, appliedAt).catch(() => undefined);
   return {...result, appliedAt};
-}
-
-/** The runner ran on after a finish press: that press no longer ends the run. */
-async function dropEarlierPress(c: RunCore, sessionId: string, appliedAt: string | null) {
-  const at = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
-  if (!Number.isFinite(at)) {
-    return;
-  }
-  if (c.finishPress?.sessionId === sessionId && c.finishPress.at <= at) {
-    c.finishPress = null;
-  }
-  // An earlier process's press, noted: the note goes the same way.
-  if ((await notedMs(c, sessionId, FINISH_PRESS_KEY)) <= at) {
-    await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
-  }
 }
 
 /**
@@ -252,6 +231,8 @@ export async function report(
   const watchEnded = isEnd && result.result === 'APPLIED' && watchMode;
   if (watchEnded) {
     result = await keepWatchEnd(c, sessionId, result);
+  } else if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
+    await noteTurn(c, sessionId, result.appliedAt);
   }
   // The phone records on beside the watch until the server has taken the END: should it not, the
   // phone may yet record the run. What it recorded until now is what the END waits for.
@@ -313,7 +294,7 @@ export async function report(
   settleHeld(c, action, answer.result, result.appliedAt);
   // A pause after a finish press still leaves the runner stopped; only running on undoes the press.
   if (answer.result === 'APPLIED' && action === 'RESUME') {
-    await dropEarlierPress(c, sessionId, result.appliedAt);
+    await dropEarlierPress(c, sessionId);
   }
   if (c.endRefused?.commandId === commandId) {
     c.endRefused = null;
@@ -333,4 +314,7 @@ export async function report(
   await receipt;
   mark(c, `${action} receipt sent`);
   await settleActive(c);
+  if (isEnd) {
+    await spendPress(c, sessionId);
+  }
 }

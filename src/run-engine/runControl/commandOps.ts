@@ -1,6 +1,7 @@
 import {errorCode} from '../../data/dataError';
 import {control} from './controlRequest';
-import {deliver, executePhone, FINISH_PRESS_KEY, finishPressMs} from './commandCycle';
+import {deliver, executePhone} from './commandCycle';
+import {FINISH_PRESS_END_KEY, FINISH_PRESS_KEY, notedPressOf, spendPress} from './finishPress';
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -17,9 +18,9 @@ export async function recheck(c: RunCore): Promise<void> {
 }
 
 /**
- * The runner's finish press, kept (on the phone too) before anything is asked: the END the phone
- * carries out for it is stamped with this moment, however long the way to it takes. The first
- * press counts, also one an earlier process of the app noted.
+ * The runner's finish press, kept (on the phone too) before anything is asked: the END it starts
+ * is stamped with this moment, however long the way to it takes. The first press counts while its
+ * END is open or on its way; an END an earlier process left open keeps that process's press.
  */
 export function noteFinishPress(c: RunCore, at: number = c.now()): void {
   const {sessionId, status, startedAt} = c.state;
@@ -31,18 +32,26 @@ export function noteFinishPress(c: RunCore, at: number = c.now()): void {
   }
   const press = {sessionId, at};
   c.finishPress = press;
-  const startMs = startedAt ? Date.parse(startedAt) : Number.NaN;
-  c.outbox
-    .noted(sessionId, FINISH_PRESS_KEY)
-    .then(async text => {
-      const earlier = text ? Date.parse(text) : Number.NaN;
+  // Pressed beside another operation, the press starts no END unless that one leaves one open.
+  c.inFlight?.then(() => spendPress(c, sessionId));
+  const open = c.current?.action === 'END' ? c.current : null;
+  const pressed = new Date(press.at).toISOString();
+  if (open === null) {
+    // Any press noted before is behind this one: its END never went out, or was settled.
+    c.outbox.note(sessionId, FINISH_PRESS_KEY, pressed).catch(() => undefined);
+    return;
+  }
+  const startMs = Date.parse(startedAt);
+  notedPressOf(c, sessionId, open.expectedVersion)
+    .then(async earlier => {
       if (earlier < press.at && !(earlier <= startMs)) {
         if (c.finishPress === press) {
           c.finishPress = {sessionId, at: earlier};
         }
         return;
       }
-      await c.outbox.note(sessionId, FINISH_PRESS_KEY, new Date(press.at).toISOString());
+      await c.outbox.note(sessionId, FINISH_PRESS_KEY, pressed);
+      await c.outbox.note(sessionId, FINISH_PRESS_END_KEY, String(open.expectedVersion));
     })
     .catch(() => undefined);
 }
@@ -56,23 +65,33 @@ export async function finish(c: RunCore): Promise<void> {
     relayServerCommand(c, view);
     return;
   }
-  // A pause or resume still unconfirmed is settled first, the END right after it: the press
-  // is kept either way, and the END is stamped with it.
+  // A pause or resume still unconfirmed is settled first, the END right after it, stamped with
+  // the press.
   const open = c.current;
-  if (open !== null && (open.action === 'PAUSE' || open.action === 'RESUME')) {
-    const first = sessionId === null ? Number.NaN : await finishPressMs(c, sessionId);
+  if (
+    sessionId !== null &&
+    open !== null &&
+    (open.action === 'PAUSE' || open.action === 'RESUME')
+  ) {
+    const first =
+      open.action === 'RESUME' && c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
     await recheck(c);
-    // The phone carries a resume out after the press, settled for it: the press still ends the run.
-    if (sessionId !== null && Number.isFinite(first) && c.finishPress === null && !c.disposed) {
+    // A resume open at the press was asked before it, also when the phone lost when: carried out
+    // after the press, settled for it, it leaves the press to end the run.
+    if (first !== null && c.finishPress === null && !c.disposed) {
       c.finishPress = {sessionId, at: first};
       const at = new Date(first).toISOString();
       await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
     }
     if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
+      await spendPress(c, sessionId);
       return;
     }
   }
   await control(c, 'END');
+  if (sessionId !== null) {
+    await spendPress(c, sessionId);
+  }
 }
 
 export async function sync(c: RunCore): Promise<void> {

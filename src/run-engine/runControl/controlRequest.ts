@@ -3,6 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {noteAsked} from './askedNotes';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
+import {bindPress} from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
 import {
   applyView,
@@ -30,6 +31,9 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
   setState(c, {pending: {action, commandId: null}, problem: null});
   holdRecording(c, action);
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
+  if (action === 'END') {
+    await bindPress(c, sessionId);
+  }
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
   let answer: ControlRequestResult;
   try {

@@ -125,8 +125,13 @@ export type RunCore = {
   /** An END the server refused while batches were still open; it is carried again. */
   endRefused: {commandId: string; result: CommandResult} | null;
   endAgainTimer: ReturnType<typeof setTimeout> | null;
-  /** The runner's first finish press on the session; a PAUSE or RESUME applied after it drops it. */
+  /**
+   * The runner's first finish press on the session: it stamps the END it starts, and goes when that
+   * END does not end the run, or when the runner asks to resume after it.
+   */
   finishPress: {sessionId: string; at: number} | null;
+  /** When the session's last PAUSE or RESUME was carried out (epoch ms): no END is stamped before. */
+  lastTurn?: {sessionId: string; at: number} | null;
   /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
   asked: Map<string, number>;
   /** The runner's last press while the held run was being attached again: carried out after it. */

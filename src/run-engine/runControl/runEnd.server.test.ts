@@ -227,6 +227,7 @@ describe("the END of the runner's finish on the phone", () => {
   it.each([
     ['the watch', 'its answer is slow', true, false, false],
     ['the phone', 'its answer is slow', false, false, false],
+    // Every END request of the first process was lost: the new process's press ends the run.
     ['the phone', 'the app is started anew before it gets there', false, true, false],
     // The new process's own press goes out before its read of the first press's note is back.
     ['the phone', 'the app started anew reads its notes slowly', false, true, true],
@@ -241,7 +242,7 @@ describe("the END of the runner's finish on the phone", () => {
       } else {
         server.faults.delay(1500, finishRequest);
       }
-      const pressedAt = Date.now();
+      let pressedAt = Date.now();
       t.control().finish();
       if (restart) {
         await until(t.control, state => state.problem?.kind === 'error');
@@ -250,6 +251,7 @@ describe("the END of the runner's finish on the phone", () => {
         const next = t.launch();
         await next.attach(sessionId);
         expect(next.getState().status).toBe('RUNNING');
+        pressedAt = Date.now();
         next.finish();
       }
       await until(t.control, state => state.status === 'COMPLETED');

@@ -1,0 +1,323 @@
+// The runner's finish press against the local session server, with the simulated watch and GPS on
+// short real timers: a press stamps the END it starts (and that END's reports again) and nothing
+// else, and a session's END is never stamped before the PAUSE or RESUME it follows.
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
+import type {ControlAction, SessionRepository} from '../../data/contract';
+import type {Outbox} from '../../platform/outbox';
+import {FINISH_PRESS_KEY} from './commandCycle';
+import type {RunControlState} from './runControlState';
+import {
+  finishRequest,
+  pauseRequest,
+  resumeRequest,
+  running,
+  serverRun,
+  type ServerRunOptions,
+  sessionRead,
+  sleep,
+  until,
+} from './testing/serverRun';
+
+jest.setTimeout(30_000);
+
+let server: SessionServer;
+const stops = sessionServerPerTest(started => (server = started));
+
+async function runOn(options: ServerRunOptions) {
+  const t = await serverRun(server, options);
+  stops.push(t.stop);
+  await running(t);
+  return t;
+}
+
+const settled = (state: RunControlState) => state.pending === null;
+const completed = (state: RunControlState) => state.status === 'COMPLETED';
+
+/** The applied commands' times never go back. */
+function inOrder(commands: {action: string; appliedAt: string | null}[]) {
+  const times = commands.map(each => Date.parse(each.appliedAt ?? ''));
+  const shown = commands.map(each => `${each.action}@${each.appliedAt}`);
+  expect({shown, ordered: times.every((at, i) => i === 0 || at >= times[i - 1])}).toEqual({
+    shown,
+    ordered: true,
+  });
+}
+
+/** An outbox that never keeps when the runner asked for an action: an earlier app's, say. */
+function forgetsAsks(shared: Outbox): Outbox {
+  return {
+    ...shared,
+    note: (scope, key, value) =>
+      key.startsWith('asked:') ? Promise.resolve() : shared.note(scope, key, value),
+  };
+}
+
+/** An outbox whose notes of the finish press take their time to read, as a busy phone's storage. */
+function slowPressNotes(shared: Outbox): Outbox {
+  return {
+    ...shared,
+    noted: (scope, key) =>
+      key === FINISH_PRESS_KEY
+        ? sleep(300).then(() => shared.noted(scope, key))
+        : shared.noted(scope, key),
+  };
+}
+
+describe('a finish press whose END did not go through', () => {
+  it.each([
+    ['its requests are all lost, the runner finishing again on the phone', false, 'phone'],
+    ['its requests are all lost, the runner finishing again on the phone', true, 'phone'],
+    ["its requests are all lost, the runner finishing again with the watch's END", true, 'watch'],
+    ['the watch rejects it, the runner finishing again on the phone', true, 'rejected'],
+  ] as const)(
+    'leaves the run to end at the next finish when %s (watch linked: %s)',
+    async (_case, linked, again) => {
+      let rejectNext = again === 'rejected';
+      const t = await runOn({
+        linked,
+        // The watch's answer to the first END: not now.
+        sendCommand: send => (sessionId, command) => {
+          if (command.action !== 'END' || !rejectNext) {
+            return send(sessionId, command);
+          }
+          rejectNext = false;
+          setTimeout(() =>
+            t.emit({
+              type: 'COMMAND_RESULT',
+              sessionId,
+              commandId: command.commandId,
+              result: 'REJECTED',
+              appliedAt: null,
+              reasonCode: 'NOT_RUNNING',
+              pendingBatchCount: null,
+              uploadComplete: null,
+            }),
+          );
+          return Promise.resolve();
+        },
+      });
+      if (again !== 'rejected') {
+        server.faults.dropConnection({...finishRequest, times: 3});
+      }
+      t.control().finish();
+      await until(t.control, state => settled(state) && state.problem !== null);
+      expect(t.control().getState()).toMatchObject({
+        status: 'RUNNING',
+        problem: {kind: again === 'rejected' ? 'rejected' : 'error'},
+      });
+      // The runner runs on.
+      await sleep(2000);
+      const pressedAt = Date.now();
+      if (again === 'watch') {
+        t.watch.script.ask('END', t.control().getState().stateVersion);
+      } else {
+        t.control().finish();
+      }
+      await until(t.control, completed);
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a finish press of an app killed on the way to its END', () => {
+  type Killed = 'before the server took the END' | 'after the server took the END';
+  it.each<[Killed, boolean, boolean, 'first' | 'next' | 'watch']>([
+    // Nothing ends the run at the first press: the runner finishes again.
+    ['before the server took the END', false, false, 'next'],
+    ['before the server took the END', false, true, 'next'],
+    ['before the server took the END', true, false, 'next'],
+    ['before the server took the END', true, false, 'watch'],
+    // The END the server took is the first press's, whoever carries it out.
+    ['after the server took the END', false, false, 'first'],
+    ['after the server took the END', false, true, 'first'],
+    ['after the server took the END', true, false, 'first'],
+  ])(
+    'ends the run at the right press when the app dies %s (watch: %s, slow notes: %s, ends at: %s)',
+    async (killed, linked, slowNotes, endsAt) => {
+      let sessionId = '';
+      let attached: Promise<void> | null = null;
+      const t = await runOn({
+        linked,
+        outboxOf: (shared, index) => (slowNotes && index === 1 ? slowPressNotes(shared) : shared),
+        sessionOf: (session, index, kill) =>
+          index > 0
+            ? session
+            : {
+                ...session,
+                requestControl: async (
+                  ...args: Parameters<SessionRepository['requestControl']>
+                ) => {
+                  if (args[1] !== 'END') {
+                    return session.requestControl(...args);
+                  }
+                  if (killed === 'after the server took the END') {
+                    await session.requestControl(...args);
+                  }
+                  // The app is started anew at once; its first read of the session is slow, and
+                  // the runner runs on meanwhile.
+                  kill();
+                  server.faults.delay(1000, {...sessionRead, times: 1});
+                  attached = t.launch().attach(sessionId);
+                  return new Promise<never>(() => undefined);
+                },
+              },
+      });
+      sessionId = t.sessionId();
+      const firstAt = Date.now();
+      t.control().finish();
+      await until(t.control, () => attached !== null);
+      await attached;
+      const next = t.control();
+      await sleep(1000);
+      const nextAt = Date.now();
+      if (next.getState().status !== 'RUNNING') {
+        // An attached watch had the open END at once.
+      } else if (endsAt === 'watch') {
+        t.watch.script.ask('END', next.getState().stateVersion);
+      } else {
+        next.finish();
+      }
+      await until(t.control, completed);
+      const pressedAt = endsAt === 'first' ? firstAt : nextAt;
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a finish pressed beside another operation', () => {
+  it('starts no END, and leaves the run to end at the next finish', async () => {
+    const t = await runOn({linked: false});
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    // The runner resumes; while its way is long, a finish press has nothing to join.
+    server.faults.delay(800, {...resumeRequest, times: 1});
+    t.control().resume();
+    await sleep(300);
+    t.control().finish();
+    await until(t.control, state => state.status === 'RUNNING' && settled(state));
+    await sleep(1000);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, completed);
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a finish pressed while the phone has yet to carry out a pause or resume the server approved', () => {
+  it.each<[ControlAction, boolean]>([
+    ['PAUSE', true],
+    ['RESUME', true],
+    // The app that asked kept no note of when: the press ends the run all the same.
+    ['PAUSE', false],
+    ['RESUME', false],
+  ])(
+    'carries the %s out, then ends the run at the press, in order (ask noted: %s)',
+    async (action, noted) => {
+      const t = await runOn({
+        linked: false,
+        outboxOf: (shared, index) => (!noted && index === 0 ? forgetsAsks(shared) : shared),
+      });
+      const sessionId = t.sessionId();
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, state => state.status === 'PAUSED' && settled(state));
+      }
+      // The server approves the command; its answer and the read after it are lost.
+      const request = action === 'PAUSE' ? pauseRequest : resumeRequest;
+      server.faults.dropConnection({...request, afterHandling: true, times: Infinity});
+      server.faults.dropConnection({...sessionRead, times: Infinity});
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+      server.faults.clear();
+      // The app started anew finds the command still open and not carried out.
+      const next = t.launch();
+      await next.attach(sessionId);
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      await sleep(300);
+      // The END's way is long: a press lost on the way would leave the END at its own time.
+      server.faults.delay(1000, {...finishRequest, times: 1});
+      const pressedAt = Date.now();
+      next.finish();
+      await until(t.control, completed);
+      const commands = t.commands();
+      expect(commands.map(each => each.action).slice(-2)).toEqual([action, 'END']);
+      inOrder(commands);
+      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a finish pressed while the watch has yet to get a pause', () => {
+  it('ends the run at the press, not before the pause the watch carries out after it', async () => {
+    let swallow = false;
+    const t = await runOn({
+      linked: true,
+      sendCommand: send => (sessionId, command) => {
+        if (swallow && command.action === 'PAUSE') {
+          swallow = false;
+          return Promise.resolve();
+        }
+        return send(sessionId, command);
+      },
+    });
+    swallow = true;
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    expect(t.watch.runState()).toBe('RUNNING');
+    await sleep(300);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, completed);
+    const commands = t.commands();
+    expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'END']);
+    inOrder(commands);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe("the watch's END noted by an app killed before the server took it", () => {
+  it('ends the run at the watch’s time when the next app takes over and finishes', async () => {
+    const t = await runOn({linked: true});
+    server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
+    // The runner finishes on the watch; its batches cannot be stored.
+    t.watch.script.ask('END', t.control().getState().stateVersion);
+    await until(
+      t.control,
+      state =>
+        state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING',
+    );
+    const watchEnd = Date.parse(t.watch.recordedPoints().at(-1) ?? '');
+    const sessionId = t.sessionId();
+    t.kill();
+    // Out of reach, the watch is lost to the next app, which takes over.
+    t.watch.script.disconnect();
+    server.faults.clear();
+    const next = t.launch();
+    await next.attach(sessionId);
+    await until(t.control, state => state.watchLost);
+    next.takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK' && settled(state));
+    await sleep(500);
+    next.finish();
+    await until(t.control, completed);
+    expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - watchEnd).toBeLessThan(100);
+    expect(t.count()).toMatchObject({doubled: 0});
+  });
+});

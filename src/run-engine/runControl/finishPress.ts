@@ -1,0 +1,128 @@
+import {askedMs} from './askedNotes';
+import type {CurrentCommand, RunCore} from './runCore';
+import {isLiveStatus} from './runControlState';
+import {setState} from './runSteps';
+
+// The runner's finish press stamps the END it starts, and that END's reports again; no END is
+// stamped before the PAUSE or RESUME it follows. Both hold across processes of the app, by notes.
+
+/**
+ * Notes of a session, kept on the phone: the runner's finish press and the state version its END
+ * was asked at (the server makes one command per version, so that names the END it stamps); when
+ * the last PAUSE or RESUME was carried out.
+ */
+export const FINISH_PRESS_KEY = 'finishPress';
+export const FINISH_PRESS_END_KEY = 'finishPressEnd';
+export const LAST_TURN_KEY = 'lastTurn';
+
+export async function notedMs(c: RunCore, scope: string, key: string): Promise<number> {
+  const text = await c.outbox.noted(scope, key).catch(() => null);
+  return text ? Date.parse(text) : Number.NaN;
+}
+
+export function afterStart(c: RunCore, ms: number): boolean {
+  const startMs = c.state.startedAt ? Date.parse(c.state.startedAt) : Number.NaN;
+  return Number.isFinite(ms) && !(ms <= startMs);
+}
+
+/**
+ * The finish press that stamps `end`: this control's own press, which stands only while its END
+ * is open or on its way, or one an earlier process noted for that very END (asked at its version).
+ * The note is read every time: this control's own press may be a later one, made before its read
+ * of the earlier note came back.
+ */
+export async function finishPressMs(
+  c: RunCore,
+  sessionId: string,
+  end: Pick<CurrentCommand, 'expectedVersion'> | null,
+): Promise<number> {
+  const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
+  const noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
+  const presses = [own, noted].filter(ms => afterStart(c, ms));
+  return presses.length > 0 ? Math.min(...presses) : Number.NaN;
+}
+
+/** The noted press whose END was asked at `version`; NaN for any other. */
+export async function notedPressOf(c: RunCore, sessionId: string, version: number) {
+  const [press, endVersion] = await Promise.all([
+    notedMs(c, sessionId, FINISH_PRESS_KEY),
+    c.outbox.noted(sessionId, FINISH_PRESS_END_KEY).catch(() => null),
+  ]);
+  return endVersion === String(version) ? press : Number.NaN;
+}
+
+const endOpen = (c: RunCore) => c.current?.action === 'END' || c.state.pending?.action === 'END';
+
+/**
+ * An END asked anew is the one the standing press stamps; asked without a press of this control
+ * (the watch's own), earlier presses are behind it: theirs never went out or was settled.
+ * Asked again while it is open, it keeps the press it has.
+ */
+export async function bindPress(c: RunCore, sessionId: string): Promise<void> {
+  const version = c.state.stateVersion;
+  if (c.current?.action === 'END' && c.current.expectedVersion === version) {
+    return;
+  }
+  const own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
+  await Promise.all([
+    c.outbox.note(sessionId, FINISH_PRESS_KEY, own ? new Date(own.at).toISOString() : ''),
+    c.outbox.note(sessionId, FINISH_PRESS_END_KEY, own ? String(version) : ''),
+  ]).catch(() => undefined);
+}
+
+/**
+ * The press whose END did not end the run (it failed, was refused or rejected, or never went
+ * out) is spent, the run going on: the next press stamps anew.
+ */
+export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
+  if (c.state.sessionId !== sessionId || !isLiveStatus(c.state.status) || endOpen(c)) {
+    return;
+  }
+  if (c.finishPress?.sessionId === sessionId) {
+    c.finishPress = null;
+    setState(c, {});
+  }
+  await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+}
+
+/** When the session's last PAUSE or RESUME was carried out, also in an earlier process; NaN without. */
+async function lastTurnMs(c: RunCore, sessionId: string): Promise<number> {
+  const own = c.lastTurn?.sessionId === sessionId ? c.lastTurn.at : Number.NaN;
+  const noted = await notedMs(c, sessionId, LAST_TURN_KEY);
+  const turns = [own, noted].filter(Number.isFinite);
+  return turns.length > 0 ? Math.max(...turns) : Number.NaN;
+}
+
+/** A PAUSE or RESUME carried out, kept before it is reported: the END after it comes later. */
+export async function noteTurn(c: RunCore, sessionId: string, appliedAt: string | null) {
+  const at = appliedAt === null ? Number.NaN : Date.parse(appliedAt);
+  if (!Number.isFinite(at) || at <= (await lastTurnMs(c, sessionId))) {
+    return;
+  }
+  c.lastTurn = {sessionId, at};
+  await c.outbox.note(sessionId, LAST_TURN_KEY, new Date(at).toISOString()).catch(() => undefined);
+}
+
+/** An END stamped earlier than the last PAUSE or RESUME would stand before it: it is not. */
+export async function inOrder(c: RunCore, sessionId: string, endMs: number): Promise<number> {
+  const turn = await lastTurnMs(c, sessionId);
+  return turn > endMs ? turn : endMs;
+}
+
+/**
+ * The runner ran on after a finish press: that press no longer ends the run. A RESUME asked before
+ * the press (carried out late, or delivered again) leaves it. One whose ask is not known undoes it:
+ * a press kept wrongly would cut the run short, one dropped wrongly only ends it at its own END.
+ */
+export async function dropEarlierPress(c: RunCore, sessionId: string) {
+  const asked = await askedMs(c, sessionId, 'RESUME');
+  const stands = (press: number) => asked < press;
+  if (c.finishPress?.sessionId === sessionId && !stands(c.finishPress.at)) {
+    c.finishPress = null;
+  }
+  // An earlier process's press, noted: the note goes the same way.
+  const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
+  if (Number.isFinite(noted) && !stands(noted)) {
+    await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+  }
+}

@@ -1,0 +1,172 @@
+// A phone with its watch over the local session server, on short real timers, whose app processes
+// can be killed: a killed process hears nothing more and nothing it asks for leaves the phone.
+import {createSimPhone, createSimWatch, signedInSession} from '../../../../sim';
+import {createPointLedger} from '../../../../sim/pointLedger';
+import {deadWith, type AppZone} from '../../../../sim/processZone';
+import type {SessionServer} from '../../../../test-server/sessionServer';
+import type {SessionRepository, WatchEvent, WatchSessionRepository} from '../../../data/contract';
+import {createMemoryOutbox, type Outbox} from '../../../platform/outbox';
+import {createRunControl, type RunControl} from '../createRunControl';
+import {defaultRunControlParts} from '../defaultParts';
+import type {RunControlState} from '../runControlState';
+import {EMPTY_GOAL} from '../sessionGoal';
+
+export const SAMPLE_MS = 50;
+
+export const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+export const finishRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/finish$/};
+export const pauseRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/pause$/};
+export const resumeRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/resume$/};
+export const sessionRead = {method: 'GET', path: /\/running-sessions\/[0-9]+$/};
+
+export async function until(
+  control: () => RunControl,
+  reached: (state: RunControlState) => boolean,
+) {
+  for (let i = 0; i < 400 && !reached(control().getState()); i += 1) {
+    await sleep(25);
+  }
+  const shown = {...control().getState(), live: null};
+  expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
+}
+
+export type ServerRunOptions = {
+  /** The watch is linked and records; otherwise the phone records alone. */
+  linked: boolean;
+  /** What each process (from 0) sees of the phone's one outbox. */
+  outboxOf?: (shared: Outbox, index: number) => Outbox;
+  /** What each process's session calls do; `kill` ends the process from inside one. */
+  sessionOf?: (session: SessionRepository, index: number, kill: () => void) => SessionRepository;
+  /** What the phone's link does with a command it is handed, over the link's own send. */
+  sendCommand?: (
+    send: WatchSessionRepository['sendCommand'],
+  ) => WatchSessionRepository['sendCommand'];
+};
+
+/**
+ * One phone with its watch, GPS and outbox; `launch` starts a new process of the app on it (the
+ * last one disposed), `kill` ends the last one without a word. Stop it with the returned `stop`.
+ */
+export async function serverRun(server: SessionServer, options: ServerRunOptions) {
+  const {linked} = options;
+  const {session} = await signedInSession(server);
+  const {gps, location} = createSimPhone({fixEveryMs: SAMPLE_MS});
+  const {watch, session: native} = createSimWatch({
+    pace: {
+      answerMs: 20,
+      sampleEveryMs: SAMPLE_MS,
+      batchEveryMs: 250,
+      reofferMs: 300,
+      endWaitMs: 400,
+    },
+  });
+  const ledger = createPointLedger();
+  const shared = createMemoryOutbox();
+  const heard = new Set<(event: WatchEvent) => void>();
+  const watchSession: WatchSessionRepository = {
+    ...native,
+    getLinkedDevices: () =>
+      Promise.resolve(linked ? {watchDeviceId: '101', phoneDeviceId: '102'} : null),
+    getPhoneDeviceId: () => Promise.resolve('102'),
+    isWatchConnected: linked ? native.isWatchConnected : () => Promise.resolve(false),
+    sendCommand: options.sendCommand?.(native.sendCommand.bind(native)) ?? native.sendCommand,
+    subscribe: listener => {
+      heard.add(listener);
+      const stop = native.subscribe(event => {
+        if (event.type === 'BATCH_DATA') {
+          ledger.watchBatch(event);
+        }
+        listener(event);
+      });
+      return () => {
+        heard.delete(listener);
+        stop();
+      };
+    },
+  };
+  const processes: {control: RunControl; zone: AppZone}[] = [];
+  const control = () => processes[processes.length - 1].control;
+  const launch = () => {
+    processes.at(-1)?.control.dispose();
+    const zone: AppZone = {name: `app ${processes.length}`, dead: false};
+    const index = processes.length;
+    const outbox = options.outboxOf?.(shared, index) ?? shared;
+    const own = options.sessionOf?.(session, index, () => kill()) ?? session;
+    const made = createRunControl(
+      {
+        session: deadWith(own, zone),
+        watch: deadWith(watchSession, zone),
+        outbox: deadWith(outbox, zone),
+        location: deadWith(location, zone),
+        timers: {
+          phoneFlushMs: 200,
+          phoneFinishWaitMs: 800,
+          resultWaitMs: 1500,
+          endResultWaitMs: 2000,
+          serverPollMs: 500,
+          watchCheckMs: 100,
+          watchQuietMs: 600,
+          endAgainMs: 300,
+          retryDelaysMs: [0, 50, 100],
+        },
+      },
+      defaultRunControlParts,
+    );
+    processes.push({control: made, zone});
+    return made;
+  };
+  /** The last process dies where it stands: what it was waiting for never comes. */
+  const kill = () => {
+    const last = processes[processes.length - 1];
+    last.zone.dead = true;
+    last.control.dispose();
+  };
+  launch();
+  /** A message from the watch that the watch never sent. */
+  const emit = (event: WatchEvent) => {
+    for (const listener of [...heard]) {
+      listener(event);
+    }
+  };
+  const sessionId = () => control().getState().sessionId ?? '';
+  const commands = () => server.appliedCommands(sessionId());
+  const endedAt = () => {
+    const end = commands().find(each => each.action === 'END');
+    return end?.appliedAt ? Date.parse(end.appliedAt) : Number.NaN;
+  };
+  const count = () =>
+    ledger.count({
+      phone: {deviceId: '102', fixes: gps.fixes()},
+      watch: linked ? {deviceId: '101', points: watch.recordedPoints(), leftReachAt: null} : null,
+      commands: commands(),
+      stored: server.storedPoints(sessionId()),
+    });
+  const stop = () => {
+    control().dispose();
+    watch.stop();
+    return gps.stop();
+  };
+  return {
+    control,
+    launch,
+    kill,
+    emit,
+    gps,
+    watch,
+    outbox: shared,
+    sessionId,
+    commands,
+    endedAt,
+    count,
+    stop,
+  };
+}
+
+export type ServerRun = Awaited<ReturnType<typeof serverRun>>;
+
+export async function running(t: ServerRun) {
+  t.control().start(EMPTY_GOAL);
+  await until(t.control, state => state.status === 'RUNNING');
+  await sleep(800);
+}
