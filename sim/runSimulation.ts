@@ -167,6 +167,7 @@ export async function simulateRun(
   moves.between = async () => noteProblem();
   moves.acting = book.onTry;
   moves.pressed = book.onPress;
+  moves.failed = book.onFailed;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {

@@ -104,15 +104,19 @@ export function countRunner(input: {
  * at each try that acts (the run is not yet where the runner wants it: a RESUME of a run that
  * never paused is no press), notes the first that meets a live app (`live`), for a pause, resume or finish
  * with the run on its screen (`showsRun`): there is no button to press before that. A finish
- * counts from the first press of 종료 itself (`onPress`), not from a check or a takeover before it.
+ * counts from the first press of 종료 itself (`onPress`), not from a check or a takeover before it,
+ * and anew from the press after one the screen showed failed with the run going on (`onFailed`).
  */
 export function createPressBook(now: () => number, live: () => boolean, showsRun: () => boolean) {
   const presses: RunnerPress[] = [];
   let asking: RunnerPress | null = null;
   const pressable = () => live() && (asking?.action === 'START' || showsRun());
+  // The screen told the runner their finish failed while the run went on: the next press is new.
+  let spent = false;
   const note = () => {
-    if (asking !== null && asking.pressedAt === null && pressable()) {
+    if (asking !== null && (asking.pressedAt === null || spent) && pressable()) {
       asking.pressedAt = now();
+      spent = false;
     }
   };
   return {
@@ -127,6 +131,10 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
     /** The runner presses the move's own button. */
     onPress(): void {
       note();
+    },
+    /** The screen shows the finish failed, the run going on: that press ended nothing. */
+    onFailed(): void {
+      spent = asking?.action === 'END' && asking.pressedAt !== null;
     },
     async ask<T>(action: RunnerAction, work: () => Promise<T>): Promise<T> {
       const press: RunnerPress = {action, askedAt: now(), pressedAt: null};

@@ -1,5 +1,9 @@
 import type {RunControl} from '../src/run-engine/runControl/createRunControl';
-import {canTakeOver, type RunControlState} from '../src/run-engine/runControl/runControlState';
+import {
+  canTakeOver,
+  isLiveStatus,
+  type RunControlState,
+} from '../src/run-engine/runControl/runControlState';
 import type {VirtualClock} from './virtualClock';
 
 export type RunnerMoves = {
@@ -12,7 +16,17 @@ export type RunnerMoves = {
   acting?: () => boolean;
   /** The runner presses the move's own button (종료 for a finish), not a check or a takeover. */
   pressed?: () => void;
+  /** The screen shows the press failed, the run going on. */
+  failed?: () => void;
 };
+
+/** The screen tells the runner the END failed (an error, or the watch's refusal) and the run goes on. */
+function endFailed(state: RunControlState): boolean {
+  const problem = state.problem;
+  const failure =
+    problem?.kind === 'error' || (problem?.kind === 'rejected' && problem.action === 'END');
+  return failure && state.pending === null && isLiveStatus(state.status);
+}
 
 /** The runner's END is on its way: the screen shows it as finishing, or its result as unconfirmed. */
 function endOpen(state: RunControlState): boolean {
@@ -71,6 +85,9 @@ export async function insist(
       moves.pressed?.();
       pressedLast = true;
       await drive(time, move());
+      if (finishing && endFailed(moves.control.getState())) {
+        moves.failed?.();
+      }
     };
     const lost = canTakeOver(state) && state.watchLost;
     if (
