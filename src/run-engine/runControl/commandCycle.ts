@@ -118,11 +118,12 @@ async function knownEndMs(
 async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
   const scope = c.state.sessionId ?? '';
   const key = `executed:${command.commandId}`;
+  // The recorder paused or resumed just now, however slow the phone's storage is to answer.
+  let at = c.now();
   const earlier = await c.outbox.noted(scope, key).catch(() => null);
   if (earlier !== null) {
     return earlier;
   }
-  let at = c.now();
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;

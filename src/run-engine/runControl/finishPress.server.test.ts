@@ -53,6 +53,16 @@ function forgetsAsks(shared: Outbox): Outbox {
   };
 }
 
+function slowExecutedNotes(shared: Outbox): Outbox {
+  return {
+    ...shared,
+    noted: (scope, key) =>
+      key.startsWith('executed:')
+        ? sleep(100).then(() => shared.noted(scope, key))
+        : shared.noted(scope, key),
+  };
+}
+
 /** An outbox whose notes of the finish press take their time to read, as a busy phone's storage. */
 function slowPressNotes(shared: Outbox): Outbox {
   return {
@@ -76,23 +86,25 @@ describe('a finish press whose END did not go through', () => {
       let rejectNext = again === 'rejected';
       const t = await runOn({
         linked,
-        // The watch's answer to the first END: not now.
+        // The watch's answer to the first END comes after the phone stopped waiting for it.
         sendCommand: send => (sessionId, command) => {
           if (command.action !== 'END' || !rejectNext) {
             return send(sessionId, command);
           }
           rejectNext = false;
-          setTimeout(() =>
-            t.emit({
-              type: 'COMMAND_RESULT',
-              sessionId,
-              commandId: command.commandId,
-              result: 'REJECTED',
-              appliedAt: null,
-              reasonCode: 'NOT_RUNNING',
-              pendingBatchCount: null,
-              uploadComplete: null,
-            }),
+          setTimeout(
+            () =>
+              t.emit({
+                type: 'COMMAND_RESULT',
+                sessionId,
+                commandId: command.commandId,
+                result: 'REJECTED',
+                appliedAt: null,
+                reasonCode: 'NOT_RUNNING',
+                pendingBatchCount: null,
+                uploadComplete: null,
+              }),
+            2500,
           );
           return Promise.resolve();
         },
@@ -223,7 +235,9 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
     async (action, noted) => {
       const t = await runOn({
         linked: false,
-        outboxOf: (shared, index) => (!noted && index === 0 ? forgetsAsks(shared) : shared),
+        // The next app's storage is slow to say whether it carried a command out already.
+        outboxOf: (shared, index) =>
+          index === 0 ? (noted ? shared : forgetsAsks(shared)) : slowExecutedNotes(shared),
       });
       const sessionId = t.sessionId();
       if (action === 'RESUME') {
@@ -291,8 +305,8 @@ describe('a finish pressed while the watch has yet to get a pause', () => {
   });
 });
 
-describe("the watch's END noted by an app killed before the server took it", () => {
-  it('ends the run at the watch’s time when the next app takes over and finishes', async () => {
+describe("the watch's END, noted by an app killed after it took over from the watch", () => {
+  it('ends the run at the watch’s time when the next app finishes', async () => {
     const t = await runOn({linked: true});
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
     // The runner finishes on the watch; its batches cannot be stored.
@@ -303,21 +317,22 @@ describe("the watch's END noted by an app killed before the server took it", () 
         state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING',
     );
     const watchEnd = Date.parse(t.watch.recordedPoints().at(-1) ?? '');
+    // Out of reach, the watch is lost; the phone takes over, and the app is killed.
+    t.watch.script.disconnect();
+    await until(t.control, state => state.watchLost);
+    server.faults.clear();
+    await sleep(300);
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK' && settled(state));
     const sessionId = t.sessionId();
     t.kill();
-    // Out of reach, the watch is lost to the next app, which takes over.
-    t.watch.script.disconnect();
-    server.faults.clear();
     const next = t.launch();
     await next.attach(sessionId);
-    await until(t.control, state => state.watchLost);
-    next.takeOver();
-    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK' && settled(state));
     await sleep(500);
     next.finish();
     await until(t.control, completed);
     expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
     expect(t.endedAt() - watchEnd).toBeLessThan(100);
-    expect(t.count()).toMatchObject({doubled: 0});
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
