@@ -2,6 +2,7 @@ import {DataError, errorCode} from '../../data/dataError';
 import {isRetryable} from './callWith';
 import {control} from './controlRequest';
 import {finish, noteFinishPress} from './commandOps';
+import {dropLeftPress, keepLeftPress} from './finishPress';
 import {recordWhileAttaching, settleAttachRecording} from './phoneRecording';
 import type {AttachPress, RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -50,7 +51,10 @@ export function keptForAttach(
     timer: null,
   };
   c.attachPress = press;
-  if (action !== 'END') {
+  if (action === 'END') {
+    // Kept for this account should the control go before the attach reads the session.
+    keepLeftPress(c, press.sessionId, press.at);
+  } else {
     press.shown = {action, commandId: null};
     press.timer = setTimeout(() => lapse(c, press), c.timers.attachPressMs);
     setState(c, {pending: press.shown, problem: null});
@@ -145,6 +149,8 @@ export async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
     }
     if (code === 'SESSION_NOT_FOUND' || code === 'SESSION_FORBIDDEN') {
       dropAttachPress(c);
+      // Not this account's session: a press it kept for it goes too.
+      await dropLeftPress(c, sessionId);
       settleAttachRecording(c, code === 'SESSION_FORBIDDEN' ? 'unread' : null);
     }
     throw error;

@@ -1,7 +1,13 @@
 import {errorCode} from '../../data/dataError';
 import {control} from './controlRequest';
 import {deliver, executePhone} from './commandCycle';
-import {FINISH_PRESS_END_KEY, FINISH_PRESS_KEY, notedPressOf, spendPress} from './finishPress';
+import {
+  FINISH_PRESS_END_KEY,
+  FINISH_PRESS_KEY,
+  keepLeftPress,
+  notedPressOf,
+  spendPress,
+} from './finishPress';
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -32,8 +38,7 @@ export function noteFinishPress(c: RunCore, at: number = c.now()): void {
   }
   const press = {sessionId, at};
   c.finishPress = press;
-  // Pressed beside another operation, the press starts no END unless that one leaves one open.
-  c.inFlight?.then(() => spendPress(c, sessionId));
+  keepLeftPress(c, sessionId, at);
   const open = c.current?.action === 'END' ? c.current : null;
   const pressed = new Date(press.at).toISOString();
   if (open === null) {

@@ -15,6 +15,39 @@ export const FINISH_PRESS_KEY = 'finishPress';
 export const FINISH_PRESS_END_KEY = 'finishPressEnd';
 export const LAST_TURN_KEY = 'lastTurn';
 
+/**
+ * A press of the signed-in account whose END had no outcome yet when its control went (a sign-out,
+ * a killed app, an attach that had not read the session): the runner finished then, and the same
+ * account's next END is stamped with it. It names its account: no other account's END takes it.
+ */
+export const LEFT_PRESS_KEY = 'finishPressLeft';
+
+/** The press an earlier control of this account left, NaN without (or with an unknown account). */
+export async function leftPressMs(c: RunCore, sessionId: string): Promise<number> {
+  if (c.userId === null) {
+    return Number.NaN;
+  }
+  const text = await c.outbox.noted(sessionId, LEFT_PRESS_KEY).catch(() => null);
+  const [at, by] = (text ?? '').split(' ');
+  return at && by === c.userId ? Date.parse(at) : Number.NaN;
+}
+
+/** Keeps the press for the account's next control, unless an earlier one of it stands. */
+export async function keepLeftPress(c: RunCore, sessionId: string, at: number): Promise<void> {
+  if (c.userId === null || (await leftPressMs(c, sessionId)) <= at) {
+    return;
+  }
+  const value = `${new Date(at).toISOString()} ${c.userId}`;
+  await c.outbox.note(sessionId, LEFT_PRESS_KEY, value).catch(() => undefined);
+}
+
+/** The account's kept press goes with its press: spent, undone, or the session not the account's. */
+export async function dropLeftPress(c: RunCore, sessionId: string): Promise<void> {
+  if (Number.isFinite(await leftPressMs(c, sessionId))) {
+    await c.outbox.note(sessionId, LEFT_PRESS_KEY, '').catch(() => undefined);
+  }
+}
+
 export async function notedMs(c: RunCore, scope: string, key: string): Promise<number> {
   const text = await c.outbox.noted(scope, key).catch(() => null);
   return text ? Date.parse(text) : Number.NaN;
@@ -63,7 +96,13 @@ export async function bindPress(c: RunCore, sessionId: string): Promise<void> {
   if (c.current?.action === 'END' && c.current.expectedVersion === version) {
     return;
   }
-  const own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
+  let own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
+  // The account's press that an earlier control left before its END's outcome comes first.
+  const left = own === null ? Number.NaN : await leftPressMs(c, sessionId);
+  if (own !== null && afterStart(c, left) && left < own.at && c.finishPress === own) {
+    own = {sessionId, at: left};
+    c.finishPress = own;
+  }
   await Promise.all([
     c.outbox.note(sessionId, FINISH_PRESS_KEY, own ? new Date(own.at).toISOString() : ''),
     c.outbox.note(sessionId, FINISH_PRESS_END_KEY, own ? String(version) : ''),
@@ -75,14 +114,24 @@ export async function bindPress(c: RunCore, sessionId: string): Promise<void> {
  * out) is spent, the run going on: the next press stamps anew.
  */
 export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
-  if (c.state.sessionId !== sessionId || !isLiveStatus(c.state.status) || endOpen(c)) {
+  // A control that went first (a sign-out, a kill) showed its runner no failure: the press stays.
+  if (
+    c.disposed ||
+    c.state.sessionId !== sessionId ||
+    !isLiveStatus(c.state.status) ||
+    endOpen(c) ||
+    (c.state.problem?.kind === 'error' && c.state.problem.code === 'UNAUTHORIZED')
+  ) {
     return;
   }
   if (c.finishPress?.sessionId === sessionId) {
     c.finishPress = null;
     setState(c, {});
   }
-  await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+  await Promise.all([
+    c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
+    dropLeftPress(c, sessionId),
+  ]);
 }
 
 /** When the session's last PAUSE or RESUME was carried out, also in an earlier process; NaN without. */
@@ -124,5 +173,9 @@ export async function dropEarlierPress(c: RunCore, sessionId: string) {
   const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
   if (Number.isFinite(noted) && !stands(noted)) {
     await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+  }
+  const left = await leftPressMs(c, sessionId);
+  if (Number.isFinite(left) && !stands(left)) {
+    await dropLeftPress(c, sessionId);
   }
 }
