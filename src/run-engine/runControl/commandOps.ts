@@ -89,7 +89,12 @@ export async function finish(c: RunCore): Promise<void> {
       await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
     }
     if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
-      await spendPress(c, sessionId);
+      // Still unconfirmed, the END not yet asked: the press waits for it (a takeover, a check).
+      // A failure the screen shows leaves the run going on: the press is spent.
+      const kind = c.state.problem?.kind;
+      if (kind === 'error' || kind === 'rejected') {
+        await spendPress(c, sessionId);
+      }
       return;
     }
   }
