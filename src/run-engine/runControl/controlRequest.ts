@@ -18,8 +18,15 @@ import {
 } from './runSteps';
 import {onSnapshot} from './snapshots';
 
-/** Asks the server for a command against the state's version, then carries it. */
-export async function control(c: RunCore, action: ControlAction): Promise<void> {
+/**
+ * Asks the server for a command against the state's version, then carries it. `askedAt` is when
+ * the runner asked for it: now, unless the phone asks again for a command the runner asked before.
+ */
+export async function control(
+  c: RunCore,
+  action: ControlAction,
+  askedAt: number = c.now(),
+): Promise<void> {
   const sessionId = c.state.sessionId;
   if (sessionId === null) {
     return;
@@ -27,7 +34,7 @@ export async function control(c: RunCore, action: ControlAction): Promise<void> 
   if (!(action === 'START' && c.timingBase !== null)) {
     c.timingBase = c.now();
   }
-  noteAsked(c, sessionId, action, c.now());
+  noteAsked(c, sessionId, action, askedAt);
   setState(c, {pending: {action, commandId: null}, problem: null});
   holdRecording(c, action);
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);

@@ -1,5 +1,6 @@
 import type {BatchDataEvent, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
+import {askedMs} from './askedNotes';
 import {clearGuide} from './coachingRelay';
 import {control} from './controlRequest';
 import type {RunCore} from './runCore';
@@ -101,6 +102,8 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
   // The runner's resume the lost watch never answered: the server took it from the watch with
   // the recording, so the phone asks for it anew and carries it out, the run going on from here.
   if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !c.disposed) {
-    await control(c, 'RESUME');
+    // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
+    const asked = await askedMs(c, sessionId, 'RESUME');
+    await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
   }
 }
