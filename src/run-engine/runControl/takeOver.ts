@@ -101,7 +101,9 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
   quietly(() => c.watch.sendServerState(sessionId, view));
   // The runner's resume the lost watch never answered: the server took it from the watch with
   // the recording, so the phone asks for it anew and carries it out, the run going on from here.
-  if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !c.disposed) {
+  // A finish pressed meanwhile stopped the runner for good: the run stays paused for its END.
+  const finishing = c.finishPress?.sessionId === sessionId;
+  if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !finishing && !c.disposed) {
     // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
     const asked = await askedMs(c, sessionId, 'RESUME');
     await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
