@@ -11,6 +11,7 @@ import {
   finishRequest,
   pauseRequest,
   resumeRequest,
+  risingClock,
   running,
   serverRun,
   type ServerRunOptions,
@@ -238,6 +239,8 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
         // The next app's storage is slow to say whether it carried a command out already.
         outboxOf: (shared, index) =>
           index === 0 ? (noted ? shared : forgetsAsks(shared)) : slowExecutedNotes(shared),
+        // The phone carries the command out a moment after the press, never in the same one.
+        now: risingClock(),
       });
       const sessionId = t.sessionId();
       if (action === 'RESUME') {

@@ -38,6 +38,8 @@ export type ServerRunOptions = {
   outboxOf?: (shared: Outbox, index: number) => Outbox;
   /** What each process's session calls do; `kill` ends the process from inside one. */
   sessionOf?: (session: SessionRepository, index: number, kill: () => void) => SessionRepository;
+  /** The app's clock (the system's when absent). */
+  now?: () => number;
   /** What the phone's link does with a command it is handed, over the link's own send. */
   sendCommand?: (
     send: WatchSessionRepository['sendCommand'],
@@ -99,6 +101,7 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
         watch: deadWith(watchSession, zone),
         outbox: deadWith(outbox, zone),
         location: deadWith(location, zone),
+        now: options.now,
         timers: {
           phoneFlushMs: 200,
           phoneFinishWaitMs: 800,
@@ -169,4 +172,13 @@ export async function running(t: ServerRun) {
   t.control().start(EMPTY_GOAL);
   await until(t.control, state => state.status === 'RUNNING');
   await sleep(800);
+}
+
+/** The system clock, read as a later moment each time: no two of the app's reads share one. */
+export function risingClock(): () => number {
+  let last = 0;
+  return () => {
+    last = Math.max(Date.now(), last + 1);
+    return last;
+  };
 }
