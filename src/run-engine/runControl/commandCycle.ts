@@ -1,5 +1,6 @@
 import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
+import {askedMs} from './askedNotes';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {
   afterStart,
@@ -129,6 +130,12 @@ async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> 
     at = c.heldSince;
   } else if (command.action === 'END') {
     at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
+  } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
+    // Asked before a finish press and carried out after it: the runner stopped at the press.
+    const press = c.finishPress?.sessionId === scope ? c.finishPress.at : Number.NaN;
+    if (press < at && (await askedMs(c, scope, command.action)) < press) {
+      at = await inOrder(c, scope, press);
+    }
   }
   const appliedAt = new Date(at).toISOString();
   await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
