@@ -168,8 +168,12 @@ export async function simulateRun(
   moves.acting = book.onTry;
   moves.pressed = book.onPress;
   // A failure shown beside an END the server still holds open is not the end of that press.
-  const endHeld = (id: string | null) => id !== null && server.openAction(id) === 'END';
-  moves.failed = () => endHeld(moves.control.getState().sessionId) || book.onFailed();
+  moves.failed = () => {
+    const id = moves.control.getState().sessionId;
+    if (id === null || server.openAction(id) !== 'END') {
+      book.onFailed();
+    }
+  };
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {

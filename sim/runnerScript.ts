@@ -17,7 +17,7 @@ export type RunnerMoves = {
   /** The runner presses the move's own button (종료 for a finish), not a check or a takeover. */
   pressed?: () => void;
   /** The screen shows the press failed, the run going on. */
-  failed?: () => unknown;
+  failed?: () => void;
 };
 
 /** The screen tells the runner the END failed (an error, or the watch's refusal) and the run goes on. */
