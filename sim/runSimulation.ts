@@ -167,13 +167,7 @@ export async function simulateRun(
   moves.between = async () => noteProblem();
   moves.acting = book.onTry;
   moves.pressed = book.onPress;
-  // A failure shown beside an END the server still holds open is not the end of that press.
-  moves.failed = () => {
-    const id = moves.control.getState().sessionId;
-    if (id === null || server.openAction(id) !== 'END') {
-      book.onFailed();
-    }
-  };
+  moves.failed = book.onFailed;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   const watchProblems = setInterval(() => {

@@ -116,7 +116,6 @@ function makeControls(parts: {
     storedBatches: store.storedBatches,
     appliedCommands: store.appliedCommands,
     sessionState: store.stateOf,
-    openAction: store.openAction,
     pushCoaching: store.pushCoaching,
     updateSession: store.update,
   };

@@ -364,8 +364,6 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
         .filter(([, stored]) => stored.sessionId === sessionId)
         .map(([batchId, stored]) => ({batchId, acceptedCount: stored.acceptedCount})),
     stateOf: (sessionId: string) => machine.get(sessionId).state,
-    /** The action of the command the session still waits for, if any. */
-    openAction: (sessionId: string) => machine.get(sessionId).pendingCommand?.action ?? null,
     /** The control commands applied to a session, in the order applied, with their times. */
     appliedCommands: (sessionId: string) =>
       [...applied.values()]
