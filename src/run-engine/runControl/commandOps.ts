@@ -70,9 +70,14 @@ export async function finish(c: RunCore): Promise<void> {
     relayServerCommand(c, view);
     return;
   }
+  const open = c.current;
+  // The END the press started is still open: it is carried again, not asked anew.
+  if (sessionId !== null && open?.action === 'END') {
+    await recheck(c);
+    return;
+  }
   // A pause or resume still unconfirmed is settled first, the END right after it, stamped with
   // the press.
-  const open = c.current;
   if (
     sessionId !== null &&
     open !== null &&
