@@ -1,6 +1,5 @@
 import type {CommandResult, ControlAction, RunSessionView} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
-import {askedMs} from './askedNotes';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {
   afterStart,
@@ -11,6 +10,7 @@ import {
   notedMs,
   noteTurn,
   spendPress,
+  stoppedAtPress,
 } from './finishPress';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
@@ -131,11 +131,7 @@ async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> 
   } else if (command.action === 'END') {
     at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
   } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
-    // Asked before a finish press and carried out after it: the runner stopped at the press.
-    const press = c.finishPress?.sessionId === scope ? c.finishPress.at : Number.NaN;
-    if (press < at && (await askedMs(c, scope, command.action)) < press) {
-      at = await inOrder(c, scope, press);
-    }
+    at = await stoppedAtPress(c, scope, command.action, at);
   }
   const appliedAt = new Date(at).toISOString();
   await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
@@ -240,6 +236,11 @@ export async function report(
   if (watchEnded) {
     result = await keepWatchEnd(c, sessionId, result);
   } else if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
+    const appliedMs = result.appliedAt === null ? Number.NaN : Date.parse(result.appliedAt);
+    if (watchMode && Number.isFinite(appliedMs)) {
+      const at = await stoppedAtPress(c, sessionId, action, appliedMs);
+      result = at === appliedMs ? result : {...result, appliedAt: new Date(at).toISOString()};
+    }
     await noteTurn(c, sessionId, result.appliedAt);
   }
   // The phone records on beside the watch until the server has taken the END: should it not, the

@@ -179,3 +179,20 @@ export async function dropEarlierPress(c: RunCore, sessionId: string) {
     await dropLeftPress(c, sessionId);
   }
 }
+
+/**
+ * A pause or resume asked before a finish press and carried out after it (late, by the phone or
+ * the watch): the runner stopped at the press, so it counts from there, after the turn before it.
+ */
+export async function stoppedAtPress(
+  c: RunCore,
+  sessionId: string,
+  action: 'PAUSE' | 'RESUME',
+  at: number,
+): Promise<number> {
+  const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
+  if (!(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
+    return at;
+  }
+  return inOrder(c, sessionId, press);
+}
