@@ -5,7 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
-import {FINISH_PRESS_KEY} from './commandCycle';
+import {FINISH_PRESS_KEY} from './finishPress';
 import type {RunControlState} from './runControlState';
 import {
   finishRequest,
@@ -54,6 +54,7 @@ function forgetsAsks(shared: Outbox): Outbox {
   };
 }
 
+/** An outbox slow to say whether a command was carried out already, as a busy phone's storage. */
 function slowExecutedNotes(shared: Outbox): Outbox {
   return {
     ...shared,
