@@ -20,12 +20,17 @@ export type RunnerMoves = {
   failed?: () => void;
 };
 
-/** The screen tells the runner the END failed (an error, or the watch's refusal) and the run goes on. */
+/**
+ * The screen tells the runner their 종료 ended nothing and the run goes on: an error, the watch's
+ * refusal, or no change at all (the press joined another operation).
+ */
 function endFailed(state: RunControlState): boolean {
   const problem = state.problem;
   const failure =
-    problem?.kind === 'error' || (problem?.kind === 'rejected' && problem.action === 'END');
-  return failure && state.pending === null && isLiveStatus(state.status);
+    problem?.kind === 'error' ||
+    (problem?.kind === 'rejected' && problem.action === 'END') ||
+    (problem === null && state.pending === null);
+  return failure && isLiveStatus(state.status) && (problem !== null || state.pending === null);
 }
 
 /** The runner's END is on its way: the screen shows it as finishing, or its result as unconfirmed. */

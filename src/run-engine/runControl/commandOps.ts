@@ -39,6 +39,8 @@ export function noteFinishPress(c: RunCore, at: number = c.now()): void {
   const press = {sessionId, at};
   c.finishPress = press;
   keepLeftPress(c, sessionId, at);
+  // Pressed beside another operation, the press starts no END unless that one leaves one open.
+  c.inFlight?.then(() => spendPress(c, sessionId));
   const open = c.current?.action === 'END' ? c.current : null;
   const pressed = new Date(press.at).toISOString();
   if (open === null) {
