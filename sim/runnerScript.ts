@@ -26,11 +26,11 @@ export type RunnerMoves = {
  */
 function endFailed(state: RunControlState): boolean {
   const problem = state.problem;
-  const failure =
-    problem?.kind === 'error' ||
-    (problem?.kind === 'rejected' && problem.action === 'END') ||
-    (problem === null && state.pending === null);
-  return failure && isLiveStatus(state.status) && (problem !== null || state.pending === null);
+  const nothing =
+    problem === null ||
+    problem.kind === 'error' ||
+    (problem.kind === 'rejected' && problem.action === 'END');
+  return nothing && state.pending === null && isLiveStatus(state.status);
 }
 
 /** The runner's END is on its way: the screen shows it as finishing, or its result as unconfirmed. */
