@@ -84,6 +84,10 @@ export async function insist(
       continue;
     }
     const problem = state.problem;
+    // A press kept while the run was being read again shows its failure only by the next try.
+    if (finishing && pressedLast && endFailed(state)) {
+      moves.failed?.();
+    }
     const pressedBefore = pressedLast;
     pressedLast = false;
     const press = async () => {
