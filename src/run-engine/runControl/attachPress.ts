@@ -2,7 +2,7 @@ import {DataError, errorCode} from '../../data/dataError';
 import {isRetryable} from './callWith';
 import {control} from './controlRequest';
 import {finish, noteFinishPress} from './commandOps';
-import {dropLeftPress, keepLeftPress} from './finishPress';
+import {afterStart, dropLeftPress, keepLeftPress, leftPressMs} from './finishPress';
 import {recordWhileAttaching, settleAttachRecording} from './phoneRecording';
 import type {AttachPress, RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -99,10 +99,14 @@ export async function carryAttachPress(c: RunCore, sessionId: string): Promise<v
     press.timer = null;
   }
   const {status} = c.state;
-  const stands = press.sessionId === sessionId && c.state.sessionId === sessionId && !c.current;
-  if (stands && press.action === 'END' && isLiveStatus(status)) {
+  const ours = press.sessionId === sessionId && c.state.sessionId === sessionId;
+  const stands = ours && !c.current;
+  // A finish goes on beside a command the attach found open: it settles that command first.
+  if (ours && press.action === 'END' && isLiveStatus(status)) {
     c.attachPress = null;
-    noteFinishPress(c, press.at);
+    // The account's press an earlier control kept, should it be the first.
+    const left = await leftPressMs(c, sessionId);
+    noteFinishPress(c, left < press.at && afterStart(c, left) ? left : press.at);
     await finish(c);
   } else if (stands && press.action === 'PAUSE' && status === 'RUNNING') {
     c.attachPress = null;
