@@ -2,9 +2,11 @@ import {errorCode} from '../../data/dataError';
 import {control} from './controlRequest';
 import {deliver, executePhone} from './commandCycle';
 import {
+  afterStart,
   FINISH_PRESS_END_KEY,
   FINISH_PRESS_KEY,
   keepLeftPress,
+  leftPressMs,
   notedPressOf,
   spendPress,
 } from './finishPress';
@@ -71,6 +73,15 @@ export async function finish(c: RunCore): Promise<void> {
     applyView(c, view);
     relayServerCommand(c, view);
     return;
+  }
+  // The account's press an earlier control kept (signed out or killed before its END's outcome)
+  // is the runner's first: what the phone carries out for this finish counts from it.
+  const press = sessionId === null ? null : c.finishPress;
+  if (sessionId !== null && press?.sessionId === sessionId) {
+    const left = await leftPressMs(c, sessionId);
+    if (afterStart(c, left) && left < press.at && c.finishPress === press) {
+      c.finishPress = {sessionId, at: left};
+    }
   }
   const open = c.current;
   // The END the press started is still open: it is carried again, not asked anew.
