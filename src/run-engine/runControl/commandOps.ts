@@ -98,7 +98,12 @@ export async function finish(c: RunCore): Promise<void> {
   ) {
     const first =
       open.action === 'RESUME' && c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
-    await recheck(c);
+    c.finishSettling = true;
+    try {
+      await recheck(c);
+    } finally {
+      c.finishSettling = false;
+    }
     // A resume open at the press was asked before it, also when the phone lost when: carried out
     // after the press, settled for it, it leaves the press to end the run.
     if (first !== null && c.finishPress === null && !c.disposed) {

@@ -104,6 +104,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     finishPress: null,
     attachPress: null,
     asked: new Map(),
+    finishSettling: false,
     watchAsked: null,
     serverEndTimes: new Map(),
     knownGuides: new Map(),

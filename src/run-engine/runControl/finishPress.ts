@@ -191,7 +191,8 @@ export async function stoppedAtPress(
   at: number,
 ): Promise<number> {
   const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
-  if (!(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
+  // Only the finish's own settling: a press that joined another operation may yet be spent.
+  if (!c.finishSettling || !(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
     return at;
   }
   return inOrder(c, sessionId, press);

@@ -132,6 +132,8 @@ export type RunCore = {
   finishPress: {sessionId: string; at: number} | null;
   /** When the session's last PAUSE or RESUME was carried out (epoch ms): no END is stamped before. */
   lastTurn?: {sessionId: string; at: number} | null;
+  /** A finish settles the pause or resume open at its press: what it carries out counts from it. */
+  finishSettling: boolean;
   /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
   asked: Map<string, number>;
   /** The runner's last press while the held run was being attached again: carried out after it. */
