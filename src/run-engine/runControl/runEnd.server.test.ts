@@ -8,6 +8,7 @@ import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY} from './commandCycle';
+import {serverRunTimers} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
@@ -66,17 +67,7 @@ async function phoneWith(linked: boolean, outbox: Outbox = createMemoryOutbox())
         watch: watchSession,
         outbox,
         location,
-        timers: {
-          phoneFlushMs: 200,
-          phoneFinishWaitMs: 800,
-          resultWaitMs: 1500,
-          endResultWaitMs: 2000,
-          serverPollMs: 500,
-          watchCheckMs: 100,
-          watchQuietMs: 600,
-          endAgainMs: 300,
-          retryDelaysMs: [0, 50, 100],
-        },
+        timers: serverRunTimers,
       },
       defaultRunControlParts,
     );

@@ -7,6 +7,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox} from '../../platform/outbox';
+import {serverRunTimers} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
@@ -49,17 +50,7 @@ async function phoneWith(linked: boolean) {
       watch: watchSession,
       outbox: createMemoryOutbox(),
       location,
-      timers: {
-        phoneFlushMs: 200,
-        phoneFinishWaitMs: 800,
-        resultWaitMs: 1500,
-        endResultWaitMs: 2000,
-        serverPollMs: 500,
-        watchCheckMs: 100,
-        watchQuietMs: 600,
-        endAgainMs: 300,
-        retryDelaysMs: [0, 50, 100],
-      },
+      timers: serverRunTimers,
     },
     defaultRunControlParts,
   );

@@ -11,6 +11,19 @@ import {defaultRunControlParts} from '../defaultParts';
 import type {RunControlState} from '../runControlState';
 import {EMPTY_GOAL} from '../sessionGoal';
 
+/** Short waits for runs over the local session server: a test's whole run takes seconds. */
+export const serverRunTimers = {
+  phoneFlushMs: 200,
+  phoneFinishWaitMs: 800,
+  resultWaitMs: 1500,
+  endResultWaitMs: 2000,
+  serverPollMs: 500,
+  watchCheckMs: 100,
+  watchQuietMs: 600,
+  endAgainMs: 300,
+  retryDelaysMs: [0, 50, 100],
+};
+
 export const SAMPLE_MS = 50;
 
 export const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -102,17 +115,7 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
         outbox: deadWith(outbox, zone),
         location: deadWith(location, zone),
         now: options.now,
-        timers: {
-          phoneFlushMs: 200,
-          phoneFinishWaitMs: 800,
-          resultWaitMs: 1500,
-          endResultWaitMs: 2000,
-          serverPollMs: 500,
-          watchCheckMs: 100,
-          watchQuietMs: 600,
-          endAgainMs: 300,
-          retryDelaysMs: [0, 50, 100],
-        },
+        timers: serverRunTimers,
       },
       defaultRunControlParts,
     );
