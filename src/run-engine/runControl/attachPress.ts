@@ -106,7 +106,8 @@ export async function carryAttachPress(c: RunCore, sessionId: string): Promise<v
     c.attachPress = null;
     // The account's press an earlier control kept, should it be the first.
     const left = await leftPressMs(c, sessionId);
-    noteFinishPress(c, left < press.at && afterStart(c, left) ? left : press.at);
+    // The attach's own operation carries it out: the press joined nothing.
+    noteFinishPress(c, left < press.at && afterStart(c, left) ? left : press.at, false);
     await finish(c);
   } else if (stands && press.action === 'PAUSE' && status === 'RUNNING') {
     c.attachPress = null;

@@ -30,7 +30,7 @@ export async function recheck(c: RunCore): Promise<void> {
  * is stamped with this moment, however long the way to it takes. The first press counts while its
  * END is open or on its way; an END an earlier process left open keeps that process's press.
  */
-export function noteFinishPress(c: RunCore, at: number = c.now()): void {
+export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true): void {
   const {sessionId, status, startedAt} = c.state;
   if (sessionId === null || !isLiveStatus(status) || !startedAt) {
     return;
@@ -42,7 +42,9 @@ export function noteFinishPress(c: RunCore, at: number = c.now()): void {
   c.finishPress = press;
   keepLeftPress(c, sessionId, at);
   // Pressed beside another operation, the press starts no END unless that one leaves one open.
-  c.inFlight?.then(() => spendPress(c, sessionId));
+  if (beside) {
+    c.inFlight?.then(() => spendPress(c, sessionId));
+  }
   const open = c.current?.action === 'END' ? c.current : null;
   const pressed = new Date(press.at).toISOString();
   if (open === null) {
