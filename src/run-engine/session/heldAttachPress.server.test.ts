@@ -206,6 +206,39 @@ describe("a finish pressed on another account's held run", () => {
   );
 });
 
+describe('a finish pressed while the held run is attached again, signed out before the read', () => {
+  it('ends the run at that press when the same runner finishes after signing in again', async () => {
+    const t = phone('phone');
+    const sessionId = await t.runningAs(1);
+    await sleep(500);
+    await t.signOut();
+    const outAt = Date.now();
+    // Every read of the session is lost: the attach never gets through before the sign-out.
+    server.faults.dropConnection({...readOf(sessionId), times: Infinity});
+    await t.signIn(1);
+    t.signedOutFor([outAt, Date.now()]);
+    await until(() => t.runSession.run.get()?.status === 'running', 'run screen up');
+    await sleep(300);
+    const pressedAt = Date.now();
+    t.runSession.actions.finish();
+    await sleep(300);
+    await t.signOut();
+    const againAt = Date.now();
+    server.faults.clear();
+    await sleep(1000);
+    await t.signIn(1);
+    t.signedOutFor([againAt, Date.now()]);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'back on the run',
+    );
+    await t.finish();
+    expect(endedAt(sessionId) - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(endedAt(sessionId) - pressedAt).toBeLessThan(200);
+    expect(t.count(sessionId)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
 describe('a pause pressed while the held run is attached again after a restart', () => {
   const PRESS_MS = 1500;
 
