@@ -2,7 +2,7 @@ import {DataError, errorCode} from '../../data/dataError';
 import {isRetryable} from './callWith';
 import {control} from './controlRequest';
 import {finish, noteFinishPress} from './commandOps';
-import {afterStart, dropLeftPress, keepLeftPress, leftPressMs} from './finishPress';
+import {dropLeftPress, keepLeftPress} from './finishPress';
 import {recordWhileAttaching, settleAttachRecording} from './phoneRecording';
 import type {AttachPress, RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
@@ -104,10 +104,9 @@ export async function carryAttachPress(c: RunCore, sessionId: string): Promise<v
   // A finish goes on beside a command the attach found open: it settles that command first.
   if (ours && press.action === 'END' && isLiveStatus(status)) {
     c.attachPress = null;
-    // The account's press an earlier control kept, should it be the first.
-    const left = await leftPressMs(c, sessionId);
-    // The attach's own operation carries it out: the press joined nothing.
-    noteFinishPress(c, left < press.at && afterStart(c, left) ? left : press.at, false);
+    // The attach's own operation carries it out: the press joined nothing. The finish takes up
+    // an earlier press the account kept, should it be the first.
+    noteFinishPress(c, press.at, false);
     await finish(c);
   } else if (stands && press.action === 'PAUSE' && status === 'RUNNING') {
     c.attachPress = null;

@@ -96,13 +96,8 @@ export async function bindPress(c: RunCore, sessionId: string): Promise<void> {
   if (c.current?.action === 'END' && c.current.expectedVersion === version) {
     return;
   }
-  let own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
-  // The account's press that an earlier control left before its END's outcome comes first.
-  const left = own === null ? Number.NaN : await leftPressMs(c, sessionId);
-  if (own !== null && afterStart(c, left) && left < own.at && c.finishPress === own) {
-    own = {sessionId, at: left};
-    c.finishPress = own;
-  }
+  // The finish that asks it has already taken up the account's press an earlier control left.
+  const own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
   await Promise.all([
     c.outbox.note(sessionId, FINISH_PRESS_KEY, own ? new Date(own.at).toISOString() : ''),
     c.outbox.note(sessionId, FINISH_PRESS_END_KEY, own ? String(version) : ''),
