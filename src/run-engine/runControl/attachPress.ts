@@ -37,13 +37,19 @@ export function keptForAttach(
   c: RunCore,
   action: 'PAUSE' | 'RESUME' | 'END',
 ): Promise<void> | null {
-  if (c.state.sessionId !== null || c.attaching === null || c.disposed) {
+  // Read already, the session is still the attach's own until it has carried what it found open:
+  // a finish then waits for it, not joining it to be dropped.
+  const reading = c.state.sessionId === null ? (c.attaching?.sessionId ?? null) : null;
+  const carrying =
+    action === 'END' && c.attachOp !== null && c.state.sessionId === c.attachOp ? c.attachOp : null;
+  const sessionId = reading ?? carrying;
+  if (sessionId === null || c.disposed) {
     return null;
   }
   dropAttachPress(c);
   // A finish counts from its press, once the server has said whose session it is.
   const press: AttachPress = {
-    sessionId: c.attaching.sessionId,
+    sessionId,
     action,
     at: c.now(),
     shown: null,
@@ -136,6 +142,21 @@ export async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
   if (c.state.sessionId === null) {
     await recordWhileAttaching(c, sessionId);
   }
+  c.attachOp = sessionId;
+  try {
+    await attachHeldSession(c, sessionId, earlier);
+  } finally {
+    if (c.attachOp === sessionId) {
+      c.attachOp = null;
+    }
+  }
+}
+
+async function attachHeldSession(
+  c: RunCore,
+  sessionId: string,
+  earlier: RunCore['state']['problem'],
+): Promise<void> {
   try {
     await attachTo(c, sessionId);
   } catch (error) {
@@ -160,6 +181,8 @@ export async function attachHeld(c: RunCore, sessionId: string): Promise<void> {
     throw error;
   }
   settleAttachRecording(c);
+  // From here a press goes its own way: the carried finish is this control's own operation.
+  c.attachOp = null;
   await carryAttachPress(c, sessionId);
   // The notice of the failed try before goes; one the attach raised itself stays.
   if (earlier?.kind === 'error' && c.state.problem === earlier) {

@@ -93,40 +93,62 @@ export async function finish(c: RunCore): Promise<void> {
   }
   // A pause or resume still unconfirmed is settled first, the END right after it, stamped with
   // the press.
-  if (
-    sessionId !== null &&
-    open !== null &&
-    (open.action === 'PAUSE' || open.action === 'RESUME')
-  ) {
-    const first =
-      open.action === 'RESUME' && c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
-    c.finishSettling = true;
-    try {
-      await recheck(c);
-    } finally {
-      c.finishSettling = false;
-    }
-    // A resume open at the press was asked before it, also when the phone lost when: carried out
-    // after the press, settled for it, it leaves the press to end the run.
-    if (first !== null && c.finishPress === null && !c.disposed) {
-      c.finishPress = {sessionId, at: first};
-      const at = new Date(first).toISOString();
-      await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
-    }
-    if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
-      // Still unconfirmed, the END not yet asked: the press waits for it (a takeover, a check).
-      // A failure the screen shows leaves the run going on: the press is spent.
-      const kind = c.state.problem?.kind;
-      if (kind === 'error' || kind === 'rejected') {
-        await spendPress(c, sessionId);
-      }
-      return;
-    }
+  if (sessionId !== null && open !== null && !(await settleTurn(c, sessionId))) {
+    return;
   }
   await control(c, 'END');
+  // The END met the phone's own pause or resume, its answer lost earlier: that one goes first.
+  const met = c.current;
+  if (
+    sessionId !== null &&
+    met !== null &&
+    (met.action === 'PAUSE' || met.action === 'RESUME') &&
+    c.state.sessionId === sessionId
+  ) {
+    if (!(await settleTurn(c, sessionId))) {
+      return;
+    }
+    await control(c, 'END');
+  }
   if (sessionId !== null) {
     await spendPress(c, sessionId);
   }
+}
+
+/**
+ * Settles the pause or resume open at a finish press; true when the END may be asked now. What it
+ * carries out counts from the press.
+ */
+async function settleTurn(c: RunCore, sessionId: string): Promise<boolean> {
+  const open = c.current;
+  if (open === null || (open.action !== 'PAUSE' && open.action !== 'RESUME')) {
+    return true;
+  }
+  const first =
+    open.action === 'RESUME' && c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
+  c.finishSettling = true;
+  try {
+    await recheck(c);
+  } finally {
+    c.finishSettling = false;
+  }
+  // A resume open at the press was asked before it, also when the phone lost when: carried out
+  // after the press, settled for it, it leaves the press to end the run.
+  if (first !== null && c.finishPress === null && !c.disposed) {
+    c.finishPress = {sessionId, at: first};
+    const at = new Date(first).toISOString();
+    await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
+  }
+  if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
+    // Still unconfirmed, the END not yet asked: the press waits for it (a takeover, a check).
+    // A failure the screen shows leaves the run going on: the press is spent.
+    const kind = c.state.problem?.kind;
+    if (kind === 'error' || kind === 'rejected') {
+      await spendPress(c, sessionId);
+    }
+    return false;
+  }
+  return true;
 }
 
 export async function sync(c: RunCore): Promise<void> {

@@ -1,4 +1,9 @@
-import type {ControlAction, ControlRequestResult, DeviceVersion} from '../../data/contract';
+import type {
+  ControlAction,
+  ControlRequestResult,
+  DeviceVersion,
+  RunSessionView,
+} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {noteAsked} from './askedNotes';
@@ -39,6 +44,7 @@ export async function control(
   holdRecording(c, action);
   log(`${action} request v${c.state.stateVersion} mode=${c.state.recordingMode}`);
   if (action === 'END') {
+    c.endUnanswered = null;
     await bindPress(c, sessionId);
   }
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
@@ -49,12 +55,16 @@ export async function control(
     const code = errorCode(error);
     log(`${action} request failed ${code}`);
     // The request may have reached the server with only its answer lost: take up what it holds.
-    const adopted = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
+    const found = isRetryable(code) ? await openCommandOf(c, sessionId, action, request) : null;
+    const adopted = found === 'unread' ? null : found;
     if (adopted === null) {
       if (!isRetryable(code)) {
         settleHeld(c, action, 'REJECTED', null);
       }
-      await requestFailed(c, sessionId, code);
+      // Unread, the END may stand at the server with only its answer lost: its press stays noted.
+      c.endUnanswered =
+        action === 'END' && found === 'unread' ? {sessionId, version: request.expectedVersion} : null;
+      await requestFailed(c, sessionId, code, request);
       return;
     }
     log(`${action} adopted ${adopted.commandId} after ${code}`);
@@ -88,19 +98,56 @@ export async function control(
   }
 }
 
-async function requestFailed(c: RunCore, sessionId: string, code: string): Promise<void> {
+async function requestFailed(
+  c: RunCore,
+  sessionId: string,
+  code: string,
+  request: DeviceVersion,
+): Promise<void> {
   if (isRefreshFirst(code)) {
     await refresh(c);
   }
   if (code === 'COMMAND_CONFLICT') {
+    let view: RunSessionView | null = null;
     try {
-      const view = await call(c, () => c.session.get(sessionId));
+      view = await call(c, () => c.session.get(sessionId));
       onSnapshot(c, {event: 'POLL', session: view, reconnected: true});
     } catch {
       // The conflict still shows as the problem.
     }
+    if (view !== null && takeUpOwnCommand(c, view, request)) {
+      return;
+    }
   }
   setState(c, {pending: null, problem: {kind: 'error', code}});
+}
+
+/**
+ * The version holds this device's own open command already (asked by a request whose answer was
+ * lost): it is taken up, unconfirmed, rather than conflicting with every later request.
+ */
+function takeUpOwnCommand(c: RunCore, view: RunSessionView, request: DeviceVersion): boolean {
+  const open = openControlCommand(view);
+  if (
+    open === null ||
+    c.current !== null ||
+    c.disposed ||
+    view.sessionId !== c.state.sessionId ||
+    view.controlDeviceId !== request.deviceId ||
+    open.expectedVersion !== request.expectedVersion ||
+    view.stateVersion !== c.state.stateVersion ||
+    !['PAUSE', 'RESUME', 'END'].includes(open.action)
+  ) {
+    return false;
+  }
+  log(`${open.action} ${open.commandId} taken up after COMMAND_CONFLICT`);
+  c.current = open;
+  holdRecording(c, open.action);
+  setState(c, {
+    pending: {action: open.action, commandId: open.commandId},
+    problem: {kind: 'unconfirmed', action: open.action},
+  });
+  return true;
 }
 
 /** The open command of this device and version that the session holds, read afresh. */
@@ -109,12 +156,12 @@ async function openCommandOf(
   sessionId: string,
   action: ControlAction,
   request: DeviceVersion,
-): Promise<ControlRequestResult | null> {
+): Promise<ControlRequestResult | null | 'unread'> {
   let view;
   try {
     view = await call(c, () => c.session.get(sessionId));
   } catch {
-    return null;
+    return 'unread';
   }
   const open = openControlCommand(view);
   if (

@@ -123,8 +123,11 @@ export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
     c.finishPress = null;
     setState(c, {});
   }
+  // Its END may stand at the server unanswered: found open later, that very END keeps the press.
+  const unanswered =
+    c.endUnanswered?.sessionId === sessionId && c.endUnanswered.version === c.state.stateVersion;
   await Promise.all([
-    c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
+    unanswered ? undefined : c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
     dropLeftPress(c, sessionId),
   ]);
 }

@@ -132,10 +132,17 @@ export type RunCore = {
   finishPress: {sessionId: string; at: number} | null;
   /** When the session's last PAUSE or RESUME was carried out (epoch ms): no END is stamped before. */
   lastTurn?: {sessionId: string; at: number} | null;
+  /**
+   * The END asked at this version whose request failed with the session unread: it may stand at
+   * the server, and its press stays noted for it (and for no other END).
+   */
+  endUnanswered?: {sessionId: string; version: number} | null;
   /** A finish settles the pause or resume open at its press: what it carries out counts from it. */
   finishSettling: boolean;
   /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
   asked: Map<string, number>;
+  /** The held session whose attach is under way, until it has carried what it found open. */
+  attachOp?: string | null;
   /** The runner's last press while the held run was being attached again: carried out after it. */
   attachPress: AttachPress | null;
   /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */

@@ -190,6 +190,19 @@ async function runnersOpenCommand(
   return watchConnected(c, true);
 }
 
+/**
+ * A finish pressed during the attach settles the pause or resume it finds open itself, counted
+ * from the press; delivered here first, it would count from now.
+ */
+function finishKept(c: RunCore, sessionId: string, action: ControlAction): boolean {
+  const press = c.attachPress;
+  return (
+    (action === 'PAUSE' || action === 'RESUME') &&
+    press?.action === 'END' &&
+    press.sessionId === sessionId
+  );
+}
+
 /** Takes up a session that exists already, with whatever command it has open. */
 export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   const view = await call(c, () => c.session.get(sessionId));
@@ -245,7 +258,8 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
   } else if (
     (serverCommandOf(c, view)?.commandId === command.commandId ||
       (await runnersOpenCommand(c, view, command))) &&
-    view.recordingMode === 'WATCH'
+    view.recordingMode === 'WATCH' &&
+    !finishKept(c, sessionId, action)
   ) {
     // What the phone recorded while the attach waited ran with the open command: weighed now,
     // not by the state its delivery leaves.
