@@ -340,3 +340,100 @@ describe("the watch's END, noted by an app killed after it took over from the wa
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe("a finish whose END meets the phone's own resume, its answer lost", () => {
+  it('carries the resume out at the press, then ends the run there', async () => {
+    const t = await runOn({linked: false});
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    // The server takes the RESUME; its answer and the read after it are lost.
+    server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    t.control().resume();
+    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+    server.faults.clear();
+    await sleep(300);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, completed);
+    const commands = t.commands();
+    expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    inOrder(commands);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a finish press whose END the server took, its answer and the read after it lost', () => {
+  it('ends the run at that press when a later app finds the END open and carries it', async () => {
+    const t = await runOn({linked: false});
+    const sessionId = t.sessionId();
+    server.faults.dropConnection({...finishRequest, afterHandling: true, times: Infinity});
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+    expect(t.control().getState().status).toBe('RUNNING');
+    server.faults.clear();
+    // The runner presses nothing more; the app is started anew a while later.
+    await sleep(1000);
+    t.kill();
+    const next = t.launch();
+    await next.attach(sessionId);
+    // The screen shows the END unconfirmed; the runner checks again.
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    next.recheck();
+    await until(t.control, completed);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a finish pressed while the held run is attached again, a resume the watch never had open', () => {
+  it.each([
+    ['while the attach reads the session', 'read'],
+    ['while the attach hands the watch the resume', 'delivery'],
+  ] as const)('ends the run at the press when pressed %s', async (_case, during) => {
+    let swallow = 0;
+    const t = await runOn({
+      linked: true,
+      sendCommand: send => (sessionId, command) => {
+        if (swallow > 0 && command.action === 'RESUME') {
+          swallow -= 1;
+          return Promise.resolve();
+        }
+        return send(sessionId, command);
+      },
+    });
+    const sessionId = t.sessionId();
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    swallow = 1;
+    t.control().resume();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    t.kill();
+    if (during === 'read') {
+      server.faults.delay(1000, {...sessionRead, times: 1});
+    } else {
+      swallow = 1;
+    }
+    const next = t.launch();
+    const attached = next.attach(sessionId);
+    await sleep(300);
+    if (during === 'delivery') {
+      await until(t.control, state => state.sessionId === sessionId);
+    }
+    const pressedAt = Date.now();
+    next.finish();
+    await attached;
+    await until(t.control, completed);
+    const commands = t.commands();
+    expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    inOrder(commands);
+    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
