@@ -14,7 +14,11 @@ export function noteAsked(c: RunCore, sessionId: string, action: ControlAction, 
 }
 
 /** When the runner last asked for `action` on the session, also in an earlier process; NaN if unknown. */
-export async function askedMs(c: RunCore, sessionId: string, action: ControlAction): Promise<number> {
+export async function askedMs(
+  c: RunCore,
+  sessionId: string,
+  action: ControlAction,
+): Promise<number> {
   const own = c.asked.get(`${sessionId}:${action}`);
   if (own !== undefined) {
     return own;

@@ -63,7 +63,9 @@ export async function control(
       }
       // Unread, the END may stand at the server with only its answer lost: its press stays noted.
       c.endUnanswered =
-        action === 'END' && found === 'unread' ? {sessionId, version: request.expectedVersion} : null;
+        action === 'END' && found === 'unread'
+          ? {sessionId, version: request.expectedVersion}
+          : null;
       await requestFailed(c, sessionId, code, request);
       return;
     }
