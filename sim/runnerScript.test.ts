@@ -84,3 +84,123 @@ describe('a runner who wants to finish while the watch shows lost', () => {
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
   });
 });
+
+/** A control whose moves change its state as given, each after `ms` of the clock (0: at once). */
+function scriptedControl(state: RunControlState) {
+  let current = state;
+  const calls: string[] = [];
+  const steps: Record<string, {ms: number; next: (s: RunControlState) => RunControlState}[]> = {};
+  const act = (name: string) => () => {
+    calls.push(name);
+    const step = steps[name]?.shift();
+    if (!step) {
+      return Promise.resolve();
+    }
+    return new Promise<void>(resolve =>
+      setTimeout(() => {
+        current = step.next(current);
+        resolve();
+      }, step.ms),
+    );
+  };
+  const control = {
+    getState: () => current,
+    finish: act('finish'),
+    takeOver: act('takeOver'),
+    recheck: act('recheck'),
+  } as unknown as RunControl;
+  const set = (next: RunControlState) => {
+    current = next;
+  };
+  return {control, calls, steps, set};
+}
+
+describe('when a finish counts from', () => {
+  // The clock steps from timer to timer: as in a run, something ticks every second.
+  let tick: ReturnType<typeof setInterval>;
+  beforeEach(() => {
+    tick = setInterval(() => undefined, 1000);
+  });
+  afterEach(() => clearInterval(tick));
+
+  it('keeps the first press when the app was signed out before the press showed its outcome', async () => {
+    // Pressed while the held run was read again: the run is not yet the control's.
+    const {control, steps, set} = scriptedControl({...initialRunControlState});
+    let live = true;
+    steps.finish = [
+      {ms: 0, next: s => s},
+      {ms: 1000, next: s => ({...s, status: 'COMPLETED'})},
+    ];
+    setTimeout(() => (live = false), 1000);
+    setTimeout(() => {
+      // Signed in again: the run shows as the server has it, nothing pending.
+      live = true;
+      set(running);
+    }, 12_000);
+    const book = createPressBook(
+      time.now,
+      () => live,
+      () => true,
+    );
+    const moves: RunnerMoves = {
+      control,
+      time,
+      acting: book.onTry,
+      pressed: book.onPress,
+      failed: book.onFailed,
+    };
+    await book.ask('END', () => insist(moves, () => control.finish(), completedState, 8, true));
+    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
+  });
+
+  it('counts anew when the press shows its failure only after a takeover in between', async () => {
+    const {control, calls, steps} = scriptedControl({
+      ...running,
+      status: 'PAUSED',
+      // The held run attached again, a resume open and the attach's first failure still shown.
+      watchLost: true,
+      pending: {action: 'RESUME', commandId: '5'},
+      problem: {kind: 'error', code: 'NETWORK_ERROR'},
+    });
+    steps.finish = [
+      {ms: 0, next: s => s},
+      {ms: 1000, next: s => ({...s, status: 'COMPLETED'})},
+    ];
+    // The takeover waits for the operation the press joined; that one's END failed.
+    steps.takeOver = [
+      {
+        ms: 20_000,
+        next: s => ({
+          ...s,
+          status: 'RUNNING',
+          watchLost: false,
+          pending: null,
+          problem: {kind: 'error', code: 'SERVER_ERROR'},
+        }),
+      },
+    ];
+    const book = createPressBook(
+      time.now,
+      () => true,
+      () => true,
+    );
+    const moves: RunnerMoves = {
+      control,
+      time,
+      acting: book.onTry,
+      pressed: book.onPress,
+      failed: book.onFailed,
+    };
+    // Two rounds of tries, as the simulation's finish has: the failure shows at the first's end.
+    await book.ask('END', async () => {
+      await insist(moves, () => control.finish(), completedState, 2, true);
+      await insist(moves, () => control.finish(), completedState, 8, true);
+    });
+    expect(calls).toEqual(['finish', 'takeOver', 'finish']);
+    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 30_000}]);
+  });
+});
+
+function completedState(state: RunControlState) {
+  return state.status === 'COMPLETED';
+}

@@ -18,6 +18,11 @@ export type RunnerMoves = {
   pressed?: () => void;
   /** The screen shows the press failed, the run going on. */
   failed?: () => void;
+  /**
+   * The runner's last 종료 has shown no outcome yet: a failure the screen shows later, after a
+   * check or a takeover in between, or in the next round of tries, is still that press's.
+   */
+  finishUnanswered?: boolean;
 };
 
 /**
@@ -79,24 +84,29 @@ export async function insist(
       return true;
     }
     if (moves.acting?.() === false) {
-      // Signed out, the app down, or the run not on the screen yet: nothing to press.
+      // Signed out, the app down, or the run not on the screen yet: nothing to press. A press
+      // made before showed no outcome: the app keeps it for the account's next control.
+      moves.finishUnanswered = false;
       await time.runFor(5000);
       continue;
     }
     const problem = state.problem;
-    // A press kept while the run was being read again shows its failure only by the next try.
-    if (finishing && pressedLast && endFailed(state)) {
-      moves.failed?.();
-    }
+    // A press kept while the run was being read again shows its failure only by a later try.
+    const failedNow = () => {
+      if (finishing && moves.finishUnanswered && endFailed(moves.control.getState())) {
+        moves.finishUnanswered = false;
+        moves.failed?.();
+      }
+    };
+    failedNow();
     const pressedBefore = pressedLast;
     pressedLast = false;
     const press = async () => {
       moves.pressed?.();
       pressedLast = true;
+      moves.finishUnanswered = finishing;
       await drive(time, move());
-      if (finishing && endFailed(moves.control.getState())) {
-        moves.failed?.();
-      }
+      failedNow();
     };
     const lost = canTakeOver(state) && state.watchLost;
     if (
