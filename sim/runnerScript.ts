@@ -91,14 +91,19 @@ export async function insist(
       continue;
     }
     const problem = state.problem;
-    // A press kept while the run was being read again shows its failure only by a later try.
-    const failedNow = () => {
-      if (finishing && moves.finishUnanswered && endFailed(moves.control.getState())) {
+    // A press kept while the run was being read again shows its failure only by a later try: the
+    // next one, or one after a check or a takeover in between, when the screen shows an error.
+    const failedNow = (justPressed: boolean) => {
+      const shown = moves.control.getState();
+      const error =
+        shown.problem?.kind === 'error' ||
+        (shown.problem?.kind === 'rejected' && shown.problem.action === 'END');
+      if (finishing && moves.finishUnanswered && endFailed(shown) && (justPressed || error)) {
         moves.finishUnanswered = false;
         moves.failed?.();
       }
     };
-    failedNow();
+    failedNow(pressedLast);
     const pressedBefore = pressedLast;
     pressedLast = false;
     const press = async () => {
@@ -106,7 +111,7 @@ export async function insist(
       pressedLast = true;
       moves.finishUnanswered = finishing;
       await drive(time, move());
-      failedNow();
+      failedNow(true);
     };
     const lost = canTakeOver(state) && state.watchLost;
     if (
