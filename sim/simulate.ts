@@ -73,13 +73,14 @@ async function main(): Promise<number> {
         report.doubled === 0 &&
         report.foreign === 0 &&
         report.sentWhileDown === 0;
-      // And it ends when the runner finished, not whenever the app got the END through.
+      // And it ends when the runner finished: not whenever the app got the END through, nor at a
+      // press before the one the runner finished with.
       const ok =
         whole &&
         report.state === 'COMPLETED' &&
         report.uploadComplete === true &&
         report.endLagSec !== null &&
-        report.endLagSec <= MAX_END_LAG_SEC;
+        Math.abs(report.endLagSec) <= MAX_END_LAG_SEC;
       process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
       if (!ok) {
         failed = true;
