@@ -142,13 +142,7 @@ describe('when a finish counts from', () => {
       () => live,
       () => true,
     );
-    const moves: RunnerMoves = {
-      control,
-      time,
-      acting: book.onTry,
-      pressed: book.onPress,
-      failed: book.onFailed,
-    };
+    const moves = movesOf(control, book);
     await book.ask('END', () => insist(moves, () => control.finish(), completedState, 8, true));
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
   });
@@ -184,13 +178,7 @@ describe('when a finish counts from', () => {
       () => true,
       () => true,
     );
-    const moves: RunnerMoves = {
-      control,
-      time,
-      acting: book.onTry,
-      pressed: book.onPress,
-      failed: book.onFailed,
-    };
+    const moves = movesOf(control, book);
     // Two rounds of tries, as the simulation's finish has: the failure shows at the first's end.
     await book.ask('END', async () => {
       await insist(moves, () => control.finish(), completedState, 2, true);
@@ -200,6 +188,11 @@ describe('when a finish counts from', () => {
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 30_000}]);
   });
 });
+
+/** The runner's moves on `control`, noted in `book`. */
+function movesOf(control: RunControl, book: ReturnType<typeof createPressBook>): RunnerMoves {
+  return {control, time, acting: book.onTry, pressed: book.onPress, failed: book.onFailed};
+}
 
 function completedState(state: RunControlState) {
   return state.status === 'COMPLETED';

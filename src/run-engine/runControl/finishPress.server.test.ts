@@ -8,6 +8,7 @@ import type {Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY} from './finishPress';
 import type {RunControlState} from './runControlState';
 import {
+  expectEndAt,
   finishRequest,
   pauseRequest,
   resumeRequest,
@@ -129,8 +130,7 @@ describe('a finish press whose END did not go through', () => {
         t.control().finish();
       }
       await until(t.control, completed);
-      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expectEndAt(t.endedAt(), pressedAt);
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
@@ -196,8 +196,7 @@ describe('a finish press of an app killed on the way to its END', () => {
       }
       await until(t.control, completed);
       const pressedAt = endsAt === 'first' ? firstAt : nextAt;
-      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expectEndAt(t.endedAt(), pressedAt);
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
@@ -219,8 +218,7 @@ describe('a finish pressed beside another operation', () => {
     t.control().finish();
     await until(t.control, completed);
     expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -272,8 +270,7 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
       const commands = t.commands();
       expect(commands.map(each => each.action).slice(-2)).toEqual([action, 'END']);
       inOrder(commands);
-      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expectEndAt(t.endedAt(), pressedAt);
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
@@ -303,8 +300,7 @@ describe('a finish pressed while the watch has yet to get a pause', () => {
     const commands = t.commands();
     expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'END']);
     inOrder(commands);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -335,8 +331,7 @@ describe("the watch's END, noted by an app killed after it took over from the wa
     await sleep(500);
     next.finish();
     await until(t.control, completed);
-    expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - watchEnd).toBeLessThan(100);
+    expectEndAt(t.endedAt(), watchEnd, 100);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -359,8 +354,7 @@ describe("a finish whose END meets the phone's own resume, its answer lost", () 
     const commands = t.commands();
     expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
     inOrder(commands);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -385,8 +379,7 @@ describe('a finish press whose END the server took, its answer and the read afte
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     next.recheck();
     await until(t.control, completed);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -432,8 +425,7 @@ describe('a finish pressed while the held run is attached again, a resume the wa
     const commands = t.commands();
     expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
     inOrder(commands);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

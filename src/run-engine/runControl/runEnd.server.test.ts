@@ -8,7 +8,7 @@ import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY} from './commandCycle';
-import {serverRunTimers} from './testing/serverRun';
+import {expectEndAt, serverRunTimers} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
@@ -154,8 +154,7 @@ describe("the watch's END while its batches wait", () => {
 
     server.faults.clear();
     await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(2 * SAMPLE_MS);
+    expectEndAt(t.endedAt(), pressedAt, 2 * SAMPLE_MS);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0, unreachable: 0});
     expect(t.gps.isStarted()).toBe(false);
   });
@@ -179,8 +178,7 @@ describe("the watch's END while its batches wait", () => {
     await sleep(500);
     t.control().finish();
     await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.endedAt() - watchEnd).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - watchEnd).toBeLessThan(2 * SAMPLE_MS);
+    expectEndAt(t.endedAt(), watchEnd, 2 * SAMPLE_MS);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
@@ -246,8 +244,7 @@ describe("the END of the runner's finish on the phone", () => {
         next.finish();
       }
       await until(t.control, state => state.status === 'COMPLETED');
-      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expectEndAt(t.endedAt(), pressedAt);
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
@@ -291,8 +288,7 @@ describe('a press while the held run is attached again after a restart', () => {
       const actions = server.appliedCommands(sessionId).map(each => each.action);
       expect(actions.slice(appliedBefore)).toEqual(applied);
       if (reached === 'COMPLETED') {
-        expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-        expect(t.endedAt() - pressedAt).toBeLessThan(200);
+        expectEndAt(t.endedAt(), pressedAt);
       } else {
         await sleep(500);
         t.control().finish();
@@ -328,8 +324,7 @@ describe("a finish pressed while the watch's result of a pause or resume is lost
       const actions = server.appliedCommands(t.sessionId()).map(each => each.action);
       expect(actions.slice(-2)).toEqual([action, 'END']);
       // The watch ends when the END reaches it, after the press: the press is the run's end.
-      expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-      expect(t.endedAt() - pressedAt).toBeLessThan(200);
+      expectEndAt(t.endedAt(), pressedAt);
       expect(t.control().getState().recordingMode).toBe('WATCH');
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
@@ -360,8 +355,7 @@ describe('a finish pressed while the phone has yet to carry out a pause the serv
     await until(t.control, state => state.status === 'COMPLETED');
     const actions = server.appliedCommands(sessionId).map(each => each.action);
     expect(actions).toEqual(['START', 'PAUSE', 'END']);
-    expect(t.endedAt() - pressedAt).toBeGreaterThanOrEqual(0);
-    expect(t.endedAt() - pressedAt).toBeLessThan(200);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

@@ -44,6 +44,12 @@ export async function until(
   expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
 }
 
+/** The run's END is at `at` or just after it, never before. */
+export function expectEndAt(endedAt: number, at: number, withinMs = 200) {
+  expect(endedAt - at).toBeGreaterThanOrEqual(0);
+  expect(endedAt - at).toBeLessThan(withinMs);
+}
+
 export type ServerRunOptions = {
   /** The watch is linked and records; otherwise the phone records alone. */
   linked: boolean;
