@@ -4,7 +4,6 @@ import {isRefreshFirst, isRetryable} from './callWith';
 import {
   afterStart,
   dropEarlierPress,
-  FINISH_PRESS_KEY,
   finishPressMs,
   inOrder,
   notedMs,
@@ -89,7 +88,6 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
 
 /** The watch's applied END, kept on the phone. */
 export const WATCH_END_KEY = 'watchEnd';
-export {FINISH_PRESS_KEY};
 
 /**
  * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
