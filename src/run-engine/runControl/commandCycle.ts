@@ -13,6 +13,7 @@ import {
 } from './finishPress';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
+import {resendWhileWaiting} from './watchOutcome';
 import {
   applyView,
   call,
@@ -71,7 +72,7 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   } catch (error) {
     log(`${action} ${commandId} send failed ${errorCode(error)}`);
   }
-  const result = await wait;
+  const result = await resendWhileWaiting(c, command, wait);
   log(`${action} ${commandId} watch result ${result?.result ?? 'TIMEOUT'}`);
   mark(c, `${action} watch result`);
   if (result !== null) {
@@ -110,24 +111,38 @@ async function knownEndMs(
   return Number.isFinite(press) ? press : null;
 }
 
+const executedKey = (command: CurrentCommand) => `executed:${command.commandId}`;
+
+/** When the phone carried the command out, also in an earlier process; null if it has not. */
+export async function executedNote(c: RunCore, command: CurrentCommand): Promise<string | null> {
+  const scope = c.state.sessionId ?? '';
+  return c.outbox.noted(scope, executedKey(command)).catch(() => null);
+}
+
 /**
  * When the phone carried the command out. It is kept on the phone before it is reported, so that
  * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
  */
 async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
   const scope = c.state.sessionId ?? '';
-  const key = `executed:${command.commandId}`;
+  const key = executedKey(command);
   // The recorder paused or resumed just now, however slow the phone's storage is to answer.
   let at = c.now();
-  const earlier = await c.outbox.noted(scope, key).catch(() => null);
+  const earlier = await executedNote(c, command);
   if (earlier !== null) {
     return earlier;
   }
+  const turn = c.turnFrom;
+  const earlierTurn =
+    turn !== null && turn.sessionId === scope && turn.action === command.action ? turn.at : null;
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;
   } else if (command.action === 'END') {
     at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
+  } else if (earlierTurn !== null) {
+    // The watch made this turn before the phone took over: the run turned then.
+    at = await inOrder(c, scope, earlierTurn);
   } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
     at = await stoppedAtPress(c, scope, command.action, at);
   }

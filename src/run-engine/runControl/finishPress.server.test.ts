@@ -282,8 +282,8 @@ describe('a finish pressed while the watch has yet to get a pause', () => {
     const t = await runOn({
       linked: true,
       sendCommand: send => (sessionId, command) => {
+        // Lost on the way, each time the phone sends it, until the runner presses finish.
         if (swallow && command.action === 'PAUSE') {
-          swallow = false;
           return Promise.resolve();
         }
         return send(sessionId, command);
@@ -294,6 +294,7 @@ describe('a finish pressed while the watch has yet to get a pause', () => {
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     expect(t.watch.runState()).toBe('RUNNING');
     await sleep(300);
+    swallow = false;
     const pressedAt = Date.now();
     t.control().finish();
     await until(t.control, completed);
@@ -389,12 +390,12 @@ describe('a finish pressed while the held run is attached again, a resume the wa
     ['while the attach reads the session', 'read'],
     ['while the attach hands the watch the resume', 'delivery'],
   ] as const)('ends the run at the press when pressed %s', async (_case, during) => {
-    let swallow = 0;
+    // Lost on the way, each time the phone sends it, while set.
+    let swallow = false;
     const t = await runOn({
       linked: true,
       sendCommand: send => (sessionId, command) => {
-        if (swallow > 0 && command.action === 'RESUME') {
-          swallow -= 1;
+        if (swallow && command.action === 'RESUME') {
           return Promise.resolve();
         }
         return send(sessionId, command);
@@ -403,14 +404,13 @@ describe('a finish pressed while the held run is attached again, a resume the wa
     const sessionId = t.sessionId();
     t.control().pause();
     await until(t.control, state => state.status === 'PAUSED' && settled(state));
-    swallow = 1;
+    swallow = true;
     t.control().resume();
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     t.kill();
     if (during === 'read') {
+      swallow = false;
       server.faults.delay(1000, {...sessionRead, times: 1});
-    } else {
-      swallow = 1;
     }
     const next = t.launch();
     const attached = next.attach(sessionId);
@@ -420,6 +420,7 @@ describe('a finish pressed while the held run is attached again, a resume the wa
     }
     const pressedAt = Date.now();
     next.finish();
+    swallow = false;
     await attached;
     await until(t.control, completed);
     const commands = t.commands();

@@ -147,8 +147,14 @@ export function settleAttachRecording(c: RunCore, refused: 'unread' | null = nul
     const ours = c.state.sessionId === sessionId;
     const {status} = c.state;
     const ran = {fromMs: epochOf(c.state.startedAt), untilMs: epochOf(c.state.endedAt)};
-    // A command still open (a resume the phone carried out before it went) may have run them.
-    if (ours && (status === 'RUNNING' || c.current !== null)) {
+    // A pause the phone carried out, its report still unconfirmed: the run stopped then.
+    const open = c.current;
+    const paused =
+      open?.action === 'PAUSE' && phoneMode(c) ? c.phoneExecutions.get(open.commandId) : undefined;
+    if (ours && paused !== undefined) {
+      recorder.weigh(null, {fromMs: ran.fromMs, untilMs: epochOf(paused.appliedAt)});
+    } else if (ours && (status === 'RUNNING' || c.current !== null)) {
+      // A command still open (a resume the phone carried out before it went) may have run them.
       recorder.confirm(null);
     } else if (ours && status === 'PAUSED') {
       recorder.weigh(null, {fromMs: ran.fromMs, untilMs: null});

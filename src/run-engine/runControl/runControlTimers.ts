@@ -21,6 +21,10 @@ export type RunControlTimers = {
   attachPressMs: number;
   /** An open PAUSE an attach finds goes to the watch only when the runner asked this recently. */
   openPauseFreshMs: number;
+  /** A PAUSE or RESUME whose result is awaited is sent to the watch again this often. */
+  resendMs: number;
+  /** A connected watch this long without live data of the session is paused. */
+  watchPausedQuietMs: number;
   /** Left to the phone recorder's own when absent. */
   phoneFlushMs?: number;
   phoneFinishWaitMs?: number;
@@ -44,6 +48,8 @@ const defaults: RunControlTimers = {
   endAgainMs: 10000,
   attachPressMs: 10000,
   openPauseFreshMs: 60000,
+  resendMs: 5000,
+  watchPausedQuietMs: 5000,
 };
 
 /** The control's own overrides win, then the watch session's result waits, then the defaults. */

@@ -184,6 +184,14 @@ export type RunCore = {
   live: LiveMetricsTracker | null;
   liveSession: string | null;
   lastWatchDataAt: number;
+  /** The watch's last live sample, by system time: it stops while the watch pauses. */
+  watchLive: {sessionId: string; at: number} | null;
+  /** Since when this control hears the watch (system time). */
+  listeningSince: number;
+  /** The session and version whose paused run the watch was last noted running in. */
+  watchRanNoted: string | null;
+  /** A PAUSE or RESUME the phone carries out for a turn the watch made earlier, and when. */
+  turnFrom: {sessionId: string; action: ControlAction; at: number} | null;
 
   pollTimer: Interval | null;
   pollPeriod: number | null;

@@ -189,7 +189,8 @@ describe('a watch whose PAUSE result is lost', () => {
     await running(t);
     const lostSeen: boolean[] = [];
     t.control().subscribe(state => lostSeen.push(state.watchLost));
-    t.watch.script.loseResults(1);
+    // Every answer of the watch is lost while the phone waits, the ones it sends again too.
+    t.watch.script.loseResults(1000);
     t.control().pause();
     // The wait for the result (1.5 s) outlasts the watch's silence limit (0.6 s).
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
@@ -197,6 +198,7 @@ describe('a watch whose PAUSE result is lost', () => {
     const pausedAt = t.lastWatchPoint();
     await sleep(300);
     expect(lostSeen).not.toContain(true);
+    t.watch.script.loseResults(0);
     t.control().recheck();
     await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
     const pause = server.appliedCommands(t.sessionId()).find(each => each.action === 'PAUSE');
@@ -310,7 +312,7 @@ describe("a finish pressed while the watch's result of a pause or resume is lost
         await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
         await sleep(300);
       }
-      t.watch.script.loseResults(1);
+      t.watch.script.loseResults(1000);
       if (action === 'PAUSE') {
         t.control().pause();
       } else {
@@ -318,6 +320,7 @@ describe("a finish pressed while the watch's result of a pause or resume is lost
       }
       await until(t.control, state => state.problem?.kind === 'unconfirmed');
       await sleep(300);
+      t.watch.script.loseResults(0);
       const pressedAt = Date.now();
       t.control().finish();
       await until(t.control, state => state.status === 'COMPLETED');

@@ -26,7 +26,13 @@ async function phoneWith(linked: boolean) {
   const {session} = await signedInSession(server);
   const {gps, location} = createSimPhone({fixEveryMs: SAMPLE_MS});
   const {watch, session: native} = createSimWatch({
-    pace: {answerMs: 20, sampleEveryMs: SAMPLE_MS, batchEveryMs: 250, reofferMs: 300, endWaitMs: 400},
+    pace: {
+      answerMs: 20,
+      sampleEveryMs: SAMPLE_MS,
+      batchEveryMs: 250,
+      reofferMs: 300,
+      endWaitMs: 400,
+    },
   });
   const ledger = createPointLedger();
   let leftReachAt: number | null = null;
@@ -103,7 +109,8 @@ describe('the phone points around the end of a run', () => {
     server.faults.answerStatus(503, {path: '/sync/batches', times: Infinity});
     t.control.finish();
     await t.until(
-      state => state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING',
+      state =>
+        state.problem?.kind === 'saveUnconfirmed' && state.problem.reason === 'UPLOAD_PENDING',
     );
     // The runner walks home with the phone while the network is down.
     await sleep(6000);
@@ -146,37 +153,56 @@ describe('the phone points around the end of a run', () => {
   });
 });
 
-describe('a takeover while the lost watch has not answered a resume', () => {
-  it('carries the resume: the run goes on, recorded by the phone from the takeover on', async () => {
+describe('a takeover while the lost watch has not answered a resume it ran', () => {
+  it.each([
+    ['the runner runs on', false],
+    ['the runner pressed finish before the takeover', true],
+  ])('carries the resume from when the watch ran it: %s', async (_case, finishing) => {
     const t = await phoneWith(true);
     t.control.pause();
     await t.until(settledAs('PAUSED'));
     await sleep(300);
-    // The watch resumes, but its result never comes; then it leaves the phone's reach.
-    t.watch.script.loseResults(1);
+    // The watch resumes, but no result of it ever comes; then it leaves the phone's reach.
+    t.watch.script.loseResults(1000);
+    const askedAt = Date.now();
     t.control.resume();
     await t.until(state => state.problem?.kind === 'unconfirmed');
     t.leaveReach();
     await t.until(state => state.watchLost);
+    const watchResumedAt = Date.parse(
+      t.watch.recordedPoints().find(at => Date.parse(at) > askedAt) ?? '',
+    );
+    const pressedAt = Date.now();
+    if (finishing) {
+      // 종료 settles the resume first, which the watch out of reach never answers.
+      await t.control.finish();
+      expect(t.control.getState()).toMatchObject({status: 'PAUSED', problem: {kind: 'unconfirmed'}});
+    }
     const tookOverAt = Date.now();
     t.control.takeOver();
     await t.until(state => state.recordingMode === 'PHONE_FALLBACK' && settledAs('RUNNING')(state));
     await sleep(1200);
-    // Every fix of the phone from the takeover on is the run's, and on the server while it runs.
     const resumedAt = t.appliedAt('RESUME');
-    const since = (at: number) => at > resumedAt && at < resumedAt + 800;
-    const recorded = t.gps.fixes().filter(fix => since(fix.time)).length;
-    expect({
-      resumedAfterTakeover: resumedAt - tookOverAt >= 0 && resumedAt - tookOverAt < 500,
-      recorded: recorded > 10,
-      stored: t.phonePoints().filter(since).length,
-    }).toEqual({
-      resumedAfterTakeover: true,
-      recorded: true,
-      stored: recorded,
-    });
-    t.control.finish();
+    if (finishing) {
+      t.control.finish();
+    } else {
+      // Every fix of the phone from the takeover on is the run's, and on the server while it runs.
+      const since = (at: number) => at > tookOverAt && at < tookOverAt + 800;
+      const recorded = t.gps.fixes().filter(fix => since(fix.time)).length;
+      expect({recorded: recorded > 10, stored: t.phonePoints().filter(since).length}).toEqual({
+        recorded: true,
+        stored: recorded,
+      });
+      t.control.finish();
+    }
     await t.until(state => state.status === 'COMPLETED');
+    // The run went on from the watch's resume, not from the takeover; the END is at the press.
+    expect(resumedAt - askedAt).toBeGreaterThanOrEqual(0);
+    expect(resumedAt).toBeLessThanOrEqual(watchResumedAt);
+    if (finishing) {
+      expect(t.appliedAt('END') - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(t.appliedAt('END') - pressedAt).toBeLessThan(200);
+    }
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

@@ -4,7 +4,7 @@ import {askedMs} from './askedNotes';
 import {isRetryable} from './callWith';
 import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
-import {deliver, report} from './commandCycle';
+import {deliver, executedNote, executePhone, report} from './commandCycle';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
@@ -16,23 +16,12 @@ import {
   holdRecording,
   mark,
   permissionGranted,
+  phoneMode,
   quietly,
   setState,
   unblockWatch,
 } from './runSteps';
-
-/** `missing` is the answer when the watch session cannot tell. */
-export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
-  const isConnected = c.watch.isWatchConnected;
-  if (!isConnected) {
-    return missing;
-  }
-  try {
-    return await isConnected.call(c.watch);
-  } catch {
-    return false;
-  }
-}
+import {watchConnected, watchPaused} from './watchOutcome';
 
 function activeSessionOf(error: unknown): string | null {
   if (!(error instanceof DataError) || error.code !== 'ACTIVE_SESSION_EXISTS') {
@@ -168,8 +157,9 @@ const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
  * The runner's PAUSE, RESUME or END that the server approved and the watch may never have had:
  * the app that asked was killed or signed out first. A connected watch gets it again (one it
  * applied repeats its result) rather than holding it until the runner checks again. A START
- * waits for the runner, who may have given the run up, and so does a PAUSE not asked for lately;
- * a watch out of reach leaves the takeover.
+ * waits for the runner, who may have given the run up, and so does a PAUSE not asked for lately
+ * unless the watch has gone quiet (it paused, its result lost); a watch out of reach leaves the
+ * takeover.
  */
 async function runnersOpenCommand(
   c: RunCore,
@@ -180,11 +170,12 @@ async function runnersOpenCommand(
   if (!open || view.recordingMode !== 'WATCH') {
     return false;
   }
-  // An old PAUSE would stop the recording of a runner who ran on: it waits for the runner.
+  // An old PAUSE would stop the recording of a runner who ran on: it waits for the runner, unless
+  // the watch carried it out already.
   if (command.action === 'PAUSE') {
     const asked = await askedMs(c, view.sessionId, 'PAUSE');
     if (!(c.now() - asked <= c.timers.openPauseFreshMs)) {
-      return false;
+      return watchPaused(c, view.sessionId);
     }
   }
   return watchConnected(c, true);
@@ -265,6 +256,10 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     // not by the state its delivery leaves.
     settleAttachRecording(c);
     await deliver(c, command);
+  } else if (phoneMode(c) && (await executedNote(c, command)) !== null) {
+    // The phone paused or resumed for it before its report was lost: it reports that now, with
+    // its own time, so that the run shows (and records) as the phone is.
+    await executePhone(c, command);
   } else {
     setState(c, {problem: {kind: 'unconfirmed', action}});
   }

@@ -20,7 +20,8 @@ import {
   settleActive,
   statusNow,
 } from './runSteps';
-import {createSession, prepareWatch, watchConnected} from './sessionCreate';
+import {createSession, prepareWatch} from './sessionCreate';
+import {watchConnected} from './watchOutcome';
 import {EMPTY_GOAL, sameGoal} from './sessionGoal';
 
 export function resetSession(c: RunCore): void {

@@ -6,6 +6,7 @@ import {control} from './controlRequest';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
+import {watchRanAfter} from './watchOutcome';
 
 /** The phone takes recording over from a lost or stuck watch. */
 export async function takeOverFlow(c: RunCore): Promise<void> {
@@ -100,12 +101,22 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
   applyView(c, view, {pending: null, problem: null, watchLost: false});
   quietly(() => c.watch.sendServerState(sessionId, view));
   // The runner's resume the lost watch never answered: the server took it from the watch with
-  // the recording, so the phone asks for it anew and carries it out, the run going on from here.
-  // A finish pressed meanwhile stopped the runner for good: the run stays paused for its END.
-  const finishing = c.finishPress?.sessionId === sessionId;
-  if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !finishing && !c.disposed) {
-    // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
+  // the recording, so the phone asks for it anew and carries it out, the run going on from here,
+  // or from when the watch was seen running on it. A finish pressed since stopped the runner for
+  // good: the run stays paused for its END, unless the watch ran the resume before the press.
+  if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !c.disposed) {
     const asked = await askedMs(c, sessionId, 'RESUME');
-    await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
+    const ran = await watchRanAfter(c, sessionId, Number.isFinite(asked) ? asked : Number.NaN);
+    const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
+    if (press !== null && !(asked < press && ran < press)) {
+      return;
+    }
+    c.turnFrom = Number.isFinite(ran) ? {sessionId, action: 'RESUME', at: ran} : null;
+    try {
+      // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
+      await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
+    } finally {
+      c.turnFrom = null;
+    }
   }
 }

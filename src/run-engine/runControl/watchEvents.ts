@@ -9,6 +9,7 @@ import type {RunCore} from './runCore';
 import {liveFor, phoneMode, quietly, setState} from './runSteps';
 import {startFlow} from './sessionStart';
 import {ownsSession} from './sessionOwner';
+import {heardWatchLive} from './watchOutcome';
 import {checkWatch} from './watchWatching';
 
 /** Everything the watch sends, relayed to where it belongs. */
@@ -20,6 +21,7 @@ export function onEvent(c: RunCore, event: WatchEvent): void {
   const ours = event.sessionId === sessionId;
   const phone = phoneMode(c);
   if (event.type === 'LIVE_METRICS') {
+    heardWatchLive(c, event);
     if (ours && !phone) {
       c.lastWatchDataAt = Date.now();
       const live = liveFor(c, event.sessionId).show(

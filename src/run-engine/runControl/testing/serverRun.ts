@@ -9,6 +9,7 @@ import {createMemoryOutbox, type Outbox} from '../../../platform/outbox';
 import {createRunControl, type RunControl} from '../createRunControl';
 import {defaultRunControlParts} from '../defaultParts';
 import type {RunControlState} from '../runControlState';
+import type {RunControlTimers} from '../runControlTimers';
 import {EMPTY_GOAL} from '../sessionGoal';
 
 /** Short waits for runs over the local session server: a test's whole run takes seconds. */
@@ -22,6 +23,8 @@ export const serverRunTimers = {
   watchQuietMs: 600,
   endAgainMs: 300,
   retryDelaysMs: [0, 50, 100],
+  resendMs: 300,
+  watchPausedQuietMs: 400,
 };
 
 export const SAMPLE_MS = 50;
@@ -59,6 +62,8 @@ export type ServerRunOptions = {
   sessionOf?: (session: SessionRepository, index: number, kill: () => void) => SessionRepository;
   /** The app's clock (the system's when absent). */
   now?: () => number;
+  /** Waits of the control other than the short ones every run here has. */
+  timers?: Partial<RunControlTimers>;
   /** What the phone's link does with a command it is handed, over the link's own send. */
   sendCommand?: (
     send: WatchSessionRepository['sendCommand'],
@@ -121,7 +126,7 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
         outbox: deadWith(outbox, zone),
         location: deadWith(location, zone),
         now: options.now,
-        timers: serverRunTimers,
+        timers: {...serverRunTimers, ...options.timers},
       },
       defaultRunControlParts,
     );

@@ -1,0 +1,122 @@
+import type {LiveMetricsEvent} from '../../data/contract';
+import type {CurrentCommand, RunCore} from './runCore';
+import {notedMs} from './finishPress';
+import {phoneMode} from './runSteps';
+
+// The watch's live data flows while it records and stops while it pauses: when a command's result
+// is lost, that tells the phone whether the watch carried a PAUSE or RESUME out.
+
+/** The first live sample of the watch while the phone showed the run paused. */
+export const WATCH_RAN_KEY = 'watchRan';
+
+/** `missing` is the answer when the watch session cannot tell. */
+export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
+  const isConnected = c.watch.isWatchConnected;
+  if (!isConnected) {
+    return missing;
+  }
+  try {
+    return await isConnected.call(c.watch);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Notes the watch's live data. A sample while the run shows paused means the watch runs: a resume
+ * it carried out whose result was lost. The first such sample is kept on the phone, once a pause.
+ */
+export function heardWatchLive(c: RunCore, event: LiveMetricsEvent): void {
+  const {sessionId, status, stateVersion} = c.state;
+  c.watchLive = {sessionId: event.sessionId, at: Date.now()};
+  if (event.sessionId !== sessionId || status !== 'PAUSED' || phoneMode(c)) {
+    return;
+  }
+  const key = `${sessionId}:${stateVersion}`;
+  if (c.watchRanNoted === key) {
+    return;
+  }
+  c.watchRanNoted = key;
+  const measured = event.measuredAt === null ? Number.NaN : Date.parse(event.measuredAt);
+  const at = new Date(Number.isFinite(measured) ? measured : c.now()).toISOString();
+  c.outbox.note(sessionId, WATCH_RAN_KEY, at).catch(() => undefined);
+}
+
+/** When the watch was seen running after `sinceMs` while the run showed paused; NaN if never. */
+export async function watchRanAfter(c: RunCore, sessionId: string, sinceMs: number) {
+  const ran = await notedMs(c, sessionId, WATCH_RAN_KEY);
+  return ran > sinceMs ? ran : Number.NaN;
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * Whether the connected watch is paused: no live data of the session for a whole quiet window,
+ * waited out when this control has not listened that long yet. Out of reach, nobody can tell.
+ */
+export async function watchPaused(c: RunCore, sessionId: string): Promise<boolean> {
+  const quietMs = c.timers.watchPausedQuietMs;
+  if (!(await watchConnected(c, false))) {
+    return false;
+  }
+  // Bounded: each step waits for a share of the window, and the window ends.
+  for (let step = 0; step < 20 && !c.disposed; step += 1) {
+    const heard = c.watchLive?.sessionId === sessionId ? c.watchLive.at : -Infinity;
+    if (Date.now() - heard < quietMs) {
+      return false;
+    }
+    const listened = Date.now() - c.listeningSince;
+    if (listened >= quietMs) {
+      return watchConnected(c, false);
+    }
+    await sleep(Math.min(quietMs - listened, Math.max(quietMs / 10, 1)));
+  }
+  return false;
+}
+
+/**
+ * Sends a PAUSE or RESUME again while its result is awaited: a watch that carried it out answers
+ * with its first result, so a lost answer is made good within seconds, not at the runner's check.
+ */
+export async function resendWhileWaiting<T>(
+  c: RunCore,
+  command: CurrentCommand,
+  wait: Promise<T>,
+): Promise<T> {
+  const {action, commandId, expectedVersion} = command;
+  if (action !== 'PAUSE' && action !== 'RESUME') {
+    return wait;
+  }
+  let settled = false;
+  const done = wait.then(result => {
+    settled = true;
+    return result;
+  });
+  const sessionId = c.state.sessionId ?? '';
+  // Bounded by the wait itself, which ends at its time-out.
+  while (!settled) {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    await Promise.race([
+      done,
+      new Promise(resolve => (timer = setTimeout(resolve, c.timers.resendMs))),
+    ]);
+    if (timer !== null) {
+      clearTimeout(timer);
+    }
+    const carried = c.current?.commandId === commandId && c.state.sessionId === sessionId;
+    // After a finish press, one the watch never had would turn the run after the runner stopped;
+    // the finish's own settling counts it from the press.
+    const pressed =
+      (c.finishPress?.sessionId === sessionId || c.attachPress?.action === 'END') &&
+      !c.finishSettling;
+    if (settled || c.disposed || !carried || pressed) {
+      break;
+    }
+    if (await watchConnected(c, true)) {
+      await c.watch
+        .sendCommand(sessionId, {commandId, action, expectedVersion})
+        .catch(() => undefined);
+    }
+  }
+  return done;
+}
