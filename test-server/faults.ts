@@ -3,9 +3,14 @@
  * - "drop": the connection is cut before the request is handled (the server never saw it);
  * - "drop-after": the request is handled, then the connection is cut (the answer is lost);
  * - "status": answered with `status` (5xx, or 401 "UNAUTHORIZED") without being handled;
- * - "delay": handled as usual, answered `ms` later.
+ * - "delay": handled as usual, answered `ms` later;
+ * - "stall-body": handled as usual; the answer's status, headers and first byte of its body go
+ *   out, then nothing more until the connection is cut `ms` later (30000 when absent).
  */
-export type FaultKind = 'drop' | 'drop-after' | 'status' | 'delay';
+export type FaultKind = 'drop' | 'drop-after' | 'status' | 'delay' | 'stall-body';
+
+/** How long a stalled body holds its connection when the rule names no `ms`. */
+export const STALL_BODY_MS = 30000;
 
 export type FaultRule = {
   kind: FaultKind;

@@ -37,6 +37,22 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(text);
 }
 
+/**
+ * Sends the status and headers of a JSON answer (a body that is not undefined), with the full
+ * length, and only the first byte of its body: the client waits for the rest, which never comes.
+ */
+export function sendJsonHead(response: ServerResponse, status: number, body: unknown): void {
+  if (response.headersSent || response.destroyed) {
+    return;
+  }
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.write(text.slice(0, 1));
+}
+
 /** The server's error form: a code the app knows, a Korean message and optional details. */
 export function sendError(
   response: ServerResponse,

@@ -387,6 +387,34 @@ describe('session server fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('stalls a body after its headers, the request handled, and cuts it off in the end', async () => {
+    const sessionId = await createSession();
+    server.faults.stallBody({method: 'POST', path: '/running-sessions', ms: 300});
+    const started = Date.now();
+    const response = await fetch(server.baseUrl + '/running-sessions', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', Authorization: `Bearer ${token}`},
+      body: JSON.stringify({controlDeviceId: 101, relayDeviceId: 102}),
+    });
+    expect(response.status).toBe(409);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('{');
+    await expect(reader.read()).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(server.requests.at(-1)).toMatchObject({path: '/running-sessions', status: 409});
+    // The rule is used up: the next create is answered whole, and names the session.
+    expect(
+      await call('POST', '/running-sessions', {controlDeviceId: 101, relayDeviceId: 102}),
+    ).toMatchObject({
+      status: 409,
+      body: {code: 'ACTIVE_SESSION_EXISTS', details: {sessionId: expect.anything()}},
+    });
+    expect(String((await call('GET', `/running-sessions/${sessionId}`)).body.sessionId)).toBe(
+      sessionId,
+    );
+  });
+
   it('refuses an event stream of an unknown session, and silences or ends open ones', async () => {
     const unknown = await fetch(`${server.baseUrl}/running-sessions/42/events`, {
       headers: {Authorization: `Bearer ${token}`},

@@ -3,11 +3,11 @@ import type {AddressInfo} from 'node:net';
 import type {ControlAction} from '../src/data/contract';
 import {DataError} from '../src/data/dataError';
 import {createEventHub} from './eventHub';
-import {createFaults, type FaultRule} from './faults';
+import {createFaults, STALL_BODY_MS, type FaultRule} from './faults';
 import {createGroupRuns, type GroupRunsControls} from './groupRuns';
 import {createHealthRecords, type HealthRecordsControls} from './healthRecords';
 import {readBatch} from './batches';
-import {BodyTooLarge, readBody, sendError, sendJson} from './httpIo';
+import {BodyTooLarge, readBody, sendError, sendJson, sendJsonHead} from './httpIo';
 import {createSessionStore, type Reply} from './sessionStore';
 import {createTokenAuthority, type TestUser} from './tokens';
 
@@ -94,6 +94,8 @@ function makeControls(parts: {
         faults.add({...rule, kind: 'status', status: 401, times: 1}),
       delay: (ms: number, rule: Omit<FaultRule, 'kind' | 'ms'> = {}) =>
         faults.add({...rule, kind: 'delay', ms}),
+      /** Handles the request; its answer's headers come, then its body stalls until `ms`. */
+      stallBody: (rule: Omit<FaultRule, 'kind'> = {}) => faults.add({...rule, kind: 'stall-body'}),
     },
     events: {
       /** Cuts the open streams off (the client sees a broken connection). */
@@ -333,6 +335,13 @@ export async function startSessionServer(
         return;
       }
       entry.status = answer.status;
+      // An answer without a body (none to stall) goes out whole.
+      if (rule?.kind === 'stall-body' && answer.body !== undefined) {
+        sendJsonHead(response, answer.status, answer.body);
+        // Bounded: the connection is cut in the end, and at the latest when the server closes.
+        later(rule.ms ?? STALL_BODY_MS, () => request.socket.destroy());
+        return;
+      }
       sendJson(response, answer.status, answer.body);
     };
     if (rule?.kind === 'delay') {

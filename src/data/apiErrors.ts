@@ -14,10 +14,7 @@ export function sessionError(): DataError {
   return new DataError('UNAUTHORIZED', SESSION_ERROR_MESSAGE, null, 401);
 }
 
-function parseJson(text: string | null): unknown {
-  if (text === null) {
-    return null;
-  }
+function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -32,9 +29,10 @@ function fallbackCode(status: number): DataErrorCode {
   return status >= 500 ? 'SERVER_ERROR' : 'UNKNOWN';
 }
 
-// Builds the error of a non-success answer. The body is outside input: anything missing or
-// of the wrong kind falls back instead of failing.
-export function errorFromAnswer(status: number, bodyText: string | null): DataError {
+// Builds the error of a non-success answer whose body arrived (an answer whose body never came
+// is a network error, not one of these). The body is outside input: anything missing or of the
+// wrong kind falls back instead of failing.
+export function errorFromAnswer(status: number, bodyText: string): DataError {
   const body = parseJson(bodyText);
   const record =
     typeof body === 'object' && body !== null && !Array.isArray(body)

@@ -285,17 +285,24 @@ describe('apiRequest: failures', () => {
     });
 
     // The headers come at once, then part of the body, then nothing.
-    function stallingBody(path: string, status = 200) {
+    function stalledAnswer(status = 200, start = '{"rows":') {
+      const stream = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(start));
+        },
+      });
+      return new HttpResponse(stream, {status, headers: {'Content-Type': 'application/json'}});
+    }
+
+    function stallingBody(path: string, status = 200, method: 'get' | 'post' = 'get') {
+      const seen: Seen[] = [];
       server.use(
-        http.get(`${BASE}${path}`, () => {
-          const stream = new ReadableStream({
-            start(controller) {
-              controller.enqueue(new TextEncoder().encode('{"rows":'));
-            },
-          });
-          return new HttpResponse(stream, {status, headers: {'Content-Type': 'application/json'}});
+        http[method](`${BASE}${path}`, async ({request}) => {
+          await remember(request, seen);
+          return stalledAnswer(status);
         }),
       );
+      return seen;
     }
 
     it('bounds the whole answer: a body that stalls after the headers fails at timeoutMs', async () => {
@@ -310,16 +317,110 @@ describe('apiRequest: failures', () => {
       expect(await outcome).toMatchObject(NETWORK_ERROR);
     });
 
-    it('maps an error answer whose body stalls by its status alone', async () => {
-      stallingBody('/broken', 503);
+    it.each([409, 400, 404, 503])(
+      'fails NETWORK_ERROR at timeoutMs when the body of a %p stalls',
+      async status => {
+        stallingBody('/running-sessions', status, 'post');
+        const {client} = await setup();
+        const outcome = client
+          .apiRequest('/running-sessions', {method: 'POST', body: {}, timeoutMs: 3000})
+          .catch(error => error);
+        let settled = false;
+        outcome.then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(2999);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        const failure = await outcome;
+        expect(failure).toBeInstanceOf(DataError);
+        expect(failure).toMatchObject({...NETWORK_ERROR, details: null, failedCount: null});
+      },
+    );
+
+    it('fails NETWORK_ERROR when the connection breaks inside the body of a 409', async () => {
+      server.use(
+        http.post(`${BASE}/running-sessions`, () => {
+          const stream = new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"code":"ACTIVE_'));
+              setTimeout(() => controller.error(new TypeError('terminated')), 100);
+            },
+          });
+          return new HttpResponse(stream, {status: 409});
+        }),
+      );
       const {client} = await setup();
-      const outcome = client.apiRequest('/broken', {timeoutMs: 3000}).catch(error => error);
+      const outcome = client
+        .apiRequest('/running-sessions', {method: 'POST', body: {}, timeoutMs: 3000})
+        .catch(error => error);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await outcome).toMatchObject(NETWORK_ERROR);
+    });
+
+    it.each([
+      [
+        'its body',
+        JSON.stringify({
+          code: 'ACTIVE_SESSION_EXISTS',
+          message: '진행 중인 세션이 있습니다.',
+          details: {sessionId: 'S-1'},
+        }),
+        {
+          code: 'ACTIVE_SESSION_EXISTS',
+          message: '진행 중인 세션이 있습니다.',
+          details: {sessionId: 'S-1'},
+        },
+      ],
+      ['an empty body', '', {code: 'UNKNOWN', message: '요청을 처리하지 못했어요.', details: null}],
+      ['a body that is no JSON', '<html>', {code: 'UNKNOWN', details: null}],
+    ])(
+      'keeps the error of a 409 whose body arrives, slowly, with %s',
+      async (_l, text, expected) => {
+        server.use(
+          http.post(`${BASE}/running-sessions`, () => {
+            const stream = new ReadableStream({
+              start(controller) {
+                setTimeout(() => {
+                  controller.enqueue(new TextEncoder().encode(text));
+                  controller.close();
+                }, 2000);
+              },
+            });
+            return new HttpResponse(stream, {status: 409});
+          }),
+        );
+        const {client} = await setup();
+        const outcome = client
+          .apiRequest('/running-sessions', {method: 'POST', body: {}, timeoutMs: 3000})
+          .catch(error => error);
+        await jest.advanceTimersByTimeAsync(2000);
+        const failure = await outcome;
+        expect(failure).toBeInstanceOf(DataError);
+        expect(failure).toMatchObject({status: 409, failedCount: null, ...expected});
+      },
+    );
+
+    it('neither renews nor ends the session on a 401 whose body stalls', async () => {
+      const {refreshes} = sessionServer();
+      const seen = stallingBody('/expired', 401);
+      const {client, store, expired} = await setup();
+      const outcome = client.apiRequest('/expired', {timeoutMs: 3000}).catch(error => error);
       await jest.advanceTimersByTimeAsync(3000);
-      expect(await outcome).toMatchObject({
-        code: 'SERVER_ERROR',
-        status: 503,
-        message: '요청을 처리하지 못했어요.',
-      });
+      expect(await outcome).toMatchObject(NETWORK_ERROR);
+      expect(seen).toHaveLength(1);
+      expect(refreshes).toHaveLength(0);
+      expect(expired).not.toHaveBeenCalled();
+      expect(store.current()).toEqual(oldTokens);
+    });
+
+    it('keeps the session when the refusal of a renewal stalls in its body', async () => {
+      const {refreshes} = sessionServer(() => stalledAnswer(401, '{"code":"UNAUTH'));
+      const {client, store, expired} = await setup();
+      const outcome = client.apiRequest('/me').catch(error => error);
+      await jest.advanceTimersByTimeAsync(15000);
+      expect(await outcome).toMatchObject(NETWORK_ERROR);
+      expect(refreshes).toHaveLength(1);
+      expect(expired).not.toHaveBeenCalled();
+      expect(store.current()).toEqual(oldTokens);
     });
 
     it('lets a slow body that ends within timeoutMs through', async () => {

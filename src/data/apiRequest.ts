@@ -184,11 +184,14 @@ export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient
       deadline.clear();
     }
 
+    if (text === null) {
+      // The connection broke, or the time-out passed, while the body was arriving: whatever the
+      // status, nothing readable was answered, so it fails like any request without an answer
+      // and callers retry it. A 401 included: a body that never came neither renews nor ends
+      // the session, and the next readable 401 does as usual.
+      throw networkError();
+    }
     if (response.status >= 200 && response.status < 300) {
-      if (text === null) {
-        // The connection broke, or the time-out passed, while the body was arriving.
-        throw networkError();
-      }
       return text === '' ? undefined : JSON.parse(text);
     }
 
