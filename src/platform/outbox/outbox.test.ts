@@ -1,3 +1,4 @@
+import {setImmediate as nextTurn} from 'timers';
 import {createMemoryOutbox} from './memoryOutbox';
 import {createSqliteOutbox} from './outbox';
 import {loadSqlJs, type SqlJsDatabase, type SqlJsEngine} from './testing/sqlJsDatabase';
@@ -5,6 +6,13 @@ import type {Outbox} from './types';
 
 const DAY = 24 * 3600 * 1000;
 const START = Date.UTC(2026, 3, 1);
+
+// Turns of the event loop, whatever the clock of the test (node's own timers are not faked).
+const turns = async (count: number) => {
+  for (let i = 0; i < count; i += 1) {
+    await new Promise(resolve => nextTurn(resolve));
+  }
+};
 
 // The web outbox reads the browser's storage when first used: each test loads a fresh module.
 function webOutbox(stored: Record<string, string>): {outbox: Outbox; storage: Map<string, string>} {
@@ -235,6 +243,25 @@ describe.each([
     await outbox.dropBefore(Date.now() - 30 * DAY);
     expect(await outbox.scopes()).toEqual([]);
   });
+
+  it('shows a batch and the items it takes, while it is written, before or after, never both', async () => {
+    const before = {items: ['a', 'b'], batches: []};
+    const after = {items: ['b'], batches: [{id: 'b1', body: '{}', count: 1}]};
+    // A read and a write issued at every moment of the writing.
+    for (let moment = 0; moment < 30; moment += 1) {
+      const outbox = make();
+      await outbox.addItem('5:102', 'a');
+      await outbox.addItem('5:102', 'b');
+      const written = outbox.putBatch('5:102', {id: 'b1', body: '{}', count: 1}, ['a']);
+      await turns(moment);
+      const seen = outbox.read('5:102');
+      const noted = outbox.note('5', 'owner', '1');
+      await Promise.all([written, noted]);
+      expect([before, after]).toContainEqual(await seen);
+      expect(await outbox.read('5:102')).toEqual(after);
+      expect(await outbox.noted('5', 'owner')).toBe('1');
+    }
+  });
 });
 
 describe('the outbox in the browser', () => {
@@ -335,6 +362,29 @@ describe('the outbox over SQLite', () => {
       outbox.putBatch('5:102', {id: 'b1', body: '{}', count: 450}, items),
     ).rejects.toThrow('disk full');
     expect(await outbox.read('5:102')).toEqual({items, batches: []});
+  });
+
+  it('keeps what is written meanwhile when a batch fails: it goes in no other change', async () => {
+    const db = sqlite();
+    const outbox = createSqliteOutbox(db);
+    await outbox.addItem('5:102', 'a');
+    await db.execute(failing('no_delete', 'BEFORE DELETE ON outbox_items'));
+    for (let moment = 0; moment < 30; moment += 1) {
+      const failed = outbox
+        .putBatch('5:102', {id: `b${moment}`, body: '{}', count: 1}, ['a'])
+        .catch(() => 'failed');
+      await turns(moment);
+      // Another recorder's point and a note of the run control, while the batch is written.
+      const meanwhile = Promise.all([
+        outbox.addItem('6:102', `x${moment}`),
+        outbox.note('6', `asked:${moment}`, 'at'),
+      ]);
+      expect(await failed).toBe('failed');
+      await meanwhile;
+      expect((await outbox.read('6:102')).items).toContain(`x${moment}`);
+      expect(await outbox.noted('6', `asked:${moment}`)).toBe('at');
+    }
+    expect(await outbox.read('5:102')).toEqual({items: ['a'], batches: []});
   });
 
   it("reads a file of the earlier schema, its rows' age counted from this opening", async () => {

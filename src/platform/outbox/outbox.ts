@@ -76,7 +76,7 @@ export function createSqliteOutbox(db: SqliteDatabase, now: () => number = Date.
     })();
     return ready;
   };
-  return {
+  const operations: Outbox = {
     async addItem(scope, item) {
       await prepared();
       await db.execute('INSERT INTO outbox_items (scope, item, at) VALUES (?, ?, ?)', [
@@ -167,6 +167,30 @@ export function createSqliteOutbox(db: SqliteDatabase, now: () => number = Date.
         }
       });
     },
+  };
+  // One operation at a time, in the order called, as the memory outbox makes them: op-sqlite runs
+  // a statement at once even while a transaction is open on the connection, so a read would see a
+  // batch and the items it takes both (and they would go twice), and a write answered as done
+  // would be undone with a transaction that fails.
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn =
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const done = last.then(() => work(...args));
+      last = done.catch(() => undefined);
+      return done;
+    };
+  return {
+    addItem: inTurn(operations.addItem),
+    putBatch: inTurn(operations.putBatch),
+    removeBatch: inTurn(operations.removeBatch),
+    dropItems: inTurn(operations.dropItems),
+    note: inTurn(operations.note),
+    noted: inTurn(operations.noted),
+    read: inTurn(operations.read),
+    scopes: inTurn(operations.scopes),
+    removeScope: inTurn(operations.removeScope),
+    dropBefore: inTurn(operations.dropBefore),
   };
 }
 
