@@ -90,7 +90,7 @@ function wrap(db: Database): SqlJsDatabase {
           let finalized = false;
           const finish = (statement: string): QueryResult => {
             if (finalized) {
-              throw new Error('Cannot execute query on finalized transaction');
+              throw new Error('the transaction has ended');
             }
             finalized = true;
             return run(db, statement);
@@ -98,7 +98,7 @@ function wrap(db: Database): SqlJsDatabase {
           const tx: Transaction = {
             execute: (query, params) =>
               finalized
-                ? Promise.reject(new Error('Cannot execute query on finalized transaction'))
+                ? Promise.reject(new Error('the transaction has ended'))
                 : execute(query, params),
             commit: () => finish('COMMIT'),
             rollback: () => finish('ROLLBACK'),
