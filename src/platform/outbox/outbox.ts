@@ -1,5 +1,6 @@
 import {open, type DB} from '@op-engineering/op-sqlite';
 import {createMemoryOutbox} from './memoryOutbox';
+import type {SqliteDatabase} from './sqliteDatabase';
 import type {Outbox, OutboxBatch} from './types';
 
 const NAME = 'quenda-outbox.sqlite';
@@ -11,11 +12,13 @@ const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS outbox_batches (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, scope TEXT NOT NULL, body TEXT NOT NULL, count INTEGER NOT NULL)',
 ];
 
+type Executor = Pick<DB, 'execute'>;
+
 // Each row keeps when it was written, for the cleaning; rows of an earlier version get the
 // time of the first opening after the update.
 const TIMED_TABLES = ['outbox_items', 'outbox_notes', 'outbox_batches'] as const;
 
-async function addWriteTimes(db: DB, now: number): Promise<void> {
+async function addWriteTimes(db: Executor, now: number): Promise<void> {
   for (const table of TIMED_TABLES) {
     const columns = await db.execute(`PRAGMA table_info(${table})`);
     if (!columns.rows.some(row => row.name === 'at')) {
@@ -24,8 +27,6 @@ async function addWriteTimes(db: DB, now: number): Promise<void> {
     await db.execute(`UPDATE ${table} SET at = ? WHERE at IS NULL`, [now]);
   }
 }
-
-type Executor = Pick<DB, 'execute'>;
 
 // Bound parameters per statement stay well below SQLite's limit.
 const CHUNK = 200;
@@ -64,7 +65,7 @@ async function takeItems(tx: Executor, scope: string, texts: readonly string[]):
 }
 
 /** The outbox over a SQLite file of the app; every value goes in as a bound parameter. */
-export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox {
+export function createSqliteOutbox(db: SqliteDatabase, now: () => number = Date.now): Outbox {
   let ready: Promise<void> | null = null;
   const prepared = () => {
     ready ??= (async () => {
@@ -75,7 +76,7 @@ export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox
     })();
     return ready;
   };
-  return {
+  const operations: Outbox = {
     async addItem(scope, item) {
       await prepared();
       await db.execute('INSERT INTO outbox_items (scope, item, at) VALUES (?, ?, ?)', [
@@ -166,6 +167,30 @@ export function createSqliteOutbox(db: DB, now: () => number = Date.now): Outbox
         }
       });
     },
+  };
+  // One operation at a time, in the order called, as the memory outbox makes them: op-sqlite runs
+  // a statement at once even while a transaction is open on the connection, so a read would see a
+  // batch and the items it takes both (and they would go twice), and a write answered as done
+  // would be undone with a transaction that fails.
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn =
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const done = last.then(() => work(...args));
+      last = done.catch(() => undefined);
+      return done;
+    };
+  return {
+    addItem: inTurn(operations.addItem),
+    putBatch: inTurn(operations.putBatch),
+    removeBatch: inTurn(operations.removeBatch),
+    dropItems: inTurn(operations.dropItems),
+    note: inTurn(operations.note),
+    noted: inTurn(operations.noted),
+    read: inTurn(operations.read),
+    scopes: inTurn(operations.scopes),
+    removeScope: inTurn(operations.removeScope),
+    dropBefore: inTurn(operations.dropBefore),
   };
 }
 
