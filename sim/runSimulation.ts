@@ -14,6 +14,7 @@ import {drive, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
 import {RIVER_LOOP, routeWalker} from './routes';
+import {silenceNow} from './streamSilence';
 import type {VirtualClock} from './virtualClock';
 
 export type RunReport = {
@@ -312,22 +313,4 @@ export async function simulateRun(
     failedWatchBatches,
     ...runner,
   };
-}
-
-/** Now and then the events stream goes quiet for a minute, or is cut. */
-function silenceNow(
-  server: Awaited<ReturnType<typeof startSessionServer>>,
-  random: () => number,
-  rate: () => number,
-): () => void {
-  const timer = setInterval(() => {
-    const roll = random();
-    if (roll < rate() / 2) {
-      server.events.cut();
-    } else if (roll < rate()) {
-      server.events.silence(true);
-      setTimeout(() => server.events.silence(false), 60_000);
-    }
-  }, 60_000);
-  return () => clearInterval(timer);
 }
