@@ -194,7 +194,7 @@ export async function simulateRun(
       moves,
       () => moves.control.prepare(EMPTY_GOAL),
       s => s.status === 'READY',
-      10,
+      {tries: 10},
     );
     kill();
     await time.runFor(restartAfterMs + 1000, () => holder.app() !== null);
@@ -204,10 +204,10 @@ export async function simulateRun(
   const running = (st: {status: string | null}) => st.status === 'RUNNING';
   let startMended = false;
   await ask('START', async () => {
-    if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 60))) {
+    if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, {tries: 60}))) {
       startMended = true;
       net.setRates(NO_FAULTS);
-      await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
+      await insist(moves, () => moves.control.start(EMPTY_GOAL), running);
       net.setRates(faults);
     }
   });
@@ -231,18 +231,26 @@ export async function simulateRun(
       server.revokeTokens(RUNNER);
     });
   }
-  const status = (wanted: string) => (s: {status: string | null}) => s.status === wanted;
   let paused = false;
   let resumed = false;
   let leftReachAt: number | null = null;
+  // A pause or resume the runner cannot press yet stays wished for until the run's planned end.
+  const untilEnd = {waitUntil: began + totalMs};
+  const wish = (wanted: string, move: 'pause' | 'resume') => () =>
+    insist(
+      moves,
+      () => moves.control[move](),
+      s => s.status === wanted,
+      untilEnd,
+    );
   while (time.now() < began + totalMs) {
     await time.runFor(5000);
     if (!paused && time.now() >= at(0.3)) {
       paused = true;
-      await ask('PAUSE', () => insist(moves, () => moves.control.pause(), status('PAUSED')));
+      await ask('PAUSE', wish('PAUSED', 'pause'));
     } else if (paused && !resumed && time.now() >= at(0.3) + 60_000) {
       resumed = true;
-      await ask('RESUME', () => insist(moves, () => moves.control.resume(), status('RUNNING')));
+      await ask('RESUME', wish('RUNNING', 'resume'));
     }
     if (recording === 'takeover' && leftReachAt === null && time.now() >= at(0.6)) {
       leftReachAt = time.now();
@@ -253,19 +261,19 @@ export async function simulateRun(
         moves,
         () => moves.control.takeOver(),
         s => s.recordingMode !== 'WATCH',
-        5,
+        {tries: 5},
       );
     }
   }
   // The finish under faults first; then the network mends and the run must complete.
   const done = (s: {status: string | null}) => s.status === 'COMPLETED';
   await ask('END', async () => {
-    await insist(moves, () => moves.control.finish(), done, 8, true);
+    await insist(moves, () => moves.control.finish(), done, {tries: 8, finishing: true});
     faultsOn = false;
     net.setRates(NO_FAULTS);
     stopSilence();
     server.events.silence(false);
-    await insist(moves, () => moves.control.finish(), done, 40, true);
+    await insist(moves, () => moves.control.finish(), done, {tries: 40, finishing: true});
   });
   await time.runFor(20_000);
   clearInterval(watchProblems);
