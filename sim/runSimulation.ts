@@ -10,6 +10,7 @@ import {createPhoneHolder, later, OTHER, RUNNER, trace} from './phoneHolder';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
 import {countRunner, createPressBook} from './runnerLedger';
+import {countShownRunningPaused, type ShownSample} from './shownLedger';
 import {drive, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
@@ -50,6 +51,8 @@ export type RunReport = {
   lateCommands: number;
   /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
   runnerCoverage: number;
+  /** Seconds runner 1's screen showed RUNNING while the server had the run paused or not started. */
+  shownRunningPausedSec: number;
 };
 
 export type SimNetwork = {
@@ -159,11 +162,8 @@ export async function simulateRun(
     }
   };
   // The runner's presses, made only to the app up with runner 1 signed in.
-  const book = createPressBook(
-    time.now,
-    () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER,
-    () => holder.app()?.showsRun() === true,
-  );
+  const runnerUp = () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER;
+  const book = createPressBook(time.now, runnerUp, () => holder.app()?.showsRun() === true);
   const {ask, presses} = book;
   moves.between = async () => noteProblem();
   moves.acting = book.onTry;
@@ -171,8 +171,11 @@ export async function simulateRun(
   moves.failed = book.onFailed;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
+  // What the screen shows runner 1, each second, against the server's word at the end.
+  const screen: ShownSample[] = [];
   const watchProblems = setInterval(() => {
     noteProblem();
+    screen.push({at: time.now(), live: runnerUp(), status: moves.control.getState().status});
     if (process.env.SIM_TRACE) {
       const st = moves.control.getState();
       const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
@@ -320,5 +323,6 @@ export async function simulateRun(
     uploadComplete: ended ? true : null,
     failedWatchBatches,
     ...runner,
+    shownRunningPausedSec: countShownRunningPaused(screen, applied),
   };
 }
