@@ -19,7 +19,7 @@ export function shownRunningPaused(
     .filter(c => c.appliedAt !== null)
     .map(c => ({action: c.action, at: Date.parse(c.appliedAt!)}))
     .sort((a, b) => a.at - b.at);
-  // The server's own status at an instant: the last applied command before it decides.
+  // The server's own status at an instant, by the commands it applied up to then.
   const serverAt = (at: number) => {
     let status: 'NOT_STARTED' | 'RUNNING' | 'PAUSED' | 'ENDED' = 'NOT_STARTED';
     for (const command of applied) {
