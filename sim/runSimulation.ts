@@ -10,10 +10,12 @@ import {createPhoneHolder, later, OTHER, RUNNER, trace} from './phoneHolder';
 import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
 import {countRunner, createPressBook} from './runnerLedger';
+import {countShownRunningPaused, type ShownSample} from './shownLedger';
 import {drive, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
 import {RIVER_LOOP, routeWalker} from './routes';
+import {silenceNow} from './streamSilence';
 import type {VirtualClock} from './virtualClock';
 
 export type RunReport = {
@@ -49,6 +51,8 @@ export type RunReport = {
   lateCommands: number;
   /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
   runnerCoverage: number;
+  /** Seconds runner 1's screen showed RUNNING while the server had the run paused or not started. */
+  shownRunningPausedSec: number;
 };
 
 export type SimNetwork = {
@@ -158,11 +162,8 @@ export async function simulateRun(
     }
   };
   // The runner's presses, made only to the app up with runner 1 signed in.
-  const book = createPressBook(
-    time.now,
-    () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER,
-    () => holder.app()?.showsRun() === true,
-  );
+  const runnerUp = () => holder.app()?.signedIn() === true && holder.app()?.userId() === RUNNER;
+  const book = createPressBook(time.now, runnerUp, () => holder.app()?.showsRun() === true);
   const {ask, presses} = book;
   moves.between = async () => noteProblem();
   moves.acting = book.onTry;
@@ -170,8 +171,11 @@ export async function simulateRun(
   moves.failed = book.onFailed;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
+  // What the screen shows runner 1, each second, against the server's word at the end.
+  const screen: ShownSample[] = [];
   const watchProblems = setInterval(() => {
     noteProblem();
+    screen.push({at: time.now(), live: runnerUp(), status: moves.control.getState().status});
     if (process.env.SIM_TRACE) {
       const st = moves.control.getState();
       const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
@@ -193,7 +197,7 @@ export async function simulateRun(
       moves,
       () => moves.control.prepare(EMPTY_GOAL),
       s => s.status === 'READY',
-      10,
+      {tries: 10},
     );
     kill();
     await time.runFor(restartAfterMs + 1000, () => holder.app() !== null);
@@ -203,10 +207,10 @@ export async function simulateRun(
   const running = (st: {status: string | null}) => st.status === 'RUNNING';
   let startMended = false;
   await ask('START', async () => {
-    if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 60))) {
+    if (!(await insist(moves, () => moves.control.start(EMPTY_GOAL), running, {tries: 60}))) {
       startMended = true;
       net.setRates(NO_FAULTS);
-      await insist(moves, () => moves.control.start(EMPTY_GOAL), running, 30);
+      await insist(moves, () => moves.control.start(EMPTY_GOAL), running);
       net.setRates(faults);
     }
   });
@@ -230,18 +234,26 @@ export async function simulateRun(
       server.revokeTokens(RUNNER);
     });
   }
-  const status = (wanted: string) => (s: {status: string | null}) => s.status === wanted;
   let paused = false;
   let resumed = false;
   let leftReachAt: number | null = null;
+  // A pause or resume the runner cannot press yet stays wished for until the run's planned end.
+  const untilEnd = {waitUntil: began + totalMs};
+  const wish = (wanted: string, move: 'pause' | 'resume') => () =>
+    insist(
+      moves,
+      () => moves.control[move](),
+      s => s.status === wanted,
+      untilEnd,
+    );
   while (time.now() < began + totalMs) {
     await time.runFor(5000);
     if (!paused && time.now() >= at(0.3)) {
       paused = true;
-      await ask('PAUSE', () => insist(moves, () => moves.control.pause(), status('PAUSED')));
+      await ask('PAUSE', wish('PAUSED', 'pause'));
     } else if (paused && !resumed && time.now() >= at(0.3) + 60_000) {
       resumed = true;
-      await ask('RESUME', () => insist(moves, () => moves.control.resume(), status('RUNNING')));
+      await ask('RESUME', wish('RUNNING', 'resume'));
     }
     if (recording === 'takeover' && leftReachAt === null && time.now() >= at(0.6)) {
       leftReachAt = time.now();
@@ -252,19 +264,19 @@ export async function simulateRun(
         moves,
         () => moves.control.takeOver(),
         s => s.recordingMode !== 'WATCH',
-        5,
+        {tries: 5},
       );
     }
   }
   // The finish under faults first; then the network mends and the run must complete.
   const done = (s: {status: string | null}) => s.status === 'COMPLETED';
   await ask('END', async () => {
-    await insist(moves, () => moves.control.finish(), done, 8, true);
+    await insist(moves, () => moves.control.finish(), done, {tries: 8, finishing: true});
     faultsOn = false;
     net.setRates(NO_FAULTS);
     stopSilence();
     server.events.silence(false);
-    await insist(moves, () => moves.control.finish(), done, 40, true);
+    await insist(moves, () => moves.control.finish(), done, {tries: 40, finishing: true});
   });
   await time.runFor(20_000);
   clearInterval(watchProblems);
@@ -311,23 +323,6 @@ export async function simulateRun(
     uploadComplete: ended ? true : null,
     failedWatchBatches,
     ...runner,
+    shownRunningPausedSec: countShownRunningPaused(screen, applied),
   };
-}
-
-/** Now and then the events stream goes quiet for a minute, or is cut. */
-function silenceNow(
-  server: Awaited<ReturnType<typeof startSessionServer>>,
-  random: () => number,
-  rate: () => number,
-): () => void {
-  const timer = setInterval(() => {
-    const roll = random();
-    if (roll < rate() / 2) {
-      server.events.cut();
-    } else if (roll < rate()) {
-      server.events.silence(true);
-      setTimeout(() => server.events.silence(false), 60_000);
-    }
-  }, 60_000);
-  return () => clearInterval(timer);
 }

@@ -3,7 +3,8 @@ import {
   initialRunControlState,
   type RunControlState,
 } from '../src/run-engine/runControl/runControlState';
-import {createPressBook} from './runnerLedger';
+import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
+import {createPressBook, type RunnerAction} from './runnerLedger';
 import {insist, type RunnerMoves} from './runnerScript';
 import {installVirtualClock, type VirtualClock} from './virtualClock';
 
@@ -70,13 +71,7 @@ describe('a runner who wants to finish while the watch shows lost', () => {
     );
     const moves: RunnerMoves = {control, time, acting: book.onTry, pressed: book.onPress};
     const done = await book.ask('END', () =>
-      insist(
-        moves,
-        () => control.finish(),
-        s => s.status === 'COMPLETED',
-        8,
-        true,
-      ),
+      insist(moves, () => control.finish(), completedState, finishing(8)),
     );
     expect(done).toBe(true);
     // The END gets no answer from the gone watch: then the phone takes over, and 종료 again.
@@ -105,6 +100,9 @@ function scriptedControl(state: RunControlState) {
   };
   const control = {
     getState: () => current,
+    start: act('start'),
+    pause: act('pause'),
+    resume: act('resume'),
     finish: act('finish'),
     takeOver: act('takeOver'),
     recheck: act('recheck'),
@@ -143,7 +141,9 @@ describe('when a finish counts from', () => {
       () => true,
     );
     const moves = movesOf(control, book);
-    await book.ask('END', () => insist(moves, () => control.finish(), completedState, 8, true));
+    await book.ask('END', () =>
+      insist(moves, () => control.finish(), completedState, finishing(8)),
+    );
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
   });
 
@@ -181,17 +181,126 @@ describe('when a finish counts from', () => {
     const moves = movesOf(control, book);
     // Two rounds of tries, as the simulation's finish has: the failure shows at the first's end.
     await book.ask('END', async () => {
-      await insist(moves, () => control.finish(), completedState, 2, true);
-      await insist(moves, () => control.finish(), completedState, 8, true);
+      await insist(moves, () => control.finish(), completedState, finishing(2));
+      await insist(moves, () => control.finish(), completedState, finishing(8));
     });
     expect(calls).toEqual(['finish', 'takeOver', 'finish']);
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 30_000}]);
   });
 });
 
+describe('a runner with nothing to press', () => {
+  let tick: ReturnType<typeof setInterval>;
+  beforeEach(() => {
+    tick = setInterval(() => undefined, 1000);
+  });
+  afterEach(() => clearInterval(tick));
+
+  const paused: RunControlState = {...running, status: 'PAUSED'};
+  const ready: RunControlState = {...initialRunControlState, sessionId: '1', status: 'READY'};
+  // Longer than the tries would last if each try with nothing to press spent one.
+  const AWAY_MS = 200_000;
+
+  const cases: {
+    move: 'start' | 'pause' | 'resume' | 'finish';
+    action: RunnerAction;
+    from: RunControlState;
+    to: RunControlState['status'];
+    away: string;
+    press: (control: RunControl) => Promise<void>;
+  }[] = [
+    {
+      move: 'start',
+      action: 'START',
+      from: ready,
+      to: 'RUNNING',
+      away: 'signed out',
+      press: c => c.start(EMPTY_GOAL),
+    },
+    {
+      move: 'pause',
+      action: 'PAUSE',
+      from: running,
+      to: 'PAUSED',
+      away: 'the run is off the screen',
+      press: c => c.pause(),
+    },
+    {
+      move: 'resume',
+      action: 'RESUME',
+      from: paused,
+      to: 'RUNNING',
+      away: 'signed out',
+      press: c => c.resume(),
+    },
+    {
+      move: 'finish',
+      action: 'END',
+      from: running,
+      to: 'COMPLETED',
+      away: 'the app is down',
+      press: c => c.finish(),
+    },
+  ];
+
+  it.each(cases)(
+    'keeps the wish to $move while $away and presses once the run is back',
+    async ({move, action, from, to, away, press}) => {
+      const {control, calls, steps} = scriptedControl(from);
+      steps[move] = [{ms: 1000, next: s => ({...s, status: to})}];
+      let back = false;
+      setTimeout(() => (back = true), AWAY_MS);
+      const book = createPressBook(
+        time.now,
+        () => back || away === 'the run is off the screen',
+        () => back,
+      );
+      const options = {tries: move === 'finish' ? 8 : 30, finishing: move === 'finish'};
+      const done = await book.ask(action, () =>
+        insist(
+          movesOf(control, book),
+          () => press(control),
+          s => s.status === to,
+          options,
+        ),
+      );
+      expect(done).toBe(true);
+      expect(calls).toEqual([move]);
+      expect(book.presses).toEqual([{action, askedAt: T0, pressedAt: T0 + AWAY_MS}]);
+    },
+  );
+
+  it('stops waiting at the given time when the run never comes back', async () => {
+    const {control, calls} = scriptedControl(paused);
+    const book = createPressBook(
+      time.now,
+      () => false,
+      () => false,
+    );
+    const done = await book.ask('RESUME', () =>
+      insist(
+        movesOf(control, book),
+        () => control.resume(),
+        s => s.status === 'RUNNING',
+        {
+          waitUntil: T0 + 60_000,
+        },
+      ),
+    );
+    expect(done).toBe(false);
+    expect(calls).toEqual([]);
+    expect(time.now()).toBe(T0 + 60_000);
+    expect(book.presses).toEqual([{action: 'RESUME', askedAt: T0, pressedAt: null}]);
+  });
+});
+
 /** The runner's moves on `control`, noted in `book`. */
 function movesOf(control: RunControl, book: ReturnType<typeof createPressBook>): RunnerMoves {
   return {control, time, acting: book.onTry, pressed: book.onPress, failed: book.onFailed};
+}
+
+function finishing(tries: number) {
+  return {tries, finishing: true};
 }
 
 function completedState(state: RunControlState) {

@@ -62,21 +62,36 @@ export async function drive(time: VirtualClock, work: Promise<unknown>, limitMs 
   await time.runFor(limitMs, () => done);
 }
 
+/** How long a runner waits for something to press, unless the move says till when. */
+const WAIT_CAP_MS = 30 * 60_000;
+
+export type InsistOptions = {
+  /** Tries that press, check or take over; a try with nothing to press is none of them. */
+  tries?: number;
+  /** The move is the finish: 종료 first, whatever the screen shows. */
+  finishing?: boolean;
+  /** Virtual time at which a runner with nothing to press stops waiting (default: half an hour on). */
+  waitUntil?: number;
+};
+
 /**
  * What a runner does on the live screen until the run is where they want it: try again,
- * check again on an unconfirmed change, or let the phone take over from a lost watch.
+ * check again on an unconfirmed change, or let the phone take over from a lost watch. While there
+ * is nothing to press the runner keeps the wish and presses once the run is back on the screen.
  */
 export async function insist(
   moves: RunnerMoves,
   move: () => Promise<void>,
   reached: (state: RunControlState) => boolean,
-  tries = 30,
-  finishing = false,
+  options: InsistOptions = {},
 ): Promise<boolean> {
   const {time} = moves;
+  const {tries = 30, finishing = false} = options;
+  const waitUntil = options.waitUntil ?? time.now() + WAIT_CAP_MS;
   // The last try pressed the move's own button, and the run is still not where the runner wants it.
   let pressedLast = false;
-  for (let attempt = 0; attempt < tries; attempt += 1) {
+  let attempt = 0;
+  while (attempt < tries) {
     await moves.between?.();
     const control = moves.control;
     const state = control.getState();
@@ -87,9 +102,13 @@ export async function insist(
       // Signed out, the app down, or the run not on the screen yet: nothing to press. A press
       // made before showed no outcome: the app keeps it for the account's next control.
       moves.finishUnanswered = false;
+      if (time.now() >= waitUntil) {
+        break;
+      }
       await time.runFor(5000);
       continue;
     }
+    attempt += 1;
     const problem = state.problem;
     // A press kept while the run was being read again shows its failure only by a later try: the
     // next one, or one after a check or a takeover in between, when the screen shows an error.

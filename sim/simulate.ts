@@ -1,8 +1,9 @@
 // `npm run simulate`: whole runs, headless, against the local session server on a virtual clock.
 // One JSON line per run; the exit status is 1 when any run lost, doubled or sent a point under
-// another account, a killed app sent anything, or a run did not end completed within 10 s of the
-// runner's finish. A bad flag is one line on stderr and exit status 2. Points are counted
-// from what the devices made over the whole run, so a second the app did not record shows as lost.
+// another account, a killed app sent anything, a run did not end completed within 10 s of the
+// runner's finish, or its screen showed a paused (or unstarted) run as running for over a minute.
+// A bad flag is one line on stderr and exit status 2. Points are counted from what the devices
+// made over the whole run, so a second the app did not record shows as lost.
 import {createFaultyFetch, NO_FAULTS, type FaultRates} from './faultyFetch';
 import {simulateRun} from './runSimulation';
 import {parseSimFlags, SimFlagError, type SimFlags} from './simFlags';
@@ -11,6 +12,8 @@ import {installVirtualClock} from './virtualClock';
 import {seededRandom} from '../src/platform/simulated';
 
 const MAX_END_LAG_SEC = 10;
+// A screen that shows a paused run as running for longer than this misleads the runner.
+const MAX_SHOWN_RUNNING_PAUSED_SEC = 60;
 
 async function main(): Promise<number> {
   let flags: SimFlags;
@@ -80,7 +83,8 @@ async function main(): Promise<number> {
         report.state === 'COMPLETED' &&
         report.uploadComplete === true &&
         report.endLagSec !== null &&
-        Math.abs(report.endLagSec) <= MAX_END_LAG_SEC;
+        Math.abs(report.endLagSec) <= MAX_END_LAG_SEC &&
+        report.shownRunningPausedSec <= MAX_SHOWN_RUNNING_PAUSED_SEC;
       process.stdout.write(`${JSON.stringify({...report, ok, faults: {...net.counts}})}\n`);
       if (!ok) {
         failed = true;

@@ -1,0 +1,72 @@
+import {shownRunningPaused, type ShownSample} from './shownLedger';
+
+const T0 = Date.UTC(2026, 3, 1, 21, 0, 0);
+const iso = (sec: number) => new Date(T0 + sec * 1000).toISOString();
+const applied = (...commands: [string, number | null][]) =>
+  commands.map(([action, sec]) => ({action, appliedAt: sec === null ? null : iso(sec)}));
+
+type Segment = [fromSec: number, toSec: number, status: string | null, live?: boolean];
+
+/** One sample a second over 400 s: the last segment covering a second decides it. */
+function screen(...segments: Segment[]): ShownSample[] {
+  return Array.from({length: 400}, (_, sec) => {
+    const found = [...segments].reverse().find(([from, to]) => sec >= from && sec < to);
+    return {at: T0 + sec * 1000, live: found?.[3] ?? true, status: found?.[2] ?? null};
+  });
+}
+
+// The server: START at 10, PAUSE at 100, RESUME at 160, END at 300.
+const server = applied(['START', 10], ['PAUSE', 100], ['RESUME', 160], ['END', 300]);
+const truthful: Segment[] = [
+  [10, 100, 'RUNNING'],
+  [100, 160, 'PAUSED'],
+  [160, 300, 'RUNNING'],
+  [300, 400, 'COMPLETED'],
+];
+
+describe('the seconds the screen shows running what the server has paused', () => {
+  it.each([
+    {name: 'a screen that follows the server', samples: screen(...truthful), want: []},
+    {
+      name: 'RUNNING shown through the server pause',
+      samples: screen(...truthful, [100, 160, 'RUNNING']),
+      want: [[100, 160]],
+    },
+    {
+      name: 'the same, signed out or the app down for part of it',
+      samples: screen(...truthful, [100, 160, 'RUNNING'], [90, 115, 'RUNNING', false]),
+      want: [[115, 160]],
+    },
+    {
+      name: 'RUNNING shown before the START applied',
+      samples: screen(...truthful, [4, 10, 'RUNNING']),
+      want: [[4, 10]],
+    },
+    {
+      name: 'RUNNING shown after the END applied',
+      samples: screen(...truthful, [300, 400, 'RUNNING']),
+      want: [],
+    },
+    {
+      name: 'two stretches apart',
+      samples: screen(...truthful, [100, 120, 'RUNNING'], [140, 150, 'RUNNING']),
+      want: [
+        [100, 120],
+        [140, 150],
+      ],
+    },
+  ])('$name', ({samples, want}) => {
+    const {seconds, stretches} = shownRunningPaused(samples, server);
+    expect(stretches).toEqual(
+      want.map(([from, to]) => ({from: T0 + from * 1000, to: T0 + to * 1000, sec: to - from})),
+    );
+    expect(seconds).toBe(want.reduce((sum, [from, to]) => sum + to - from, 0));
+  });
+
+  it('takes a command never applied as not there, and a run never started as not started', () => {
+    const shown = screen([10, 300, 'RUNNING']);
+    const noPause = applied(['START', 10], ['PAUSE', null], ['RESUME', null], ['END', 300]);
+    expect(shownRunningPaused(shown, noPause).seconds).toBe(0);
+    expect(shownRunningPaused(shown, applied(['START', null])).seconds).toBe(290);
+  });
+});

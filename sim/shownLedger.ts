@@ -1,0 +1,73 @@
+import type {AppliedCommand} from './pointLedger';
+
+/** What the screen showed at one virtual second: runner 1 with the app up, and the run's status. */
+export type ShownSample = {at: number; live: boolean; status: string | null};
+
+/** A stretch of seconds [from, to) in epoch ms, `sec` of them counted. */
+export type ShownStretch = {from: number; to: number; sec: number};
+
+/**
+ * The seconds the screen told runner 1 their run was RUNNING while the server had it paused or
+ * not yet started: the runner believes they run, and nothing of it counts. Each sample stands for
+ * the second from its instant; seconds from the applied END on are left out.
+ */
+export function shownRunningPaused(
+  samples: readonly ShownSample[],
+  commands: readonly AppliedCommand[],
+): {seconds: number; stretches: ShownStretch[]} {
+  const applied = commands
+    .filter(c => c.appliedAt !== null)
+    .map(c => ({action: c.action, at: Date.parse(c.appliedAt!)}))
+    .sort((a, b) => a.at - b.at);
+  // The server's own status at an instant, by the commands it applied up to then.
+  const serverAt = (at: number) => {
+    let status: 'NOT_STARTED' | 'RUNNING' | 'PAUSED' | 'ENDED' = 'NOT_STARTED';
+    for (const command of applied) {
+      if (command.at > at) {
+        break;
+      }
+      if (command.action === 'END') {
+        status = 'ENDED';
+      } else if (command.action === 'PAUSE' && status === 'RUNNING') {
+        status = 'PAUSED';
+      } else if (
+        (command.action === 'START' && status === 'NOT_STARTED') ||
+        (command.action === 'RESUME' && status === 'PAUSED')
+      ) {
+        status = 'RUNNING';
+      }
+    }
+    return status;
+  };
+  const stretches: ShownStretch[] = [];
+  let seconds = 0;
+  for (const sample of samples) {
+    const server = serverAt(sample.at);
+    if (!sample.live || sample.status !== 'RUNNING' || server === 'RUNNING' || server === 'ENDED') {
+      continue;
+    }
+    seconds += 1;
+    const last = stretches[stretches.length - 1];
+    if (last !== undefined && sample.at <= last.to) {
+      last.to = sample.at + 1000;
+      last.sec += 1;
+    } else {
+      stretches.push({from: sample.at, to: sample.at + 1000, sec: 1});
+    }
+  }
+  return {seconds, stretches};
+}
+
+/** The report's figure; with SIM_LOST, the stretches that count on stderr, at virtual time. */
+export function countShownRunningPaused(
+  samples: readonly ShownSample[],
+  commands: readonly AppliedCommand[],
+): number {
+  const {seconds, stretches} = shownRunningPaused(samples, commands);
+  if (process.env.SIM_LOST) {
+    const text = (t: number) => new Date(t).toISOString();
+    const shown = stretches.map(st => ({start: text(st.from), end: text(st.to), sec: st.sec}));
+    console.error(`shownRunningPaused ${JSON.stringify(shown)}`);
+  }
+  return seconds;
+}
