@@ -8,7 +8,7 @@ import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {noteAsked} from './askedNotes';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
-import {bindPress} from './finishPress';
+import {bindPress, spendFailedPress} from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
 import {
   applyView,
@@ -46,6 +46,8 @@ export async function control(
   if (action === 'END') {
     c.endUnanswered = null;
     await bindPress(c, sessionId);
+  } else if (action === 'PAUSE' || action === 'RESUME') {
+    await spendFailedPress(c, sessionId, askedAt);
   }
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
   let answer: ControlRequestResult;

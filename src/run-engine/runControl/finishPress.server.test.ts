@@ -385,6 +385,62 @@ describe('a finish press whose END the server took, its answer and the read afte
   });
 });
 
+describe('a finish shown as failed, its END taken by the server, the runner going on', () => {
+  type Turn = 'pauses' | 'pauses on the watch' | 'resumes';
+  it.each<['phone' | 'watch', Turn, 'checks again' | 'finishes again']>([
+    ['phone', 'pauses', 'checks again'],
+    ['phone', 'pauses', 'finishes again'],
+    ['phone', 'resumes', 'checks again'],
+    ['watch', 'pauses', 'checks again'],
+    ['watch', 'pauses', 'finishes again'],
+    ['watch', 'pauses on the watch', 'checks again'],
+    ['watch', 'resumes', 'finishes again'],
+  ])(
+    'ends the run at the press that confirms the END (%s mode, the runner %s, then %s)',
+    async (mode, turn, confirm) => {
+      const t = await runOn({linked: mode === 'watch'});
+      if (turn === 'resumes') {
+        t.control().pause();
+        await until(t.control, state => state.status === 'PAUSED' && settled(state));
+      }
+      server.faults.dropConnection({...finishRequest, afterHandling: true, times: Infinity});
+      server.faults.dropConnection({...sessionRead, times: Infinity});
+      t.control().finish();
+      await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+      expect(t.control().getState().status).toBe(turn === 'resumes' ? 'PAUSED' : 'RUNNING');
+      server.faults.clear();
+      // The runner goes on, then pauses or resumes: that request meets the END the server holds.
+      await sleep(2500);
+      if (turn === 'pauses on the watch') {
+        t.watch.script.ask('PAUSE', t.control().getState().stateVersion);
+      } else if (turn === 'pauses') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(
+        t.control,
+        state => state.problem?.kind === 'unconfirmed' && state.problem.action === 'END',
+      );
+      await sleep(300);
+      const confirmedAt = Date.now();
+      if (confirm === 'checks again') {
+        t.control().recheck();
+      } else {
+        t.control().finish();
+      }
+      await until(t.control, completed);
+      const commands = t.commands();
+      // The pause or resume that met the END was never carried out.
+      const turns = turn === 'resumes' ? ['PAUSE'] : [];
+      expect(commands.map(each => each.action)).toEqual(['START', ...turns, 'END']);
+      inOrder(commands);
+      expectEndAt(t.endedAt(), confirmedAt);
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
 describe('a finish pressed while the held run is attached again, a resume the watch never had open', () => {
   it.each([
     ['while the attach reads the session', 'read'],

@@ -132,6 +132,22 @@ export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
   ]);
 }
 
+/**
+ * The runner pressed pause or resume after a finish shown as failed: they ran on, so that press
+ * stamps nothing, not even its own END should it turn up open at the server. One asked before the
+ * press (the phone asking again for the runner's earlier resume) leaves it.
+ */
+export async function spendFailedPress(c: RunCore, sessionId: string, askedAt: number) {
+  if (c.endUnanswered?.sessionId !== sessionId) {
+    return;
+  }
+  if (askedAt <= (await notedMs(c, sessionId, FINISH_PRESS_KEY))) {
+    return;
+  }
+  c.endUnanswered = null;
+  await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+}
+
 /** When the session's last PAUSE or RESUME was carried out, also in an earlier process; NaN without. */
 async function lastTurnMs(c: RunCore, sessionId: string): Promise<number> {
   const own = c.lastTurn?.sessionId === sessionId ? c.lastTurn.at : Number.NaN;
