@@ -210,7 +210,11 @@ describe('the command cycle', () => {
     down = true;
     await settle(h.control.pause(), 10_000);
     const sent = h.named('reportResult').at(-1)?.args[2] as {appliedAt: string; commandId: string};
-    expect(h.control.getState().status).toBe('RUNNING');
+    // The phone paused: the screen shows it paused, its report unconfirmed.
+    expect(h.control.getState()).toMatchObject({
+      status: 'PAUSED',
+      problem: {kind: 'unconfirmed', action: 'PAUSE'},
+    });
     // An app started anew reports this moment again, not its own.
     expect(await outbox.noted('1', `executed:${sent.commandId}`)).toBe(sent.appliedAt);
   });

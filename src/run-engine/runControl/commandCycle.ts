@@ -2,15 +2,14 @@ import type {CommandResult, ControlAction, RunSessionView} from '../../data/cont
 import {errorCode} from '../../data/dataError';
 import {isRefreshFirst, isRetryable} from './callWith';
 import {
-  afterStart,
   dropEarlierPress,
   finishPressMs,
   inOrder,
-  notedMs,
   noteTurn,
   spendPress,
   stoppedAtPress,
 } from './finishPress';
+import {executedAt, WATCH_END_KEY} from './executedAt';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
 import {resendWhileWaiting} from './watchOutcome';
@@ -85,70 +84,6 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
         ? {kind: 'saveUnconfirmed', reason: 'NO_RESULT'}
         : {kind: 'unconfirmed', action},
   });
-}
-
-/** The watch's applied END, kept on the phone. */
-export const WATCH_END_KEY = 'watchEnd';
-
-/**
- * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
- * finish press that started this END. The phone's own END (after a takeover, or the phone
- * recording) is stamped with it, not with the moment the phone gets to it.
- */
-async function knownEndMs(
-  c: RunCore,
-  sessionId: string,
-  end: CurrentCommand,
-): Promise<number | null> {
-  const watchEnd =
-    c.watchEnd?.sessionId === sessionId
-      ? Date.parse(c.watchEnd.appliedAt)
-      : await notedMs(c, sessionId, WATCH_END_KEY);
-  if (afterStart(c, watchEnd)) {
-    return watchEnd;
-  }
-  const press = await finishPressMs(c, sessionId, end);
-  return Number.isFinite(press) ? press : null;
-}
-
-const executedKey = (command: CurrentCommand) => `executed:${command.commandId}`;
-
-/** When the phone carried the command out, also in an earlier process; null if it has not. */
-export async function executedNote(c: RunCore, command: CurrentCommand): Promise<string | null> {
-  const scope = c.state.sessionId ?? '';
-  return c.outbox.noted(scope, executedKey(command)).catch(() => null);
-}
-
-/**
- * When the phone carried the command out. It is kept on the phone before it is reported, so that
- * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
- */
-async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
-  const scope = c.state.sessionId ?? '';
-  const key = executedKey(command);
-  // The recorder paused or resumed just now, however slow the phone's storage is to answer.
-  let at = c.now();
-  const earlier = await executedNote(c, command);
-  if (earlier !== null) {
-    return earlier;
-  }
-  const turn = c.turnFrom;
-  const earlierTurn =
-    turn !== null && turn.sessionId === scope && turn.action === command.action ? turn.at : null;
-  if (command.action === 'START' && c.heldSince !== null) {
-    // A START counts from the moment the phone began recording for it.
-    at = c.heldSince;
-  } else if (command.action === 'END') {
-    at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
-  } else if (earlierTurn !== null) {
-    // The watch made this turn before the phone took over: the run turned then.
-    at = await inOrder(c, scope, earlierTurn);
-  } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
-    at = await stoppedAtPress(c, scope, command.action, at);
-  }
-  const appliedAt = new Date(at).toISOString();
-  await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
-  return appliedAt;
 }
 
 /** Carries an approved command out on the phone; a repeat reports the first execution. */
@@ -286,7 +221,15 @@ export async function report(
       }
       setState(c, {problem: {kind: 'saveUnconfirmed', reason: 'UPLOAD_PENDING'}});
     } else if (isRetryable(code)) {
-      setState(c, {problem: {kind: 'unconfirmed', action}});
+      // The device turned the run: the screen shows it as the device is until the server hears.
+      const turned = (action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED';
+      c.turnShown = turned
+        ? {sessionId, commandId, status: action === 'PAUSE' ? 'PAUSED' : 'RUNNING'}
+        : null;
+      setState(c, {
+        problem: {kind: 'unconfirmed', action},
+        ...(c.turnShown ? {status: c.turnShown.status} : {}),
+      });
     } else {
       if (isRefreshFirst(code)) {
         await refresh(c);

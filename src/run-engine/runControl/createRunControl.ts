@@ -138,6 +138,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     listeningSince: Date.now(),
     watchRanNoted: null,
     turnFrom: null,
+    turnShown: null,
     pollTimer: null,
     pollPeriod: null,
     pollInFlight: false,

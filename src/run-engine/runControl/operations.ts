@@ -72,7 +72,12 @@ function takeHeld(c: RunCore, commandId: string) {
 function refusedEnd(c: RunCore) {
   const refused = c.endRefused;
   const current = c.current;
-  if (c.disposed || refused === null || current === null || current.commandId !== refused.commandId) {
+  if (
+    c.disposed ||
+    refused === null ||
+    current === null ||
+    current.commandId !== refused.commandId
+  ) {
     return null;
   }
   return {command: current, result: refused.result};

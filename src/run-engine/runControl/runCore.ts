@@ -190,6 +190,8 @@ export type RunCore = {
   listeningSince: number;
   /** The session and version whose paused run the watch was last noted running in. */
   watchRanNoted: string | null;
+  /** A PAUSE or RESUME the device carried out whose report the server has not taken yet. */
+  turnShown: {sessionId: string; commandId: string; status: 'PAUSED' | 'RUNNING'} | null;
   /** A PAUSE or RESUME the phone carries out for a turn the watch made earlier, and when. */
   turnFrom: {sessionId: string; action: ControlAction; at: number} | null;
 

@@ -176,7 +176,10 @@ describe('a takeover while the lost watch has not answered a resume it ran', () 
     if (finishing) {
       // 종료 settles the resume first, which the watch out of reach never answers.
       await t.control.finish();
-      expect(t.control.getState()).toMatchObject({status: 'PAUSED', problem: {kind: 'unconfirmed'}});
+      expect(t.control.getState()).toMatchObject({
+        status: 'PAUSED',
+        problem: {kind: 'unconfirmed'},
+      });
     }
     const tookOverAt = Date.now();
     t.control.takeOver();

@@ -132,6 +132,18 @@ export function applyView(
     recordingMode: view.recordingMode,
     clock: runClockOf(view, Date.now()),
   });
+  // A turn the device made stays in view while the server still waits for its report.
+  const turn = c.turnShown;
+  const waiting =
+    turn !== null &&
+    turn.sessionId === view.sessionId &&
+    c.current?.commandId === turn.commandId &&
+    view.pendingCommand?.commandId === turn.commandId;
+  if (waiting) {
+    patch.status = turn.status;
+  } else {
+    c.turnShown = null;
+  }
   setState(c, {...patch, ...extra});
 }
 

@@ -179,24 +179,27 @@ describe('watch requests', () => {
     ['noted for the signed-in account', '7', ['b']],
     ['noted for another account', '8', []],
     ['with no note (an earlier version of the app)', null, []],
-  ])('relays a batch of another session %s only then, changing nothing else', async (_case, owner, sent) => {
-    const outbox = createMemoryOutbox();
-    if (owner !== null) {
-      await outbox.note('9', 'owner', owner);
-    }
-    const h = await running({extra: {userId: '7', outbox}});
-    const before = h.control.getState();
-    const batch = {
-      type: 'BATCH_DATA' as const,
-      sessionId: '9',
-      batchId: 'b',
-      deviceId: '101',
-      itemCount: 1,
-      body: '{}',
-    };
-    h.watch.emit(batch);
-    await tick(10);
-    expect(h.settled.map(each => each.batchId)).toEqual(sent);
-    expect(h.control.getState()).toBe(before);
-  });
+  ])(
+    'relays a batch of another session %s only then, changing nothing else',
+    async (_case, owner, sent) => {
+      const outbox = createMemoryOutbox();
+      if (owner !== null) {
+        await outbox.note('9', 'owner', owner);
+      }
+      const h = await running({extra: {userId: '7', outbox}});
+      const before = h.control.getState();
+      const batch = {
+        type: 'BATCH_DATA' as const,
+        sessionId: '9',
+        batchId: 'b',
+        deviceId: '101',
+        itemCount: 1,
+        body: '{}',
+      };
+      h.watch.emit(batch);
+      await tick(10);
+      expect(h.settled.map(each => each.batchId)).toEqual(sent);
+      expect(h.control.getState()).toBe(before);
+    },
+  );
 });
