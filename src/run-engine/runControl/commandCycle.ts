@@ -223,9 +223,8 @@ export async function report(
     } else if (isRetryable(code)) {
       // The device turned the run: the screen shows it as the device is until the server hears.
       const turned = (action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED';
-      c.turnShown = turned
-        ? {sessionId, commandId, status: action === 'PAUSE' ? 'PAUSED' : 'RUNNING'}
-        : null;
+      const status = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
+      c.turnShown = turned ? {sessionId, commandId, status, server: c.state.status} : null;
       setState(c, {
         problem: {kind: 'unconfirmed', action},
         ...(c.turnShown ? {status: c.turnShown.status} : {}),

@@ -22,6 +22,14 @@ export const LAST_TURN_KEY = 'lastTurn';
  */
 export const LEFT_PRESS_KEY = 'finishPressLeft';
 
+/** The noted press whose finish the screen showed as failed: any later press of the runner spends it. */
+export const FAILED_PRESS_KEY = 'finishPressFailed';
+
+/** Whether the noted press at `pressMs` is one the screen showed as failed, also to an earlier app. */
+export async function shownFailed(c: RunCore, sessionId: string, pressMs: number) {
+  return Number.isFinite(pressMs) && (await notedMs(c, sessionId, FAILED_PRESS_KEY)) === pressMs;
+}
+
 /** The press an earlier control of this account left, NaN without (or with an unknown account). */
 export async function leftPressMs(c: RunCore, sessionId: string): Promise<number> {
   if (c.userId === null) {
@@ -70,7 +78,11 @@ export async function finishPressMs(
   end: Pick<CurrentCommand, 'expectedVersion'> | null,
 ): Promise<number> {
   const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
-  const noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
+  let noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
+  // The runner pressed finish again after seeing that one fail: the new press ends the run.
+  if (own > noted && (await shownFailed(c, sessionId, noted))) {
+    noted = Number.NaN;
+  }
   const presses = [own, noted].filter(ms => afterStart(c, ms));
   return presses.length > 0 ? Math.min(...presses) : Number.NaN;
 }
@@ -126,8 +138,14 @@ export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
   // Its END may stand at the server unanswered: found open later, that very END keeps the press.
   const unanswered =
     c.endUnanswered?.sessionId === sessionId && c.endUnanswered.version === c.state.stateVersion;
+  // Kept for that END, it is marked as shown failed: the runner's next press of any kind spends it.
+  const kept = unanswered
+    ? await c.outbox.noted(sessionId, FINISH_PRESS_KEY).catch(() => null)
+    : null;
   await Promise.all([
-    unanswered ? undefined : c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
+    unanswered
+      ? c.outbox.note(sessionId, FAILED_PRESS_KEY, kept ?? '').catch(() => undefined)
+      : c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
     dropLeftPress(c, sessionId),
   ]);
 }
@@ -138,10 +156,10 @@ export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
  * press (the phone asking again for the runner's earlier resume) leaves it.
  */
 export async function spendFailedPress(c: RunCore, sessionId: string, askedAt: number) {
-  if (c.endUnanswered?.sessionId !== sessionId) {
-    return;
-  }
-  if (askedAt <= (await notedMs(c, sessionId, FINISH_PRESS_KEY))) {
+  const press = await notedMs(c, sessionId, FINISH_PRESS_KEY);
+  const shown =
+    c.endUnanswered?.sessionId === sessionId || (await shownFailed(c, sessionId, press));
+  if (!shown || askedAt <= press) {
     return;
   }
   c.endUnanswered = null;

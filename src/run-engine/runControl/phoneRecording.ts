@@ -3,7 +3,7 @@ import {DataError} from '../../data/dataError';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
-import {liveFor, phoneMode, quietly, setState} from './runSteps';
+import {liveFor, phoneMode, quietly, serverStatus, setState} from './runSteps';
 
 function phoneDeviceId(c: RunCore): string | null {
   const own = phoneMode(c) ? (c.controlDeviceId ?? c.relayDeviceId) : c.relayDeviceId;
@@ -79,7 +79,7 @@ export function syncPhone(c: RunCore): void {
   if ((phoneMode(c) && c.current !== null) || recorder.finished()) {
     return;
   }
-  if (status === 'RUNNING') {
+  if (serverStatus(c) === 'RUNNING') {
     recorder.resume();
   } else {
     recorder.pause();

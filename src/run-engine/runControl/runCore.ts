@@ -10,6 +10,7 @@ import type {
   RecordsRepository,
   SessionGoal,
   SessionRepository,
+  SessionState,
   WatchSessionRepository,
 } from '../../data/contract';
 import type {
@@ -191,7 +192,13 @@ export type RunCore = {
   /** The session and version whose paused run the watch was last noted running in. */
   watchRanNoted: string | null;
   /** A PAUSE or RESUME the device carried out whose report the server has not taken yet. */
-  turnShown: {sessionId: string; commandId: string; status: 'PAUSED' | 'RUNNING'} | null;
+  turnShown: {
+    sessionId: string;
+    commandId: string;
+    status: 'PAUSED' | 'RUNNING';
+    /** What the server has meanwhile: the phone records by it. */
+    server: SessionState | null;
+  } | null;
   /** A PAUSE or RESUME the phone carries out for a turn the watch made earlier, and when. */
   turnFrom: {sessionId: string; action: ControlAction; at: number} | null;
 

@@ -92,6 +92,15 @@ export function setState(c: RunCore, patch: Partial<RunControlState>): void {
   }
 }
 
+/**
+ * The run's status as the server has it. The screen may show a turn the device made ahead of it;
+ * the phone records by the server's, whose spans its points must fill.
+ */
+export function serverStatus(c: RunCore): RunControlState['status'] {
+  const turn = c.turnShown;
+  return turn !== null && c.current?.commandId === turn.commandId ? turn.server : c.state.status;
+}
+
 /** Adopts a server view, with extra fields that replace the view's. */
 export function applyView(
   c: RunCore,
@@ -140,6 +149,7 @@ export function applyView(
     c.current?.commandId === turn.commandId &&
     view.pendingCommand?.commandId === turn.commandId;
   if (waiting) {
+    turn.server = view.state;
     patch.status = turn.status;
   } else {
     c.turnShown = null;
