@@ -169,6 +169,7 @@ export async function simulateRun(
   moves.acting = book.onTry;
   moves.pressed = book.onPress;
   moves.failed = book.onFailed;
+  moves.endFound = book.onEndFound;
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   // What the screen shows runner 1, each second, against the server's word at the end.

@@ -111,4 +111,33 @@ describe('the run as its runner made it', () => {
       {action: 'END', askedAt: 60, pressedAt: 65},
     ]);
   });
+
+  it.each([
+    ['pressed again after the failure: the new press counts', false, 30],
+    [
+      'its END found open after the failure, nothing pressed since: the failed press counts',
+      true,
+      10,
+    ],
+  ])('a finish shown failed, %s', async (_case, found, counted) => {
+    let now = 0;
+    const book = createPressBook(
+      () => now,
+      () => true,
+      () => true,
+    );
+    await book.ask('END', async () => {
+      now = 10;
+      book.onPress();
+      now = 15;
+      book.onFailed();
+      if (found) {
+        now = 20;
+        book.onEndFound();
+      }
+      now = 30;
+      book.onPress();
+    });
+    expect(book.presses).toEqual([{action: 'END', askedAt: 0, pressedAt: counted}]);
+  });
 });

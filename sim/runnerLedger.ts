@@ -132,6 +132,10 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
     onPress(): void {
       note();
     },
+    /** The END of a press shown failed turns up open, nothing pressed since: it is that press's. */
+    onEndFound(): void {
+      spent = false;
+    },
     /** The screen shows the finish failed, the run going on: that press ended nothing. */
     onFailed(): void {
       spent = asking?.action === 'END' && asking.pressedAt !== null;

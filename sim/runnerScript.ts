@@ -19,6 +19,11 @@ export type RunnerMoves = {
   /** The screen shows the press failed, the run going on. */
   failed?: () => void;
   /**
+   * The screen shows the runner's END open after all (found by a later read), no press since the
+   * failure it showed: that END is the failed press's own, and confirming it ends the run there.
+   */
+  endFound?: () => void;
+  /**
    * The runner's last 종료 has shown no outcome yet: a failure the screen shows later, after a
    * check or a takeover in between, or in the next round of tries, is still that press's.
    */
@@ -133,6 +138,9 @@ export async function insist(
       failedNow(true);
     };
     const lost = canTakeOver(state) && state.watchLost;
+    if (finishing && endOpen(state)) {
+      moves.endFound?.();
+    }
     if (
       finishing &&
       !endOpen(state) &&
