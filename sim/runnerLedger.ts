@@ -113,8 +113,11 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
   const pressable = () => live() && (asking?.action === 'START' || showsRun());
   // The screen told the runner their finish failed while the run went on: the next press is new.
   let spent = false;
+  // The END of the press shown failed turned up open with nothing pressed since: it ends the run
+  // at that press, whatever is pressed after.
+  let found = false;
   const note = () => {
-    if (asking !== null && (asking.pressedAt === null || spent) && pressable()) {
+    if (asking !== null && (asking.pressedAt === null || (spent && !found)) && pressable()) {
       asking.pressedAt = now();
       spent = false;
     }
@@ -134,15 +137,16 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
     },
     /** The END of a press shown failed turns up open, nothing pressed since: it is that press's. */
     onEndFound(): void {
-      spent = false;
+      found = spent;
     },
     /** The screen shows the finish failed, the run going on: that press ended nothing. */
     onFailed(): void {
-      spent = asking?.action === 'END' && asking.pressedAt !== null;
+      spent = asking?.action === 'END' && asking.pressedAt !== null && !found;
     },
     async ask<T>(action: RunnerAction, work: () => Promise<T>): Promise<T> {
       const press: RunnerPress = {action, askedAt: now(), pressedAt: null};
       asking = press;
+      found = false;
       presses.push(press);
       try {
         return await work();

@@ -12,7 +12,7 @@ import {
 import {executedAt, WATCH_END_KEY} from './executedAt';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
-import {resendWhileWaiting} from './watchOutcome';
+import {hideTurn, resendWhileWaiting, showTurn} from './watchOutcome';
 import {
   applyView,
   call,
@@ -194,6 +194,10 @@ export async function report(
   // The phone records on beside the watch until the server has taken the END: should it not, the
   // phone may yet record the run. What it recorded until now is what the END waits for.
   const phoneSettled = watchEnded && c.recorder ? await c.recorder.settle() : true;
+  // The device turned the run: the screen shows it as the device is while the server hears of it.
+  if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
+    showTurn(c, sessionId, commandId, action);
+  }
   const body = {
     commandId,
     deviceId: c.controlDeviceId ?? c.linked?.watchDeviceId ?? '',
@@ -221,15 +225,10 @@ export async function report(
       }
       setState(c, {problem: {kind: 'saveUnconfirmed', reason: 'UPLOAD_PENDING'}});
     } else if (isRetryable(code)) {
-      // The device turned the run: the screen shows it as the device is until the server hears.
-      const turned = (action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED';
-      const status = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
-      c.turnShown = turned ? {sessionId, commandId, status, server: c.state.status} : null;
-      setState(c, {
-        problem: {kind: 'unconfirmed', action},
-        ...(c.turnShown ? {status: c.turnShown.status} : {}),
-      });
+      // The turn stays in view until the server hears of it.
+      setState(c, {problem: {kind: 'unconfirmed', action}});
     } else {
+      hideTurn(c, commandId);
       if (isRefreshFirst(code)) {
         await refresh(c);
       }

@@ -8,7 +8,6 @@ import {
   keepLeftPress,
   leftPressMs,
   notedPressOf,
-  shownFailed,
   spendPress,
 } from './finishPress';
 import {relayServerCommand} from './serverCommands';
@@ -56,9 +55,7 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
   const startMs = Date.parse(startedAt);
   notedPressOf(c, sessionId, open.expectedVersion)
     .then(async earlier => {
-      // One the screen showed as failed is spent by this press.
-      const failed = await shownFailed(c, sessionId, earlier);
-      if (earlier < press.at && !(earlier <= startMs) && !failed) {
+      if (earlier < press.at && !(earlier <= startMs)) {
         if (c.finishPress === press) {
           c.finishPress = {sessionId, at: earlier};
         }

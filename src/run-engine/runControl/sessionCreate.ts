@@ -22,7 +22,7 @@ import {
   setState,
   unblockWatch,
 } from './runSteps';
-import {watchConnected, watchPaused} from './watchOutcome';
+import {showTurn, watchConnected, watchPaused} from './watchOutcome';
 
 function activeSessionOf(error: unknown): string | null {
   if (!(error instanceof DataError) || error.code !== 'ACTIVE_SESSION_EXISTS') {
@@ -165,7 +165,7 @@ const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
 async function runnersOpenCommand(
   c: RunCore,
   view: RunSessionView,
-  command: {action: ControlAction; result: string},
+  command: {commandId: string; action: ControlAction; result: string},
 ): Promise<boolean> {
   const open = command.result === 'PENDING' && command.action !== 'START';
   if (!open || view.recordingMode !== 'WATCH') {
@@ -176,7 +176,12 @@ async function runnersOpenCommand(
   if (command.action === 'PAUSE') {
     const asked = await askedMs(c, view.sessionId, 'PAUSE');
     if (!(c.now() - asked <= c.timers.openPauseFreshMs)) {
-      return watchPaused(c, view.sessionId);
+      const paused = await watchPaused(c, view.sessionId);
+      if (paused) {
+        // Its silence says the watch paused: the screen shows so while its answer comes.
+        showTurn(c, view.sessionId, command.commandId, 'PAUSE');
+      }
+      return paused;
     }
   }
   return watchConnected(c, true);

@@ -1,7 +1,7 @@
 import type {LiveMetricsEvent} from '../../data/contract';
 import type {CurrentCommand, RunCore} from './runCore';
 import {notedMs} from './finishPress';
-import {phoneMode} from './runSteps';
+import {phoneMode, setState} from './runSteps';
 
 // The watch's live data flows while it records and stops while it pauses: when a command's result
 // is lost, that tells the phone whether the watch carried a PAUSE or RESUME out.
@@ -119,4 +119,31 @@ export async function resendWhileWaiting<T>(
     }
   }
   return done;
+}
+
+/**
+ * The device paused or resumed the run: the screen shows it so ahead of the server's word, which
+ * replaces it once it comes. The phone records by the server's status meanwhile.
+ */
+export function showTurn(
+  c: RunCore,
+  sessionId: string,
+  commandId: string,
+  action: 'PAUSE' | 'RESUME',
+): void {
+  if (c.turnShown?.commandId === commandId || c.state.sessionId !== sessionId) {
+    return;
+  }
+  const status = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
+  c.turnShown = {sessionId, commandId, status, server: c.state.status};
+  setState(c, {status});
+}
+
+/** The server refused the report: the screen goes back to the server's status. */
+export function hideTurn(c: RunCore, commandId: string): void {
+  const turn = c.turnShown;
+  if (turn?.commandId === commandId) {
+    c.turnShown = null;
+    setState(c, {status: turn.server});
+  }
 }
