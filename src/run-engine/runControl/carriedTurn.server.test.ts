@@ -4,6 +4,7 @@
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
 import {
   running,
@@ -162,4 +163,37 @@ describe("a pause or resume whose watch's answer is lost once", () => {
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
     },
   );
+});
+
+describe('a pause the watch carried out whose report the server never takes', () => {
+  it('shows the run paused, while the phone records by the server for a takeover', async () => {
+    let refuse = true;
+    const t = await runOn({
+      linked: true,
+      sessionOf: session => ({
+        ...session,
+        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
+          refuse && args[1] === 'PAUSE'
+            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+            : session.reportResult(...args),
+      }),
+    });
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    expect({
+      shown: t.control().getState().status,
+      server: server.sessionState(t.sessionId()),
+    }).toEqual({shown: 'PAUSED', server: 'RUNNING'});
+    await sleep(1000);
+    // The watch goes out of reach; the phone takes over the run the server still has running.
+    t.watch.script.disconnect();
+    await until(t.control, state => state.watchLost);
+    refuse = false;
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    await sleep(500);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
 });
