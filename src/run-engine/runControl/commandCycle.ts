@@ -196,7 +196,7 @@ export async function report(
   const phoneSettled = watchEnded && c.recorder ? await c.recorder.settle() : true;
   // The device turned the run: the screen shows it as the device is while the server hears of it.
   if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
-    showTurn(c, sessionId, commandId, action);
+    showTurn(c, sessionId, commandId, action, result.appliedAt);
   }
   const body = {
     commandId,

@@ -1,7 +1,7 @@
 import type {LiveMetricsEvent} from '../../data/contract';
 import type {CurrentCommand, RunCore} from './runCore';
 import {notedMs} from './finishPress';
-import {phoneMode, setState} from './runSteps';
+import {phoneMode, serverStatus, setState} from './runSteps';
 
 // The watch's live data flows while it records and stops while it pauses: when a command's result
 // is lost, that tells the phone whether the watch carried a PAUSE or RESUME out.
@@ -27,9 +27,9 @@ export async function watchConnected(c: RunCore, missing: boolean): Promise<bool
  * it carried out whose result was lost. The first such sample is kept on the phone, once a pause.
  */
 export function heardWatchLive(c: RunCore, event: LiveMetricsEvent): void {
-  const {sessionId, status, stateVersion} = c.state;
+  const {sessionId, stateVersion} = c.state;
   c.watchLive = {sessionId: event.sessionId, at: Date.now()};
-  if (event.sessionId !== sessionId || status !== 'PAUSED' || phoneMode(c)) {
+  if (event.sessionId !== sessionId || serverStatus(c) !== 'PAUSED' || phoneMode(c)) {
     return;
   }
   const key = `${sessionId}:${stateVersion}`;
@@ -130,9 +130,14 @@ export function showTurn(
   sessionId: string,
   commandId: string,
   action: 'PAUSE' | 'RESUME',
+  appliedAt: string | null = null,
 ): void {
   if (c.turnShown?.commandId === commandId || c.state.sessionId !== sessionId) {
     return;
+  }
+  // The watch ran from its resume on: a takeover before the server hears of it starts there.
+  if (action === 'RESUME' && appliedAt !== null && !phoneMode(c)) {
+    c.outbox.note(sessionId, WATCH_RAN_KEY, appliedAt).catch(() => undefined);
   }
   const status = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
   c.turnShown = {sessionId, commandId, status, server: c.state.status};
