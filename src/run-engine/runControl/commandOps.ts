@@ -8,6 +8,7 @@ import {
   keepLeftPress,
   leftPressMs,
   notedPressOf,
+  shownFailed,
   spendPress,
 } from './finishPress';
 import {relayServerCommand} from './serverCommands';
@@ -55,7 +56,9 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
   const startMs = Date.parse(startedAt);
   notedPressOf(c, sessionId, open.expectedVersion)
     .then(async earlier => {
-      if (earlier < press.at && !(earlier <= startMs)) {
+      // One the screen showed as failed is spent by this new press.
+      const failed = await shownFailed(c, sessionId, earlier);
+      if (earlier < press.at && !(earlier <= startMs) && !failed) {
         if (c.finishPress === press) {
           c.finishPress = {sessionId, at: earlier};
         }

@@ -486,3 +486,52 @@ describe('a finish pressed while the held run is attached again, a resume the wa
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe('a finish shown as failed, its END taken by the server, the app started anew', () => {
+  it.each([
+    ['finishes again while the attach reads the session', 'during the attach'],
+    ['finishes again once the attach shows the END unconfirmed', 'after the attach'],
+    ['only checks the END again', 'checks again'],
+  ] as const)('the runner %s', async (_case, confirm) => {
+    const t = await runOn({linked: false});
+    const sessionId = t.sessionId();
+    server.faults.dropConnection({...finishRequest, afterHandling: true, times: Infinity});
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    const failedAt = Date.now();
+    t.control().finish();
+    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+    server.faults.clear();
+    // The runner runs on; the app is started anew.
+    await sleep(1500);
+    t.kill();
+    if (confirm === 'during the attach') {
+      server.faults.delay(800, {...sessionRead, times: 1});
+    }
+    const next = t.launch();
+    const attached = next.attach(sessionId);
+    let pressedAt = Date.now();
+    if (confirm === 'during the attach') {
+      await sleep(200);
+      pressedAt = Date.now();
+      next.finish();
+    }
+    await attached;
+    if (confirm !== 'during the attach') {
+      await until(
+        t.control,
+        state => state.problem?.kind === 'unconfirmed' && state.problem.action === 'END',
+      );
+      await sleep(300);
+      pressedAt = Date.now();
+      if (confirm === 'checks again') {
+        next.recheck();
+      } else {
+        next.finish();
+      }
+    }
+    await until(t.control, completed);
+    // Pressed nothing else, the runner confirms the finish they pressed; a new finish is theirs.
+    expectEndAt(t.endedAt(), confirm === 'checks again' ? failedAt : pressedAt);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});

@@ -78,7 +78,11 @@ export async function finishPressMs(
   end: Pick<CurrentCommand, 'expectedVersion'> | null,
 ): Promise<number> {
   const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
-  const noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
+  let noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
+  // The runner pressed finish again after seeing that one fail: the new press ends the run.
+  if (own > noted && (await shownFailed(c, sessionId, noted))) {
+    noted = Number.NaN;
+  }
   const presses = [own, noted].filter(ms => afterStart(c, ms));
   return presses.length > 0 ? Math.min(...presses) : Number.NaN;
 }
