@@ -5,7 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
-import {FINISH_PRESS_KEY} from './finishPress';
+import {FINISH_PRESS_KEY} from './sessionNotes';
 import type {RunControlState} from './runControlState';
 import {
   expectEndAt,

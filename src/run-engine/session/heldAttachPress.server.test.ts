@@ -12,7 +12,7 @@ import {controlModeOf} from '../../features/run/live/runProgressRules';
 import {createRunControl} from '../runControl/createRunControl';
 import type {RunControlTimers} from '../runControl/runControlTimers';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {OWNER_KEY} from '../runControl/sessionNotes';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import {FREE_RUN, until} from './testing/serverPhone';
