@@ -290,6 +290,43 @@ describe('the outbox in the browser', () => {
     await reloaded.dropBefore(Date.now() - 30 * DAY);
     expect(await reloaded.scopes()).toEqual([]);
   });
+
+  it('leaves out what edited or damaged storage holds that is not of its types', async () => {
+    const noteOf = (scope: string, key: string) => JSON.stringify([scope, key]);
+    const damaged = {
+      'quenda.outbox': JSON.stringify({
+        '5:102': {
+          items: ['x', 7, null, {a: 1}, 'y'],
+          itemTimes: [1, 2, 3, 4, 5],
+          batches: [{id: 'b1', body: '{}', count: 1}, 'b2', {id: 3, body: '{}', count: 1}, null],
+        },
+        '6:102': 'not a scope',
+        '7:102': {items: 'x', batches: {id: 'b3'}},
+      }),
+      'quenda.outbox.notes': JSON.stringify({
+        [noteOf('5', 'finishPressLeft')]: 1775000000000,
+        [noteOf('5', 'finishPress')]: {at: 'x'},
+        [noteOf('5', 'owner')]: null,
+        [noteOf('5', 'lastTurn')]: '2026-04-01T00:00:00.000Z',
+        [JSON.stringify({scope: '5'})]: 'x',
+        [JSON.stringify(['5', 1])]: 'x',
+      }),
+    };
+    const {outbox} = webOutbox(damaged);
+    expect(await outbox.read('5:102')).toEqual({
+      items: ['x', 'y'],
+      batches: [{id: 'b1', body: '{}', count: 1}],
+    });
+    expect(await outbox.read('7:102')).toEqual({items: [], batches: []});
+    for (const key of ['finishPressLeft', 'finishPress', 'owner']) {
+      expect({key, noted: await outbox.noted('5', key)}).toEqual({key, noted: null});
+    }
+    expect(await outbox.noted('5', 'lastTurn')).toBe('2026-04-01T00:00:00.000Z');
+    expect((await outbox.scopes()).sort()).toEqual(['5', '5:102']);
+    // The item's own write time stays with it, the dropped ones' with nothing.
+    await outbox.dropBefore(5);
+    expect((await outbox.read('5:102')).items).toEqual(['y']);
+  });
 });
 
 describe('the outbox over SQLite', () => {

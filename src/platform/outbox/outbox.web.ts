@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import {createMemoryOutbox, type OutboxDump} from './memoryOutbox';
-import type {Outbox, OutboxContents} from './types';
+import type {Outbox, OutboxBatch, OutboxContents} from './types';
 
 // The web demo keeps the outbox in the browser's storage, so a reload keeps unsent points too.
 const KEY = 'quenda.outbox';
@@ -32,25 +32,53 @@ function store(key: string, value: unknown): void {
 const timeOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const isBatch = (value: unknown): value is OutboxBatch => {
+  const batch = value as Partial<OutboxBatch> | null;
+  return (
+    typeof batch === 'object' &&
+    batch !== null &&
+    typeof batch.id === 'string' &&
+    typeof batch.body === 'string' &&
+    typeof batch.count === 'number'
+  );
+};
+
+const isNoteKey = (value: unknown): value is [string, string] =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  typeof value[0] === 'string' &&
+  typeof value[1] === 'string';
+
+// The storage may have been edited or damaged: what is not of the outbox's types is left out, so
+// that no reader meets it.
 function loadDump(now: number): OutboxDump {
   const scopes: OutboxDump['scopes'] = {};
-  for (const [scope, held] of Object.entries(loadRecord<StoredScope>(KEY))) {
+  for (const [scope, stored] of Object.entries(loadRecord<unknown>(KEY))) {
+    const held = (typeof stored === 'object' && stored !== null ? stored : {}) as StoredScope;
+    const itemTimes = listOf(held.itemTimes);
+    const batchTimes = listOf(held.batchTimes);
     scopes[scope] = {
-      items: (held.items ?? []).map((value, i) => ({value, at: timeOr(held.itemTimes?.[i], now)})),
-      batches: (held.batches ?? []).map((value, i) => ({
-        value,
-        at: timeOr(held.batchTimes?.[i], now),
-      })),
+      items: listOf(held.items)
+        .map((value, i) => ({value, at: timeOr(itemTimes[i], now)}))
+        .filter((item): item is {value: string; at: number} => typeof item.value === 'string'),
+      batches: listOf(held.batches)
+        .map((value, i) => ({value, at: timeOr(batchTimes[i], now)}))
+        .filter((batch): batch is {value: OutboxBatch; at: number} => isBatch(batch.value)),
     };
   }
-  const times = loadRecord<number>(NOTE_TIMES_KEY);
+  const times = loadRecord<unknown>(NOTE_TIMES_KEY);
   const notes: OutboxDump['notes'] = [];
-  for (const [noteKey, value] of Object.entries(loadRecord<string>(NOTES_KEY))) {
+  for (const [noteKey, value] of Object.entries(loadRecord<unknown>(NOTES_KEY))) {
+    let named: unknown = null;
     try {
-      const [scope, key] = JSON.parse(noteKey) as [string, string];
-      notes.push({scope, key, value, at: timeOr(times[noteKey], now)});
+      named = JSON.parse(noteKey);
     } catch {
       // A key that is not ours is left out.
+    }
+    if (isNoteKey(named) && typeof value === 'string') {
+      notes.push({scope: named[0], key: named[1], value, at: timeOr(times[noteKey], now)});
     }
   }
   return {scopes, notes};

@@ -9,9 +9,10 @@ import {
   spendPress,
   stoppedAtPress,
 } from './finishPress';
-import {executedAt, WATCH_END_KEY} from './executedAt';
+import {executedAt} from './executedAt';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
+import {noteTime, WATCH_END_KEY} from './sessionNotes';
 import {hideTurn, resendWhileWaiting, showTurn} from './watchOutcome';
 import {
   applyView,
@@ -142,7 +143,7 @@ async function keepWatchEnd(
   const endMs = await inOrder(c, sessionId, press < watchMs ? press : watchMs);
   const appliedAt = endMs === watchMs ? (result.appliedAt ?? '') : new Date(endMs).toISOString();
   c.watchEnd = {sessionId, commandId: result.commandId, appliedAt};
-  await c.outbox.note(sessionId, WATCH_END_KEY, appliedAt).catch(() => undefined);
+  await noteTime(c.outbox, sessionId, WATCH_END_KEY, appliedAt).catch(() => undefined);
   return {...result, appliedAt};
 }
 

@@ -3,8 +3,6 @@ import {control} from './controlRequest';
 import {deliver, executePhone} from './commandCycle';
 import {
   afterStart,
-  FINISH_PRESS_END_KEY,
-  FINISH_PRESS_KEY,
   keepLeftPress,
   leftPressMs,
   notedPressOf,
@@ -14,6 +12,7 @@ import {
 import {relayServerCommand} from './serverCommands';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
+import {FINISH_PRESS_KEY, notePressEnd, noteTime} from './sessionNotes';
 import {applyView, call, phoneMode, quietly, setState, settleActive} from './runSteps';
 
 /** Carries the current command again. */
@@ -47,10 +46,9 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
     c.inFlight?.then(() => spendPress(c, sessionId));
   }
   const open = c.current?.action === 'END' ? c.current : null;
-  const pressed = new Date(press.at).toISOString();
   if (open === null) {
     // Any press noted before is behind this one: its END never went out, or was settled.
-    c.outbox.note(sessionId, FINISH_PRESS_KEY, pressed).catch(() => undefined);
+    noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, press.at).catch(() => undefined);
     return;
   }
   const startMs = Date.parse(startedAt);
@@ -64,8 +62,8 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
         }
         return;
       }
-      await c.outbox.note(sessionId, FINISH_PRESS_KEY, pressed);
-      await c.outbox.note(sessionId, FINISH_PRESS_END_KEY, String(open.expectedVersion));
+      await noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, press.at);
+      await notePressEnd(c.outbox, sessionId, open.expectedVersion);
     })
     .catch(() => undefined);
 }
@@ -139,8 +137,7 @@ async function settleTurn(c: RunCore, sessionId: string): Promise<boolean> {
   // after the press, settled for it, it leaves the press to end the run.
   if (first !== null && c.finishPress === null && !c.disposed) {
     c.finishPress = {sessionId, at: first};
-    const at = new Date(first).toISOString();
-    await c.outbox.note(sessionId, FINISH_PRESS_KEY, at).catch(() => undefined);
+    await noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, first).catch(() => undefined);
   }
   if (c.current !== null || c.disposed || !isLiveStatus(c.state.status)) {
     // Still unconfirmed, the END not yet asked: the press waits for it (a takeover, a check).

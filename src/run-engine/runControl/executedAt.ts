@@ -1,8 +1,6 @@
 import {afterStart, finishPressMs, inOrder, notedMs, stoppedAtPress} from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
-
-/** The watch's applied END, kept on the phone. */
-export const WATCH_END_KEY = 'watchEnd';
+import {executedNoted, noteExecuted, WATCH_END_KEY} from './sessionNotes';
 
 /**
  * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
@@ -25,12 +23,10 @@ async function knownEndMs(
   return Number.isFinite(press) ? press : null;
 }
 
-const executedKey = (command: CurrentCommand) => `executed:${command.commandId}`;
-
 /** When the phone carried the command out, also in an earlier process; null if it has not. */
 export async function executedNote(c: RunCore, command: CurrentCommand): Promise<string | null> {
   const scope = c.state.sessionId ?? '';
-  return c.outbox.noted(scope, executedKey(command)).catch(() => null);
+  return executedNoted(c.outbox, scope, command.commandId);
 }
 
 /**
@@ -39,7 +35,6 @@ export async function executedNote(c: RunCore, command: CurrentCommand): Promise
  */
 export async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
   const scope = c.state.sessionId ?? '';
-  const key = executedKey(command);
   // The recorder paused or resumed just now, however slow the phone's storage is to answer.
   let at = c.now();
   const earlier = await executedNote(c, command);
@@ -61,6 +56,6 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
     at = await stoppedAtPress(c, scope, command.action, at);
   }
   const appliedAt = new Date(at).toISOString();
-  await c.outbox.note(scope, key, appliedAt).catch(() => undefined);
+  await noteExecuted(c.outbox, scope, command.commandId, appliedAt).catch(() => undefined);
   return appliedAt;
 }

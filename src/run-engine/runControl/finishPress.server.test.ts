@@ -5,7 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
-import {FINISH_PRESS_KEY} from './finishPress';
+import {FINISH_PRESS_KEY} from './sessionNotes';
 import type {RunControlState} from './runControlState';
 import {
   expectEndAt,
@@ -532,6 +532,35 @@ describe('a finish shown as failed, its END taken by the server, the app started
     await until(t.control, completed);
     // Pressed nothing else, the runner confirms the finish they pressed; a new finish is theirs.
     expectEndAt(t.endedAt(), confirm === 'checks again' ? failedAt : pressedAt);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a finish press after a resume the watch carried out, its result lost with the app', () => {
+  it('still ends the run at that press when the next app learns of the resume', async () => {
+    const t = await runOn({linked: true, userId: '1'});
+    const sessionId = t.sessionId();
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    await sleep(500);
+    // The watch runs on at once; none of its answers reach this app.
+    t.watch.script.loseResults(1000);
+    t.control().resume();
+    await sleep(400);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await sleep(200);
+    t.kill();
+    t.watch.script.loseResults(0);
+    // The next app's attach finds the resume open; the watch repeats what it did before the press.
+    const next = t.launch();
+    await next.attach(sessionId);
+    await until(t.control, state => state.status === 'RUNNING' && settled(state));
+    await sleep(800);
+    next.finish();
+    await until(t.control, completed);
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expectEndAt(t.endedAt(), pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

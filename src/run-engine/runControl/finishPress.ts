@@ -2,28 +2,27 @@ import {askedMs} from './askedNotes';
 import type {CurrentCommand, RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
 import {setState} from './runSteps';
+import {
+  FAILED_PRESS_KEY,
+  FINISH_PRESS_KEY,
+  LAST_TURN_KEY,
+  leftPressNoted,
+  noteLeftPress,
+  notePressEnd,
+  noteTime,
+  pressEndNoted,
+  timeNoted,
+  type TimeNote,
+} from './sessionNotes';
 
 // The runner's finish press stamps the END it starts, and that END's reports again; no END is
-// stamped before the PAUSE or RESUME it follows. Both hold across processes of the app, by notes.
-
-/**
- * Notes of a session, kept on the phone: the runner's finish press and the state version its END
- * was asked at (the server makes one command per version, so that names the END it stamps); when
- * the last PAUSE or RESUME was carried out.
- */
-export const FINISH_PRESS_KEY = 'finishPress';
-export const FINISH_PRESS_END_KEY = 'finishPressEnd';
-export const LAST_TURN_KEY = 'lastTurn';
-
-/**
- * A press of the signed-in account whose END had no outcome yet when its control went (a sign-out,
- * a killed app, an attach that had not read the session): the runner finished then, and the same
- * account's next END is stamped with it. It names its account: no other account's END takes it.
- */
-export const LEFT_PRESS_KEY = 'finishPressLeft';
-
-/** The noted press whose finish the screen showed as failed: any later press of the runner spends it. */
-export const FAILED_PRESS_KEY = 'finishPressFailed';
+// stamped before the PAUSE or RESUME it follows. Both hold across processes of the app, by notes:
+// the runner's finish press and the state version its END was asked at (the server makes one
+// command per version, so that names the END it stamps); when the last PAUSE or RESUME was
+// carried out; and a press of the signed-in account whose END had no outcome yet when its control
+// went (a sign-out, a killed app, an attach that had not read the session): the runner finished
+// then, and the same account's next END is stamped with it. That one names its account: no other
+// account's END takes it.
 
 /** Whether the noted press at `pressMs` is one the screen showed as failed, also to an earlier app. */
 export async function shownFailed(c: RunCore, sessionId: string, pressMs: number) {
@@ -35,9 +34,8 @@ export async function leftPressMs(c: RunCore, sessionId: string): Promise<number
   if (c.userId === null) {
     return Number.NaN;
   }
-  const text = await c.outbox.noted(sessionId, LEFT_PRESS_KEY).catch(() => null);
-  const [at, by] = (text ?? '').split(' ');
-  return at && by === c.userId ? Date.parse(at) : Number.NaN;
+  const left = await leftPressNoted(c.outbox, sessionId);
+  return left !== null && left.by === c.userId ? left.at : Number.NaN;
 }
 
 /** Keeps the press for the account's next control, unless an earlier one of it stands. */
@@ -45,20 +43,18 @@ export async function keepLeftPress(c: RunCore, sessionId: string, at: number): 
   if (c.userId === null || (await leftPressMs(c, sessionId)) <= at) {
     return;
   }
-  const value = `${new Date(at).toISOString()} ${c.userId}`;
-  await c.outbox.note(sessionId, LEFT_PRESS_KEY, value).catch(() => undefined);
+  await noteLeftPress(c.outbox, sessionId, {at, by: c.userId}).catch(() => undefined);
 }
 
 /** The account's kept press goes with its press: spent, undone, or the session not the account's. */
 export async function dropLeftPress(c: RunCore, sessionId: string): Promise<void> {
   if (Number.isFinite(await leftPressMs(c, sessionId))) {
-    await c.outbox.note(sessionId, LEFT_PRESS_KEY, '').catch(() => undefined);
+    await noteLeftPress(c.outbox, sessionId, null).catch(() => undefined);
   }
 }
 
-export async function notedMs(c: RunCore, scope: string, key: string): Promise<number> {
-  const text = await c.outbox.noted(scope, key).catch(() => null);
-  return text ? Date.parse(text) : Number.NaN;
+export function notedMs(c: RunCore, scope: string, key: TimeNote): Promise<number> {
+  return timeNoted(c.outbox, scope, key);
 }
 
 export function afterStart(c: RunCore, ms: number): boolean {
@@ -91,9 +87,9 @@ export async function finishPressMs(
 export async function notedPressOf(c: RunCore, sessionId: string, version: number) {
   const [press, endVersion] = await Promise.all([
     notedMs(c, sessionId, FINISH_PRESS_KEY),
-    c.outbox.noted(sessionId, FINISH_PRESS_END_KEY).catch(() => null),
+    pressEndNoted(c.outbox, sessionId),
   ]);
-  return endVersion === String(version) ? press : Number.NaN;
+  return endVersion === version ? press : Number.NaN;
 }
 
 const endOpen = (c: RunCore) => c.current?.action === 'END' || c.state.pending?.action === 'END';
@@ -111,8 +107,8 @@ export async function bindPress(c: RunCore, sessionId: string): Promise<void> {
   // The finish that asks it has already taken up the account's press an earlier control left.
   const own = c.finishPress?.sessionId === sessionId ? c.finishPress : null;
   await Promise.all([
-    c.outbox.note(sessionId, FINISH_PRESS_KEY, own ? new Date(own.at).toISOString() : ''),
-    c.outbox.note(sessionId, FINISH_PRESS_END_KEY, own ? String(version) : ''),
+    noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, own ? own.at : null),
+    notePressEnd(c.outbox, sessionId, own ? version : null),
   ]).catch(() => undefined);
 }
 
@@ -139,13 +135,13 @@ export async function spendPress(c: RunCore, sessionId: string): Promise<void> {
   const unanswered =
     c.endUnanswered?.sessionId === sessionId && c.endUnanswered.version === c.state.stateVersion;
   // Kept for that END, it is marked as shown failed: the runner's next press of any kind spends it.
-  const kept = unanswered
-    ? await c.outbox.noted(sessionId, FINISH_PRESS_KEY).catch(() => null)
-    : null;
+  const kept = unanswered ? await notedMs(c, sessionId, FINISH_PRESS_KEY) : Number.NaN;
   await Promise.all([
     unanswered
-      ? c.outbox.note(sessionId, FAILED_PRESS_KEY, kept ?? '').catch(() => undefined)
-      : c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined),
+      ? noteTime(c.outbox, sessionId, FAILED_PRESS_KEY, Number.isFinite(kept) ? kept : null).catch(
+          () => undefined,
+        )
+      : noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, null).catch(() => undefined),
     dropLeftPress(c, sessionId),
   ]);
 }
@@ -163,7 +159,7 @@ export async function spendFailedPress(c: RunCore, sessionId: string, askedAt: n
     return;
   }
   c.endUnanswered = null;
-  await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+  await noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, null).catch(() => undefined);
 }
 
 /** When the session's last PAUSE or RESUME was carried out, also in an earlier process; NaN without. */
@@ -181,7 +177,7 @@ export async function noteTurn(c: RunCore, sessionId: string, appliedAt: string 
     return;
   }
   c.lastTurn = {sessionId, at};
-  await c.outbox.note(sessionId, LAST_TURN_KEY, new Date(at).toISOString()).catch(() => undefined);
+  await noteTime(c.outbox, sessionId, LAST_TURN_KEY, at).catch(() => undefined);
 }
 
 /** An END stamped earlier than the last PAUSE or RESUME would stand before it: it is not. */
@@ -204,7 +200,7 @@ export async function dropEarlierPress(c: RunCore, sessionId: string) {
   // An earlier process's press, noted: the note goes the same way.
   const noted = await notedMs(c, sessionId, FINISH_PRESS_KEY);
   if (Number.isFinite(noted) && !stands(noted)) {
-    await c.outbox.note(sessionId, FINISH_PRESS_KEY, '').catch(() => undefined);
+    await noteTime(c.outbox, sessionId, FINISH_PRESS_KEY, null).catch(() => undefined);
   }
   const left = await leftPressMs(c, sessionId);
   if (Number.isFinite(left) && !stands(left)) {

@@ -7,7 +7,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
-import {FINISH_PRESS_KEY} from './finishPress';
+import {FINISH_PRESS_KEY} from './sessionNotes';
 import {expectEndAt, serverRunTimers} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';

@@ -1,7 +1,5 @@
 import type {RunCore} from './runCore';
-
-/** The note of a session's scope that names the account it belongs to on this phone. */
-export const OWNER_KEY = 'owner';
+import {noteOwnerOf, ownerNoted} from './sessionNotes';
 
 /** The server answered this session to the control's account: the phone notes it as that one's. */
 export function noteOwner(c: RunCore, sessionId: string): void {
@@ -10,7 +8,7 @@ export function noteOwner(c: RunCore, sessionId: string): void {
     return;
   }
   c.owners.set(sessionId, userId);
-  c.outbox.note(sessionId, OWNER_KEY, userId).catch(() => undefined);
+  noteOwnerOf(c.outbox, sessionId, userId).catch(() => undefined);
 }
 
 /**
@@ -25,7 +23,7 @@ export async function ownsSession(c: RunCore, sessionId: string): Promise<boolea
   if (known !== undefined) {
     return known === c.userId;
   }
-  const noted = await c.outbox.noted(sessionId, OWNER_KEY).catch(() => null);
+  const noted = await ownerNoted(c.outbox, sessionId);
   if (noted !== null) {
     c.owners.set(sessionId, noted);
   }

@@ -2,12 +2,10 @@ import type {LiveMetricsEvent} from '../../data/contract';
 import type {CurrentCommand, RunCore} from './runCore';
 import {notedMs} from './finishPress';
 import {phoneMode, serverStatus, setState} from './runSteps';
+import {noteTime, WATCH_RAN_KEY} from './sessionNotes';
 
 // The watch's live data flows while it records and stops while it pauses: when a command's result
 // is lost, that tells the phone whether the watch carried a PAUSE or RESUME out.
-
-/** The first live sample of the watch while the phone showed the run paused. */
-export const WATCH_RAN_KEY = 'watchRan';
 
 /** `missing` is the answer when the watch session cannot tell. */
 export async function watchConnected(c: RunCore, missing: boolean): Promise<boolean> {
@@ -39,7 +37,7 @@ export function heardWatchLive(c: RunCore, event: LiveMetricsEvent): void {
   c.watchRanNoted = key;
   const measured = event.measuredAt === null ? Number.NaN : Date.parse(event.measuredAt);
   const at = new Date(Number.isFinite(measured) ? measured : c.now()).toISOString();
-  c.outbox.note(sessionId, WATCH_RAN_KEY, at).catch(() => undefined);
+  noteTime(c.outbox, sessionId, WATCH_RAN_KEY, at).catch(() => undefined);
 }
 
 /** When the watch was seen running after `sinceMs` while the run showed paused; NaN if never. */
@@ -137,7 +135,7 @@ export function showTurn(
   }
   // The watch ran from its resume on: a takeover before the server hears of it starts there.
   if (action === 'RESUME' && appliedAt !== null && !phoneMode(c)) {
-    c.outbox.note(sessionId, WATCH_RAN_KEY, appliedAt).catch(() => undefined);
+    noteTime(c.outbox, sessionId, WATCH_RAN_KEY, appliedAt).catch(() => undefined);
   }
   const status = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
   c.turnShown = {sessionId, commandId, status, server: c.state.status};

@@ -2,7 +2,7 @@ import type {PhoneLocationRepository, RunSessionView, SessionRepository} from '.
 import {DataError} from '../../data/dataError';
 import type {Outbox} from '../../platform/outbox';
 import {randomId} from '../runControl/randomId';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {endedNoted, noteEnded, OWNER_KEY, ownerNoted} from '../runControl/sessionNotes';
 import {createPhoneRecorder, type PhoneRecorder, type RecordedSpan} from '../uploads';
 
 /** The account's sessions on the phone that the server shows live, and those it could not read. */
@@ -24,9 +24,6 @@ type CleanOptions = {
   /** The session the watch link holds: its attach may be sending what was left itself. */
   held?(): Promise<string | null>;
 };
-
-// A completed session whose owner note alone is kept: no read of the server is needed again.
-const ENDED_KEY = 'ended';
 
 // A recorder's scope is "session:device"; the session's own notes sit under the bare id.
 const sessionOf = (scope: string) => scope.split(':')[0];
@@ -61,11 +58,12 @@ export async function cleanOutbox({
     bySession.set(sessionId, [...(bySession.get(sessionId) ?? []), scope]);
   }
   for (const [sessionId, scopesOf] of bySession) {
-    if (inUse(sessionId) || (await outbox.noted(sessionId, OWNER_KEY)) !== userId) {
+    if (inUse(sessionId) || (await ownerNoted(outbox, sessionId)) !== userId) {
       continue;
     }
     const notesOnly = scopesOf.every(scope => scope === sessionId);
-    if (notesOnly && (await outbox.noted(sessionId, ENDED_KEY)) === 'COMPLETED') {
+    // A completed session whose owner note alone is kept: no read of the server is needed again.
+    if (notesOnly && (await endedNoted(outbox, sessionId))) {
       continue;
     }
     let view: RunSessionView;
@@ -85,7 +83,9 @@ export async function cleanOutbox({
     }
     if (state === 'COMPLETED') {
       const contents = await Promise.all(scopesOf.map(scope => outbox.read(scope)));
-      const unsent = scopesOf.filter((_, i) => contents[i].items.length + contents[i].batches.length > 0);
+      const unsent = scopesOf.filter(
+        (_, i) => contents[i].items.length + contents[i].batches.length > 0,
+      );
       if (unsent.length > 0) {
         // A completed session takes late batches: what its recorder could not send goes now.
         const fromMs = view.startedAt === null ? Number.NaN : Date.parse(view.startedAt);
@@ -108,7 +108,7 @@ export async function cleanOutbox({
       await outbox.removeScope(scope, keep);
     }
     if (state === 'COMPLETED') {
-      await outbox.note(sessionId, ENDED_KEY, 'COMPLETED');
+      await noteEnded(outbox, sessionId);
     }
   }
   return runs;

@@ -12,7 +12,7 @@ import {controlModeOf} from '../../features/run/live/runProgressRules';
 import {createRunControl} from '../runControl/createRunControl';
 import type {RunControlTimers} from '../runControl/runControlTimers';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {leftPressNoted, OWNER_KEY} from '../runControl/sessionNotes';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import {FREE_RUN, until} from './testing/serverPhone';
@@ -204,6 +204,60 @@ describe("a finish pressed on another account's held run", () => {
       expect(server.foreignPoints(1, 2)).toBe(0);
     },
   );
+});
+
+describe("each account guard of a press left on another account's held run", () => {
+  it("another account's press, kept as its attach never read the session, stamps nothing of the owner's", async () => {
+    let notesFail = true;
+    const t = phone('phone', {ownerNotesFail: () => notesFail});
+    const sessionId = await t.runningAs(1);
+    await sleep(500);
+    await t.signOut();
+    const outAt = Date.now();
+
+    // B's attach never reads the session: B's press is kept for B when B signs out.
+    server.faults.dropConnection({...readOf(sessionId), times: Infinity});
+    await t.signIn(2);
+    await until(() => t.runSession.run.get()?.status === 'running', 'run screen up for B');
+    await sleep(300);
+    t.runSession.actions.finish();
+    await sleep(300);
+    await t.signOut();
+    expect((await leftPressNoted(t.outbox, sessionId))?.by).toBe('2');
+
+    server.faults.clear();
+    notesFail = false;
+    await t.signIn(1);
+    t.signedOutFor([outAt, Date.now()]);
+    await until(
+      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      'A back',
+    );
+    await sleep(1500);
+    const pressedAt = Date.now();
+    await t.finish();
+    expect(endedAt(sessionId) - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(endedAt(sessionId) - pressedAt).toBeLessThan(200);
+  });
+
+  it('the press of an account the session is refused to goes with the refusal', async () => {
+    const t = phone('phone', {ownerNotesFail: () => true});
+    const sessionId = await t.runningAs(1);
+    await sleep(500);
+    await t.signOut();
+
+    // B's first attach meets the network; the next one's read is slow, and refused.
+    server.faults.dropConnection({...readOf(sessionId), times: 3});
+    server.faults.delay(1500, readOf(sessionId));
+    await t.signIn(2);
+    await until(() => t.runSession.run.get()?.status === 'running', 'run screen up for B');
+    await sleep(300);
+    t.runSession.actions.finish();
+    await until(() => t.state() === null && t.runSession.run.get() === null, 'refused to B');
+    await sleep(300);
+    expect(server.sessionState(sessionId)).toBe('RUNNING');
+    expect(await leftPressNoted(t.outbox, sessionId)).toBeNull();
+  });
 });
 
 describe('a finish pressed while the held run is attached again, signed out before the read', () => {

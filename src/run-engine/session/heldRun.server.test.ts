@@ -10,7 +10,7 @@ import {createMemoryOutbox, type MemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
 import {defaultRunControlParts} from '../runControl/defaultParts';
 import type {RunControlParts} from '../runControl/runControlParts';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {OWNER_KEY} from '../runControl/sessionNotes';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
 import {signedInSession} from '../../../sim/server';
 import {cleanOutbox} from './cleanOutbox';

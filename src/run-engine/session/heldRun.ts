@@ -1,7 +1,7 @@
 import type {Outbox} from '../../platform/outbox';
 import type {RunControl} from '../runControl/createRunControl';
 import {isLiveStatus, type RunControlState} from '../runControl/runControlState';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {ownerNoted} from '../runControl/sessionNotes';
 import type {RunResumeTarget} from '../runResumeContext';
 import {createAttachWait} from './attachWait';
 import {createOutboxCleaner, type OwnRuns} from './cleanOutbox';
@@ -77,7 +77,7 @@ export function createHeldRun(deps: HeldRunDeps) {
       return resumeHeldSession({
         watch: deps.repos.watchSession,
         userId,
-        ownerOf: sessionId => deps.outbox.noted(sessionId, OWNER_KEY),
+        ownerOf: sessionId => ownerNoted(deps.outbox, sessionId),
         ownLive: () => {
           const run = first ?? clean();
           first = null;

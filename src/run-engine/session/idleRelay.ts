@@ -1,6 +1,6 @@
 import type {BatchDataEvent, SessionRepository, WatchSessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
-import {OWNER_KEY} from '../runControl/sessionOwner';
+import {ownerNoted} from '../runControl/sessionNotes';
 import {createBatchRelay, type BatchRelay} from '../uploads';
 
 type IdleRelayOptions = {
@@ -39,7 +39,7 @@ export function createIdleRelay(options: IdleRelayOptions): {stop(): void} {
     if (userId === null || !options.idle()) {
       return;
     }
-    const owner = await options.outbox.noted(event.sessionId, OWNER_KEY).catch(() => null);
+    const owner = await ownerNoted(options.outbox, event.sessionId);
     if (owner === userId && options.userId() === userId && options.idle()) {
       relayFor(userId).handle(event);
     }

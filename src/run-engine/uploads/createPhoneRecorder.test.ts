@@ -158,7 +158,7 @@ describe('createPhoneRecorder', () => {
     await expect(busy.recorder.finish()).resolves.toBe(true);
   });
 
-  it("keeps a batch of a session refused to this account for its owner, and sends nothing more", async () => {
+  it('keeps a batch of a session refused to this account for its owner, and sends nothing more', async () => {
     const outbox = createMemoryOutbox();
     const {recorder, fix, bodies} = setup(['SESSION_FORBIDDEN'], {outbox});
     await recorder.start();
@@ -447,8 +447,44 @@ describe('createPhoneRecorder sending each point once', () => {
     });
   });
 
+  it("drops exactly the held points before the start, an earlier recorder's older ones kept", async () => {
+    const outbox = createMemoryOutbox();
+    const rowTimes = async () =>
+      (await outbox.read('345:12')).items.map(item => JSON.parse(item).measuredAt.slice(11, 19));
+    // A process records held and is killed before anything goes.
+    const first = setup([], {outbox});
+    await first.recorder.start();
+    first.recorder.hold();
+    first.fix(3);
+    await jest.advanceTimersByTimeAsync(0);
+    first.recorder.dispose();
+    // The next one holds too; its start was applied at its second point, and it is killed
+    // before its first batch.
+    const second = setup([], {outbox});
+    second.fix(3);
+    second.recorder.hold();
+    await second.recorder.start();
+    second.fix(3);
+    await jest.advanceTimersByTimeAsync(0);
+    const since = {fromMs: Date.parse('2026-03-01T00:00:05.000Z'), untilMs: null};
+    second.recorder.weigh(since, {fromMs: 0, untilMs: null});
+    await jest.advanceTimersByTimeAsync(0);
+    second.recorder.dispose();
+    const kept = ['00:00:01', '00:00:02', '00:00:03', '00:00:05', '00:00:06'];
+    expect(await rowTimes()).toEqual(kept);
+    // The third sends what is left: each point of the run once, none from before its start.
+    const third = setup([], {outbox});
+    await third.recorder.start();
+    await expect(third.recorder.finish()).resolves.toBe(true);
+    expect({sent: timesOf(third.bodies), rows: await rowTimes()}).toEqual({sent: kept, rows: []});
+  });
+
   it.each([
-    ['goes on after a refused END: the points kept back go out', 'release', ['00:00:04', '00:00:05']],
+    [
+      'goes on after a refused END: the points kept back go out',
+      'release',
+      ['00:00:04', '00:00:05'],
+    ],
     ['ended at the press: the points after it never go', 'endAt', []],
   ] as const)('keeps points after a finish press back; a run that %s', async (_case, end, rest) => {
     const outbox = createMemoryOutbox();

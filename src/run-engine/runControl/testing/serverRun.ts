@@ -60,6 +60,8 @@ export type ServerRunOptions = {
   outboxOf?: (shared: Outbox, index: number) => Outbox;
   /** What each process's session calls do; `kill` ends the process from inside one. */
   sessionOf?: (session: SessionRepository, index: number, kill: () => void) => SessionRepository;
+  /** The signed-in account the controls are made for (`signedInSession`'s is 1); none when absent. */
+  userId?: string;
   /** The app's clock (the system's when absent). */
   now?: () => number;
   /** Waits of the control other than the short ones every run here has. */
@@ -126,6 +128,7 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
         outbox: deadWith(outbox, zone),
         location: deadWith(location, zone),
         now: options.now,
+        userId: options.userId,
         timers: {...serverRunTimers, ...options.timers},
       },
       defaultRunControlParts,
