@@ -218,9 +218,13 @@ export async function stoppedAtPress(
   action: 'PAUSE' | 'RESUME',
   at: number,
 ): Promise<number> {
-  const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
-  // Only the finish's own settling: a press that joined another operation may yet be spent.
-  if (!c.finishSettling || !(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
+  // Only the finish's own settling: a press that joined another operation may yet be spent. A
+  // press an earlier app kept for the account stands: its END is still to come.
+  const own =
+    c.finishSettling && c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
+  const left = Number.isFinite(own) ? Number.NaN : await leftPressMs(c, sessionId);
+  const press = Number.isFinite(own) ? own : left;
+  if (!afterStart(c, press) || !(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
     return at;
   }
   return inOrder(c, sessionId, press);

@@ -293,6 +293,42 @@ describe('a finish pressed while the held run is attached again, signed out befo
   });
 });
 
+describe('a finish pressed while the held run is attached again, a resume the watch never had open', () => {
+  it('ends the run at that press though the next attach has the watch resume', async () => {
+    const t = phone('watch');
+    const sessionId = await t.runningAs(1);
+    t.runSession.actions.pause();
+    await until(() => t.state()?.status === 'PAUSED' && t.state()?.pending === null, 'paused');
+    // The resume goes out while the watch is out of reach: it never has it.
+    t.watch.script.disconnect();
+    t.runSession.actions.resume();
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'resume unconfirmed');
+    await t.signOut();
+    const outAt = Date.now();
+    server.faults.dropConnection({...readOf(sessionId), times: Infinity});
+    await t.signIn(1);
+    t.signedOutFor([outAt, Date.now()]);
+    await until(() => t.runSession.run.get() !== null, 'run screen up');
+    await sleep(300);
+    const pressedAt = Date.now();
+    t.runSession.actions.finish();
+    await sleep(300);
+    await t.signOut();
+    const againAt = Date.now();
+    server.faults.clear();
+    t.watch.script.reconnect();
+    await sleep(1000);
+    // The next attach hands the connected watch the open resume, which it carries out now.
+    await t.signIn(1);
+    t.signedOutFor([againAt, Date.now()]);
+    await until(() => t.state()?.sessionId === sessionId && t.state()?.pending === null, 'back');
+    await t.finish();
+    expect(endedAt(sessionId) - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(endedAt(sessionId) - pressedAt).toBeLessThan(200);
+    expect(t.count(sessionId)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
 describe('a pause pressed while the held run is attached again after a restart', () => {
   const PRESS_MS = 1500;
 
