@@ -1,5 +1,14 @@
-import {afterStart, finishPressMs, inOrder, notedMs, stoppedAtPress} from './finishPress';
+import {
+  afterStart,
+  finishPressMs,
+  inOrder,
+  lastTurnMs,
+  leftPressMs,
+  notedMs,
+  stoppedAtPress,
+} from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
+import {watchRanAfter} from './watchOutcome';
 import {executedNoted, noteExecuted, WATCH_END_KEY} from './sessionNotes';
 
 /**
@@ -30,6 +39,21 @@ export async function executedNote(c: RunCore, command: CurrentCommand): Promise
 }
 
 /**
+ * A resume the phone carries out after it took over from a watch that was seen running on it
+ * (its answer lost): the run went on then, unless the runner finished before.
+ */
+async function watchResumedAt(c: RunCore, scope: string, command: CurrentCommand) {
+  if (command.action !== 'RESUME' || c.state.recordingMode !== 'PHONE_FALLBACK') {
+    return null;
+  }
+  // Seen running after the last pause: the resume asked again since is still that one.
+  const ran = await watchRanAfter(c, scope, await lastTurnMs(c, scope));
+  const own = c.finishPress?.sessionId === scope ? c.finishPress.at : Number.NaN;
+  const press = Number.isFinite(own) ? own : await leftPressMs(c, scope);
+  return Number.isFinite(ran) && !(press <= ran) ? ran : null;
+}
+
+/**
  * When the phone carried the command out. It is kept on the phone before it is reported, so that
  * an app started anew (killed, or signed out meanwhile) reports the same moment, not its own.
  */
@@ -43,7 +67,9 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
   }
   const turn = c.turnFrom;
   const earlierTurn =
-    turn !== null && turn.sessionId === scope && turn.action === command.action ? turn.at : null;
+    turn !== null && turn.sessionId === scope && turn.action === command.action
+      ? turn.at
+      : await watchResumedAt(c, scope, command);
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;

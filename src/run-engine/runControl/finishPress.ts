@@ -163,7 +163,7 @@ export async function spendFailedPress(c: RunCore, sessionId: string, askedAt: n
 }
 
 /** When the session's last PAUSE or RESUME was carried out, also in an earlier process; NaN without. */
-async function lastTurnMs(c: RunCore, sessionId: string): Promise<number> {
+export async function lastTurnMs(c: RunCore, sessionId: string): Promise<number> {
   const own = c.lastTurn?.sessionId === sessionId ? c.lastTurn.at : Number.NaN;
   const noted = await notedMs(c, sessionId, LAST_TURN_KEY);
   const turns = [own, noted].filter(Number.isFinite);

@@ -155,9 +155,10 @@ describe('the phone points around the end of a run', () => {
 
 describe('a takeover while the lost watch has not answered a resume it ran', () => {
   it.each([
-    ['the runner runs on', false],
-    ['the runner pressed finish before the takeover', true],
-  ])('carries the resume from when the watch ran it: %s', async (_case, finishing) => {
+    ['the runner runs on', false, false],
+    ['the runner pressed finish before the takeover', true, false],
+    ["the takeover's own resume request is lost, the runner resumes again", false, true],
+  ])('carries the resume from when the watch ran it: %s', async (_case, finishing, lostAgain) => {
     const t = await phoneWith(true);
     t.control.pause();
     await t.until(settledAs('PAUSED'));
@@ -182,11 +183,19 @@ describe('a takeover while the lost watch has not answered a resume it ran', () 
       });
     }
     const tookOverAt = Date.now();
+    if (lostAgain) {
+      server.faults.dropConnection({method: 'POST', path: /\/resume$/, times: 3});
+    }
     t.control.takeOver();
+    if (lostAgain) {
+      await t.until(state => state.recordingMode === 'PHONE_FALLBACK' && state.problem !== null);
+      expect(t.control.getState().status).toBe('PAUSED');
+      t.control.resume();
+    }
     await t.until(state => state.recordingMode === 'PHONE_FALLBACK' && settledAs('RUNNING')(state));
     await sleep(1200);
     const resumedAt = t.appliedAt('RESUME');
-    if (finishing) {
+    if (finishing || lostAgain) {
       t.control.finish();
     } else {
       // Every fix of the phone from the takeover on is the run's, and on the server while it runs.
