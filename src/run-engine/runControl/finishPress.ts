@@ -75,9 +75,11 @@ export async function finishPressMs(
 ): Promise<number> {
   const own = c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
   let noted = end === null ? Number.NaN : await notedPressOf(c, sessionId, end.expectedVersion);
-  // The runner pressed finish again after seeing that one fail: the new press ends the run.
-  if (own > noted && (await shownFailed(c, sessionId, noted))) {
-    noted = Number.NaN;
+  // The runner pressed finish again after seeing that one fail, in this app or in one before
+  // (kept for the account): the new press ends the run.
+  const again = Number.isFinite(own) ? own : await leftPressMs(c, sessionId);
+  if (again > noted && (await shownFailed(c, sessionId, noted))) {
+    noted = again;
   }
   const presses = [own, noted].filter(ms => afterStart(c, ms));
   return presses.length > 0 ? Math.min(...presses) : Number.NaN;
