@@ -78,11 +78,9 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
   } else if (earlierTurn !== null) {
     // The watch made this turn before the phone took over: the run turned then.
     at = await inOrder(c, scope, earlierTurn);
-  } else if (command.action === 'PAUSE') {
+  } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
     at = await stoppedAtPress(c, scope, command.action, at);
   }
-  // A RESUME counts from now, when the phone records again: counted from an earlier press, its
-  // seconds until now would stand as running with nothing recorded should the END then fail.
   const appliedAt = new Date(at).toISOString();
   await noteExecuted(c.outbox, scope, command.commandId, appliedAt).catch(() => undefined);
   return appliedAt;
