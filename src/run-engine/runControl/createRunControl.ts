@@ -137,7 +137,6 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     watchLive: null,
     listeningSince: Date.now(),
     watchRanNoted: null,
-    turnFrom: null,
     turnShown: null,
     pollTimer: null,
     pollPeriod: null,

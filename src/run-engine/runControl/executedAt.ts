@@ -65,11 +65,7 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
   if (earlier !== null) {
     return earlier;
   }
-  const turn = c.turnFrom;
-  const earlierTurn =
-    turn !== null && turn.sessionId === scope && turn.action === command.action
-      ? turn.at
-      : await watchResumedAt(c, scope, command);
+  const earlierTurn = await watchResumedAt(c, scope, command);
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;

@@ -199,8 +199,6 @@ export type RunCore = {
     /** What the server has meanwhile: the phone records by it. */
     server: SessionState | null;
   } | null;
-  /** A PAUSE or RESUME the phone carries out for a turn the watch made earlier, and when. */
-  turnFrom: {sessionId: string; action: ControlAction; at: number} | null;
 
   pollTimer: Interval | null;
   pollPeriod: number | null;

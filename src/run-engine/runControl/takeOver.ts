@@ -111,12 +111,8 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     if (press !== null && !(asked < press && ran < press)) {
       return;
     }
-    c.turnFrom = Number.isFinite(ran) ? {sessionId, action: 'RESUME', at: ran} : null;
-    try {
-      // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
-      await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
-    } finally {
-      c.turnFrom = null;
-    }
+    // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
+    // Carried out on the phone, it counts from when the watch was seen running on it.
+    await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
   }
 }
