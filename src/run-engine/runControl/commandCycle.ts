@@ -9,7 +9,7 @@ import {
   spendPress,
   stoppedAtPress,
 } from './finishPress';
-import {executedAt} from './executedAt';
+import {executedAt, resumeLeftAtPress} from './executedAt';
 import {syncPhone} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
 import {noteTime, WATCH_END_KEY} from './sessionNotes';
@@ -87,6 +87,9 @@ export async function deliver(c: RunCore, command: CurrentCommand): Promise<void
   });
 }
 
+/** A resume the phone leaves undone for the finish pressed after it was asked. */
+export const LEFT_FOR_FINISH = 'FINISH_PRESSED';
+
 /** Carries an approved command out on the phone; a repeat reports the first execution. */
 export async function executePhone(c: RunCore, command: CurrentCommand): Promise<void> {
   c.current = command;
@@ -94,6 +97,20 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
   const {commandId, action} = command;
   const finishRecorder = () => c.recorder?.finish() ?? Promise.resolve(true);
   let execution = c.phoneExecutions.get(commandId);
+  if (execution === undefined && (await resumeLeftAtPress(c, command))) {
+    // The run stays paused and ends at the press; a new 재개 asks again.
+    await report(c, action, {
+      type: 'COMMAND_RESULT',
+      sessionId: c.state.sessionId ?? '',
+      commandId,
+      result: 'REJECTED',
+      appliedAt: null,
+      reasonCode: LEFT_FOR_FINISH,
+      uploadComplete: null,
+      pendingBatchCount: null,
+    });
+    return;
+  }
   if (execution === undefined) {
     if (action === 'PAUSE') {
       c.recorder?.pause();
@@ -267,7 +284,7 @@ export async function report(
   applyView(c, view, {
     pending: null,
     problem:
-      answer.result === 'REJECTED'
+      answer.result === 'REJECTED' && result.reasonCode !== LEFT_FOR_FINISH
         ? {kind: 'rejected', action, reasonCode: result.reasonCode}
         : null,
     ...(result.result === 'APPLIED' && action === 'START' && watchMode

@@ -5,6 +5,7 @@ import {
   lastTurnMs,
   leftPressMs,
   notedMs,
+  pressBeforeTurn,
   stoppedAtPress,
 } from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
@@ -51,6 +52,25 @@ async function watchResumedAt(c: RunCore, scope: string, command: CurrentCommand
   const own = c.finishPress?.sessionId === scope ? c.finishPress.at : Number.NaN;
   const press = Number.isFinite(own) ? own : await leftPressMs(c, scope);
   return Number.isFinite(ran) && !(press <= ran) ? ran : null;
+}
+
+/**
+ * A resume the phone would carry out only now, after the finish press it was asked before: the
+ * phone recorded nothing since the pause, and the runner stopped at the press. Counted from the
+ * press it would store as run what nobody recorded, should the END land later than the press.
+ */
+export async function resumeLeftAtPress(c: RunCore, command: CurrentCommand): Promise<boolean> {
+  const scope = c.state.sessionId ?? '';
+  if (command.action !== 'RESUME' || c.phoneExecutions.has(command.commandId)) {
+    return false;
+  }
+  if (
+    (await executedNote(c, command)) !== null ||
+    (await watchResumedAt(c, scope, command)) !== null
+  ) {
+    return false;
+  }
+  return Number.isFinite(await pressBeforeTurn(c, scope, 'RESUME', c.now()));
 }
 
 /**

@@ -5,7 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
 import type {Outbox} from '../../platform/outbox';
-import {FINISH_PRESS_KEY} from './sessionNotes';
+import {FINISH_PRESS_KEY, LEFT_PRESS_KEY} from './sessionNotes';
 import type {RunControlState} from './runControlState';
 import {
   expectEndAt,
@@ -73,6 +73,17 @@ function slowPressNotes(shared: Outbox): Outbox {
     noted: (scope, key) =>
       key === FINISH_PRESS_KEY
         ? sleep(300).then(() => shared.noted(scope, key))
+        : shared.noted(scope, key),
+  };
+}
+
+/** An outbox slow to read the press an earlier app kept for the account. */
+function slowLeftPressNotes(shared: Outbox): Outbox {
+  return {
+    ...shared,
+    noted: (scope, key) =>
+      key === LEFT_PRESS_KEY
+        ? sleep(1500).then(() => shared.noted(scope, key))
         : shared.noted(scope, key),
   };
 }
@@ -224,15 +235,16 @@ describe('a finish pressed beside another operation', () => {
 });
 
 describe('a finish pressed while the phone has yet to carry out a pause or resume the server approved', () => {
-  it.each<[ControlAction, boolean]>([
-    ['PAUSE', true],
-    ['RESUME', true],
+  it.each<[ControlAction, boolean, ControlAction[]]>([
+    ['PAUSE', true, ['PAUSE', 'END']],
+    // Asked before the press and never carried out: the phone recorded nothing for it.
+    ['RESUME', true, ['PAUSE', 'END']],
     // The app that asked kept no note of when: the press ends the run all the same.
-    ['PAUSE', false],
-    ['RESUME', false],
+    ['PAUSE', false, ['PAUSE', 'END']],
+    ['RESUME', false, ['RESUME', 'END']],
   ])(
-    'carries the %s out, then ends the run at the press, in order (ask noted: %s)',
-    async (action, noted) => {
+    'settles the %s, then ends the run at the press, in order (ask noted: %s)',
+    async (action, noted, stored) => {
       const t = await runOn({
         linked: false,
         // The next app's storage is slow to say whether it carried a command out already.
@@ -268,7 +280,7 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
       next.finish();
       await until(t.control, completed);
       const commands = t.commands();
-      expect(commands.map(each => each.action).slice(-2)).toEqual([action, 'END']);
+      expect(commands.map(each => each.action).slice(-2)).toEqual(stored);
       inOrder(commands);
       expectEndAt(t.endedAt(), pressedAt);
       expect(t.count()).toMatchObject({lost: 0, doubled: 0});
@@ -338,26 +350,53 @@ describe("the watch's END, noted by an app killed after it took over from the wa
 });
 
 describe("a finish whose END meets the phone's own resume, its answer lost", () => {
-  it('carries the resume out at the press, then ends the run there', async () => {
-    const t = await runOn({linked: false});
-    t.control().pause();
-    await until(t.control, state => state.status === 'PAUSED' && settled(state));
-    // The server takes the RESUME; its answer and the read after it are lost.
-    server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
-    server.faults.dropConnection({...sessionRead, times: Infinity});
-    t.control().resume();
-    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
-    server.faults.clear();
-    await sleep(300);
-    const pressedAt = Date.now();
-    t.control().finish();
-    await until(t.control, completed);
-    const commands = t.commands();
-    expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
-    inOrder(commands);
-    expectEndAt(t.endedAt(), pressedAt);
-    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
-  });
+  // The phone never carried the resume out, so it recorded nothing since the pause.
+  it.each([
+    ['goes through', false],
+    ['is shown failed, and the runner presses 종료 again in an app started anew', true],
+  ])(
+    'leaves the resume undone and stores the run paused until the END, when the END %s',
+    async (_, fails) => {
+      // The phone's storage is slow: it gets to the resume a second and a half after the press.
+      const t = await runOn({linked: false, userId: '1', outboxOf: slowLeftPressNotes});
+      const sessionId = t.sessionId();
+      t.control().pause();
+      await until(t.control, state => state.status === 'PAUSED' && settled(state));
+      // The server takes the RESUME; its answer and the read after it are lost.
+      server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
+      server.faults.dropConnection({...sessionRead, times: Infinity});
+      t.control().resume();
+      await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+      server.faults.clear();
+      await sleep(300);
+      if (fails) {
+        server.faults.dropConnection({...finishRequest, times: Infinity});
+      }
+      const pressedAt = Date.now();
+      t.control().finish();
+      let lastPress = pressedAt;
+      if (fails) {
+        // Shown failed; the runner presses 종료 again in the app started anew.
+        await until(t.control, state => state.pending?.action === 'END');
+        await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+        server.faults.clear();
+        t.kill();
+        const next = t.launch();
+        await next.attach(sessionId);
+        await sleep(300);
+        lastPress = Date.now();
+        next.finish();
+      }
+      await until(t.control, completed);
+      const commands = t.commands();
+      expect(commands.map(each => each.action)).toEqual(['START', 'PAUSE', 'END']);
+      inOrder(commands);
+      expect(t.endedAt()).toBeGreaterThanOrEqual(pressedAt - 200);
+      expect(t.endedAt()).toBeLessThanOrEqual(lastPress + 200);
+      // Run from the press on, the run would lack what came before the phone resumed.
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
 });
 
 describe('a finish press whose END the server took, its answer and the read after it lost', () => {

@@ -220,6 +220,17 @@ export async function stoppedAtPress(
   action: 'PAUSE' | 'RESUME',
   at: number,
 ): Promise<number> {
+  const press = await pressBeforeTurn(c, sessionId, action, at);
+  return Number.isFinite(press) ? inOrder(c, sessionId, press) : at;
+}
+
+/** The finish press a pause or resume carried out at `at` was asked before; NaN without. */
+export async function pressBeforeTurn(
+  c: RunCore,
+  sessionId: string,
+  action: 'PAUSE' | 'RESUME',
+  at: number,
+): Promise<number> {
   // Only the finish's own settling: a press that joined another operation may yet be spent. A
   // press an earlier app kept for the account stands: its END is still to come.
   const own =
@@ -227,7 +238,7 @@ export async function stoppedAtPress(
   const left = Number.isFinite(own) ? Number.NaN : await leftPressMs(c, sessionId);
   const press = Number.isFinite(own) ? own : left;
   if (!afterStart(c, press) || !(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
-    return at;
+    return Number.NaN;
   }
-  return inOrder(c, sessionId, press);
+  return press;
 }
