@@ -528,12 +528,18 @@ describe('a finish pressed while the held run is attached again, a resume the wa
 
 describe('a finish shown as failed, its END taken by the server, the app started anew', () => {
   it.each([
-    ['finishes again while the attach reads the session', 'during the attach'],
-    ['finishes again once the attach shows the END unconfirmed', 'after the attach'],
-    ['only checks the END again', 'checks again'],
-  ] as const)('the runner %s', async (_case, confirm) => {
+    ['finishes again while the attach reads the session', 'during the attach', false],
+    ['finishes again once the attach shows the END unconfirmed', 'after the attach', false],
+    ['only checks the END again', 'checks again', false],
+    // Paused all along, the runner ran nothing since the press the screen showed failed.
+    ['finishes again once the attach shows the END unconfirmed, paused', 'after the attach', true],
+  ] as const)('the runner %s', async (_case, confirm, paused) => {
     const t = await runOn({linked: false});
     const sessionId = t.sessionId();
+    if (paused) {
+      t.control().pause();
+      await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    }
     server.faults.dropConnection({...finishRequest, afterHandling: true, times: Infinity});
     server.faults.dropConnection({...sessionRead, times: Infinity});
     const failedAt = Date.now();
@@ -569,8 +575,9 @@ describe('a finish shown as failed, its END taken by the server, the app started
       }
     }
     await until(t.control, completed);
-    // Pressed nothing else, the runner confirms the finish they pressed; a new finish is theirs.
-    expectEndAt(t.endedAt(), confirm === 'checks again' ? failedAt : pressedAt);
+    // Pressed nothing else, the runner confirms the finish they pressed; a new finish is theirs,
+    // unless the run was paused since the failed one.
+    expectEndAt(t.endedAt(), confirm === 'checks again' || paused ? failedAt : pressedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

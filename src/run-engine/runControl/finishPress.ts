@@ -29,6 +29,28 @@ export async function shownFailed(c: RunCore, sessionId: string, pressMs: number
   return Number.isFinite(pressMs) && (await notedMs(c, sessionId, FAILED_PRESS_KEY)) === pressMs;
 }
 
+/**
+ * The END of a press shown as failed turns up open, shown to the runner with nothing pressed
+ * since and the run paused: it is that press's END after all, and finishing it by 종료 as by
+ * 다시 확인 ends the run there. Running, the runner may have run on since: a new 종료 is theirs.
+ * A press made before it turned up (kept for the account, or for this attach) is new.
+ */
+export async function endFound(c: RunCore, sessionId: string, end: CurrentCommand) {
+  if (
+    end.action !== 'END' ||
+    c.state.status !== 'PAUSED' ||
+    c.finishPress?.sessionId === sessionId ||
+    (c.attachPress?.action === 'END' && c.attachPress.sessionId === sessionId)
+  ) {
+    return;
+  }
+  const noted = await notedPressOf(c, sessionId, end.expectedVersion);
+  if (!(await shownFailed(c, sessionId, noted)) || (await leftPressMs(c, sessionId)) > noted) {
+    return;
+  }
+  await noteTime(c.outbox, sessionId, FAILED_PRESS_KEY, null).catch(() => undefined);
+}
+
 /** The press an earlier control of this account left, NaN without (or with an unknown account). */
 export async function leftPressMs(c: RunCore, sessionId: string): Promise<number> {
   if (c.userId === null) {

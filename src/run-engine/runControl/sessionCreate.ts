@@ -6,6 +6,7 @@ import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, executePhone, report} from './commandCycle';
 import {executedNote} from './executedAt';
+import {endFound} from './finishPress';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
@@ -267,6 +268,7 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     // its own time, so that the run shows (and records) as the phone is.
     await executePhone(c, command);
   } else {
+    await endFound(c, sessionId, command);
     setState(c, {problem: {kind: 'unconfirmed', action}});
   }
 }
