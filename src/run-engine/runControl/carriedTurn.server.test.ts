@@ -197,3 +197,50 @@ describe('a pause the watch carried out whose report the server never takes', ()
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe('a resume the watch carried out whose report the server never takes', () => {
+  it("runs from the watch's resume on after a takeover, not from the takeover", async () => {
+    let refuse = false;
+    const t = await runOn({
+      linked: true,
+      sessionOf: session => ({
+        ...session,
+        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
+          refuse && args[1] === 'RESUME'
+            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+            : session.reportResult(...args),
+      }),
+    });
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
+    await sleep(300);
+    refuse = true;
+    const askedAt = Date.now();
+    t.control().resume();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    expect({
+      shown: t.control().getState().status,
+      server: server.sessionState(t.sessionId()),
+    }).toEqual({shown: 'RUNNING', server: 'PAUSED'});
+    await sleep(1000);
+    const watchResumedAt = Date.parse(
+      t.watch.recordedPoints().find(at => Date.parse(at) > askedAt) ?? '',
+    );
+    // The watch goes out of reach; the phone takes over the run the server still has paused.
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    await until(t.control, state => state.watchLost);
+    refuse = false;
+    t.control().takeOver();
+    await until(
+      t.control,
+      state => state.recordingMode === 'PHONE_FALLBACK' && state.status === 'RUNNING',
+    );
+    await sleep(500);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    const resume = t.commands().find(each => each.action === 'RESUME');
+    expect(Date.parse(resume?.appliedAt ?? '')).toBeLessThanOrEqual(watchResumedAt);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});

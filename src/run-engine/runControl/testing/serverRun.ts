@@ -155,10 +155,11 @@ export async function serverRun(server: SessionServer, options: ServerRunOptions
     const end = commands().find(each => each.action === 'END');
     return end?.appliedAt ? Date.parse(end.appliedAt) : Number.NaN;
   };
-  const count = () =>
+  /** `leftReachAt`: the watch went out of reach for good then; what it recorded since is not due. */
+  const count = (leftReachAt: number | null = null) =>
     ledger.count({
       phone: {deviceId: '102', fixes: gps.fixes()},
-      watch: linked ? {deviceId: '101', points: watch.recordedPoints(), leftReachAt: null} : null,
+      watch: linked ? {deviceId: '101', points: watch.recordedPoints(), leftReachAt} : null,
       commands: commands(),
       stored: server.storedPoints(sessionId()),
     });
