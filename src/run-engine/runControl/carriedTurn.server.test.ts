@@ -244,3 +244,64 @@ describe('a resume the watch carried out whose report the server never takes', (
     expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe('a pause or resume the watch carried out whose report fails for a while', () => {
+  it.each(['PAUSE', 'RESUME'] as const)(
+    "is reported again by itself: the %s is stored at the watch's time with no check by the runner",
+    async action => {
+      // Each report of it fails, every retry included, until the network comes back.
+      let refused = 0;
+      let down = false;
+      const t = await runOn({
+        linked: true,
+        sessionOf: session => ({
+          ...session,
+          reportResult: (...args: Parameters<SessionRepository['reportResult']>) => {
+            if (down && args[1] === action) {
+              refused += 1;
+              return Promise.reject(new DataError('NETWORK_ERROR', 'down'));
+            }
+            return session.reportResult(...args);
+          },
+        }),
+      });
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, settledAs('PAUSED'));
+        await sleep(300);
+      }
+      down = true;
+      const askedAt = Date.now();
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      const shown = action === 'PAUSE' ? 'PAUSED' : 'RUNNING';
+      expect(t.control().getState().status).toBe(shown);
+      down = false;
+      // The runner presses nothing: the server hears of the turn within a few seconds.
+      const stored = async () => {
+        for (let i = 0; i < 40 && server.sessionState(t.sessionId()) !== shown; i++) {
+          await sleep(100);
+        }
+        return server.sessionState(t.sessionId());
+      };
+      expect({refused: refused > 0, stored: await stored()}).toEqual({
+        refused: true,
+        stored: shown,
+      });
+      await until(t.control, state => state.problem === null);
+      const watchTurnedAt = Date.parse(
+        t.watch.recordedPoints().find(at => Date.parse(at) > askedAt) ?? '',
+      );
+      if (action === 'RESUME') {
+        expect(appliedAt(t, 'RESUME')).toBeLessThanOrEqual(watchTurnedAt);
+      }
+      t.control().finish();
+      await until(t.control, state => state.status === 'COMPLETED');
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});

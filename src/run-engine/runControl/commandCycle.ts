@@ -243,7 +243,10 @@ export async function report(
       }
       setState(c, {problem: {kind: 'saveUnconfirmed', reason: 'UPLOAD_PENDING'}});
     } else if (isRetryable(code)) {
-      // The turn stays in view until the server hears of it.
+      // The turn stays in view until the server hears of it, and is reported again meanwhile.
+      if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
+        c.turnUnreported = {commandId, action, result};
+      }
       setState(c, {problem: {kind: 'unconfirmed', action}});
     } else {
       hideTurn(c, commandId);
@@ -279,6 +282,9 @@ export async function report(
   }
   if (c.endRefused?.commandId === commandId) {
     c.endRefused = null;
+  }
+  if (c.turnUnreported?.commandId === commandId) {
+    c.turnUnreported = null;
   }
   c.current = null;
   applyView(c, view, {

@@ -101,6 +101,8 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     watchEnd: null,
     endRefused: null,
     endAgainTimer: null,
+    turnUnreported: null,
+    turnAgainTimer: null,
     finishPress: null,
     attachPress: null,
     asked: new Map(),
@@ -199,10 +201,14 @@ function disposeCore(c: RunCore): void {
       clearInterval(timer);
     }
   }
-  if (c.endAgainTimer !== null) {
-    clearTimeout(c.endAgainTimer);
-    c.endAgainTimer = null;
+  for (const timer of [c.endAgainTimer, c.turnAgainTimer]) {
+    if (timer !== null) {
+      clearTimeout(timer);
+    }
   }
+  c.endAgainTimer = null;
+  c.turnAgainTimer = null;
+  c.turnUnreported = null;
   forgetAttachPress(c);
   c.approxTimer = null;
   c.watchCheckTimer = null;

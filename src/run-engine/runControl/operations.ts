@@ -5,7 +5,11 @@ import type {RunCore} from './runCore';
 import {log, phoneMode, setState} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
-export function runOperation(c: RunCore, work: () => Promise<void>): Promise<void> {
+export function runOperation(
+  c: RunCore,
+  work: () => Promise<void>,
+  background = false,
+): Promise<void> {
   const operation: Promise<void> = (async () => {
     try {
       await work();
@@ -16,16 +20,25 @@ export function runOperation(c: RunCore, work: () => Promise<void>): Promise<voi
   })().then(() => {
     if (c.inFlight === operation) {
       c.inFlight = null;
+      c.inFlightBackground = false;
     }
     afterOperation(c);
   });
   c.inFlight = operation;
+  c.inFlightBackground = background;
   return operation;
 }
 
-/** Starts nothing while another operation runs: the caller shares that one's completion. */
+/**
+ * Starts nothing while another operation runs: the caller shares that one's completion. One the
+ * control started by itself (a report made again) is waited for instead: the press is not lost.
+ */
 export function exclusive(c: RunCore, work: () => Promise<void>): Promise<void> {
-  return c.inFlight ?? runOperation(c, work);
+  const inFlight = c.inFlight;
+  if (inFlight !== null && c.inFlightBackground === true) {
+    return inFlight.then(() => (c.disposed ? undefined : exclusive(c, work)));
+  }
+  return inFlight ?? runOperation(c, work);
 }
 
 /** Waits until the control is idle, then runs, unless disposed meanwhile. */
@@ -117,6 +130,52 @@ function endAgain(c: RunCore): void {
   runOperation(c, () => carryEndAgain(c, refused.command, refused.result));
 }
 
+/** The unreported turn, while its command is still the one carried. */
+function unreportedTurn(c: RunCore) {
+  const turn = c.turnUnreported;
+  const current = c.current;
+  if (
+    c.disposed ||
+    turn === null ||
+    current?.commandId !== turn.commandId ||
+    turn.result.sessionId !== c.state.sessionId
+  ) {
+    return null;
+  }
+  return turn;
+}
+
+/**
+ * Reports a PAUSE or RESUME the device carried out again every `resendMs` until the server takes
+ * it or it is overtaken (checked, taken over, the control gone): the run turned then, and the
+ * server is to store it so, not wait for the runner's check.
+ */
+function syncTurnAgain(c: RunCore): void {
+  if (unreportedTurn(c) === null) {
+    c.turnUnreported = null;
+    if (c.turnAgainTimer !== null) {
+      clearTimeout(c.turnAgainTimer);
+      c.turnAgainTimer = null;
+    }
+    return;
+  }
+  if (c.turnAgainTimer === null) {
+    c.turnAgainTimer = setTimeout(() => {
+      c.turnAgainTimer = null;
+      turnAgain(c);
+    }, c.timers.resendMs);
+  }
+}
+
+function turnAgain(c: RunCore): void {
+  const turn = unreportedTurn(c);
+  if (turn === null || c.inFlight !== null) {
+    syncTurnAgain(c);
+    return;
+  }
+  runOperation(c, () => report(c, turn.action, turn.result), true);
+}
+
 /** Held results of the current commands first, then the queued watch request. */
 function afterOperation(c: RunCore): void {
   if (c.inFlight !== null) {
@@ -127,6 +186,7 @@ function afterOperation(c: RunCore): void {
     return;
   }
   syncEndAgain(c);
+  syncTurnAgain(c);
   const current = c.current;
   const currentResult = current ? takeHeld(c, current.commandId) : null;
   if (current && currentResult) {

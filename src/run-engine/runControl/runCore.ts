@@ -126,6 +126,9 @@ export type RunCore = {
   /** An END the server refused while batches were still open; it is carried again. */
   endRefused: {commandId: string; result: CommandResult} | null;
   endAgainTimer: ReturnType<typeof setTimeout> | null;
+  /** A PAUSE or RESUME the device carried out whose report did not get through; reported again. */
+  turnUnreported: {commandId: string; action: 'PAUSE' | 'RESUME'; result: CommandResult} | null;
+  turnAgainTimer: ReturnType<typeof setTimeout> | null;
   /**
    * The runner's first finish press on the session: it stamps the END it starts, and goes when that
    * END does not end the run, or when the runner asks to resume after it.
@@ -167,6 +170,8 @@ export type RunCore = {
   locationRefused: boolean;
 
   inFlight: Promise<void> | null;
+  /** The operation in flight is one the control started by itself: a press waits for it. */
+  inFlightBackground?: boolean;
   queued: QueuedRequest | null;
 
   recorder: PhoneRecorder | null;
