@@ -528,25 +528,13 @@ describe('a finish pressed while the held run is attached again, a resume the wa
 
 describe('a finish shown as failed, its END taken by the server, the app started anew', () => {
   it.each([
-    ['finishes again while the attach reads the session', 'during the attach', false, false],
-    ['finishes again once the attach shows the END unconfirmed', 'after the attach', false, false],
-    ['only checks the END again', 'checks again', false, false],
+    ['finishes again while the attach reads the session', 'during the attach', false],
+    ['finishes again once the attach shows the END unconfirmed', 'after the attach', false],
+    ['only checks the END again', 'checks again', false],
     // Paused all along, the runner ran nothing since the press the screen showed failed.
-    [
-      'finishes again once the attach shows the END unconfirmed, paused',
-      'after the attach',
-      true,
-      false,
-    ],
-    // The attach does not hand the watch that END by itself: the runner is running on.
-    [
-      'finishes again once the attach shows the END unconfirmed, the watch recording',
-      'after the attach',
-      false,
-      true,
-    ],
-  ] as const)('the runner %s', async (_case, confirm, paused, linked) => {
-    const t = await runOn({linked});
+    ['finishes again once the attach shows the END unconfirmed, paused', 'after the attach', true],
+  ] as const)('the runner %s', async (_case, confirm, paused) => {
+    const t = await runOn({linked: false});
     const sessionId = t.sessionId();
     if (paused) {
       t.control().pause();

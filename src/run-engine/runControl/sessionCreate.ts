@@ -6,7 +6,7 @@ import {flushEarlyCoaching} from './coachingRelay';
 import {reportBpm} from './bpmCommands';
 import {deliver, executePhone, report} from './commandCycle';
 import {executedNote} from './executedAt';
-import {endFound, notedPressOf, shownFailed} from './finishPress';
+import {endFound} from './finishPress';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
@@ -160,13 +160,13 @@ const controlActions: readonly string[] = ['START', 'PAUSE', 'RESUME', 'END'];
  * the app that asked was killed or signed out first. A connected watch gets it again (one it
  * applied repeats its result) rather than holding it until the runner checks again. A START
  * waits for the runner, who may have given the run up, and so does a PAUSE not asked for lately
- * unless the watch has gone quiet (it paused, its result lost), and an END whose press the screen
- * showed failed; a watch out of reach leaves the takeover.
+ * unless the watch has gone quiet (it paused, its result lost); a watch out of reach leaves the
+ * takeover.
  */
 async function runnersOpenCommand(
   c: RunCore,
   view: RunSessionView,
-  command: {commandId: string; action: ControlAction; expectedVersion: number; result: string},
+  command: {commandId: string; action: ControlAction; result: string},
 ): Promise<boolean> {
   const open = command.result === 'PENDING' && command.action !== 'START';
   if (!open || view.recordingMode !== 'WATCH') {
@@ -183,14 +183,6 @@ async function runnersOpenCommand(
         showTurn(c, view.sessionId, command.commandId, 'PAUSE');
       }
       return paused;
-    }
-  }
-  // An END whose press the screen showed failed: the runner may have run on since. Delivered now,
-  // the watch would end the run mid-run; it waits for the runner's 다시 확인 or 종료.
-  if (command.action === 'END') {
-    const press = await notedPressOf(c, view.sessionId, command.expectedVersion);
-    if (await shownFailed(c, view.sessionId, press)) {
-      return false;
     }
   }
   return watchConnected(c, true);
