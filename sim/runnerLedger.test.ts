@@ -112,17 +112,12 @@ describe('the run as its runner made it', () => {
     ]);
   });
 
-  it.each<[string, 'running' | 'paused' | null, number]>([
-    ['pressed again after the failure: the new press counts', null, 30],
+  it.each([
+    ['pressed again after the failure: the new press counts', false, 30],
     [
-      'its END found open after the failure with the run paused, nothing pressed since: the failed press counts',
-      'paused',
+      'its END found open after the failure, nothing pressed since: the failed press counts',
+      true,
       10,
-    ],
-    [
-      'its END found open after the failure with the run going on: the new press counts',
-      'running',
-      30,
     ],
   ])('a finish shown failed, %s', async (_case, found, counted) => {
     let now = 0;
@@ -136,9 +131,9 @@ describe('the run as its runner made it', () => {
       book.onPress();
       now = 15;
       book.onFailed();
-      if (found !== null) {
+      if (found) {
         now = 20;
-        book.onEndFound(found === 'paused');
+        book.onEndFound();
       }
       now = 30;
       book.onPress();

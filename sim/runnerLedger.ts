@@ -113,9 +113,8 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
   const pressable = () => live() && (asking?.action === 'START' || showsRun());
   // The screen told the runner their finish failed while the run went on: the next press is new.
   let spent = false;
-  // The END of the press shown failed turned up open with nothing pressed since, the run paused:
-  // it ends the run at that press, whatever is pressed after. Running, the runner may have run on
-  // since the failure: a new 종료 is theirs.
+  // The END of the press shown failed turned up open with nothing pressed since: it ends the run
+  // at that press, whatever is pressed after.
   let found = false;
   const note = () => {
     if (asking !== null && (asking.pressedAt === null || (spent && !found)) && pressable()) {
@@ -137,8 +136,8 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
       note();
     },
     /** The END of a press shown failed turns up open, nothing pressed since: it is that press's. */
-    onEndFound(paused: boolean): void {
-      found = spent && paused;
+    onEndFound(): void {
+      found = spent;
     },
     /** The screen shows the finish failed, the run going on: that press ended nothing. */
     onFailed(): void {

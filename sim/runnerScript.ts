@@ -20,10 +20,9 @@ export type RunnerMoves = {
   failed?: () => void;
   /**
    * The screen shows the runner's END open after all (found by a later read), no press since the
-   * failure it showed: that END is the failed press's own, and, the run paused, confirming it in
-   * any way ends the run there.
+   * failure it showed: that END is the failed press's own, and confirming it ends the run there.
    */
-  endFound?: (paused: boolean) => void;
+  endFound?: () => void;
   /**
    * The runner's last 종료 has shown no outcome yet: a failure the screen shows later, after a
    * check or a takeover in between, or in the next round of tries, is still that press's.
@@ -140,7 +139,7 @@ export async function insist(
     };
     const lost = canTakeOver(state) && state.watchLost;
     if (finishing && endOpen(state)) {
-      moves.endFound?.(state.status === 'PAUSED');
+      moves.endFound?.();
     }
     if (
       finishing &&

@@ -575,9 +575,9 @@ describe('a finish shown as failed, its END taken by the server, the app started
       }
     }
     await until(t.control, completed);
-    // Pressed nothing else, the runner confirms the finish they pressed; a new finish is theirs,
-    // unless the run was paused since the failed one.
-    expectEndAt(t.endedAt(), confirm === 'checks again' || paused ? failedAt : pressedAt);
+    // Pressed nothing else once the END was found, the runner confirms the finish they pressed; one
+    // pressed before it was found is new.
+    expectEndAt(t.endedAt(), confirm === 'during the attach' ? pressedAt : failedAt);
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });

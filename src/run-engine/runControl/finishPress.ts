@@ -30,15 +30,13 @@ export async function shownFailed(c: RunCore, sessionId: string, pressMs: number
 }
 
 /**
- * The END of a press shown as failed turns up open, shown to the runner with nothing pressed
- * since and the run paused: it is that press's END after all, and finishing it by 종료 as by
- * 다시 확인 ends the run there. Running, the runner may have run on since: a new 종료 is theirs.
- * A press made before it turned up (kept for the account, or for this attach) is new.
+ * The END of a press shown as failed turns up open at an attach, nothing pressed since: it is that
+ * press's END after all, and finishing it by 종료 as by 다시 확인 ends the run there. A press made
+ * before it turned up (kept for the account, or for this attach) is new.
  */
 export async function endFound(c: RunCore, sessionId: string, end: CurrentCommand) {
   if (
     end.action !== 'END' ||
-    c.state.status !== 'PAUSED' ||
     c.finishPress?.sessionId === sessionId ||
     (c.attachPress?.action === 'END' && c.attachPress.sessionId === sessionId)
   ) {

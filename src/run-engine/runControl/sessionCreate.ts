@@ -248,6 +248,8 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     result: pending.result,
   };
   c.current = command;
+  // Found before the runner pressed anything: an END their failed press asked is that press's.
+  await endFound(c, sessionId, command);
   setState(c, {pending: {action, commandId: command.commandId}});
   holdRecording(c, action);
   if (held) {
@@ -268,7 +270,6 @@ export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
     // its own time, so that the run shows (and records) as the phone is.
     await executePhone(c, command);
   } else {
-    await endFound(c, sessionId, command);
     setState(c, {problem: {kind: 'unconfirmed', action}});
   }
 }
