@@ -610,3 +610,22 @@ describe('a finish press after a resume the watch carried out, its result lost w
     expect(t.count()).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe('a finish the lost watch never answers', () => {
+  it('is carried by the phone after a takeover, ending the run at the press', async () => {
+    const t = await runOn({linked: true});
+    await sleep(300);
+    // Out of reach, the watch never gets the END.
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, state => state.problem?.kind === 'saveUnconfirmed');
+    expect(t.control().getState().status).toBe('RUNNING');
+    t.control().takeOver();
+    // The runner presses nothing more.
+    await until(t.control, completed);
+    expectEndAt(t.endedAt(), pressedAt);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});

@@ -3,6 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {askedMs} from './askedNotes';
 import {clearGuide} from './coachingRelay';
 import {control} from './controlRequest';
+import {afterStart, notedPressOf, shownFailed} from './finishPress';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
@@ -114,5 +115,18 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
     // Carried out on the phone, it counts from when the watch was seen running on it.
     await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
+    return;
+  }
+  // The runner's finish the lost watch never answered: the phone ends the run itself, at the
+  // press that asked it. One the screen showed failed waits for the runner's next press.
+  if (open?.action === 'END' && isLiveStatus(c.state.status) && !c.disposed) {
+    const press = await notedPressOf(c, sessionId, open.expectedVersion);
+    if (!afterStart(c, press) || (await shownFailed(c, sessionId, press))) {
+      return;
+    }
+    if (c.finishPress?.sessionId !== sessionId || press < c.finishPress.at) {
+      c.finishPress = {sessionId, at: press};
+    }
+    await control(c, 'END', press);
   }
 }
