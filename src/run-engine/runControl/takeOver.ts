@@ -3,7 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {askedMs} from './askedNotes';
 import {clearGuide} from './coachingRelay';
 import {control} from './controlRequest';
-import {afterStart, notedPressOf, shownFailed} from './finishPress';
+import {afterStart, notedPressOf, shownFailed, spendPress} from './finishPress';
 import type {RunCore} from './runCore';
 import {isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
@@ -128,5 +128,7 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
       c.finishPress = {sessionId, at: press};
     }
     await control(c, 'END', press);
+    // Shown failed while the run goes on, that press is spent, as a finish's own would be.
+    await spendPress(c, sessionId);
   }
 }
