@@ -42,7 +42,7 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
   c.finishPress = press;
   keepLeftPress(c, sessionId, at);
   // Pressed beside another operation, the press starts no END unless that one leaves one open.
-  if (beside && c.inFlightBackground !== true) {
+  if (beside && !c.inFlightBackground) {
     c.inFlight?.then(() => spendPress(c, sessionId));
   }
   const open = c.current?.action === 'END' ? c.current : null;

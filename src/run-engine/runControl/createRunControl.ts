@@ -123,6 +123,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     unregisteredReported: false,
     locationRefused: false,
     inFlight: null,
+    inFlightBackground: false,
     queued: null,
     recorder: null,
     outbox: options.outbox ?? outbox,

@@ -66,27 +66,19 @@ function slowExecutedNotes(shared: Outbox): Outbox {
   };
 }
 
-/** An outbox whose notes of the finish press take their time to read, as a busy phone's storage. */
-function slowPressNotes(shared: Outbox): Outbox {
-  return {
+/** An outbox slow to read one note, as a busy phone's storage. */
+function slowNote(noteKey: string, ms: number) {
+  return (shared: Outbox): Outbox => ({
     ...shared,
     noted: (scope, key) =>
-      key === FINISH_PRESS_KEY
-        ? sleep(300).then(() => shared.noted(scope, key))
-        : shared.noted(scope, key),
-  };
+      key === noteKey ? sleep(ms).then(() => shared.noted(scope, key)) : shared.noted(scope, key),
+  });
 }
 
-/** An outbox slow to read the press an earlier app kept for the account. */
-function slowLeftPressNotes(shared: Outbox): Outbox {
-  return {
-    ...shared,
-    noted: (scope, key) =>
-      key === LEFT_PRESS_KEY
-        ? sleep(1500).then(() => shared.noted(scope, key))
-        : shared.noted(scope, key),
-  };
-}
+/** The notes of the finish press take their time to read. */
+const slowPressNotes = slowNote(FINISH_PRESS_KEY, 300);
+/** Reading the press an earlier app kept for the account is slow. */
+const slowLeftPressNotes = slowNote(LEFT_PRESS_KEY, 1500);
 
 describe('a finish press whose END did not go through', () => {
   it.each([

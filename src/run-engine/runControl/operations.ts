@@ -35,7 +35,7 @@ export function runOperation(
  */
 export function exclusive(c: RunCore, work: () => Promise<void>): Promise<void> {
   const inFlight = c.inFlight;
-  if (inFlight !== null && c.inFlightBackground === true) {
+  if (inFlight !== null && c.inFlightBackground) {
     return inFlight.then(() => (c.disposed ? undefined : exclusive(c, work)));
   }
   return inFlight ?? runOperation(c, work);
@@ -96,22 +96,37 @@ function refusedEnd(c: RunCore) {
   return {command: current, result: refused.result};
 }
 
-/** Carries a refused END again every `endAgainMs` until the server takes it or it is overtaken. */
-function syncEndAgain(c: RunCore): void {
-  if (refusedEnd(c) === null) {
-    c.endRefused = null;
-    if (c.endAgainTimer !== null) {
-      clearTimeout(c.endAgainTimer);
-      c.endAgainTimer = null;
+/** Keeps the timer of a thing carried again armed while it is `due`, and clears it once not. */
+function keepAgain(
+  c: RunCore,
+  timer: 'endAgainTimer' | 'turnAgainTimer',
+  due: boolean,
+  ms: number,
+  again: (c: RunCore) => void,
+): void {
+  const armed = c[timer];
+  if (!due) {
+    if (armed !== null) {
+      clearTimeout(armed);
+      c[timer] = null;
     }
     return;
   }
-  if (c.endAgainTimer === null) {
-    c.endAgainTimer = setTimeout(() => {
-      c.endAgainTimer = null;
-      endAgain(c);
-    }, c.timers.endAgainMs);
+  if (armed === null) {
+    c[timer] = setTimeout(() => {
+      c[timer] = null;
+      again(c);
+    }, ms);
   }
+}
+
+/** Carries a refused END again every `endAgainMs` until the server takes it or it is overtaken. */
+function syncEndAgain(c: RunCore): void {
+  const due = refusedEnd(c) !== null;
+  if (!due) {
+    c.endRefused = null;
+  }
+  keepAgain(c, 'endAgainTimer', due, c.timers.endAgainMs, endAgain);
 }
 
 function endAgain(c: RunCore): void {
@@ -151,20 +166,11 @@ function unreportedTurn(c: RunCore) {
  * server is to store it so, not wait for the runner's check.
  */
 function syncTurnAgain(c: RunCore): void {
-  if (unreportedTurn(c) === null) {
+  const due = unreportedTurn(c) !== null;
+  if (!due) {
     c.turnUnreported = null;
-    if (c.turnAgainTimer !== null) {
-      clearTimeout(c.turnAgainTimer);
-      c.turnAgainTimer = null;
-    }
-    return;
   }
-  if (c.turnAgainTimer === null) {
-    c.turnAgainTimer = setTimeout(() => {
-      c.turnAgainTimer = null;
-      turnAgain(c);
-    }, c.timers.resendMs);
-  }
+  keepAgain(c, 'turnAgainTimer', due, c.timers.resendMs, turnAgain);
 }
 
 function turnAgain(c: RunCore): void {

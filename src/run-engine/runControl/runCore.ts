@@ -171,7 +171,7 @@ export type RunCore = {
 
   inFlight: Promise<void> | null;
   /** The operation in flight is one the control started by itself: a press waits for it. */
-  inFlightBackground?: boolean;
+  inFlightBackground: boolean;
   queued: QueuedRequest | null;
 
   recorder: PhoneRecorder | null;
