@@ -305,3 +305,43 @@ describe('a pause or resume the watch carried out whose report fails for a while
     },
   );
 });
+
+describe('a finish pressed while the resume the watch carried out is still unreported', () => {
+  it('ends nothing once that resume is confirmed by itself: the next 종료 ends the run at its own press', async () => {
+    let down = false;
+    const t = await runOn({
+      linked: true,
+      sessionOf: session => ({
+        ...session,
+        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
+          down && args[1] === 'RESUME'
+            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+            : session.reportResult(...args),
+      }),
+    });
+    t.control().pause();
+    await until(t.control, settledAs('PAUSED'));
+    await sleep(300);
+    down = true;
+    t.control().resume();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    // The finish's settling of the resume fails too: the press waits on it.
+    const firstPressAt = Date.now();
+    await t.control().finish();
+    expect({
+      shown: t.control().getState().status,
+      server: server.sessionState(t.sessionId()),
+    }).toEqual({shown: 'RUNNING', server: 'PAUSED'});
+    down = false;
+    // Reported by itself: the screen shows the run going on, nothing asked, and the runner runs on.
+    await until(t.control, state => state.problem === null && state.pending === null);
+    expect(server.sessionState(t.sessionId())).toBe('RUNNING');
+    await sleep(800);
+    const pressedAt = Date.now();
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(appliedAt(t, 'END')).toBeGreaterThan(firstPressAt + 700);
+    expect(appliedAt(t, 'END')).toBeGreaterThanOrEqual(pressedAt);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});

@@ -301,7 +301,13 @@ export async function report(
   await receipt;
   mark(c, `${action} receipt sent`);
   await settleActive(c);
-  if (isEnd) {
+  // Confirmed by itself after the finish press was left waiting on it: the run goes on on the
+  // screen with nothing asked, so that press ended nothing.
+  const awaited = c.pressAwaitsTurn?.commandId === commandId;
+  if (awaited) {
+    c.pressAwaitsTurn = null;
+  }
+  if (isEnd || awaited) {
     await spendPress(c, sessionId);
   }
 }

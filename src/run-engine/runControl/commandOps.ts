@@ -145,6 +145,8 @@ async function settleTurn(c: RunCore, sessionId: string): Promise<boolean> {
     const kind = c.state.problem?.kind;
     if (kind === 'error' || kind === 'rejected') {
       await spendPress(c, sessionId);
+    } else if (c.current !== null && c.current.commandId === open.commandId) {
+      c.pressAwaitsTurn = {sessionId, commandId: open.commandId};
     }
     return false;
   }

@@ -107,6 +107,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     attachPress: null,
     asked: new Map(),
     finishSettling: false,
+    pressAwaitsTurn: null,
     watchAsked: null,
     serverEndTimes: new Map(),
     knownGuides: new Map(),
@@ -248,6 +249,12 @@ async function releaseOnDispose(c: RunCore): Promise<void> {
   }
 }
 
+/** The runner pressed something: a finish press left waiting is theirs to settle now. */
+function byRunner<T>(c: RunCore, press: () => T): T {
+  c.pressAwaitsTurn = null;
+  return press();
+}
+
 /** The one object that keeps a run's session in step across the server, the watch and the phone. */
 export function createRunControl(
   options: RunControlOptions,
@@ -271,20 +278,21 @@ export function createRunControl(
     joinGroup: (sessionId, goal, groupRunId) =>
       exclusive(c, () => joinGroupFlow(c, sessionId, goal, groupRunId)),
     sync: () => exclusive(c, () => sync(c)),
-    pause: () => keptForAttach(c, 'PAUSE') ?? exclusive(c, () => pause(c)),
-    resume: () => keptForAttach(c, 'RESUME') ?? exclusive(c, () => resume(c)),
-    finish: () => {
-      const kept = keptForAttach(c, 'END');
-      if (kept !== null) {
-        return kept;
-      }
-      noteFinishPress(c);
-      syncPhone(c);
-      return exclusive(c, () => finish(c));
-    },
-    cancel: () => exclusive(c, () => doCancel(c, false, false)),
-    recheck: () => exclusive(c, () => recheck(c)),
-    takeOver: () => exclusive(c, () => takeOverFlow(c)),
+    pause: () => byRunner(c, () => keptForAttach(c, 'PAUSE') ?? exclusive(c, () => pause(c))),
+    resume: () => byRunner(c, () => keptForAttach(c, 'RESUME') ?? exclusive(c, () => resume(c))),
+    finish: () =>
+      byRunner(c, () => {
+        const kept = keptForAttach(c, 'END');
+        if (kept !== null) {
+          return kept;
+        }
+        noteFinishPress(c);
+        syncPhone(c);
+        return exclusive(c, () => finish(c));
+      }),
+    cancel: () => byRunner(c, () => exclusive(c, () => doCancel(c, false, false))),
+    recheck: () => byRunner(c, () => exclusive(c, () => recheck(c))),
+    takeOver: () => byRunner(c, () => exclusive(c, () => takeOverFlow(c))),
     abortUnconfirmedStart: () => exclusive(c, () => abortUnconfirmedStart(c)),
     noteWatchData: () => {
       c.lastWatchDataAt = Date.now();

@@ -143,6 +143,12 @@ export type RunCore = {
   endUnanswered?: {sessionId: string; version: number} | null;
   /** A finish settles the pause or resume open at its press: what it carries out counts from it. */
   finishSettling: boolean;
+  /**
+   * The finish press left waiting on the pause or resume its settling could not confirm. Should
+   * that turn be confirmed with no press in between, the screen shows the run going on: the press
+   * ended nothing.
+   */
+  pressAwaitsTurn?: {sessionId: string; commandId: string} | null;
   /** When the runner last asked for an action, by `${sessionId}:${action}` (epoch ms). */
   asked: Map<string, number>;
   /** The held session whose attach is under way, until it has carried what it found open. */
