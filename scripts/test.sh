@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order: type check, lint, jest, the web app's start-up path, the run
-# simulation, the Android bundle, end-to-end.
+# Every check: type check, lint and the Android bundle side by side, then jest, the web app's
+# start-up path, the run simulation, end-to-end.
 # Installs what a fresh checkout lacks, and ends with one "N passed, N failed" line.
 set -u
 cd "$(dirname "$0")/.."
@@ -23,19 +23,51 @@ rm -f e2e-results/jest.json e2e-results/report.json
 status=0
 step() {
   echo "== $1"
+  local name=$1 started=$SECONDS
   shift
   if ! "$@"; then
     echo "== failed: $*"
     status=1
   fi
+  echo "== $name: $((SECONDS - started)) s"
 }
 
-step "type check" npm run --silent typecheck
-step "lint" npm run --silent lint
+# Checks that each keep about one core busy run side by side; their output is shown in order.
+side_by_side() {
+  local dir names=() pids=() i
+  dir=$(mktemp -d)
+  while [ $# -gt 0 ]; do
+    names+=("$1")
+    (
+      started=$SECONDS
+      bash -c "$2" > "$dir/${#names[@]}.log" 2>&1
+      code=$?
+      echo "$code $((SECONDS - started))" > "$dir/${#names[@]}.code"
+    ) &
+    pids+=($!)
+    shift 2
+  done
+  wait "${pids[@]}"
+  for i in "${!names[@]}"; do
+    echo "== ${names[$i]}"
+    cat "$dir/$((i + 1)).log"
+    read -r code secs < "$dir/$((i + 1)).code"
+    if [ "$code" != 0 ]; then
+      echo "== failed: ${names[$i]}"
+      status=1
+    fi
+    echo "== ${names[$i]}: $secs s"
+  done
+  rm -rf "$dir"
+}
+
+side_by_side \
+  "type check" "npm run --silent typecheck" \
+  "lint" "npm run --silent lint" \
+  "android bundle" "npm run --silent bundle:android"
 step "jest" npx jest --ci --json --outputFile=e2e-results/jest.json
 step "start-up path" node scripts/startupPath.mjs
 step "run simulation" bash scripts/simulateModes.sh
-step "android bundle" npm run --silent bundle:android
 step "end-to-end" npm run --silent e2e
 
 node scripts/countResults.mjs || status=1
