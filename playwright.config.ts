@@ -9,7 +9,9 @@ export default defineConfig({
   timeout: 30_000,
   // Assertions wait longer than the default on a loaded machine.
   expect: {timeout: 10_000},
-  workers: 4,
+  // Tests of one file run side by side too: the long files would otherwise end the run alone.
+  fullyParallel: true,
+  workers: 6,
   // One retry: a test that fails and then passes is reported as flaky in the list, not as passed.
   retries: 1,
   reporter: [['list'], ['json', {outputFile: 'e2e-results/report.json'}]],

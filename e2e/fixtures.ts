@@ -5,9 +5,14 @@ export const test = base.extend<{page: Page}>({
   page: async ({page}, use) => {
     const problems: string[] = [];
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
-    page.on('requestfailed', request =>
-      problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
-    );
+    page.on('requestfailed', request => {
+      const reason = request.failure()?.errorText ?? '';
+      // A font the page stops loading as it leaves (a reload, a new address) is no failure.
+      if (request.resourceType() === 'font' && reason === 'net::ERR_ABORTED') {
+        return;
+      }
+      problems.push(`request failed: ${request.url()} ${reason}`);
+    });
     await use(page);
     expect(problems, problems.join('\n')).toEqual([]);
   },
