@@ -42,6 +42,20 @@ const storedBetween = (t: ServerRun, deviceId: string, fromMs: number, untilMs: 
     .map(point => Date.parse(point.measuredAt))
     .filter(at => at > fromMs && at < untilMs).length;
 
+/** Reports of `action` fail on the network while `down()` holds; `refused` counts each. */
+const reportsDown =
+  (action: string, down: () => boolean, refused: () => void = () => undefined) =>
+  (session: SessionRepository): SessionRepository => ({
+    ...session,
+    reportResult: (...args: Parameters<SessionRepository['reportResult']>) => {
+      if (down() && args[1] === action) {
+        refused();
+        return Promise.reject(new DataError('NETWORK_ERROR', 'down'));
+      }
+      return session.reportResult(...args);
+    },
+  });
+
 describe('a pause the phone carried out, its report lost with the app', () => {
   it('is reported by the next app with its own time, and the phone stays paused', async () => {
     let t: ServerRun | null = null;
@@ -170,13 +184,7 @@ describe('a pause the watch carried out whose report the server never takes', ()
     let refuse = true;
     const t = await runOn({
       linked: true,
-      sessionOf: session => ({
-        ...session,
-        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
-          refuse && args[1] === 'PAUSE'
-            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
-            : session.reportResult(...args),
-      }),
+      sessionOf: reportsDown('PAUSE', () => refuse),
     });
     t.control().pause();
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
@@ -203,13 +211,7 @@ describe('a resume the watch carried out whose report the server never takes', (
     let refuse = false;
     const t = await runOn({
       linked: true,
-      sessionOf: session => ({
-        ...session,
-        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
-          refuse && args[1] === 'RESUME'
-            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
-            : session.reportResult(...args),
-      }),
+      sessionOf: reportsDown('RESUME', () => refuse),
     });
     t.control().pause();
     await until(t.control, state => state.status === 'PAUSED' && state.pending === null);
@@ -254,16 +256,11 @@ describe('a pause or resume the watch carried out whose report fails for a while
       let down = false;
       const t = await runOn({
         linked: true,
-        sessionOf: session => ({
-          ...session,
-          reportResult: (...args: Parameters<SessionRepository['reportResult']>) => {
-            if (down && args[1] === action) {
-              refused += 1;
-              return Promise.reject(new DataError('NETWORK_ERROR', 'down'));
-            }
-            return session.reportResult(...args);
-          },
-        }),
+        sessionOf: reportsDown(
+          action,
+          () => down,
+          () => (refused += 1),
+        ),
       });
       if (action === 'RESUME') {
         t.control().pause();
@@ -311,13 +308,7 @@ describe('a finish pressed while the resume the watch carried out is still unrep
     let down = false;
     const t = await runOn({
       linked: true,
-      sessionOf: session => ({
-        ...session,
-        reportResult: (...args: Parameters<SessionRepository['reportResult']>) =>
-          down && args[1] === 'RESUME'
-            ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
-            : session.reportResult(...args),
-      }),
+      sessionOf: reportsDown('RESUME', () => down),
     });
     t.control().pause();
     await until(t.control, settledAs('PAUSED'));
