@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
   root: {flex: 1},
   locateRow: {alignItems: 'flex-end', paddingHorizontal: 15, marginTop: 10},
   panelWrap: {position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '72%'},
-  panel: {borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingHorizontal: 18},
+  // Shrinks to the wrapper's cap, so the conditions scroll and the actions stay on screen.
+  panel: {borderTopLeftRadius: 26, borderTopRightRadius: 26, paddingHorizontal: 18, flexShrink: 1},
   title: {height: PANEL_TITLE_HEIGHT, justifyContent: 'center'},
   scroll: {flexGrow: 0, flexShrink: 1, maxHeight: 330},
   scrollContent: {gap: 10, paddingBottom: 8},
