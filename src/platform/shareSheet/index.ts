@@ -1,2 +1,2 @@
 export {shareSheet} from './shareSheet';
-export type {ImageShare, ShareSheet, ShareSheetResult} from './types';
+export type {ImageShare, ShareSheet, ShareSheetResult, TextShareResult} from './types';

@@ -25,9 +25,15 @@ describe('shareSheet', () => {
     await expect(shareSheet.shareImage(image)).rejects.toThrow('no activity');
   });
 
-  it('shares text through the platform share', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({action: 'sharedAction'});
-    await shareSheet.shareText('도현님의 러닝');
-    expect(share).toHaveBeenCalledWith({message: '도현님의 러닝'});
-  });
+  it.each([
+    ['sharedAction', 'shared'],
+    ['dismissedAction', 'dismissed'],
+  ] as const)(
+    'shares text through the platform share, its %s told as %s',
+    async (action, answer) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({action});
+      await expect(shareSheet.shareText('도현님의 러닝')).resolves.toBe(answer);
+      expect(share).toHaveBeenCalledWith({message: '도현님의 러닝'});
+    },
+  );
 });

@@ -8,6 +8,7 @@ export const shareSheet: ShareSheet = {
     return answer.dismissedAction ? 'dismissed' : 'shared';
   },
   async shareText(message) {
-    await TextShare.share({message});
+    const answer = await TextShare.share({message});
+    return answer.action === TextShare.dismissedAction ? 'dismissed' : 'shared';
   },
 };

@@ -9,8 +9,14 @@ export type ImageShare = {
 /** The user closing the sheet without choosing an app is an answer, not a failure. */
 export type ShareSheetResult = 'shared' | 'dismissed';
 
+/**
+ * How a text share ended. Where there is no sheet (a browser without a share function) the text
+ * goes to the clipboard, "copied"; with neither, "unavailable".
+ */
+export type TextShareResult = ShareSheetResult | 'copied' | 'unavailable';
+
 export type ShareSheet = {
   shareImage(share: ImageShare): Promise<ShareSheetResult>;
   /** The platform's text-only share; fails when it cannot be shown. */
-  shareText(message: string): Promise<void>;
+  shareText(message: string): Promise<TextShareResult>;
 };

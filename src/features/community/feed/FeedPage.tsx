@@ -12,6 +12,7 @@ import {communityLook} from '../look/communityLook';
 import {Avatar} from '../parts/Avatar';
 import {placeLine, postedAt, recordLabel, stamp} from '../posts/postTexts';
 import {sharePost} from '../posts/sharePost';
+import {useShareNotice} from '../share/useShareNotice';
 import {usePostChanges} from '../posts/usePostChanges';
 import {feedLook} from './feedLook';
 import type {ReplayFrame} from '../replay/MapReplay';
@@ -71,6 +72,7 @@ export function FeedPage(props: FeedPageProps) {
   const loading = !drawn && post.courseShared && !failed && (route === null || route.length >= 2);
   const cover = useMapCover(drawn !== null, 'feed-map-cover');
   const changes = usePostChanges(onChange);
+  const notice = useShareNotice();
   const {record, author} = post;
   // The words stand at the page's foot; their top follows from their height, which is also
   // what the web reports a change of.
@@ -204,7 +206,7 @@ export function FeedPage(props: FeedPageProps) {
           onPress={() => changes.like(post)}
         />
         <SideAction icon="community" label="댓글" count={comments} onPress={onComments} />
-        <SideAction icon="send" label="공유" onPress={() => sharePost(post)} />
+        <SideAction icon="send" label="공유" onPress={() => sharePost(post, notice)} />
         <SideAction
           icon="bookmark"
           label={post.bookmarked ? '저장 취소' : '저장'}

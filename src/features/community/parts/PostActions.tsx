@@ -4,11 +4,13 @@ import type {Post} from '../../../data/contract';
 import {AppText, fontFamily, Icon, type IconName} from '../../../ui';
 import {communityLook} from '../look/communityLook';
 import {sharePost} from '../posts/sharePost';
+import {useShareNotice} from '../share/useShareNotice';
 
 type Props = {post: Post; onLike: () => void; onComment: () => void; onBookmark: () => void};
 
 /** Like, comment, share and bookmark under a post card. */
 export function PostActions({post, onLike, onComment, onBookmark}: Props) {
+  const notice = useShareNotice();
   return (
     <View style={styles.row}>
       <Action
@@ -21,7 +23,7 @@ export function PostActions({post, onLike, onComment, onBookmark}: Props) {
         onPress={onLike}
       />
       <Action icon="community" label="댓글" count={post.commentCount} onPress={onComment} />
-      <Action icon="send" label="공유" onPress={() => sharePost(post)} />
+      <Action icon="send" label="공유" onPress={() => sharePost(post, notice)} />
       <View style={styles.push} />
       <Action
         icon="bookmark"

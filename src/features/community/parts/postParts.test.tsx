@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Share} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ToastProvider} from '../../../ui';
 import {deferred, postFixture} from '../testing/postFixture';
 import {Avatar} from './Avatar';
 import {CommunitySheet} from './CommunitySheet';
@@ -40,7 +41,13 @@ describe('Avatar', () => {
 describe('PostActions', () => {
   const renderActions = (change = {}) => {
     const handlers = {onLike: jest.fn(), onComment: jest.fn(), onBookmark: jest.fn()};
-    return render(<PostActions post={postFixture(change)} {...handlers} />).then(() => handlers);
+    return render(
+      inSafeArea(
+        <ToastProvider>
+          <PostActions post={postFixture(change)} {...handlers} />
+        </ToastProvider>,
+      ),
+    ).then(() => handlers);
   };
 
   it('shows counts of 0 and leaves out null ones', async () => {

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import {navigateTo, type RootStackParamList} from '../../../app/navigation';
 import {useRepositories} from '../../../data';
-import {shareSheet} from '../../../platform/shareSheet';
 import {BackButton, EmptyState, Icon, ThemeProvider, useSafeInsets, useToast} from '../../../ui';
 import {RouteReplay} from '../RouteReplay';
 import {CommentSheet} from '../comments/CommentSheet';
@@ -23,8 +22,10 @@ import {useMapCover} from '../feed/useMapCover';
 import {communityLook} from '../look/communityLook';
 import {PostMenu} from '../parts/PostMenu';
 import {postsChanged} from '../posts/postSignals';
+import {shareText} from '../posts/sharePost';
 import {usePostChanges} from '../posts/usePostChanges';
 import {PostRouteOverview} from '../replay/replayViews';
+import {useShareNotice} from '../share/useShareNotice';
 import {DetailBar} from './DetailBar';
 import {DetailHeader} from './DetailHeader';
 import {PostDetailCard} from './PostDetailCard';
@@ -45,6 +46,7 @@ export function PostDetailScreen() {
   const postId = params?.postId ?? '';
   const {community, clock} = useRepositories();
   const toast = useToast();
+  const notice = useShareNotice();
   const insets = useSafeInsets();
   const {width, height} = useWindowDimensions();
   const {copy, failed, fetched, load, retry, apply, countChanged} = usePostDetail(postId);
@@ -157,9 +159,7 @@ export function PostDetailScreen() {
             post={copy}
             onLike={() => changes.like(copy)}
             onBookmark={() => changes.bookmark(copy)}
-            onShare={() => {
-              shareSheet.shareText(detailShareMessage(copy)).catch(() => undefined);
-            }}
+            onShare={() => shareText(detailShareMessage(copy), notice)}
             onComments={openComments}
           />
         </ScrollView>

@@ -3,6 +3,7 @@ import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {Route} from '../../../lib/geo';
 import type {MapMultiPathProps, MapViewProps} from '../../../platform/map';
+import {ToastProvider} from '../../../ui';
 import {MapReplay, type MapReplayProps} from './MapReplay';
 import {blankRun} from './replayViews';
 
@@ -35,15 +36,17 @@ const advance = async (ms: number) => {
 function replay(change: Partial<MapReplayProps> = {}) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <MapReplay
-        run={run}
-        route={route}
-        unmeasuredEdges={[]}
-        drawConnectors={false}
-        visible
-        onClose={jest.fn()}
-        {...change}
-      />
+      <ToastProvider>
+        <MapReplay
+          run={run}
+          route={route}
+          unmeasuredEdges={[]}
+          drawConnectors={false}
+          visible
+          onClose={jest.fn()}
+          {...change}
+        />
+      </ToastProvider>
     </SafeAreaProvider>
   );
 }

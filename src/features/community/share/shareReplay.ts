@@ -1,4 +1,8 @@
-import {shareSheet as platformShareSheet, type ShareSheet} from '../../../platform/shareSheet';
+import {
+  shareSheet as platformShareSheet,
+  type ShareSheet,
+  type TextShareResult,
+} from '../../../platform/shareSheet';
 
 /** How long a share waits for the run's link before it goes on without it. */
 export const linkWaitMs = 5000;
@@ -12,6 +16,8 @@ export type ReplayShareRequest = {
   capture: () => Promise<string | null | undefined>;
   /** Whether the share is still wanted; yes when absent. */
   wanted?: () => boolean;
+  /** Told how the text share ended, when the text is offered alone. */
+  onTextShared?: (answer: TextShareResult, text: string) => void;
 };
 
 function linkWithin(link: () => Promise<string | null>): Promise<string | null> {
@@ -31,7 +37,8 @@ function linkWithin(link: () => Promise<string | null>): Promise<string | null> 
 
 /**
  * Shares a picture of a replay with its message and link; a missing picture or a sheet that
- * fails to open turns it into a text share. Nothing here shows a message.
+ * fails to open turns it into a text share. Nothing here shows a message: `onTextShared` hears
+ * how the text share ended.
  */
 export async function shareReplay(
   request: ReplayShareRequest,
@@ -61,7 +68,8 @@ export async function shareReplay(
     }
   }
   try {
-    await sheet.shareText(text);
+    const answer = await sheet.shareText(text);
+    request.onTextShared?.(answer, text);
   } catch {
     // A text share that fails has nothing left to fall back to.
   }

@@ -1,10 +1,22 @@
 import {act, renderHook, waitFor} from '@testing-library/react-native';
+import React, {type ReactNode} from 'react';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {shareLibraryFake} from '../../../platform/shareSheet/shareSheetFake';
 import {viewShotFake} from '../../../platform/viewCapture/viewCaptureFake';
+import {ToastProvider} from '../../../ui';
 import {deferred} from '../testing/postFixture';
 import {useReplayShare} from './useReplayShare';
 
 const view = {current: {tag: 'replay-root'}};
+const metrics = {
+  frame: {x: 0, y: 0, width: 390, height: 844},
+  insets: {top: 0, right: 0, bottom: 0, left: 0},
+};
+const wrapper = ({children}: {children: ReactNode}) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ToastProvider>{children}</ToastProvider>
+  </SafeAreaProvider>
+);
 
 afterEach(() => {
   shareLibraryFake().reset();
@@ -15,8 +27,9 @@ describe('useReplayShare', () => {
   it('captures the view once, ignoring presses while a share runs, then shares its picture', async () => {
     const link = deferred<string | null>();
     const prepare = jest.fn(async () => undefined);
-    const {result} = await renderHook(() =>
-      useReplayShare(view, '러닝', () => link.promise, true, prepare),
+    const {result} = await renderHook(
+      () => useReplayShare(view, '러닝', () => link.promise, true, prepare),
+      {wrapper},
     );
     await act(async () => {
       result.current.share();
@@ -40,8 +53,9 @@ describe('useReplayShare', () => {
 
   it('is capturing only while the picture is prepared and taken', async () => {
     const ready = deferred<void>();
-    const {result} = await renderHook(() =>
-      useReplayShare(view, '러닝', null, true, () => ready.promise),
+    const {result} = await renderHook(
+      () => useReplayShare(view, '러닝', null, true, () => ready.promise),
+      {wrapper},
     );
     await act(async () => result.current.share());
     expect(result.current.capturing).toBe(true);
@@ -54,7 +68,7 @@ describe('useReplayShare', () => {
     const link = deferred<string | null>();
     const {result, rerender} = await renderHook(
       ({visible}: {visible: boolean}) => useReplayShare(view, '러닝', () => link.promise, visible),
-      {initialProps: {visible: true}},
+      {initialProps: {visible: true}, wrapper},
     );
     await act(async () => result.current.share());
     await rerender({visible: false});

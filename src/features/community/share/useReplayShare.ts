@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {viewCapture, type CaptureTarget} from '../../../platform/viewCapture';
 import {shareReplay} from './shareReplay';
+import {useShareNotice} from './useShareNotice';
 
 type Link = (() => Promise<string | null>) | null;
 
@@ -18,6 +19,7 @@ export function useReplayShare(
   prepare?: () => Promise<void>,
 ): {capturing: boolean; share: () => void} {
   const [capturing, setCapturing] = useState(false);
+  const notice = useShareNotice();
   const running = useRef(false);
   const latest = useRef({message, link, visible, prepare});
   useEffect(() => {
@@ -43,12 +45,18 @@ export function useReplayShare(
     }
     running.current = true;
     const {message: text, link: runLink} = latest.current;
-    shareReplay({message: text, link: runLink, capture, wanted: () => latest.current.visible})
+    shareReplay({
+      message: text,
+      link: runLink,
+      capture,
+      wanted: () => latest.current.visible,
+      onTextShared: notice,
+    })
       .catch(() => undefined)
       .finally(() => {
         running.current = false;
       });
-  }, [capture]);
+  }, [capture, notice]);
 
   return {capturing, share};
 }
