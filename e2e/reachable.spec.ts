@@ -27,7 +27,11 @@ const pages: ReadonlyArray<{name: string; html: string; fails?: RegExp}> = [
   {
     name: 'under a bar fixed to the bottom',
     html: `<div style="height:570px"></div><button id="go" style="height:40px">가기</button><div style="position:fixed;left:0;right:0;bottom:0;height:80px;background:#000">바</div><style>body{margin:0;overflow:hidden}</style>`,
-    fails: /lands elsewhere/,
+    fails: /lands on .*"바"/,
+  },
+  {
+    name: 'under a bar, in a list that scrolls it clear',
+    html: `<div id="box" style="height:640px;overflow-y:auto"><div style="height:560px"></div><button id="go" style="height:40px">가기</button><div style="height:300px"></div></div><div style="position:fixed;left:0;right:0;bottom:0;height:80px;background:#000">바</div>`,
   },
   {name: 'turned off', html: '<button id="go" disabled>가기</button>', fails: /is enabled/},
 ];

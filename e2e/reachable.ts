@@ -10,7 +10,9 @@ type Sight =
   | {kind: 'wall'; why: string};
 
 // Runs in the page: where the control's centre is, and what stands between it and the screen.
-function look(el: Element): Sight {
+// With `toMiddle`, a control on the screen whose tap lands on something else (a bar over the
+// foot of a list) is scrolled on towards the middle of its box while the box has room.
+function look(el: Element, toMiddle: boolean): Sight {
   const describe = (node: Element) => {
     const id = node.getAttribute('data-testid');
     const label = node.getAttribute('aria-label');
@@ -51,9 +53,18 @@ function look(el: Element): Sight {
   boxes.push({node: null, clip: viewport});
 
   const inside = (c: Box['clip']) => cx >= c.left && cx < c.right && cy >= c.top && cy < c.bottom;
-  const wall = boxes.find(b => !inside(b.clip));
+  const seen: Sight = {kind: 'seen', x: cx, y: cy};
+  const cutBy = boxes.find(b => !inside(b.clip));
+  const scroller = boxes.find(b => {
+    if (!b.node) {
+      return true;
+    }
+    const s = getComputedStyle(b.node);
+    return fingerScrolls(s.overflowX) || fingerScrolls(s.overflowY);
+  });
+  const wall = cutBy ?? (toMiddle ? scroller : undefined);
   if (!wall) {
-    return {kind: 'seen', x: cx, y: cy};
+    return seen;
   }
 
   // How far the content must move for the centre to reach the middle of what shows of the wall.
@@ -63,21 +74,40 @@ function look(el: Element): Sight {
     top: Math.max(wall.clip.top, 0),
     bottom: Math.min(wall.clip.bottom, viewport.bottom),
   };
-  const dx = cx < wall.clip.left || cx >= wall.clip.right ? cx - (shown.left + shown.right) / 2 : 0;
-  const dy = cy < wall.clip.top || cy >= wall.clip.bottom ? cy - (shown.top + shown.bottom) / 2 : 0;
+  const wallStyle = wall.node ? getComputedStyle(wall.node) : null;
+  const alongX = cutBy ? cx < wall.clip.left || cx >= wall.clip.right : !wallStyle || fingerScrolls(wallStyle.overflowX);
+  const alongY = cutBy ? cy < wall.clip.top || cy >= wall.clip.bottom : !wallStyle || fingerScrolls(wallStyle.overflowY);
+  let dx = alongX ? cx - (shown.left + shown.right) / 2 : 0;
+  let dy = alongY ? cy - (shown.top + shown.bottom) / 2 : 0;
+  if (!cutBy) {
+    dx = Math.abs(dx) < 4 ? 0 : dx;
+    dy = Math.abs(dy) < 4 ? 0 : dy;
+    if (dx === 0 && dy === 0) {
+      return seen;
+    }
+  }
 
   // The box a finger can move that way: the wall itself, or (at the screen's edge) the nearest
   // scrolling box around the control that still has room, or the page.
-  const roomIn = (node: Element) => {
+  const roomIn = (node: Element, x = dx, y = dy) => {
     const s = node === root ? (bodyStyle.overflowY === 'hidden' ? bodyStyle : rootStyle) : getComputedStyle(node);
     const canY = fingerScrolls(s.overflowY) || (node === root && s.overflowY === 'visible');
     const canX = fingerScrolls(s.overflowX) || (node === root && s.overflowX === 'visible');
     const maxY = node.scrollHeight - node.clientHeight;
     const maxX = node.scrollWidth - node.clientWidth;
-    const okY = dy === 0 || (canY && (dy > 0 ? node.scrollTop < maxY - 0.5 : node.scrollTop > 0.5));
-    const okX = dx === 0 || (canX && (dx > 0 ? node.scrollLeft < maxX - 0.5 : node.scrollLeft > 0.5));
+    const okY = y === 0 || (canY && (y > 0 ? node.scrollTop < maxY - 0.5 : node.scrollTop > 0.5));
+    const okX = x === 0 || (canX && (x > 0 ? node.scrollLeft < maxX - 0.5 : node.scrollLeft > 0.5));
     return okX && okY;
   };
+  if (!cutBy) {
+    // Towards the middle only along the ways its box still has room.
+    const node = wall.node ?? root;
+    dx = roomIn(node, dx, 0) ? dx : 0;
+    dy = roomIn(node, 0, dy) ? dy : 0;
+    if (dx === 0 && dy === 0) {
+      return seen;
+    }
+  }
   let mover: Element | null = null;
   if (wall.node) {
     mover = roomIn(wall.node) ? wall.node : null;
@@ -86,6 +116,9 @@ function look(el: Element): Sight {
     if (!mover && roomIn(root)) {
       mover = root;
     }
+  }
+  if (!mover && !cutBy) {
+    return seen;
   }
   if (!mover) {
     const s = wall.node ? getComputedStyle(wall.node) : null;
@@ -135,14 +168,42 @@ export async function expectReachable(
   await expect(locator, `${what} is on the page`).toBeVisible();
   let point: {x: number; y: number} | null = null;
   let why = '';
-  // A few strokes are enough for any screen of the app; each is a real wheel over the box.
-  for (let stroke = 0; stroke < 12 && !point; stroke++) {
-    const sight = await locator.evaluate(look);
+  let missed = false;
+  // A screen still sliding in or laying out is given a moment; each stroke is a real wheel.
+  let settleBy = Date.now() + 3_000;
+  for (let round = 0; round < 40 && !point; round++) {
+    const sight = await locator.evaluate(look, missed);
     if (sight.kind === 'seen') {
-      point = {x: sight.x, y: sight.y};
+      // Judged only once it stands still.
+      await page.waitForTimeout(80);
+      const again = await locator.evaluate(look, missed);
+      if (again.kind !== 'seen' || Math.abs(again.x - sight.x) >= 1 || Math.abs(again.y - sight.y) >= 1) {
+        continue;
+      }
+      const at = {x: again.x, y: again.y};
+      const miss = await locator.evaluate(tapMisses, at);
+      if (!miss) {
+        point = at;
+      } else if (miss.includes('testid=toast')) {
+        // A toast leaves by itself after a few seconds and a runner waits it out.
+        await expect(page.getByTestId('toast')).toHaveCount(0, {timeout: 6_000});
+      } else if (!missed) {
+        // Something over it: scroll it on towards the middle of its box, as a finger would.
+        missed = true;
+        settleBy = Math.max(settleBy, Date.now() + 2_000);
+      } else {
+        why = `a tap at its centre (${Math.round(at.x)}, ${Math.round(at.y)}) lands on ${miss}`;
+        if (Date.now() > settleBy) {
+          break;
+        }
+        await page.waitForTimeout(150);
+      }
     } else if (sight.kind === 'wall') {
       why = sight.why;
-      break;
+      if (Date.now() > settleBy) {
+        break;
+      }
+      await page.waitForTimeout(150);
     } else {
       await page.mouse.move(sight.x, sight.y);
       await page.mouse.wheel(sight.dx, sight.dy);
@@ -155,13 +216,6 @@ export async function expectReachable(
     throw new Error(`${what} cannot be reached: ${why}`);
   }
   const at = point;
-  // A sheet or a toast still sliding is let settle before the tap is judged.
-  await expect
-    .poll(() => locator.evaluate(tapMisses, at), {
-      message: `a tap at the centre of ${what} lands elsewhere`,
-      timeout: 2_000,
-    })
-    .toBeNull();
   if (enabled) {
     await expect(locator, `${what} is enabled`).toBeEnabled();
   }
@@ -174,27 +228,55 @@ export async function tap(page: Page, locator: Locator, options: ReachOptions = 
   await page.mouse.click(at.x, at.y);
 }
 
+// Runs in the page: whether the control sits in a layer drawn fully transparent and untouchable
+// (a card's face turned away), which no runner sees.
+function turnedAway(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    const s = getComputedStyle(node);
+    if (Number(s.opacity) === 0 && s.pointerEvents === 'none') {
+      return true;
+    }
+  }
+  return false;
+}
+
+// The roles a runner presses: buttons and the controls drawn as ones.
+const PRESSABLE = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab'] as const;
+
 /**
- * Every visible enabled button within the scope is reachable. Buttons a runner doesn't need to
- * go on (named in `skip`) are left out.
+ * Every visible enabled button (and link, checkbox, radio, switch or tab) within the scope is
+ * reachable. Those a runner doesn't need to go on (named in `skip`) are left out, and with
+ * `besidePages` so are those wholly beside the screen: the other pages of a pager, checked once
+ * their tab turns to them. Returns the names checked.
  */
 export async function expectButtonsReachable(
   page: Page,
   scope: Locator | Page = page,
-  {skip = []}: {skip?: ReadonlyArray<string | RegExp>} = {},
+  {skip = [], besidePages = false}: {skip?: ReadonlyArray<string | RegExp>; besidePages?: boolean} = {},
 ) {
-  const buttons = scope.getByRole('button').filter({visible: true});
-  const count = await buttons.count();
   const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const button = buttons.nth(i);
-    const label = ((await button.getAttribute('aria-label')) ?? (await button.innerText())).trim();
-    const skipped = skip.some(s => (typeof s === 'string' ? s === label : s.test(label)));
-    if (skipped || !(await button.isEnabled())) {
-      continue;
+  for (const role of PRESSABLE) {
+    const controls = scope.getByRole(role).filter({visible: true});
+    const count = await controls.count();
+    for (let i = 0; i < count; i++) {
+      const control = controls.nth(i);
+      const label = ((await control.getAttribute('aria-label')) ?? (await control.innerText())).trim();
+      const skipped = skip.some(s => (typeof s === 'string' ? s === label : s.test(label)));
+      if (skipped || !(await control.isEnabled()) || (await control.evaluate(turnedAway))) {
+        continue;
+      }
+      if (
+        besidePages &&
+        (await control.evaluate(el => {
+          const r = el.getBoundingClientRect();
+          return r.right <= 0 || r.left >= window.innerWidth;
+        }))
+      ) {
+        continue;
+      }
+      await expectReachable(page, control, {name: `${role} "${label}"`});
+      names.push(label);
     }
-    await expectReachable(page, button, {name: `button "${label}"`});
-    names.push(label);
   }
   return names;
 }
