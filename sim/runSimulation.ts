@@ -11,7 +11,7 @@ import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
 import {countRunner, createPressBook} from './runnerLedger';
 import {countShownRunningPaused, type ShownSample} from './shownLedger';
-import {drive, insist, type RunnerMoves} from './runnerScript';
+import {drive, finishRun, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
 import {RIVER_LOOP, routeWalker} from './routes';
@@ -170,6 +170,7 @@ export async function simulateRun(
   moves.pressed = book.onPress;
   moves.failed = book.onFailed;
   moves.endFound = book.onEndFound;
+  moves.onButton = (button, mode) => trace(`press ${button} mode=${mode}`);
   // With SIM_TRACE, the run as the app and the devices show it, at each change.
   let shown = '';
   // What the screen shows runner 1, each second, against the server's word at the end.
@@ -239,13 +240,15 @@ export async function simulateRun(
   let resumed = false;
   let leftReachAt: number | null = null;
   // A pause or resume the runner cannot press yet stays wished for until the run's planned end.
-  const untilEnd = {waitUntil: began + totalMs};
   const wish = (wanted: string, move: 'pause' | 'resume') => () =>
     insist(
       moves,
       () => moves.control[move](),
       s => s.status === wanted,
-      untilEnd,
+      {
+        waitUntil: began + totalMs,
+        button: move === 'pause' ? '일시정지' : '재개',
+      },
     );
   while (time.now() < began + totalMs) {
     await time.runFor(5000);
@@ -261,23 +264,21 @@ export async function simulateRun(
       watch.script.disconnect();
     }
     if (leftReachAt !== null && moves.control.getState().recordingMode === 'WATCH') {
+      // Only while the screen offers it; else the runner runs on and looks again.
       await insist(
         moves,
         () => moves.control.takeOver(),
         s => s.recordingMode !== 'WATCH',
-        {tries: 5},
+        {tries: 5, button: '폰으로 기록 계속', waitUntil: time.now()},
       );
     }
   }
   // The finish under faults first; then the network mends and the run must complete.
-  const done = (s: {status: string | null}) => s.status === 'COMPLETED';
-  await ask('END', async () => {
-    await insist(moves, () => moves.control.finish(), done, {tries: 8, finishing: true});
+  await finishRun(moves, ask, () => {
     faultsOn = false;
     net.setRates(NO_FAULTS);
     stopSilence();
     server.events.silence(false);
-    await insist(moves, () => moves.control.finish(), done, {tries: 40, finishing: true});
   });
   await time.runFor(20_000);
   clearInterval(watchProblems);

@@ -50,6 +50,41 @@ describe('the run as its runner made it', () => {
     expect(countRunner({presses: runner, commands, stored: everySecond})).toEqual(want);
   });
 
+  // The finish from a running run: 일시정지 at 300, then 종료 held at 305 once paused.
+  const pausedToFinish = [...runner.slice(0, 3), pressed('PAUSE', 300), pressed('END', 305)];
+  it.each([
+    {
+      name: 'its pause and END applied at once',
+      commands: applied(
+        ['START', 1],
+        ['PAUSE', 101],
+        ['RESUME', 161],
+        ['PAUSE', 301],
+        ['END', 306],
+      ),
+      want: {endLagSec: 1, lateCommands: 0, runnerCoverage: 0.9916},
+    },
+    {
+      // Judged by its own PAUSE, not by the one of the run's middle.
+      name: 'its pause applied 90 s late',
+      commands: applied(
+        ['START', 1],
+        ['PAUSE', 101],
+        ['RESUME', 161],
+        ['PAUSE', 390],
+        ['END', 391],
+      ),
+      want: {endLagSec: 86, lateCommands: 2, runnerCoverage: 0.9916},
+    },
+    {
+      name: 'its pause never applied, the END at once',
+      commands: applied(['START', 1], ['PAUSE', 101], ['RESUME', 161], ['END', 306]),
+      want: {endLagSec: 1, lateCommands: 1, runnerCoverage: 0.9916},
+    },
+  ])('a finish by 일시정지 and then 종료, $name', ({commands, want}) => {
+    expect(countRunner({presses: pausedToFinish, commands, stored: everySecond})).toEqual(want);
+  });
+
   it('leaves out the seconds and presses while the app was down or the runner signed out', () => {
     const presses: RunnerPress[] = [
       pressed('START', 0),
@@ -72,7 +107,7 @@ describe('the run as its runner made it', () => {
     expect(counts).toEqual({endLagSec: 100, lateCommands: 0, runnerCoverage: 1});
   });
 
-  it('notes the first try that meets a live app, with the run on screen past the start', async () => {
+  it('notes the first press the screen took, with a live app and the run on screen past the start', async () => {
     let now = 0;
     let live = false;
     let shows = false;
@@ -81,32 +116,43 @@ describe('the run as its runner made it', () => {
       () => live,
       () => shows,
     );
-    const tries = async (...states: [number, boolean, boolean][]) => {
-      for (const [at, isLive, showsRun] of states) {
+    // Each try presses what the screen offers (`press`: own, other, or nothing enabled).
+    const tries = async (...states: [number, boolean, boolean, 'own' | 'other' | 'none'][]) => {
+      for (const [at, isLive, showsRun, press] of states) {
         now = at;
         live = isLive;
         shows = showsRun;
-        book.onTry();
+        if (book.onTry() && press !== 'none') {
+          book.onPress(press === 'own');
+        }
       }
     };
     now = 1;
-    await book.ask('START', () => tries([1, false, false], [6, true, false], [11, true, true]));
+    await book.ask('START', () =>
+      tries([1, false, false, 'own'], [6, true, false, 'own'], [11, true, true, 'own']),
+    );
+    // The screen shows the run, a change on its way locks the bar; then 다시 확인.
     now = 20;
-    await book.ask('PAUSE', () => tries([20, true, false], [25, true, true], [30, true, true]));
+    await book.ask('PAUSE', () =>
+      tries(
+        [20, true, false, 'own'],
+        [25, true, true, 'none'],
+        [30, true, true, 'other'],
+        [35, true, true, 'own'],
+      ),
+    );
     // Between moves nothing is pressed.
-    await tries([40, true, true]);
+    await tries([40, true, true, 'own']);
     now = 50;
-    await book.ask('END', () => tries([50, false, true]));
-    // A finish counts from 종료 itself: a try that takes over or checks again first is no press.
+    await book.ask('END', () => tries([50, false, true, 'own']));
+    // A finish counts from 종료 itself: a takeover, a check or the 일시정지 before it is no press.
     now = 60;
-    await book.ask('END', async () => {
-      await tries([60, true, true]);
-      now = 65;
-      book.onPress();
-    });
+    await book.ask('END', () =>
+      tries([60, true, true, 'other'], [65, true, true, 'own'], [70, true, true, 'own']),
+    );
     expect(book.presses).toEqual([
       {action: 'START', askedAt: 1, pressedAt: 6},
-      {action: 'PAUSE', askedAt: 20, pressedAt: 25},
+      {action: 'PAUSE', askedAt: 20, pressedAt: 30},
       {action: 'END', askedAt: 50, pressedAt: null},
       {action: 'END', askedAt: 60, pressedAt: 65},
     ]);

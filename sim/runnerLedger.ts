@@ -42,24 +42,33 @@ export function countRunner(input: {
     }));
     console.error(`presses ${JSON.stringify(shown)}`);
   }
-  const appliedAt = (action: RunnerAction) => {
-    const found = input.commands.find(c => c.action === action && c.appliedAt !== null);
-    return found ? Date.parse(found.appliedAt!) : null;
-  };
+  // Each press takes the first applied command of its action after the one the press before took:
+  // the pause before the finish is judged by its own PAUSE, not by the first one of the run.
+  const applied = input.commands
+    .filter(c => c.appliedAt !== null)
+    .map(c => ({action: c.action, at: Date.parse(c.appliedAt!)}))
+    .sort((a, b) => a.at - b.at);
+  let taken = -1;
+  const appliedFor = input.presses.map(press => {
+    const index = applied.findIndex((c, i) => i > taken && c.action === press.action);
+    if (index < 0) {
+      return null;
+    }
+    taken = index;
+    return applied[index].at;
+  });
   // Where a press never met a live app, the runner's own wish stands for its time.
   const at = (press: RunnerPress) => press.pressedAt ?? press.askedAt;
   let lateCommands = 0;
-  for (const press of input.presses) {
-    if (press.pressedAt === null) {
-      continue;
-    }
-    const applied = appliedAt(press.action);
-    if (applied === null || applied - press.pressedAt > LATE_MS) {
+  input.presses.forEach((press, i) => {
+    const appliedAt = appliedFor[i];
+    if (press.pressedAt !== null && (appliedAt === null || appliedAt - press.pressedAt > LATE_MS)) {
       lateCommands += 1;
     }
-  }
-  const finish = input.presses.find(p => p.action === 'END');
-  const ended = appliedAt('END');
+  });
+  const finishAt = input.presses.findIndex(p => p.action === 'END');
+  const finish = finishAt < 0 ? undefined : input.presses[finishAt];
+  const ended = finishAt < 0 ? null : appliedFor[finishAt];
   const endLagSec =
     finish === undefined || ended === null ? null : Math.round((ended - at(finish)) / 100) / 10;
 
@@ -100,12 +109,13 @@ export function countRunner(input: {
 }
 
 /**
- * The runner's presses as they happen: `ask` wraps the tries of one move, and `onTry`, called
- * at each try that acts (the run is not yet where the runner wants it: a RESUME of a run that
- * never paused is no press), notes the first that meets a live app (`live`), for a pause, resume or finish
- * with the run on its screen (`showsRun`): there is no button to press before that. A finish
- * counts from the first press of 종료 itself (`onPress`), not from a check or a takeover before it,
- * and anew from the press after one the screen showed failed with the run going on (`onFailed`).
+ * The runner's presses as they happen: `ask` wraps the tries of one move, and `onTry`, called at
+ * each try, tells whether there is a screen to press on: a live app (`live`), for a pause, resume
+ * or finish with the run on it (`showsRun`). `onPress` notes the first press the screen took
+ * while the run is not yet where the runner wants it (a RESUME of a run that never paused is no
+ * press). A finish counts from the first press of 종료 itself, not from a check, a takeover or
+ * the 일시정지 before it, and anew from the press after one the screen showed failed with the run
+ * going on (`onFailed`).
  */
 export function createPressBook(now: () => number, live: () => boolean, showsRun: () => boolean) {
   const presses: RunnerPress[] = [];
@@ -116,24 +126,21 @@ export function createPressBook(now: () => number, live: () => boolean, showsRun
   // The END of the press shown failed turned up open with nothing pressed since: it ends the run
   // at that press, whatever is pressed after.
   let found = false;
-  const note = () => {
-    if (asking !== null && (asking.pressedAt === null || (spent && !found)) && pressable()) {
-      asking.pressedAt = now();
-      spent = false;
-    }
-  };
   return {
     presses,
     /** False when the runner has nothing to press: the press waits for the next try. */
     onTry(): boolean {
-      if (asking?.action !== 'END') {
-        note();
-      }
       return asking === null || pressable();
     },
-    /** The runner presses the move's own button. */
-    onPress(): void {
-      note();
+    /** The runner presses a button the screen took; `own`: the move's own (종료 for a finish). */
+    onPress(own = true): void {
+      if (asking === null || (asking.action === 'END' && !own) || !pressable()) {
+        return;
+      }
+      if (asking.pressedAt === null || (spent && !found)) {
+        asking.pressedAt = now();
+        spent = false;
+      }
     },
     /** The END of a press shown failed turns up open, nothing pressed since: it is that press's. */
     onEndFound(): void {

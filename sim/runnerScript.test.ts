@@ -16,6 +16,8 @@ const running: RunControlState = {
   startedAt: new Date(T0 - 600_000).toISOString(),
   recordingMode: 'WATCH',
 };
+const paused: RunControlState = {...running, status: 'PAUSED'};
+const buttonOf = {start: undefined, pause: '일시정지', resume: '재개', finish: '종료'} as const;
 
 let time: VirtualClock;
 beforeEach(() => {
@@ -23,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => time.uninstall());
 
-/** A control whose END gets an answer only once the phone records: a watch that is gone. */
+/** A control whose pause and END get an answer only once the phone records: a watch that is gone. */
 function lostWatchControl(state: RunControlState) {
   let current = state;
   const calls: string[] = [];
@@ -36,10 +38,16 @@ function lostWatchControl(state: RunControlState) {
       }, 1000),
     );
   };
+  const onWatch = (s: RunControlState) => s.recordingMode === 'WATCH';
   const control = {
     getState: () => current,
+    pause: act('pause', s =>
+      onWatch(s)
+        ? {...s, problem: {kind: 'unconfirmed', action: 'PAUSE'}}
+        : {...s, status: 'PAUSED', problem: null},
+    ),
     finish: act('finish', s =>
-      s.recordingMode === 'WATCH'
+      onWatch(s)
         ? {...s, problem: {kind: 'saveUnconfirmed', reason: 'NO_RESULT'}}
         : {...s, status: 'COMPLETED'},
     ),
@@ -56,27 +64,43 @@ function lostWatchControl(state: RunControlState) {
 
 describe('a runner who wants to finish while the watch shows lost', () => {
   it.each([
-    ['running', running],
-    ['paused', {...running, status: 'PAUSED' as const}],
-    [
-      'running, a resume unconfirmed',
-      {...running, problem: {kind: 'unconfirmed' as const, action: 'RESUME' as const}},
-    ],
-  ])('presses 종료 first when %s, and the finish counts from that press', async (_, state) => {
-    const {control, calls} = lostWatchControl({...state, watchLost: true});
+    {
+      name: 'paused: 종료 first, then the phone takes over from the END without an answer',
+      state: {...running, status: 'PAUSED' as const},
+      calls: ['finish', 'takeOver', 'finish'],
+      buttons: ['종료 paused', '폰으로 기록 계속 paused', '종료 paused'],
+      pressedAt: T0,
+    },
+    {
+      // The bar offers no 종료 while running: the pause comes first, as the phone's.
+      name: 'running: the phone takes over, 일시정지, then 종료',
+      state: running,
+      calls: ['takeOver', 'pause', 'finish'],
+      buttons: ['폰으로 기록 계속 running', '일시정지 running', '종료 paused'],
+      pressedAt: T0 + 12_000,
+    },
+    {
+      name: 'running, a resume unconfirmed: as running',
+      state: {...running, problem: {kind: 'unconfirmed' as const, action: 'RESUME' as const}},
+      calls: ['takeOver', 'pause', 'finish'],
+      buttons: ['폰으로 기록 계속 running', '일시정지 running', '종료 paused'],
+      pressedAt: T0 + 12_000,
+    },
+  ])('$name; the finish counts from 종료', async ({state, calls, buttons, pressedAt}) => {
+    const {control, calls: made} = lostWatchControl({...state, watchLost: true});
     const book = createPressBook(
       time.now,
       () => true,
       () => true,
     );
-    const moves: RunnerMoves = {control, time, acting: book.onTry, pressed: book.onPress};
+    const moves = movesOf(control, book);
     const done = await book.ask('END', () =>
       insist(moves, () => control.finish(), completedState, finishing(8)),
     );
     expect(done).toBe(true);
-    // The END gets no answer from the gone watch: then the phone takes over, and 종료 again.
-    expect(calls).toEqual(['finish', 'takeOver', 'finish']);
-    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
+    expect(made).toEqual(calls);
+    expect(shownPresses(moves)).toEqual(buttons);
+    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt}]);
   });
 });
 
@@ -122,18 +146,18 @@ describe('when a finish counts from', () => {
   afterEach(() => clearInterval(tick));
 
   it('keeps the first press when the app was signed out before the press showed its outcome', async () => {
-    // Pressed while the held run was read again: the run is not yet the control's.
-    const {control, steps, set} = scriptedControl({...initialRunControlState});
+    // Held while paused; the END is on its way when the runner is signed out.
+    const {control, steps, set} = scriptedControl(paused);
     let live = true;
     steps.finish = [
-      {ms: 0, next: s => s},
+      {ms: 0, next: s => ({...s, pending: {action: 'END', commandId: '7'}})},
       {ms: 1000, next: s => ({...s, status: 'COMPLETED'})},
     ];
     setTimeout(() => (live = false), 1000);
     setTimeout(() => {
       // Signed in again: the run shows as the server has it, nothing pending.
       live = true;
-      set(running);
+      set(paused);
     }, 12_000);
     const book = createPressBook(
       time.now,
@@ -144,14 +168,15 @@ describe('when a finish counts from', () => {
     await book.ask('END', () =>
       insist(moves, () => control.finish(), completedState, finishing(8)),
     );
+    expect(shownPresses(moves)).toEqual(['종료 paused', '종료 paused']);
     expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0}]);
   });
 
-  it('counts anew when the press shows its failure only after a takeover in between', async () => {
+  it('counts anew from 종료 when the press shows its failure only after a takeover in between', async () => {
     const {control, calls, steps} = scriptedControl({
-      ...running,
-      status: 'PAUSED',
-      // The held run attached again, a resume open and the attach's first failure still shown.
+      ...paused,
+      // The held run attached again, a resume open and the attach's first failure still shown:
+      // the bar draws the run paused, 종료 enabled.
       watchLost: true,
       pending: {action: 'RESUME', commandId: '5'},
       problem: {kind: 'error', code: 'NETWORK_ERROR'},
@@ -160,7 +185,8 @@ describe('when a finish counts from', () => {
       {ms: 0, next: s => s},
       {ms: 1000, next: s => ({...s, status: 'COMPLETED'})},
     ];
-    // The takeover waits for the operation the press joined; that one's END failed.
+    // The takeover waits for the operation the press joined: the resume went through, the END
+    // failed.
     steps.takeOver = [
       {
         ms: 20_000,
@@ -173,6 +199,7 @@ describe('when a finish counts from', () => {
         }),
       },
     ];
+    steps.pause = [{ms: 1000, next: s => ({...s, status: 'PAUSED', problem: null})}];
     const book = createPressBook(
       time.now,
       () => true,
@@ -184,8 +211,15 @@ describe('when a finish counts from', () => {
       await insist(moves, () => control.finish(), completedState, finishing(2));
       await insist(moves, () => control.finish(), completedState, finishing(8));
     });
-    expect(calls).toEqual(['finish', 'takeOver', 'finish']);
-    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 30_000}]);
+    expect(calls).toEqual(['finish', 'takeOver', 'pause', 'finish']);
+    expect(shownPresses(moves)).toEqual([
+      '종료 paused',
+      '폰으로 기록 계속 paused',
+      '일시정지 running',
+      '종료 paused',
+    ]);
+    // Not from the 일시정지 at 30 s: from the 종료 held once paused.
+    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 36_000}]);
   });
 });
 
@@ -196,7 +230,6 @@ describe('a runner with nothing to press', () => {
   });
   afterEach(() => clearInterval(tick));
 
-  const paused: RunControlState = {...running, status: 'PAUSED'};
   const ready: RunControlState = {...initialRunControlState, sessionId: '1', status: 'READY'};
   // Longer than the tries would last if each try with nothing to press spent one.
   const AWAY_MS = 200_000;
@@ -236,7 +269,7 @@ describe('a runner with nothing to press', () => {
     {
       move: 'finish',
       action: 'END',
-      from: running,
+      from: paused,
       to: 'COMPLETED',
       away: 'the app is down',
       press: c => c.finish(),
@@ -255,7 +288,7 @@ describe('a runner with nothing to press', () => {
         () => back || away === 'the run is off the screen',
         () => back,
       );
-      const options = {tries: move === 'finish' ? 8 : 30, finishing: move === 'finish'};
+      const options = {tries: move === 'finish' ? 8 : 30, button: buttonOf[move]};
       const done = await book.ask(action, () =>
         insist(
           movesOf(control, book),
@@ -282,9 +315,7 @@ describe('a runner with nothing to press', () => {
         movesOf(control, book),
         () => control.resume(),
         s => s.status === 'RUNNING',
-        {
-          waitUntil: T0 + 60_000,
-        },
+        {waitUntil: T0 + 60_000, button: '재개'},
       ),
     );
     expect(done).toBe(false);
@@ -294,13 +325,144 @@ describe('a runner with nothing to press', () => {
   });
 });
 
-/** The runner's moves on `control`, noted in `book`. */
+describe('the runner presses only what the screen offers', () => {
+  let tick: ReturnType<typeof setInterval>;
+  beforeEach(() => {
+    tick = setInterval(() => undefined, 1000);
+  });
+  afterEach(() => clearInterval(tick));
+
+  type Move = 'pause' | 'resume' | 'finish' | 'takeOver';
+  const toPaused = {ms: 1000, next: (s: RunControlState) => ({...s, status: 'PAUSED' as const})};
+  const cases: {
+    name: string;
+    move: Move;
+    from: RunControlState;
+    /** What the control turns to by itself, 17 s on: between two of the runner's looks. */
+    turns: RunControlState;
+    steps: Partial<Record<string, {ms: number; next: (s: RunControlState) => RunControlState}[]>>;
+    reached: (s: RunControlState) => boolean;
+    calls: string[];
+    shown: string[];
+    pressedAt: number | null;
+  }[] = [
+    {
+      name: 'no 일시정지 while a pause is on its way; pressed once the bar offers it again',
+      move: 'pause',
+      from: {...running, pending: {action: 'PAUSE', commandId: '3'}},
+      turns: running,
+      steps: {pause: [toPaused]},
+      reached: s => s.status === 'PAUSED',
+      calls: ['pause'],
+      shown: ['일시정지 running'],
+      pressedAt: T0 + 20_000,
+    },
+    {
+      name: 'no 재개 while a resume is on its way; pressed once the bar offers it again',
+      move: 'resume',
+      from: {...paused, pending: {action: 'RESUME', commandId: '4'}},
+      turns: paused,
+      steps: {resume: [{ms: 1000, next: s => ({...s, status: 'RUNNING'})}]},
+      reached: s => s.status === 'RUNNING',
+      calls: ['resume'],
+      shown: ['재개 paused'],
+      pressedAt: T0 + 20_000,
+    },
+    {
+      name: 'no 종료 while a resume is on its way; once it runs, 일시정지 and then 종료',
+      move: 'finish',
+      from: {...paused, pending: {action: 'RESUME', commandId: '4'}},
+      turns: running,
+      steps: {pause: [toPaused], finish: [{ms: 1000, next: s => ({...s, status: 'COMPLETED'})}]},
+      reached: completedState,
+      calls: ['pause', 'finish'],
+      shown: ['일시정지 running', '종료 paused'],
+      pressedAt: T0 + 26_000,
+    },
+    {
+      name: 'nothing while finishing',
+      move: 'finish',
+      from: {...paused, pending: {action: 'END', commandId: '6'}},
+      turns: {...paused, status: 'COMPLETED'},
+      steps: {},
+      reached: completedState,
+      calls: [],
+      shown: [],
+      pressedAt: null,
+    },
+    {
+      name: '다시 확인 where the change shows unconfirmed, not for one on its way',
+      move: 'pause',
+      from: {...running, problem: {kind: 'unconfirmed', action: 'PAUSE'}},
+      turns: {...running, problem: {kind: 'unconfirmed', action: 'PAUSE'}},
+      steps: {recheck: [{ms: 1000, next: s => ({...s, status: 'PAUSED', problem: null})}]},
+      reached: s => s.status === 'PAUSED',
+      calls: ['recheck'],
+      shown: ['다시 확인 running'],
+      pressedAt: T0,
+    },
+    {
+      name: '폰으로 기록 계속 only once the screen offers it: the watch shows lost',
+      move: 'takeOver',
+      from: running,
+      turns: {...running, watchLost: true},
+      steps: {takeOver: [{ms: 1000, next: s => ({...s, recordingMode: 'PHONE_FALLBACK'})}]},
+      reached: s => s.recordingMode !== 'WATCH',
+      calls: ['takeOver'],
+      shown: ['폰으로 기록 계속 running'],
+      pressedAt: T0 + 20_000,
+    },
+  ];
+  const buttons = {
+    pause: '일시정지',
+    resume: '재개',
+    finish: '종료',
+    takeOver: '폰으로 기록 계속',
+  } as const;
+  const actions = {pause: 'PAUSE', resume: 'RESUME', finish: 'END', takeOver: 'PAUSE'} as const;
+
+  it.each(cases)('$name', async ({move, from, turns, steps, reached, calls, shown, pressedAt}) => {
+    const {control, calls: made, steps: script, set} = scriptedControl(from);
+    Object.assign(script, steps);
+    setTimeout(() => set(turns), 17_000);
+    const book = createPressBook(
+      time.now,
+      () => true,
+      () => true,
+    );
+    const moves = movesOf(control, book);
+    const done = await book.ask(actions[move], () =>
+      insist(moves, () => control[move](), reached, {tries: 8, button: buttons[move]}),
+    );
+    expect(done).toBe(true);
+    expect(made).toEqual(calls);
+    expect(shownPresses(moves)).toEqual(shown);
+    expect(book.presses).toEqual([{action: actions[move], askedAt: T0, pressedAt}]);
+  });
+});
+
+/** The runner's moves on `control`, noted in `book`; the screen's presses kept as they happen. */
 function movesOf(control: RunControl, book: ReturnType<typeof createPressBook>): RunnerMoves {
-  return {control, time, acting: book.onTry, pressed: book.onPress, failed: book.onFailed};
+  const shown: string[] = [];
+  const moves: RunnerMoves & {shown: string[]} = {
+    control,
+    time,
+    acting: book.onTry,
+    pressed: book.onPress,
+    failed: book.onFailed,
+    onButton: (button, mode) => shown.push(`${button} ${mode}`),
+    shown,
+  };
+  return moves;
+}
+
+/** The buttons the runner pressed on the live screen, each with the mode the bar was in. */
+function shownPresses(moves: RunnerMoves): string[] {
+  return (moves as RunnerMoves & {shown: string[]}).shown;
 }
 
 function finishing(tries: number) {
-  return {tries, finishing: true};
+  return {tries, button: '종료' as const};
 }
 
 function completedState(state: RunControlState) {

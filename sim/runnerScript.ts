@@ -1,9 +1,12 @@
+import {liveButtons, type LiveButton} from '../src/features/run/live/livePresses';
+import type {RunControlMode} from '../src/features/run/live/runProgressRules';
 import type {RunControl} from '../src/run-engine/runControl/createRunControl';
 import {
-  canTakeOver,
+  isFinalStatus,
   isLiveStatus,
   type RunControlState,
 } from '../src/run-engine/runControl/runControlState';
+import type {RunnerAction} from './runnerLedger';
 import type {VirtualClock} from './virtualClock';
 
 export type RunnerMoves = {
@@ -14,8 +17,13 @@ export type RunnerMoves = {
   between?: () => Promise<void>;
   /** A try that acts: the run is not yet where the runner wants it. False: no button to press. */
   acting?: () => boolean;
-  /** The runner presses the move's own button (종료 for a finish), not a check or a takeover. */
-  pressed?: () => void;
+  /**
+   * The runner pressed a button the screen took; `own`: the move's own button (종료 for a
+   * finish), not a check, a takeover or the 일시정지 before a finish.
+   */
+  pressed?: (own: boolean) => void;
+  /** Each press on the live screen, with the mode the screen drew its control bar in. */
+  onButton?: (button: LiveButton, mode: RunControlMode) => void;
   /** The screen shows the press failed, the run going on. */
   failed?: () => void;
   /**
@@ -73,16 +81,32 @@ const WAIT_CAP_MS = 30 * 60_000;
 export type InsistOptions = {
   /** Tries that press, check or take over; a try with nothing to press is none of them. */
   tries?: number;
-  /** The move is the finish: 종료 first, whatever the screen shows. */
-  finishing?: boolean;
+  /**
+   * The move's button on the live screen; none for a move made before the run is on it (the
+   * start). 종료 is the finish: from a running run, 일시정지 first, then 종료 held once paused.
+   */
+  button?: LiveButton;
   /** Virtual time at which a runner with nothing to press stops waiting (default: half an hour on). */
   waitUntil?: number;
 };
 
 /**
- * What a runner does on the live screen until the run is where they want it: try again,
- * check again on an unconfirmed change, or let the phone take over from a lost watch. While there
- * is nothing to press the runner keeps the wish and presses once the run is back on the screen.
+ * The run the live screen draws: its record follows the control, paused while the session is;
+ * a run shown while it is attached again is drawn running.
+ */
+export function shownRunStatus(state: RunControlState): 'running' | 'paused' {
+  return state.status === 'PAUSED' ? 'paused' : 'running';
+}
+
+type Press = {button: LiveButton | null; own: boolean; work: () => Promise<void>};
+/** A press and the mode the screen drew its bar in (null off the live screen). */
+type Choice = {press: Press; mode: RunControlMode | null};
+
+/**
+ * What a runner does on the live screen until the run is where they want it: press the move's
+ * button, check again on an unconfirmed change, or let the phone take over from a lost watch,
+ * each only while the screen offers it. While there is nothing to press the runner keeps the wish
+ * and presses once the screen offers the button again.
  */
 export async function insist(
   moves: RunnerMoves,
@@ -91,11 +115,24 @@ export async function insist(
   options: InsistOptions = {},
 ): Promise<boolean> {
   const {time} = moves;
-  const {tries = 30, finishing = false} = options;
+  const {tries = 30, button} = options;
+  const finishing = button === '종료';
   const waitUntil = options.waitUntil ?? time.now() + WAIT_CAP_MS;
-  // The last try pressed the move's own button, and the run is still not where the runner wants it.
+  // The last press was the move's own button, and the run is still not where the runner wants it.
   let pressedLast = false;
   let attempt = 0;
+  // A press kept while the run was being read again shows its failure only by a later try: the
+  // next one, or one after a check or a takeover in between, when the screen shows an error.
+  const failedNow = (justPressed: boolean) => {
+    const shown = moves.control.getState();
+    const error =
+      shown.problem?.kind === 'error' ||
+      (shown.problem?.kind === 'rejected' && shown.problem.action === 'END');
+    if (finishing && moves.finishUnanswered && endFailed(shown) && (justPressed || error)) {
+      moves.finishUnanswered = false;
+      moves.failed?.();
+    }
+  };
   while (attempt < tries) {
     await moves.between?.();
     const control = moves.control;
@@ -103,10 +140,20 @@ export async function insist(
     if (reached(state)) {
       return true;
     }
-    if (moves.acting?.() === false) {
+    const acting = moves.acting?.() !== false;
+    if (!acting) {
       // Signed out, the app down, or the run not on the screen yet: nothing to press. A press
       // made before showed no outcome: the app keeps it for the account's next control.
       moves.finishUnanswered = false;
+    } else {
+      failedNow(pressedLast);
+      if (finishing && endOpen(state)) {
+        moves.endFound?.();
+      }
+    }
+    const next: Choice | null = acting ? choose(state, control, move, button, pressedLast) : null;
+    if (next === null) {
+      // Nothing the runner wants is enabled: a change on its way locks the bar.
       if (time.now() >= waitUntil) {
         break;
       }
@@ -114,59 +161,119 @@ export async function insist(
       continue;
     }
     attempt += 1;
-    const problem = state.problem;
-    // A press kept while the run was being read again shows its failure only by a later try: the
-    // next one, or one after a check or a takeover in between, when the screen shows an error.
-    const failedNow = (justPressed: boolean) => {
-      const shown = moves.control.getState();
-      const error =
-        shown.problem?.kind === 'error' ||
-        (shown.problem?.kind === 'rejected' && shown.problem.action === 'END');
-      if (finishing && moves.finishUnanswered && endFailed(shown) && (justPressed || error)) {
-        moves.finishUnanswered = false;
-        moves.failed?.();
-      }
-    };
-    failedNow(pressedLast);
-    const pressedBefore = pressedLast;
-    pressedLast = false;
-    const press = async () => {
-      moves.pressed?.();
-      pressedLast = true;
-      moves.finishUnanswered = finishing;
-      await drive(time, move());
-      failedNow(true);
-    };
-    const lost = canTakeOver(state) && state.watchLost;
-    if (finishing && endOpen(state)) {
-      moves.endFound?.();
+    if (next.mode !== null && next.press.button !== null) {
+      moves.onButton?.(next.press.button, next.mode);
     }
-    if (
-      finishing &&
-      !endOpen(state) &&
-      state.pending?.action !== 'TAKE_OVER' &&
-      !(lost && pressedBefore)
-    ) {
-      // The runner who wants to finish presses 종료, whatever the watch shows and whatever pause
-      // or resume is unconfirmed; the phone takes over when the END gets no answer, or when 종료
-      // did not get it on its way while the watch shows lost.
-      await press();
-    } else if (lost) {
-      await drive(time, control.takeOver());
-    } else if (
-      problem?.kind === 'unconfirmed' ||
-      problem?.kind === 'saveUnconfirmed' ||
-      (state.pending !== null && state.pending.commandId !== null)
-    ) {
-      await drive(time, control.recheck());
-    } else if (problem?.kind === 'takeoverHeld' || problem?.kind === 'takeoverUnconfirmed') {
-      await drive(time, control.takeOver());
-    } else {
-      await press();
+    moves.pressed?.(next.press.own);
+    pressedLast = next.press.own;
+    if (next.press.own) {
+      moves.finishUnanswered = finishing;
+    }
+    await drive(time, next.press.work());
+    if (next.press.own) {
+      failedNow(true);
     }
     if (!reached(moves.control.getState())) {
       await time.runFor(5000);
     }
   }
   return reached(moves.control.getState());
+}
+
+/**
+ * The runner's next press on what the screen shows, or null when it offers nothing they want.
+ * `pressedBefore`: their last press was the move's own, and the run is not there yet.
+ */
+function choose(
+  state: RunControlState,
+  control: RunControl,
+  move: () => Promise<void>,
+  button: LiveButton | undefined,
+  pressedBefore: boolean,
+): Choice | null {
+  const problem = state.problem;
+  const takeoverAsked = problem?.kind === 'takeoverHeld' || problem?.kind === 'takeoverUnconfirmed';
+  if (button === undefined) {
+    // Off the live screen (the start): the start screen's own press, check or takeover.
+    const own: Press = {button: null, own: true, work: move};
+    if (
+      problem?.kind === 'unconfirmed' ||
+      problem?.kind === 'saveUnconfirmed' ||
+      (state.pending !== null && state.pending.commandId !== null)
+    ) {
+      return {press: {button: null, own: false, work: () => control.recheck()}, mode: null};
+    }
+    return {
+      press: takeoverAsked ? {...own, own: false, work: () => control.takeOver()} : own,
+      mode: null,
+    };
+  }
+  const {mode, buttons} = liveButtons(shownRunStatus(state), state);
+  const offers = (b: LiveButton) => buttons.includes(b);
+  const at = (press: Press) => ({press, mode});
+  const recheck: Press = {button: '다시 확인', own: false, work: () => control.recheck()};
+  const takeOver: Press = {
+    button: '폰으로 기록 계속',
+    own: button === '폰으로 기록 계속',
+    work: () => control.takeOver(),
+  };
+  const lost = offers('폰으로 기록 계속') && state.watchLost;
+  const finishing = button === '종료';
+  // Where the END is on its way or a takeover is, the finishing runner presses no 종료 nor 일시정지.
+  const finishWaits = finishing && (endOpen(state) || state.pending?.action === 'TAKE_OVER');
+  if (finishing && !finishWaits && offers('종료') && !(lost && pressedBefore)) {
+    // Once paused the runner holds 종료, whatever the watch shows and whatever resume is
+    // unconfirmed; the phone takes over when 종료 did not get the END on its way while the
+    // watch shows lost, or when the END gets no answer.
+    return at({button: '종료', own: true, work: move});
+  }
+  if (lost) {
+    return at(takeOver);
+  }
+  if (offers('다시 확인')) {
+    return at(recheck);
+  }
+  if (takeoverAsked && offers('폰으로 기록 계속')) {
+    return at(takeOver);
+  }
+  if (finishWaits) {
+    return null;
+  }
+  // A finish from a running run begins with 일시정지.
+  const own = finishing ? '일시정지' : button;
+  if (!offers(own)) {
+    return null;
+  }
+  if (own === '폰으로 기록 계속') {
+    return at(takeOver);
+  }
+  return at({
+    button: own,
+    own: own === button,
+    work: finishing ? () => control.pause() : move,
+  });
+}
+
+/**
+ * The runner's finish: the screen offers 종료 only while paused, so a running run is paused first
+ * (that pause stops the run), then 종료 is held; a few tries under the faults, then `mend` and
+ * the run must complete.
+ */
+export async function finishRun(
+  moves: RunnerMoves,
+  ask: (action: RunnerAction, work: () => Promise<unknown>) => Promise<unknown>,
+  mend: () => void,
+): Promise<void> {
+  const stopped = (s: RunControlState) => s.status === 'PAUSED' || isFinalStatus(s.status);
+  const done = (s: RunControlState) => s.status === 'COMPLETED';
+  if (moves.control.getState().status !== 'PAUSED') {
+    await ask('PAUSE', () =>
+      insist(moves, () => moves.control.pause(), stopped, {tries: 8, button: '일시정지'}),
+    );
+  }
+  await ask('END', async () => {
+    await insist(moves, () => moves.control.finish(), done, {tries: 8, button: '종료'});
+    mend();
+    await insist(moves, () => moves.control.finish(), done, {tries: 40, button: '종료'});
+  });
 }

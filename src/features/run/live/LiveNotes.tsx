@@ -1,5 +1,6 @@
 import React from 'react';
 import type {RunActions, RunControlState} from '../../../run-engine';
+import {NOTED_ACTIONS} from './livePresses';
 import {LiveNotice} from './LiveNotice';
 import {controlNotice, liveDelayNotice, takeoverNotice} from './runNotices';
 import {watchGpsNotice} from './runProgressRules';
@@ -11,11 +12,9 @@ type Props = {
   actions: Pick<RunActions, 'recheck' | 'takeOver'>;
 };
 
-const CONTROL_ACTIONS = ['PAUSE', 'RESUME', 'END'] as const;
-
 /** The live screen's notice lines, in their fixed order. */
 export function LiveNotes({state, running, nowMs, actions}: Props) {
-  const control = controlNotice(state?.problem ?? null, CONTROL_ACTIONS);
+  const control = controlNotice(state?.problem ?? null, NOTED_ACTIONS);
   const delay = liveDelayNotice(state?.live ?? null, nowMs, running);
   const gps = watchGpsNotice(state);
   const takeover = takeoverNotice(state);

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {AppText, Icon, radius, spacing, typography} from '../../../ui';
 import {HoldToFinish} from './HoldToFinish';
+import {barPresses} from './livePresses';
 import {liveLook} from './liveLook';
 import type {LiveView} from './RunLiveFrame';
 import type {RunControlMode} from './runProgressRules';
@@ -27,9 +28,10 @@ export function RunControlBar(props: RunControlBarProps) {
   const height = group ? styles.low : null;
   const iconSize = group ? 16 : 20;
 
+  const presses = barPresses(mode);
   let main: React.ReactNode;
   if (mode === 'running' || mode === 'pausing') {
-    const pausing = mode === 'pausing';
+    const pausing = !presses.pause;
     main = (
       <Pressable
         accessibilityRole="button"
@@ -49,7 +51,7 @@ export function RunControlBar(props: RunControlBarProps) {
       </View>
     );
   } else {
-    const resuming = mode === 'resuming';
+    const resuming = !presses.resume;
     main = (
       <View style={styles.halves}>
         <Pressable
@@ -68,7 +70,7 @@ export function RunControlBar(props: RunControlBarProps) {
           {resuming ? null : <Icon name="play" size={iconSize} color={liveLook.ground} />}
           <AppText style={styles.darkLabel}>{resuming ? '재개 확인 중' : '재개'}</AppText>
         </Pressable>
-        <HoldToFinish disabled={resuming} onFinish={props.onFinish} group={group} />
+        <HoldToFinish disabled={!presses.finish} onFinish={props.onFinish} group={group} />
       </View>
     );
   }

@@ -1,6 +1,8 @@
 import type {ControlAction, SessionComparison} from '../../../data/contract';
 import {formatDotDate, formatKm} from '../../../lib/format';
-import {canTakeOver, type LiveMetrics, type RunControlState, type RunProblem} from '../../../run-engine';
+import type {LiveMetrics, RunControlState, RunProblem} from '../../../run-engine';
+// Not through the engine's index, which loads its React parts: plain Node reads these rules too.
+import {canTakeOver} from '../../../run-engine/runControl/runControlState';
 
 export type ComparisonLine = {label: string; text: string};
 export type ControlNotice = {text: string; recheck: boolean};
