@@ -14,6 +14,7 @@ import {AppText, useSafeInsets} from '../../../ui';
 import {darkMapLook} from '../../../ui/map';
 import {feedLook} from '../feed/feedLook';
 import type {ReplayRun} from '../RouteReplay';
+import {ReplayNotices} from '../share/ReplayNotices';
 import {useReplayShare} from '../share/useReplayShare';
 import {MapReplayLines} from './MapReplayLines';
 import {Pin} from './Pin';
@@ -89,7 +90,7 @@ export function MapReplay(props: MapReplayProps) {
     topInset: insets.top,
   });
   const root = useRef<View>(null);
-  const {capturing, share} = useReplayShare(
+  const {capturing, share, notices} = useReplayShare(
     root,
     run.shareMessage,
     run.link,
@@ -108,15 +109,16 @@ export function MapReplay(props: MapReplayProps) {
   const padding = overviewMode
     ? replay.fitInsets
     : {top: frame?.top ?? 0, bottom: HEAD_PADDING * height};
-  const logo: MapLogo = overviewMode || frame
-    ? {side: 'left', marginSide: 18, marginBottom: 6}
-    : inline
-      ? {side: 'left', marginSide: 18, marginBottom: 0.24 * height + 6}
-      : {
-          side: 'left',
-          marginSide: 18,
-          marginBottom: Math.max(0, height - padding.bottom - (insets.top + 86) - LOGO_HEIGHT),
-        };
+  const logo: MapLogo =
+    overviewMode || frame
+      ? {side: 'left', marginSide: 18, marginBottom: 6}
+      : inline
+        ? {side: 'left', marginSide: 18, marginBottom: 0.24 * height + 6}
+        : {
+            side: 'left',
+            marginSide: 18,
+            marginBottom: Math.max(0, height - padding.bottom - (insets.top + 86) - LOGO_HEIGHT),
+          };
 
   const map = (
     <MapView
@@ -181,35 +183,37 @@ export function MapReplay(props: MapReplayProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}>
-      <StatusBar barStyle="light-content" />
-      <View ref={root} collapsable={false} style={styles.root} testID="map-replay">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={replay.tap}
-          style={StyleSheet.absoluteFill}>
-          {map}
-          {!replay.mapLoaded ? (
-            <View style={styles.cover} testID="replay-map-loading">
-              <View style={[styles.loading, {top: height * 0.42 + 24}]}>
-                <ActivityIndicator color="#FFFFFF" />
-                <AppText style={styles.loadingText}>지도를 불러오는 중이에요</AppText>
+      <ReplayNotices into={notices}>
+        <StatusBar barStyle="light-content" />
+        <View ref={root} collapsable={false} style={styles.root} testID="map-replay">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={replay.tap}
+            style={StyleSheet.absoluteFill}>
+            {map}
+            {!replay.mapLoaded ? (
+              <View style={styles.cover} testID="replay-map-loading">
+                <View style={[styles.loading, {top: height * 0.42 + 24}]}>
+                  <ActivityIndicator color="#FFFFFF" />
+                  <AppText style={styles.loadingText}>지도를 불러오는 중이에요</AppText>
+                </View>
               </View>
-            </View>
-          ) : null}
-          <ReplayChrome
-            run={run}
-            shown={replay.shown}
-            playing={replay.playing || replay.intro}
-            done={replay.done}
-            onClose={onClose}
-            onShare={share}
-            capturing={capturing}
-            accent={darkMapLook.ink}
-            pin={!replay.markerPoint}
-          />
-        </Pressable>
-      </View>
+            ) : null}
+            <ReplayChrome
+              run={run}
+              shown={replay.shown}
+              playing={replay.playing || replay.intro}
+              done={replay.done}
+              onClose={onClose}
+              onShare={share}
+              capturing={capturing}
+              accent={darkMapLook.ink}
+              pin={!replay.markerPoint}
+            />
+          </Pressable>
+        </View>
+      </ReplayNotices>
     </Modal>
   );
 }

@@ -14,6 +14,7 @@ import {darkMapLook, routeStrokeLayers} from '../../../ui/map';
 import {feedLook} from '../feed/feedLook';
 import {MapBackdrop} from '../feed/MapBackdrop';
 import type {ReplayRun} from '../RouteReplay';
+import {ReplayNotices} from '../share/ReplayNotices';
 import {useReplayShare} from '../share/useReplayShare';
 import {ReplayChrome} from './ReplayChrome';
 import {replayPlayMs} from './replayMaths';
@@ -42,7 +43,7 @@ export function ShapeReplay({run, visible, onClose}: Props) {
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const openedAt = useRef(0);
   const root = useRef<View>(null);
-  const {capturing, share} = useReplayShare(root, run.shareMessage, run.link, visible);
+  const {capturing, share, notices} = useReplayShare(root, run.shareMessage, run.link, visible);
 
   const show = useCallback((value: number) => {
     shownAt.current = value;
@@ -161,56 +162,58 @@ export function ShapeReplay({run, visible, onClose}: Props) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}>
-      <StatusBar barStyle="light-content" />
-      <View ref={root} collapsable={false} style={styles.root} testID="shape-replay">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={tap}
-          style={StyleSheet.absoluteFill}>
-          <Animated.View
-            pointerEvents="none"
-            style={[{width: canvas.width, height: canvas.height}, shift]}>
-            <Backdrop seed={run.key} width={canvas.width} height={canvas.height} scale={1.6} />
-            <View style={StyleSheet.absoluteFill}>
-              <Svg width={canvas.width} height={canvas.height}>
-                {points.length >= 2
-                  ? strokes.map((stroke, i) => (
-                      <Polyline
-                        key={i}
-                        points={pointsText}
-                        fill="none"
-                        stroke={stroke.color}
-                        strokeWidth={stroke.width}
-                        strokeLinecap="round"
-                        strokeLinejoin="round"
-                        strokeDasharray={[total, total]}
-                        strokeDashoffset={dashOffset}
-                      />
-                    ))
-                  : null}
-                <Circle
-                  cx={start[0]}
-                  cy={start[1]}
-                  r={9}
-                  fill={darkMapLook.ink}
-                  stroke={darkMapLook.ribbon}
-                  strokeWidth={3}
-                />
-              </Svg>
-            </View>
-          </Animated.View>
-          <ReplayChrome
-            run={run}
-            shown={shown}
-            playing={playing}
-            done={done}
-            onClose={onClose}
-            onShare={share}
-            capturing={capturing}
-          />
-        </Pressable>
-      </View>
+      <ReplayNotices into={notices}>
+        <StatusBar barStyle="light-content" />
+        <View ref={root} collapsable={false} style={styles.root} testID="shape-replay">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={tap}
+            style={StyleSheet.absoluteFill}>
+            <Animated.View
+              pointerEvents="none"
+              style={[{width: canvas.width, height: canvas.height}, shift]}>
+              <Backdrop seed={run.key} width={canvas.width} height={canvas.height} scale={1.6} />
+              <View style={StyleSheet.absoluteFill}>
+                <Svg width={canvas.width} height={canvas.height}>
+                  {points.length >= 2
+                    ? strokes.map((stroke, i) => (
+                        <Polyline
+                          key={i}
+                          points={pointsText}
+                          fill="none"
+                          stroke={stroke.color}
+                          strokeWidth={stroke.width}
+                          strokeLinecap="round"
+                          strokeLinejoin="round"
+                          strokeDasharray={[total, total]}
+                          strokeDashoffset={dashOffset}
+                        />
+                      ))
+                    : null}
+                  <Circle
+                    cx={start[0]}
+                    cy={start[1]}
+                    r={9}
+                    fill={darkMapLook.ink}
+                    stroke={darkMapLook.ribbon}
+                    strokeWidth={3}
+                  />
+                </Svg>
+              </View>
+            </Animated.View>
+            <ReplayChrome
+              run={run}
+              shown={shown}
+              playing={playing}
+              done={done}
+              onClose={onClose}
+              onShare={share}
+              capturing={capturing}
+            />
+          </Pressable>
+        </View>
+      </ReplayNotices>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {viewCapture, type CaptureTarget} from '../../../platform/viewCapture';
 import {shareReplay} from './shareReplay';
-import {useShareNotice} from './useShareNotice';
+import {useShareNotice, type ShareNotice} from './useShareNotice';
 
 type Link = (() => Promise<string | null>) | null;
 
@@ -9,7 +9,8 @@ const nextFrame = () => new Promise<void>(resolve => requestAnimationFrame(() =>
 
 /**
  * The share button of a replay: one share at a time, `capturing` while the picture is prepared
- * and taken (the header buttons hide meanwhile).
+ * and taken (the header buttons hide meanwhile). What a text share tells goes to `notices` when
+ * the replay's window has set it (`ReplayNotices`), else to the app's toasts.
  */
 export function useReplayShare(
   view: CaptureTarget,
@@ -17,9 +18,10 @@ export function useReplayShare(
   link: Link,
   visible: boolean,
   prepare?: () => Promise<void>,
-): {capturing: boolean; share: () => void} {
+): {capturing: boolean; share: () => void; notices: RefObject<ShareNotice | null>} {
   const [capturing, setCapturing] = useState(false);
-  const notice = useShareNotice();
+  const appNotice = useShareNotice();
+  const notices = useRef<ShareNotice | null>(null);
   const running = useRef(false);
   const latest = useRef({message, link, visible, prepare});
   useEffect(() => {
@@ -50,13 +52,13 @@ export function useReplayShare(
       link: runLink,
       capture,
       wanted: () => latest.current.visible,
-      onTextShared: notice,
+      onTextShared: (answer, text) => (notices.current ?? appNotice)(answer, text),
     })
       .catch(() => undefined)
       .finally(() => {
         running.current = false;
       });
-  }, [capture, notice]);
+  }, [capture, appNotice]);
 
-  return {capturing, share};
+  return {capturing, share, notices};
 }

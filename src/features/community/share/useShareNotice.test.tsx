@@ -1,5 +1,6 @@
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import type {TestInstance} from 'test-renderer';
 import {PostActions} from '../parts/PostActions';
 import {RouteReplay} from '../RouteReplay';
 import {postFixture} from '../testing/postFixture';
@@ -42,6 +43,9 @@ const MESSAGE = 'dohyun.k님의 러닝 · 민락 해안 순환 5.0km · 완주 �
 const COPIED = '공유할 내용을 복사했어요';
 const NOWHERE = '이 기기에서는 공유할 수 없어요';
 
+const inWindow = (node: TestInstance | null): boolean =>
+  node !== null && (node.type === 'Modal' || inWindow(node.parent));
+
 const toasts = () =>
   [COPIED, NOWHERE, '링크를 복사했어요'].filter(text => screen.queryByText(text) !== null);
 
@@ -80,5 +84,7 @@ describe("a replay's 공유 in a browser", () => {
     await waitFor(() => expect(seen.clipboard).toMatch(/\nhttps:\/\/\S+\/p\/\S+$/));
     expect(seen.clipboard?.split('\n')[0]).toBe(MESSAGE);
     await waitFor(() => expect(toasts()).toEqual(['링크를 복사했어요']));
+    // The replay is a window above the app's toasts: the notice shows in that window.
+    expect(inWindow(screen.getByText('링크를 복사했어요'))).toBe(true);
   });
 });
