@@ -84,6 +84,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('a shared post link opens its detail with the replay once; share and the newest comment', async ({
   page,
 }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(`/?link=${encodeURIComponent(`${SHARE}/p/post-dohyun-1019`)}`);
   await logInAsDemo(page);
   await expect(detail(page)).toBeVisible();
@@ -99,6 +100,9 @@ test('a shared post link opens its detail with the replay once; share and the ne
   await saveScreenshot(page, 'posts-detail-shared');
   await detail(page).getByRole('button', {name: '공유', exact: true}).click();
   await expect(detail(page)).toBeVisible();
+  // Chromium has no share function: the post's message is copied, and the screen says so.
+  await expect(page.getByText('공유할 내용을 복사했어요')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\S+님의 러닝 · .+/);
   // Its owner is someone else: a save button for the course, no menu.
   await expect(button(page, '게시물 메뉴')).toHaveCount(0);
 });

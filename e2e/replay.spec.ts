@@ -36,18 +36,24 @@ const run: RunDraft = {
 const progress = async (page: Page) =>
   Number(await page.getByRole('progressbar').getAttribute('aria-valuenow'));
 
-// The browser's share stands in for the sheet: what it is handed is kept on the page.
-async function openRecordReplay(page: Page, address = '/') {
-  await page.addInitScript(seed => {
-    const w = window as unknown as {quendaSeedRuns?: unknown; sharedTexts: string[]};
-    w.quendaSeedRuns = [seed];
-    w.sharedTexts = [];
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: {text: string}) => {
-        w.sharedTexts.push(data.text);
-      },
-    });
-  }, run);
+// The browser's share stands in for the sheet: what it is handed is kept on the page. Without
+// it the page has only Chromium's own, which has no share function.
+async function openRecordReplay(page: Page, address = '/', withShare = true) {
+  await page.addInitScript(
+    ([seed, share]) => {
+      const w = window as unknown as {quendaSeedRuns?: unknown; sharedTexts: string[]};
+      w.quendaSeedRuns = [seed];
+      w.sharedTexts = [];
+      if (share) {
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: {text: string}) => {
+            w.sharedTexts.push(data.text);
+          },
+        });
+      }
+    },
+    [run, withShare] as const,
+  );
   await page.goto(address);
   await signIn(page);
   await scriptedOpen(page, 'Records');
@@ -124,6 +130,27 @@ test('a record replays over the map: overview, fly-in, follow, pause, finish and
   await saveScreenshot(page, 'replay-shared-signed-out-dark');
   await button(page, '경로 재생 닫기').click();
   await expect(placeholder(page, 'Start')).toBeVisible();
+});
+
+test("a record's replay shared in a browser without a share function copies its link", async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openRecordReplay(page, '/', false);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await button(page, '공유').click();
+  const toast = page.getByTestId('toast').filter({hasText: '링크를 복사했어요'});
+  await expect(toast).toBeVisible();
+  // Shown over the replay, not under it.
+  const box = (await toast.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')[1]).toMatch(/^https:\/\/api\.quenda\.app\/r\/[A-Za-z0-9_-]{43}$/);
+  await saveScreenshot(page, 'replay-link-copied');
 });
 
 for (const [width, height] of [
