@@ -52,7 +52,7 @@ export function useReplayShare(
       link: runLink,
       capture,
       wanted: () => latest.current.visible,
-      onTextShared: (answer, text) => (notices.current ?? appNotice)(answer, text),
+      onTextShared: (answer, shared) => (notices.current ?? appNotice)(answer, shared),
     })
       .catch(() => undefined)
       .finally(() => {
