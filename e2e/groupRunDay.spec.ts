@@ -6,13 +6,19 @@ import {button, placeholder, seedStoredSession} from './shellSteps';
 // The mock's run of the day starts 15 minutes after this instant and the demo user has joined it.
 const FIXTURE_NOW = new Date('2026-10-19T12:45:00+09:00');
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({visible: true}).first();
+// The run of the day; no record of the mock's bears its title before it is run.
+const TITLE = '월요일 점심 함께 5km';
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({visible: true}).first();
 // The demo user's row in the finish standings.
 const myStanding = (page: Page) => page.getByTestId('standing-user-jihun').filter({visible: true});
 
 test.setTimeout(90_000);
 
-test('a group run’s day: the room, the start, the live group page and the result', async ({page}) => {
+test('a group run’s day: the room, the start, the live group page and the result', async ({
+  page,
+}) => {
   const logged: string[] = [];
   page.on('console', message => logged.push(message.text()));
   await page.clock.install({time: FIXTURE_NOW});
@@ -79,6 +85,9 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await expect(myStanding(page)).toContainText('지훈');
   await expect(myStanding(page)).toContainText('나');
   await saveScreenshot(page, 'group-day-standings');
+  await expect(
+    visible(page, '이번 내 기록은 홈의 월별 기록과 내 프로필의 기록 탭에 남아요'),
+  ).toBeVisible();
 
   // The share takes this run, of the fixture day, not an older record.
   await button(page, '내 그룹런 기록 공유').click();
@@ -89,10 +98,23 @@ test('a group run’s day: the room, the start, the live group page and the resu
   await button(page, '완료').click();
   await expect(page.getByRole('tab', {name: '내 크루', selected: true})).toBeVisible();
   // The finished run is listed still, but nowhere as running.
-  await expect(visible(page, '월요일 점심 함께 5km')).toBeVisible();
+  await expect(visible(page, TITLE)).toBeVisible();
   await expect(page.getByText('진행 중').filter({visible: true})).toHaveCount(0);
   await expect(page.getByRole('button', {name: /진행 중/}).filter({visible: true})).toHaveCount(0);
   await saveScreenshot(page, 'group-day-crews-after');
+
+  // The run is kept where the result's closing note says: the home's month list and my profile's records.
+  const mine = new RegExp(`^${TITLE}, `);
+  await page.getByRole('tab', {name: '홈', exact: true}).click();
+  await button(page, '월별 기록').click();
+  await expect(
+    page.getByRole('button', {name: mine}).filter({visible: true}).first(),
+  ).toBeVisible();
+  await page.getByRole('tab', {name: '프로필', exact: true}).click();
+  await page.getByRole('tab', {name: '기록', exact: true}).click();
+  await expect(
+    page.getByRole('button', {name: mine}).filter({visible: true}).first(),
+  ).toBeVisible();
 
   expect(logged.filter(text => text.includes('BackHandler'))).toEqual([]);
 });

@@ -141,6 +141,10 @@ describe('GroupRunResultScreen', () => {
     expect(screen.getAllByText('30:00')).toHaveLength(2);
     expect(screen.getByText('완주 현황')).toBeTruthy();
     expect(screen.getByText('3.4km에서 중단')).toBeTruthy();
+    // It names the lists where this run is kept: the home's month list and my profile's records.
+    expect(
+      screen.getByText('이번 내 기록은 홈의 월별 기록과 내 프로필의 기록 탭에 남아요'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', {name: '완료'})).toBeTruthy();
   });
 

@@ -256,7 +256,9 @@ export function GroupRunResultContent({groupRunId}: {groupRunId: string}) {
           </View>
         ) : null}
         <FinishStandings rows={rows} />
-        <Text style={styles.closing}>이번 내 기록은 내 기록 › 그룹런 탭에 남아요</Text>
+        <Text style={styles.closing}>
+          이번 내 기록은 홈의 월별 기록과 내 프로필의 기록 탭에 남아요
+        </Text>
       </ScrollView>
       <View style={[styles.buttons, {paddingBottom: insets.bottom + 12}]}>
         <ResultButton title="내 그룹런 기록 공유" onPress={share} />
