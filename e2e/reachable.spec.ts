@@ -13,7 +13,12 @@ const pages: ReadonlyArray<{name: string; html: string; fails?: RegExp}> = [
     name: 'in a side-scrolling row',
     html: `<div id="box" style="width:200px;overflow-x:auto;white-space:nowrap"><span style="display:inline-block;width:900px">옆</span><button id="go">가기</button></div>`,
   },
-  {name: 'below the page fold', html: `${tall}<button id="go">가기</button>`},
+  // A browser scrolls its page; an app's screen has none to scroll.
+  {
+    name: 'below the fold of the browser page',
+    html: `${tall}<button id="go">가기</button>`,
+    fails: /screen's edge cuts it off/,
+  },
   {
     name: 'below the edge of a box that hides its overflow',
     html: `<div id="box" style="height:300px;overflow:hidden">${tall}<button id="go">가기</button></div>`,

@@ -2,7 +2,8 @@ import {expect, type Locator, type Page} from '@playwright/test';
 
 // A control a runner needs must be usable as on a phone: on the screen, or brought there by a
 // finger scrolling a box that really scrolls; and a tap at its centre must land on it. Boxes that
-// hide their overflow only scroll for a script or a focus, so they count as walls here.
+// hide their overflow only scroll for a script or a focus, so they count as walls here, and so
+// does the browser's page itself: an app's screen is the whole screen, with no page to scroll.
 
 type Sight =
   | {kind: 'seen'; x: number; y: number}
@@ -21,8 +22,6 @@ function look(el: Element, toMiddle: boolean): Sight {
   };
   const fingerScrolls = (style: string) => style === 'auto' || style === 'scroll';
   const root = document.scrollingElement ?? document.documentElement;
-  const rootStyle = getComputedStyle(root);
-  const bodyStyle = getComputedStyle(document.body);
   const viewport = {left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight};
 
   const r = el.getBoundingClientRect();
@@ -89,10 +88,13 @@ function look(el: Element, toMiddle: boolean): Sight {
 
   // The box a finger can move that way: the wall itself, or (at the screen's edge) the nearest
   // scrolling box around the control that still has room, or the page.
-  const roomIn = (node: Element, x = dx, y = dy) => {
-    const s = node === root ? (bodyStyle.overflowY === 'hidden' ? bodyStyle : rootStyle) : getComputedStyle(node);
-    const canY = fingerScrolls(s.overflowY) || (node === root && s.overflowY === 'visible');
-    const canX = fingerScrolls(s.overflowX) || (node === root && s.overflowX === 'visible');
+  const roomIn = (node: Element | null, x = dx, y = dy) => {
+    if (!node) {
+      return false;
+    }
+    const s = getComputedStyle(node);
+    const canY = fingerScrolls(s.overflowY);
+    const canX = fingerScrolls(s.overflowX);
     const maxY = node.scrollHeight - node.clientHeight;
     const maxX = node.scrollWidth - node.clientWidth;
     const okY = y === 0 || (canY && (y > 0 ? node.scrollTop < maxY - 0.5 : node.scrollTop > 0.5));
@@ -101,9 +103,8 @@ function look(el: Element, toMiddle: boolean): Sight {
   };
   if (!cutBy) {
     // Towards the middle only along the ways its box still has room.
-    const node = wall.node ?? root;
-    dx = roomIn(node, dx, 0) ? dx : 0;
-    dy = roomIn(node, 0, dy) ? dy : 0;
+    dx = roomIn(wall.node, dx, 0) ? dx : 0;
+    dy = roomIn(wall.node, 0, dy) ? dy : 0;
     if (dx === 0 && dy === 0) {
       return seen;
     }
@@ -113,9 +114,6 @@ function look(el: Element, toMiddle: boolean): Sight {
     mover = roomIn(wall.node) ? wall.node : null;
   } else {
     mover = boxes.map(b => b.node).find((n): n is Element => n !== null && roomIn(n)) ?? null;
-    if (!mover && roomIn(root)) {
-      mover = root;
-    }
   }
   if (!mover && !cutBy) {
     return seen;
@@ -128,7 +126,7 @@ function look(el: Element, toMiddle: boolean): Sight {
     return {kind: 'wall', why: `${describe(el)} at (${Math.round(cx)}, ${Math.round(cy)}): ${where}`};
   }
   // The finger goes down on a part of the moving box that shows on the screen.
-  const m = mover === root ? viewport : mover.getBoundingClientRect();
+  const m = mover.getBoundingClientRect();
   const x = Math.min(Math.max((Math.max(m.left, 0) + Math.min(m.right, viewport.right)) / 2, 1), viewport.right - 1);
   const y = Math.min(Math.max((Math.max(m.top, 0) + Math.min(m.bottom, viewport.bottom)) / 2, 1), viewport.bottom - 1);
   return {kind: 'scroll', x, y, dx, dy, box: describe(mover)};
