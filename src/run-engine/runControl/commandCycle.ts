@@ -249,8 +249,15 @@ export async function report(
       }
       setState(c, {problem: {kind: 'unconfirmed', action}});
     } else {
-      hideTurn(c, commandId);
-      if (isRefreshFirst(code)) {
+      // Refused for good: the turn is not reported again by itself, and the refusal stays in view
+      // until the runner acts (a report made again would show the turn and hide it each time).
+      if (c.turnUnreported?.commandId === commandId) {
+        c.turnUnreported = null;
+      }
+      const shown = c.turnShown?.commandId === commandId;
+      if (shown) {
+        await hideTurn(c, commandId);
+      } else if (isRefreshFirst(code)) {
         await refresh(c);
       }
       setState(c, {problem: {kind: 'error', code}});

@@ -2,6 +2,7 @@ import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
 import {carryEndAgain, report} from './commandCycle';
 import type {RunCore} from './runCore';
+import {isFinalStatus} from './runControlState';
 import {log, phoneMode, setState} from './runSteps';
 
 /** Runs work as the operation in flight; its failure becomes the "error" problem. */
@@ -153,7 +154,8 @@ function unreportedTurn(c: RunCore) {
     c.disposed ||
     turn === null ||
     current?.commandId !== turn.commandId ||
-    turn.result.sessionId !== c.state.sessionId
+    turn.result.sessionId !== c.state.sessionId ||
+    isFinalStatus(c.state.status)
   ) {
     return null;
   }

@@ -157,16 +157,18 @@ export function applyView(
   setState(c, {...patch, ...extra});
 }
 
-/** Re-reads the session and applies it; failures are the caller's to ignore. */
-export async function refresh(c: RunCore): Promise<void> {
+/** Re-reads the session and applies it; false when it could not be read (nothing changes then). */
+export async function refresh(c: RunCore): Promise<boolean> {
   const sessionId = c.state.sessionId;
   if (sessionId === null) {
-    return;
+    return false;
   }
   try {
     applyView(c, await call(c, () => c.session.get(sessionId)));
+    return true;
   } catch {
     // A failed re-read leaves the state as it was.
+    return false;
   }
 }
 

@@ -1,7 +1,8 @@
 import type {LiveMetricsEvent} from '../../data/contract';
 import type {CurrentCommand, RunCore} from './runCore';
 import {notedMs} from './finishPress';
-import {phoneMode, serverStatus, setState} from './runSteps';
+import {isFinalStatus} from './runControlState';
+import {phoneMode, refresh, serverStatus, setState} from './runSteps';
 import {noteTime, WATCH_RAN_KEY} from './sessionNotes';
 
 // The watch's live data flows while it records and stops while it pauses: when a command's result
@@ -130,7 +131,12 @@ export function showTurn(
   action: 'PAUSE' | 'RESUME',
   appliedAt: string | null = null,
 ): void {
-  if (c.turnShown?.commandId === commandId || c.state.sessionId !== sessionId) {
+  // A run the screen shows ended stays ended: the server has no turn to hear of.
+  if (
+    c.turnShown?.commandId === commandId ||
+    c.state.sessionId !== sessionId ||
+    isFinalStatus(c.state.status)
+  ) {
     return;
   }
   // The watch ran from its resume on: a takeover before the server hears of it starts there.
@@ -142,11 +148,21 @@ export function showTurn(
   setState(c, {status});
 }
 
-/** The server refused the report: the screen goes back to the server's status. */
-export function hideTurn(c: RunCore, commandId: string): void {
+/**
+ * The server refused the report: the screen goes back to the session the server holds, read
+ * afresh (the run may have ended meanwhile), else to the status it last gave.
+ */
+export async function hideTurn(c: RunCore, commandId: string): Promise<void> {
   const turn = c.turnShown;
-  if (turn?.commandId === commandId) {
-    c.turnShown = null;
+  if (turn?.commandId !== commandId) {
+    return;
+  }
+  c.turnShown = null;
+  if (
+    !(await refresh(c)) &&
+    c.state.sessionId === turn.sessionId &&
+    !isFinalStatus(c.state.status)
+  ) {
     setState(c, {status: turn.server});
   }
 }

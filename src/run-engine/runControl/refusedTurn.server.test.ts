@@ -1,0 +1,179 @@
+// A pause or resume the device carried out whose report first failed on the network, and is then
+// refused for good: the refusal ends its reports, shows once and stays, and the screen shows the
+// session the server holds. Against the local session server with the simulated watch and GPS.
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
+import type {ControlAction, SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
+import type {RunControlState} from './runControlState';
+import {running, serverRun, type ServerRun, sleep, until} from './testing/serverRun';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
+
+jest.setTimeout(SLOW_TEST_MS);
+
+let server: SessionServer;
+const stops = sessionServerPerTest(started => (server = started));
+
+type Network = 'up' | 'down' | {refuse: string};
+
+/**
+ * Reports of `action` as the network and server take them: lost while down, refused with a code
+ * while refusing. `tries` counts the reports the app sends while refused.
+ */
+function reportsOf(action: ControlAction, network: () => Network, tried: () => void) {
+  return (session: SessionRepository): SessionRepository => ({
+    ...session,
+    reportResult: (...args: Parameters<SessionRepository['reportResult']>) => {
+      const now = network();
+      if (args[1] !== action || now === 'up') {
+        return session.reportResult(...args);
+      }
+      if (now === 'down') {
+        return Promise.reject(new DataError('NETWORK_ERROR', 'down'));
+      }
+      tried();
+      return Promise.reject(new DataError(now.refuse as never, 'refused'));
+    },
+  });
+}
+
+const settledAs = (status: string) => (state: RunControlState) =>
+  state.status === status && state.pending === null && state.problem === null;
+
+/** Every state the control publishes from now on. */
+function watchStates(t: ServerRun) {
+  const seen: RunControlState[] = [];
+  stops.push(t.control().subscribe(state => seen.push(state)));
+  return seen;
+}
+
+describe('a pause or resume whose report fails on the network, then is refused for good', () => {
+  it.each([
+    ['PAUSE', 'the watch', true, 'INVALID_SESSION_STATE'],
+    ['RESUME', 'the watch', true, 'INVALID_SESSION_STATE'],
+    ['PAUSE', 'the phone', false, 'DEVICE_FORBIDDEN'],
+    ['RESUME', 'the phone', false, 'DEVICE_FORBIDDEN'],
+  ] as const)(
+    'a %s carried out by %s is not reported again: the refusal stays, the screen shows the server',
+    async (action, _device, linked, code) => {
+      let network: Network = 'up';
+      let refusedTries = 0;
+      const t = await serverRun(server, {
+        linked,
+        sessionOf: reportsOf(
+          action,
+          () => network,
+          () => (refusedTries += 1),
+        ),
+      });
+      stops.push(t.stop);
+      await running(t);
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, settledAs('PAUSED'));
+        await sleep(300);
+      }
+      network = 'down';
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      const held = server.sessionState(t.sessionId());
+      expect(t.control().getState().status).not.toBe(held);
+      // The server answers again, and refuses the turn when it is reported again by itself.
+      network = {refuse: code};
+      const seen = watchStates(t);
+      await until(t.control, state => state.problem?.kind === 'error');
+      // Several of its former report rounds go by with nothing pressed.
+      await sleep(1500);
+      const refused = seen.slice(seen.findIndex(state => state.problem?.kind === 'error'));
+      expect({
+        tries: refusedTries,
+        shown: [...new Set(refused.map(state => state.status))],
+        last: {status: t.control().getState().status, problem: t.control().getState().problem},
+      }).toEqual({
+        tries: 1,
+        shown: [held],
+        last: {status: held, problem: {kind: 'error', code}},
+      });
+      // The runner checks again once the server takes the turn: it is stored at the device's time.
+      network = 'up';
+      const checkedAt = Date.now();
+      t.control().recheck();
+      await until(t.control, settledAs(action === 'PAUSE' ? 'PAUSED' : 'RUNNING'));
+      const turnAt = Date.parse(t.commands().at(-1)?.appliedAt ?? '');
+      expect(turnAt).toBeLessThan(checkedAt);
+      if (action === 'PAUSE') {
+        t.control().resume();
+        await until(t.control, settledAs('RUNNING'));
+      }
+      await sleep(300);
+      t.control().finish();
+      await until(t.control, state => state.status === 'COMPLETED');
+      expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a pause whose report fails on the network while the run is ended elsewhere', () => {
+  it('shows the run ended and keeps it so once the report is refused', async () => {
+    let network: Network = 'down';
+    let inner: SessionRepository | null = null;
+    const t = await serverRun(server, {
+      linked: true,
+      sessionOf: session => {
+        inner = session;
+        return reportsOf(
+          'PAUSE',
+          () => network,
+          () => undefined,
+        )(session);
+      },
+    });
+    stops.push(t.stop);
+    network = 'up';
+    await running(t);
+    network = 'down';
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    expect(t.control().getState().status).toBe('PAUSED');
+    // Another app of the account settles the watch's pause as not done and ends the run.
+    const other = inner as unknown as SessionRepository;
+    const sessionId = t.sessionId();
+    const view = await other.get(sessionId);
+    const pause = view.pendingCommand;
+    await other.reportResult(sessionId, 'PAUSE', {
+      commandId: pause?.commandId ?? '',
+      deviceId: '101',
+      result: 'REJECTED',
+      appliedAt: null,
+      reasonCode: null,
+    });
+    const rejected = await other.get(sessionId);
+    const end = await other.requestControl(sessionId, 'END', {
+      deviceId: '101',
+      expectedVersion: rejected.stateVersion,
+    });
+    await other.reportResult(sessionId, 'END', {
+      commandId: end.commandId,
+      deviceId: '101',
+      result: 'APPLIED',
+      appliedAt: new Date().toISOString(),
+      reasonCode: null,
+      uploadComplete: true,
+    });
+    expect(server.sessionState(sessionId)).toBe('COMPLETED');
+    // The app's own report gets through now, and the server refuses it: that pause was settled.
+    const seen = watchStates(t);
+    network = 'up';
+    await until(t.control, state => state.status === 'COMPLETED');
+    await sleep(1500);
+    const ended = seen.slice(seen.findIndex(state => state.status === 'COMPLETED'));
+    expect({
+      shown: [...new Set(ended.map(state => state.status))],
+      problem: t.control().getState().problem?.kind,
+    }).toEqual({shown: ['COMPLETED'], problem: 'error'});
+  });
+});
