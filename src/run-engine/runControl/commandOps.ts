@@ -38,12 +38,17 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
   if (c.finishPress?.sessionId === sessionId) {
     return;
   }
+  const joined = beside && !c.inFlightBackground ? c.inFlight : null;
+  if (joined !== null && !endOnWay(c)) {
+    joinPress(c, joined, sessionId, at);
+    return;
+  }
   const press = {sessionId, at};
   c.finishPress = press;
   keepLeftPress(c, sessionId, at);
   // Pressed beside another operation, the press starts no END unless that one leaves one open.
-  if (beside && !c.inFlightBackground) {
-    c.inFlight?.then(() => spendPress(c, sessionId));
+  if (joined !== null) {
+    joined.then(() => spendPress(c, sessionId));
   }
   const open = c.current?.action === 'END' ? c.current : null;
   if (open === null) {
@@ -66,6 +71,35 @@ export function noteFinishPress(c: RunCore, at: number = c.now(), beside = true)
       await notePressEnd(c.outbox, sessionId, open.expectedVersion);
     })
     .catch(() => undefined);
+}
+
+const endOnWay = (c: RunCore) =>
+  c.current?.action === 'END' || c.state.pending?.action === 'END';
+
+/**
+ * A press beside a pause, resume or other operation that asks no END starts nothing: it shares that
+ * one's completion, and nothing that operation carries out reads it (the turn is stamped when the
+ * device turned). It is kept for the account at once, should the control go first; once that
+ * operation completes, it is noted for an END left open, else spent.
+ */
+function joinPress(c: RunCore, joined: Promise<void>, sessionId: string, at: number): void {
+  if (c.joinedPress?.sessionId === sessionId) {
+    return;
+  }
+  const press = {sessionId, at};
+  c.joinedPress = press;
+  const kept = keepLeftPress(c, sessionId, at).catch(() => undefined);
+  Promise.all([joined, kept]).then(() => {
+    if (c.joinedPress !== press || c.disposed) {
+      return;
+    }
+    c.joinedPress = null;
+    if (c.state.sessionId === sessionId && endOnWay(c)) {
+      noteFinishPress(c, at, false);
+    } else {
+      spendPress(c, sessionId);
+    }
+  });
 }
 
 /** In a group run the server may have ended the run already: relay its END instead. */

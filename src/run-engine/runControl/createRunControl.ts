@@ -104,6 +104,7 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     turnUnreported: null,
     turnAgainTimer: null,
     finishPress: null,
+    joinedPress: null,
     attachPress: null,
     asked: new Map(),
     finishSettling: false,

@@ -55,7 +55,9 @@ export async function leftPressMs(c: RunCore, sessionId: string): Promise<number
     return Number.NaN;
   }
   const left = await leftPressNoted(c.outbox, sessionId);
-  return left !== null && left.by === c.userId ? left.at : Number.NaN;
+  // Kept for a press that joined the operation in flight: that one is not to read it.
+  const joined = c.joinedPress?.sessionId === sessionId ? c.joinedPress.at : Number.NaN;
+  return left !== null && left.by === c.userId && left.at !== joined ? left.at : Number.NaN;
 }
 
 /** Keeps the press for the account's next control, unless an earlier one of it stands. */

@@ -134,6 +134,11 @@ export type RunCore = {
    * END does not end the run, or when the runner asks to resume after it.
    */
   finishPress: {sessionId: string; at: number} | null;
+  /**
+   * A finish press that joined an operation asking no END: it stays out of sight of that operation
+   * (its turns, the kept notes) and, once that one completes, is spent unless an END is open.
+   */
+  joinedPress?: {sessionId: string; at: number} | null;
   /** When the session's last PAUSE or RESUME was carried out (epoch ms): no END is stamped before. */
   lastTurn?: {sessionId: string; at: number} | null;
   /**
