@@ -4,6 +4,7 @@
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
 import type {Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY, LEFT_PRESS_KEY} from './sessionNotes';
 import type {RunControlState} from './runControlState';
@@ -20,8 +21,9 @@ import {
   sleep,
   until,
 } from './testing/serverRun';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
@@ -616,6 +618,42 @@ describe('a finish the lost watch never answers', () => {
     expect(t.control().getState().status).toBe('RUNNING');
     t.control().takeOver();
     // The runner presses nothing more.
+    await until(t.control, completed);
+    expectEndAt(t.endedAt(), pressedAt);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
+describe('a finish the lost watch never answers, whose END the phone then fails to make', () => {
+  it('ends the run at the next press after the takeover, not at the one shown failed', async () => {
+    let refuseEnd = false;
+    const t = await runOn({
+      linked: true,
+      sessionOf: session => ({
+        ...session,
+        requestControl: (...args: Parameters<SessionRepository['requestControl']>) => {
+          if (args[1] === 'END' && refuseEnd) {
+            refuseEnd = false;
+            return Promise.reject(new DataError('DEVICE_FORBIDDEN', 'refused'));
+          }
+          return session.requestControl(...args);
+        },
+      }),
+    });
+    await sleep(300);
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    t.control().finish();
+    await until(t.control, state => state.problem?.kind === 'saveUnconfirmed');
+    // The END the phone makes on its own after taking over is refused.
+    refuseEnd = true;
+    t.control().takeOver();
+    await until(t.control, state => state.problem?.kind === 'error' && state.pending === null);
+    expect(t.control().getState().status).toBe('RUNNING');
+    // The runner runs on and finishes again: that press is the one the run ends at.
+    await sleep(800);
+    const pressedAt = Date.now();
+    t.control().finish();
     await until(t.control, completed);
     expectEndAt(t.endedAt(), pressedAt);
     expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
