@@ -11,6 +11,7 @@ import {createRunControl} from '../src/run-engine/runControl/createRunControl';
 import {createRunSession} from '../src/run-engine/session/createRunSession';
 import type {RunSessionRepositories} from '../src/run-engine/session/runSessionDeps';
 import type {RunConfig} from '../src/run-engine/session/runSessionTypes';
+import {SLOW_TEST_MS, WAIT_MS} from '../src/testing/waitFor';
 import {groupDevicesOf} from '../test-server/groupRuns';
 import {startSessionServer, type SessionServer} from '../test-server/sessionServer';
 import {createSimPhone, createSimWatch} from './devices';
@@ -18,7 +19,7 @@ import {createFaultyFetch, NO_FAULTS} from './faultyFetch';
 import {groupRunsOver, signedInSession} from './server';
 import {installVirtualClock, type VirtualClock} from './virtualClock';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 const GROUP = '41';
 const config: RunConfig = {
@@ -44,7 +45,8 @@ beforeEach(async () => {
     () => undefined,
   );
   globalThis.fetch = net.fetch;
-  time = installVirtualClock(Date.now(), net.inflight);
+  // Nothing here stalls on purpose: a slow answer on a loaded machine is waited for.
+  time = installVirtualClock(Date.now(), net.inflight, WAIT_MS);
   server.groupRuns.add({
     id: Number(GROUP),
     crewId: 7,

@@ -7,6 +7,7 @@ import {seededRandom, simulatedUuid} from '../src/platform/simulated';
 import {createLiveMetrics} from '../src/run-engine/liveMetrics';
 import {gpsItem} from '../src/run-engine/syncBatchBody';
 import {createPhoneRecorder} from '../src/run-engine/uploads';
+import {waitFor} from '../src/testing/waitFor';
 import {startSessionServer, type SessionServer} from '../test-server/sessionServer';
 import {createSimPhone} from './devices';
 import {signedInSession} from './server';
@@ -31,7 +32,6 @@ afterEach(async () => {
 });
 
 // Real turns of the event loop, so the local server's sockets can answer between fake seconds.
-const realTurn = () => new Promise(resolve => setImmediate(resolve));
 
 async function command(
   session: SessionRepository,
@@ -75,23 +75,25 @@ describe('a simulated 10-minute phone run', () => {
         inflight -= 1;
       }
     };
+    // Virtual time moves on only while no upload is on the wire, however long one takes.
     const run = async (seconds: number) => {
       for (let s = 0; s < seconds; s += 1) {
         await jest.advanceTimersByTimeAsync(1000);
-        for (let turn = 0; turn < 400 && inflight > 0; turn += 1) {
-          await realTurn();
-        }
+        await waitFor(() => inflight === 0, {everyMs: 0});
       }
     };
     const settled = async <T>(work: Promise<T>): Promise<T> => {
       let done = false;
       const result = work.finally(() => (done = true));
-      for (let turn = 0; !done && turn < 20000; turn += 1) {
-        await realTurn();
-        if (inflight === 0) {
-          await jest.advanceTimersByTimeAsync(100);
-        }
-      }
+      await waitFor(
+        async () => {
+          if (!done && inflight === 0) {
+            await jest.advanceTimersByTimeAsync(100);
+          }
+          return done;
+        },
+        {everyMs: 0},
+      );
       return result;
     };
 

@@ -4,6 +4,7 @@
 import type {CommandResult, SessionRepository, WatchEvent} from '../src/data/contract';
 import {createLiveMetrics} from '../src/run-engine/liveMetrics';
 import {createBatchRelay} from '../src/run-engine/uploads';
+import {waitFor} from '../src/testing/waitFor';
 import {startSessionServer, type SessionServer} from '../test-server/sessionServer';
 import {createSimWatch} from './devices';
 import {signedInSession} from './server';
@@ -28,14 +29,11 @@ afterEach(async () => {
   await server.close();
 });
 
-const realTurn = () => new Promise(resolve => setImmediate(resolve));
-
+// Virtual time moves on only once the requests on the wire are answered, however long in real time.
 async function advance(seconds: number, busy: () => boolean) {
   for (let s = 0; s < seconds; s += 1) {
     await jest.advanceTimersByTimeAsync(1000);
-    for (let turn = 0; turn < 400 && busy(); turn += 1) {
-      await realTurn();
-    }
+    await waitFor(() => !busy(), {everyMs: 0});
   }
 }
 

@@ -6,7 +6,10 @@ import {createTokenStore} from '../src/data/tokenStore';
 import {createMemorySecureStorage} from '../src/platform/secureStorage';
 import {createFetchEventSource} from '../src/platform/eventSource';
 import {gpsItem, phoneBatchBody} from '../src/run-engine/syncBatchBody';
+import {SLOW_TEST_MS, waitFor} from '../src/testing/waitFor';
 import {startSessionServer, type SessionServer} from './sessionServer';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const WATCH = '101';
 const PHONE = '102';
@@ -37,18 +40,13 @@ async function signedInRepository() {
   return {session, tokenStore};
 }
 
-async function until<T>(read: () => T | undefined, limitMs = 3000): Promise<T> {
-  const deadline = Date.now() + limitMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) {
-      return value;
-    }
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
+async function until<T>(read: () => T | undefined): Promise<T> {
+  let value: T | undefined;
+  await waitFor(() => (value = read()) !== undefined, {everyMs: 10});
+  if (value === undefined) {
+    throw new Error('timed out');
   }
+  return value;
 }
 
 function batchOf(sessionId: string, batchId: string, count: number) {
@@ -162,7 +160,7 @@ describe('the running-session protocol against the local session server', () => 
       await until(() => snapshots[0]);
       server.events.cut(created.sessionId);
       // The first back-off is 1000-1199 ms.
-      const again = await until(() => snapshots[1], 4000);
+      const again = await until(() => snapshots[1]);
       expect(again).toMatchObject({reconnected: true, session: {stateVersion: 1}});
     } finally {
       stop();

@@ -9,9 +9,10 @@ import {useRunActions} from './useRunActions';
 import {useRunControlState} from './useRunControlState';
 import {useRunResume} from './useRunResume';
 import {useRunSession} from './useRunSession';
+import {SLOW_TEST_MS, waitFor} from '../testing/waitFor';
 
 // The first render loads the whole screen; a busy machine needs more than the default.
-jest.setTimeout(15_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 const wait = async (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
@@ -55,16 +56,13 @@ describe('RunSessionProvider', () => {
     await act(async () =>
       actions.start({mode: 'FREE', plan: null, goalDistanceM: 5000, goalPaceSecPerKm: null}),
     );
-    for (let i = 0; i < 100 && result.current.control?.status !== 'RUNNING'; i += 1) {
-      await wait(20);
-    }
+    const rendered = {everyMs: 20, between: wait};
+    await waitFor(() => result.current.control?.status === 'RUNNING', rendered);
     expect(result.current.control?.status).toBe('RUNNING');
-    await wait(200);
+    await waitFor(() => (result.current.session.run?.sample.elapsedSec ?? 0) > 0, rendered);
     expect(result.current.session.run?.sample.elapsedSec).toBeGreaterThan(0);
     await act(async () => actions.finish());
-    for (let i = 0; i < 200 && result.current.session.run?.saveState !== 'saved'; i += 1) {
-      await wait(20);
-    }
+    await waitFor(() => result.current.session.run?.saveState === 'saved', rendered);
     expect(result.current.session.run).toMatchObject({status: 'finished', saveState: 'saved'});
     expect(result.current.session.run?.recordId).toEqual(expect.any(String));
     expect(changes).toHaveBeenCalledTimes(1);

@@ -2,6 +2,9 @@ import {http, HttpResponse} from 'msw';
 import {setupServer} from 'msw/node';
 import {createFetchEventSource} from './fetchEventSource';
 import type {ServerEvent, ServerEventSource} from './types';
+import {SLOW_TEST_MS, waitFor} from '../../testing/waitFor';
+
+jest.setTimeout(SLOW_TEST_MS);
 
 const URL_ = 'https://api.test/api/v1/running-sessions/1/events';
 const server = setupServer();
@@ -35,11 +38,7 @@ function listen(source: ServerEventSource, types: string[]) {
   return seen;
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-};
+const until = (check: () => boolean) => waitFor(check, {everyMs: 5});
 
 const TYPES = ['open', 'error', 'SESSION_STATE', 'SERVER_END', 'message'];
 

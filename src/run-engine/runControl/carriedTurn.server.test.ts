@@ -15,8 +15,9 @@ import {
   sleep,
   until,
 } from './testing/serverRun';
+import {SLOW_TEST_MS, waitFor} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
@@ -280,9 +281,7 @@ describe('a pause or resume the watch carried out whose report fails for a while
       down = false;
       // The runner presses nothing: the server hears of the turn within a few seconds.
       const stored = async () => {
-        for (let i = 0; i < 40 && server.sessionState(t.sessionId()) !== shown; i++) {
-          await sleep(100);
-        }
+        await waitFor(() => server.sessionState(t.sessionId()) === shown, {everyMs: 100});
         return server.sessionState(t.sessionId());
       };
       expect({refused: refused > 0, stored: await stored()}).toEqual({

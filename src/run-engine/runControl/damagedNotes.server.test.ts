@@ -5,8 +5,9 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {Outbox} from '../../platform/outbox';
 import {expectEndAt, running, serverRun, sleep, until} from './testing/serverRun';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));

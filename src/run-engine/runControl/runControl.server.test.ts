@@ -14,8 +14,10 @@ import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
 import type {RunControlTimers} from './runControlTimers';
 import {EMPTY_GOAL} from './sessionGoal';
+import {until as untilShown} from './testing/serverRun';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(20_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 beforeEach(async () => {
@@ -32,13 +34,8 @@ afterEach(async () => {
 const positionAt = (m: number): [number, number] => [126.9326 + m / 88_000, 37.5283];
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-async function until(control: RunControl, reached: (state: RunControlState) => boolean) {
-  for (let i = 0; i < 200 && !reached(control.getState()); i += 1) {
-    await sleep(25);
-  }
-  const shown = {...control.getState(), live: null};
-  expect({reached: reached(control.getState()), ...shown}).toEqual({...shown, reached: true});
-}
+const until = (control: RunControl, reached: (state: RunControlState) => boolean) =>
+  untilShown(() => control, reached);
 
 async function runWith(linked: boolean, timers: Partial<RunControlTimers> = {}) {
   const {session} = await signedInSession(server);

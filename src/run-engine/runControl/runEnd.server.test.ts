@@ -8,27 +8,20 @@ import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FINISH_PRESS_KEY} from './sessionNotes';
-import {expectEndAt, serverRunTimers} from './testing/serverRun';
+import {expectEndAt, serverRunTimers, until} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
 import {EMPTY_GOAL} from './sessionGoal';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const SAMPLE_MS = 50;
-
-async function until(control: () => RunControl, reached: (state: RunControlState) => boolean) {
-  for (let i = 0; i < 400 && !reached(control().getState()); i += 1) {
-    await sleep(25);
-  }
-  const shown = {...control().getState(), live: null};
-  expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
-}
 
 /** One phone with its watch, GPS and outbox; each `control()` is a process of the app on it. */
 async function phoneWith(linked: boolean, outbox: Outbox = createMemoryOutbox()) {

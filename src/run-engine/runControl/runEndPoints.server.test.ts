@@ -7,13 +7,14 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMemoryOutbox} from '../../platform/outbox';
-import {serverRunTimers} from './testing/serverRun';
+import {serverRunTimers, until as untilShown} from './testing/serverRun';
 import {createRunControl, type RunControl} from './createRunControl';
 import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
 import {EMPTY_GOAL} from './sessionGoal';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
@@ -83,13 +84,7 @@ async function phoneWith(linked: boolean) {
       commands: server.appliedCommands(sessionId()),
       stored: server.storedPoints(sessionId()),
     });
-  const until = async (reached: (state: RunControlState) => boolean) => {
-    for (let i = 0; i < 400 && !reached(control.getState()); i += 1) {
-      await sleep(25);
-    }
-    const shown = {...control.getState(), live: null};
-    expect({reached: reached(control.getState()), ...shown}).toEqual({...shown, reached: true});
-  };
+  const until = (reached: (state: RunControlState) => boolean) => untilShown(() => control, reached);
   const leaveReach = () => {
     leftReachAt = Date.now();
     watch.script.disconnect();

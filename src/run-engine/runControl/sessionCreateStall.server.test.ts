@@ -11,8 +11,9 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import {EMPTY_GOAL} from './sessionGoal';
 import {serverRun, sleep, until, type ServerRun} from './testing/serverRun';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));

@@ -9,8 +9,9 @@ import {createRunControl} from '../runControl/createRunControl';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
 import {gpsItem} from '../syncBatchBody';
 import {createRunSession} from './createRunSession';
+import {SLOW_TEST_MS, waitFor} from '../../testing/waitFor';
 
-jest.setTimeout(20_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 beforeEach(async () => {
@@ -83,12 +84,9 @@ describe('the outbox at sign-in', () => {
       recordsChanged: () => undefined,
     });
     runSession.setSignedIn(true, '1');
-    for (let i = 0; i < 100 && (await outbox.scopes()).includes(cancelled); i += 1) {
-      await sleep(20);
-    }
-    await sleep(200);
-    // The watch holds none: the account's live run is taken up again (and its recorder sends
-    // what it left).
+    // The watch holds none: the account's live run is taken up again once the cleaning is done
+    // (and its recorder sends what it left).
+    await waitFor(() => runSession.controlState.get()?.sessionId === running);
     expect(runSession.controlState.get()?.sessionId).toBe(running);
     runSession.dispose();
 
@@ -166,9 +164,7 @@ describe('what the cleaning sends of a completed run', () => {
       // The server does not take the batch: the sender tries again and again.
       server.faults.answerStatus(503, {method: 'POST', path: '/sync/batches', times: Infinity});
       const phone = await runSessionOver(outbox, 1);
-      for (let i = 0; i < 100 && uploads().length < 2; i += 1) {
-        await sleep(25);
-      }
+      await waitFor(() => uploads().length >= 2);
       expect(uploads().length).toBeGreaterThanOrEqual(2);
       if (ending === 'signs out') {
         await phone.signOut();
@@ -193,9 +189,7 @@ describe('what the cleaning sends of a completed run', () => {
       const cancelled = await sessionOf(1, 'CANCELLED');
       await outbox.note(cancelled, 'owner', '1');
       const phone = await runSessionOver(outbox, 1);
-      for (let i = 0; i < 100 && (await outbox.scopes()).includes(cancelled); i += 1) {
-        await sleep(20);
-      }
+      await waitFor(async () => !(await outbox.scopes()).includes(cancelled), {everyMs: 20});
       await sleep(100);
       await phone.signOut();
       phone.runSession.dispose();

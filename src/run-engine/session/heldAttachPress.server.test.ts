@@ -16,8 +16,9 @@ import {leftPressNoted, OWNER_KEY} from '../runControl/sessionNotes';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import {FREE_RUN, until} from './testing/serverPhone';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(40_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));

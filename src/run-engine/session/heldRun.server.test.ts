@@ -17,19 +17,15 @@ import {cleanOutbox} from './cleanOutbox';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
+import {until} from './testing/serverPhone';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-async function until(reached: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !reached(); i += 1) {
-    await sleep(25);
-  }
-  expect({what, reached: reached()}).toEqual({what, reached: true});
-}
 
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 

@@ -12,19 +12,15 @@ import type {RunControlTimers} from '../runControl/runControlTimers';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
+import {until} from './testing/serverPhone';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(30_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-async function until(reached: () => boolean, what: string, ms = 8000) {
-  for (let waited = 0; waited < ms && !reached(); waited += 25) {
-    await sleep(25);
-  }
-  expect({what, reached: reached()}).toEqual({what, reached: true});
-}
 
 const free: RunConfig = {mode: 'FREE', plan: null, goalDistanceM: null, goalPaceSecPerKm: null};
 
@@ -171,7 +167,7 @@ describe("the runner's command left open by an app that is gone", () => {
       const signedInAt = Date.now();
       await t.signIn();
       // Applied by the watch and stored on the server, without the runner checking again.
-      await until(() => server.sessionState(sessionId) === after, `server ${after}`, 4000);
+      await until(() => server.sessionState(sessionId) === after, `server ${after}`);
       expect(t.watch.runState()).toBe(watch);
       const at = Date.parse(appliedAt(sessionId, action) ?? '');
       expect(at - signedInAt).toBeGreaterThanOrEqual(0);
@@ -212,7 +208,7 @@ describe("the runner's command left open by an app that is gone", () => {
     await sleep(2000);
 
     await t.signIn();
-    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'unconfirmed', 4000);
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'unconfirmed');
     expect(t.state()).toMatchObject({status: 'RUNNING', pending: {action: 'PAUSE'}});
     await sleep(500);
     // The watch records on: the PAUSE never reached it.
@@ -223,7 +219,7 @@ describe("the runner's command left open by an app that is gone", () => {
     // The runner checks again: the PAUSE goes to the watch now, and holds from then.
     const checkedAt = Date.now();
     t.runSession.actions.recheck();
-    await until(() => server.sessionState(sessionId) === 'PAUSED', 'server PAUSED', 4000);
+    await until(() => server.sessionState(sessionId) === 'PAUSED', 'server PAUSED');
     expect(t.watch.runState()).toBe('PAUSED');
     expect(Date.parse(appliedAt(sessionId, 'PAUSE') ?? '')).toBeGreaterThanOrEqual(checkedAt);
   });
@@ -239,7 +235,7 @@ describe("the runner's command left open by an app that is gone", () => {
     t.disconnect();
 
     await t.signIn();
-    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'unconfirmed', 4000);
+    await until(() => t.state()?.problem?.kind === 'unconfirmed', 'unconfirmed');
     expect(t.state()?.pending).toMatchObject({action: 'PAUSE'});
     expect(server.sessionState(sessionId)).toBe('RUNNING');
   });

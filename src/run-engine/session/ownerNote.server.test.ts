@@ -4,8 +4,9 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
 import {FREE_RUN, heldTimes, phoneOver, storedTimes, until} from './testing/serverPhone';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(40_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
@@ -60,7 +61,7 @@ describe("a finished run's watch batches that come late", () => {
       const stored = new Set(storedTimes(server, sessionId, '101'));
       return recorded.filter(at => !stored.has(at));
     };
-    await until(() => missing().length === 0, 'watch points stored', 200);
+    await until(() => missing().length === 0, 'watch points stored');
     expect(missing()).toEqual([]);
     const stored = storedTimes(server, sessionId, '101');
     expect(new Set(stored).size).toBe(stored.length);

@@ -8,8 +8,9 @@ import {createRunControl} from '../runControl/createRunControl';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
+import {SLOW_TEST_MS, waitFor} from '../../testing/waitFor';
 
-jest.setTimeout(20_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 beforeEach(async () => {
@@ -23,9 +24,7 @@ afterEach(async () => {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 async function until(reached: () => boolean) {
-  for (let i = 0; i < 300 && !reached(); i += 1) {
-    await sleep(25);
-  }
+  await waitFor(reached);
   expect(reached()).toBe(true);
 }
 

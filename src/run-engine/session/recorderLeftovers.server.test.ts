@@ -3,8 +3,9 @@
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import {heldTimes, phoneOver, storedTimes, until} from './testing/serverPhone';
+import {SLOW_TEST_MS} from '../../testing/waitFor';
 
-jest.setTimeout(40_000);
+jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
@@ -54,7 +55,7 @@ describe('a process killed while its attach was tried again', () => {
         return left.filter(at => !stored.has(at));
       };
       if (fate === 'sent') {
-        await until(() => missing().length === 0, 'left points stored', 200);
+        await until(() => missing().length === 0, 'left points stored');
       } else {
         await sleep(1000);
         expect(missing()).toEqual(left);
@@ -96,7 +97,7 @@ describe('a completed run the watch link still holds', () => {
     await t.signIn(1);
     const within = left.filter(at => at <= endedAt);
     const stored = () => storedTimes(server, sessionId, '102');
-    await until(() => within.every(at => stored().includes(at)), 'kept points stored', 200);
+    await until(() => within.every(at => stored().includes(at)), 'kept points stored');
     await sleep(500);
     expect(stored().filter(at => left.includes(at)).sort()).toEqual(within);
     expect(new Set(stored()).size).toBe(stored().length);

@@ -11,6 +11,7 @@ import {defaultRunControlParts} from '../defaultParts';
 import type {RunControlState} from '../runControlState';
 import type {RunControlTimers} from '../runControlTimers';
 import {EMPTY_GOAL} from '../sessionGoal';
+import {waitFor} from '../../../testing/waitFor';
 
 /** Short waits for runs over the local session server: a test's whole run takes seconds. */
 export const serverRunTimers = {
@@ -40,9 +41,7 @@ export async function until(
   control: () => RunControl,
   reached: (state: RunControlState) => boolean,
 ) {
-  for (let i = 0; i < 400 && !reached(control().getState()); i += 1) {
-    await sleep(25);
-  }
+  await waitFor(() => reached(control().getState()));
   const shown = {...control().getState(), live: null};
   expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
 }

@@ -9,6 +9,7 @@ import {createRunControl} from '../../runControl/createRunControl';
 import {createRunSession} from '../createRunSession';
 import type {RunSessionRepositories} from '../runSessionDeps';
 import type {RunConfig} from '../runSessionTypes';
+import {waitFor} from '../../../testing/waitFor';
 
 export const FREE_RUN: RunConfig = {
   mode: 'FREE',
@@ -17,12 +18,8 @@ export const FREE_RUN: RunConfig = {
   goalPaceSecPerKm: null,
 };
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-export async function until(reached: () => boolean, what: string, tries = 400) {
-  for (let i = 0; i < tries && !reached(); i += 1) {
-    await sleep(25);
-  }
+export async function until(reached: () => boolean, what: string) {
+  await waitFor(reached);
   expect({what, reached: reached()}).toEqual({what, reached: true});
 }
 
