@@ -12,10 +12,7 @@ export type RunnerAction = 'START' | 'PAUSE' | 'RESUME' | 'END';
 export type RunnerPress = {action: RunnerAction; askedAt: number; pressedAt: number | null};
 
 export type RunnerCounts = {
-  /**
-   * The server's END time minus the runner's 종료, or, after the 일시정지 that began the finish,
-   * its PAUSE time minus that press where later: in seconds; null without an END.
-   */
+  /** The server's END time minus the runner's finish press, in seconds; null without an END. */
   endLagSec: number | null;
   /** Presses made to a live, signed-in app that the server applied more than a minute later, or never. */
   lateCommands: number;
@@ -70,18 +67,10 @@ export function countRunner(input: {
     }
   });
   const finishAt = input.presses.findIndex(p => p.action === 'END');
+  const finish = finishAt < 0 ? undefined : input.presses[finishAt];
   const ended = finishAt < 0 ? null : appliedFor[finishAt];
-  let endLagMs: number | null = null;
-  if (ended !== null) {
-    endLagMs = ended - at(input.presses[finishAt]);
-    // The 일시정지 just before 종료 is the finish's own: the run stored must stop running there,
-    // at its PAUSE, or at the END where no PAUSE came.
-    const stop = input.presses[finishAt - 1];
-    if (stop?.action === 'PAUSE' && stop.pressedAt !== null) {
-      endLagMs = Math.max(endLagMs, (appliedFor[finishAt - 1] ?? ended) - stop.pressedAt);
-    }
-  }
-  const endLagSec = endLagMs === null ? null : Math.round(endLagMs / 100) / 10;
+  const endLagSec =
+    finish === undefined || ended === null ? null : Math.round((ended - at(finish)) / 100) / 10;
 
   const serverSpans = runningSpans(input.commands);
   const storedRunning = new Set<number>();
