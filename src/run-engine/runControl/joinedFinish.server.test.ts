@@ -3,12 +3,12 @@
 // resumed. Against the local session server with the simulated watch and GPS on short timers.
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
-import type {RunControlState} from './runControlState';
 import {
   expectEndAt,
   resumeRequest,
   running,
   serverRun,
+  settledAs,
   sleep,
   until,
 } from './testing/serverRun';
@@ -18,9 +18,6 @@ jest.setTimeout(SLOW_TEST_MS);
 
 let server: SessionServer;
 const stops = sessionServerPerTest(started => (server = started));
-
-const settledAs = (status: string) => (state: RunControlState) =>
-  state.status === status && state.pending === null && state.problem === null;
 
 describe('a finish pressed while the resume is on its way', () => {
   it.each([

@@ -6,7 +6,7 @@ import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {ControlAction, SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
-import {running, serverRun, type ServerRun, sleep, until} from './testing/serverRun';
+import {running, type ServerRun, serverRun, settledAs, sleep, until} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -36,9 +36,6 @@ function reportsOf(action: ControlAction, network: () => Network, tried: () => v
     },
   });
 }
-
-const settledAs = (status: string) => (state: RunControlState) =>
-  state.status === status && state.pending === null && state.problem === null;
 
 /** Every state the control publishes from now on. */
 function watchStates(t: ServerRun) {

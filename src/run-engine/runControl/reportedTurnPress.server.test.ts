@@ -5,8 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
-import type {RunControlState} from './runControlState';
-import {expectEndAt, running, serverRun, sleep, until} from './testing/serverRun';
+import {expectEndAt, running, serverRun, settledAs, sleep, until} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -46,10 +45,7 @@ function pauseReports(plan: Try[]) {
   return {wrap, onWay};
 }
 
-const settledAs = (status: string) => (state: RunControlState) =>
-  state.status === status && state.pending === null && state.problem === null;
-
-describe("a press while the pause the watch carried out is reported again by itself", () => {
+describe('a press while the pause the watch carried out is reported again by itself', () => {
   it.each([
     // The report on its way is taken: the resume then asks for its own turn.
     ['재개', ['slowTaken'] as Try[]],

@@ -46,6 +46,10 @@ export async function until(
   expect({reached: reached(control().getState()), ...shown}).toEqual({...shown, reached: true});
 }
 
+/** The control shows `status` with nothing on its way and no problem. */
+export const settledAs = (status: string) => (state: RunControlState) =>
+  state.status === status && state.pending === null && state.problem === null;
+
 /** The run's END is at `at` or just after it, never before. */
 export function expectEndAt(endedAt: number, at: number, withinMs = 200) {
   expect(endedAt - at).toBeGreaterThanOrEqual(0);
