@@ -223,6 +223,47 @@ describe('when a finish counts from', () => {
   });
 });
 
+describe('a 종료 that joined the resume on its way', () => {
+  let tick: ReturnType<typeof setInterval>;
+  beforeEach(() => {
+    tick = setInterval(() => undefined, 1000);
+  });
+  afterEach(() => clearInterval(tick));
+
+  it('ended nothing once the screen shows the run running, whatever note: the next 종료 counts', async () => {
+    // Paused, the runner's resume unconfirmed: the bar draws the run paused, 종료 enabled.
+    const {control, calls, steps} = scriptedControl({
+      ...paused,
+      recordingMode: 'PHONE_ONLY',
+      problem: {kind: 'unconfirmed', action: 'RESUME'},
+    });
+    // The press joins the resume, which is carried out; its report fails, so its note stays.
+    steps.finish = [
+      {ms: 1000, next: s => ({...s, status: 'RUNNING'})},
+      {ms: 1000, next: s => ({...s, status: 'COMPLETED', problem: null})},
+    ];
+    steps.recheck = [{ms: 1000, next: s => ({...s, problem: null})}];
+    steps.pause = [{ms: 1000, next: s => ({...s, status: 'PAUSED'})}];
+    const book = createPressBook(
+      time.now,
+      () => true,
+      () => true,
+    );
+    const moves = movesOf(control, book);
+    await book.ask('END', () =>
+      insist(moves, () => control.finish(), completedState, finishing(8)),
+    );
+    expect(calls).toEqual(['finish', 'recheck', 'pause', 'finish']);
+    expect(shownPresses(moves)).toEqual([
+      '종료 paused',
+      '다시 확인 running',
+      '일시정지 running',
+      '종료 paused',
+    ]);
+    expect(book.presses).toEqual([{action: 'END', askedAt: T0, pressedAt: T0 + 18_000}]);
+  });
+});
+
 describe('a runner with nothing to press', () => {
   let tick: ReturnType<typeof setInterval>;
   beforeEach(() => {

@@ -40,7 +40,9 @@ export type RunnerMoves = {
 
 /**
  * The screen tells the runner their 종료 ended nothing and the run goes on: an error, the watch's
- * refusal, or no change at all (the press joined another operation).
+ * refusal, or no change at all (the press joined another operation). A 종료 pressed on a paused
+ * run that shows running with no END on its way ended nothing either, whatever note is shown: it
+ * joined the resume on its way, and that one was carried out.
  */
 function endFailed(state: RunControlState): boolean {
   const problem = state.problem;
@@ -48,7 +50,8 @@ function endFailed(state: RunControlState): boolean {
     problem === null ||
     problem.kind === 'error' ||
     (problem.kind === 'rejected' && problem.action === 'END');
-  return nothing && state.pending === null && isLiveStatus(state.status);
+  const ranOn = state.status === 'RUNNING' && !endOpen(state) && state.pending?.action !== 'END';
+  return (nothing && state.pending === null && isLiveStatus(state.status)) || ranOn;
 }
 
 /** The runner's END is on its way: the screen shows it as finishing, or its result as unconfirmed. */
