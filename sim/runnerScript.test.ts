@@ -25,6 +25,15 @@ beforeEach(() => {
 });
 afterEach(() => time.uninstall());
 
+/** Something ticks every second, as in a run: the clock steps from timer to timer. */
+function tickEachSecond() {
+  let tick: ReturnType<typeof setInterval>;
+  beforeEach(() => {
+    tick = setInterval(() => undefined, 1000);
+  });
+  afterEach(() => clearInterval(tick));
+}
+
 /** A control whose pause and END get an answer only once the phone records: a watch that is gone. */
 function lostWatchControl(state: RunControlState) {
   let current = state;
@@ -138,12 +147,7 @@ function scriptedControl(state: RunControlState) {
 }
 
 describe('when a finish counts from', () => {
-  // The clock steps from timer to timer: as in a run, something ticks every second.
-  let tick: ReturnType<typeof setInterval>;
-  beforeEach(() => {
-    tick = setInterval(() => undefined, 1000);
-  });
-  afterEach(() => clearInterval(tick));
+  tickEachSecond();
 
   it('keeps the first press when the app was signed out before the press showed its outcome', async () => {
     // Held while paused; the END is on its way when the runner is signed out.
@@ -224,11 +228,7 @@ describe('when a finish counts from', () => {
 });
 
 describe('a 종료 that joined the resume on its way', () => {
-  let tick: ReturnType<typeof setInterval>;
-  beforeEach(() => {
-    tick = setInterval(() => undefined, 1000);
-  });
-  afterEach(() => clearInterval(tick));
+  tickEachSecond();
 
   it('ended nothing once the screen shows the run running, whatever note: the next 종료 counts', async () => {
     // Paused, the runner's resume unconfirmed: the bar draws the run paused, 종료 enabled.
@@ -265,11 +265,7 @@ describe('a 종료 that joined the resume on its way', () => {
 });
 
 describe('a runner with nothing to press', () => {
-  let tick: ReturnType<typeof setInterval>;
-  beforeEach(() => {
-    tick = setInterval(() => undefined, 1000);
-  });
-  afterEach(() => clearInterval(tick));
+  tickEachSecond();
 
   const ready: RunControlState = {...initialRunControlState, sessionId: '1', status: 'READY'};
   // Longer than the tries would last if each try with nothing to press spent one.
@@ -367,11 +363,7 @@ describe('a runner with nothing to press', () => {
 });
 
 describe('the runner presses only what the screen offers', () => {
-  let tick: ReturnType<typeof setInterval>;
-  beforeEach(() => {
-    tick = setInterval(() => undefined, 1000);
-  });
-  afterEach(() => clearInterval(tick));
+  tickEachSecond();
 
   type Move = 'pause' | 'resume' | 'finish' | 'takeOver';
   const toPaused = {ms: 1000, next: (s: RunControlState) => ({...s, status: 'PAUSED' as const})};
