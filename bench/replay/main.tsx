@@ -8,6 +8,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {InlineRunReplay} from '../../src/features/community';
 import type {ReplayRun} from '../../src/features/community';
 import type {Route} from '../../src/lib/geo';
+import {ToastProvider} from '../../src/ui';
 
 type Page = {
   location: {search: string};
@@ -62,7 +63,10 @@ const run: ReplayRun = {
 function App() {
   return (
     <SafeAreaProvider>
-      <InlineRunReplay run={run} />
+      {/* As in the app: the replay's share says what it did with a toast. */}
+      <ToastProvider>
+        <InlineRunReplay run={run} />
+      </ToastProvider>
     </SafeAreaProvider>
   );
 }
