@@ -14,7 +14,7 @@ import {defaultRunControlParts} from './defaultParts';
 import type {RunControlState} from './runControlState';
 import type {RunControlTimers} from './runControlTimers';
 import {EMPTY_GOAL} from './sessionGoal';
-import {until as untilShown} from './testing/serverRun';
+import {settledAs, until as untilShown} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -115,14 +115,15 @@ describe('a run against the local session server', () => {
     const {control, count, stop} = await runWith(linked);
     stops.push(stop);
     control.start(EMPTY_GOAL);
-    await until(control, state => state.status === 'RUNNING');
+    // Each press waits for the last change to settle, as the screen's buttons do.
+    await until(control, settledAs('RUNNING'));
     expect(control.getState().recordingMode).toBe(mode);
     await sleep(800);
     control.pause();
-    await until(control, state => state.status === 'PAUSED');
+    await until(control, settledAs('PAUSED'));
     await sleep(300);
     control.resume();
-    await until(control, state => state.status === 'RUNNING');
+    await until(control, settledAs('RUNNING'));
     await sleep(800);
     control.finish();
     await until(control, state => state.status === 'COMPLETED' || state.problem !== null);
@@ -169,9 +170,10 @@ describe('a start whose answers are lost', () => {
     // The next start attaches to it; its START reaches the server three times, every answer lost.
     server.faults.dropConnection({path: /\/start$/, afterHandling: true, times: 3});
     await control.start(EMPTY_GOAL);
-    await until(control, state => state.status === 'RUNNING');
+    // Shown paused while the pause is still on its way, the screen offers no 종료 yet.
+    await until(control, settledAs('RUNNING'));
     control.pause();
-    await until(control, state => state.status === 'PAUSED');
+    await until(control, settledAs('PAUSED'));
     control.finish();
     await until(control, state => state.status === 'COMPLETED' || state.problem !== null);
     if (control.getState().problem?.kind === 'saveUnconfirmed') {

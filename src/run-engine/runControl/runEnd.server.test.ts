@@ -109,7 +109,7 @@ async function phoneWith(linked: boolean, outbox: Outbox = createMemoryOutbox())
 
 async function running(t: Awaited<ReturnType<typeof phoneWith>>) {
   t.control().start(EMPTY_GOAL);
-  await until(t.control, state => state.status === 'RUNNING');
+  await until(t.control, state => state.status === 'RUNNING' && state.pending === null);
   await sleep(800);
 }
 

@@ -84,13 +84,14 @@ async function phoneWith(linked: boolean) {
       commands: server.appliedCommands(sessionId()),
       stored: server.storedPoints(sessionId()),
     });
-  const until = (reached: (state: RunControlState) => boolean) => untilShown(() => control, reached);
+  const until = (reached: (state: RunControlState) => boolean) =>
+    untilShown(() => control, reached);
   const leaveReach = () => {
     leftReachAt = Date.now();
     watch.script.disconnect();
   };
   control.start(EMPTY_GOAL);
-  await until(state => state.status === 'RUNNING');
+  await until(state => state.status === 'RUNNING' && state.pending === null);
   await sleep(800);
   return {control, gps, watch, sessionId, appliedAt, phonePoints, count, until, leaveReach};
 }

@@ -127,7 +127,7 @@ function phone(mode: 'watch' | 'phone', setUp: SetUp = {}) {
     async runningAs(userId: number) {
       await t.signIn(userId);
       app.runSession.actions.start(FREE_RUN);
-      await until(() => t.state()?.status === 'RUNNING', 'running');
+      await until(() => t.state()?.status === 'RUNNING' && !t.state()?.pending, 'running');
       return t.state()?.sessionId ?? '';
     },
     async finish() {
@@ -193,7 +193,10 @@ describe("a finish pressed on another account's held run", () => {
       await t.signIn(1);
       t.signedOutFor([outAt, Date.now()]);
       await until(
-        () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+        () =>
+          t.state()?.status === 'RUNNING' &&
+          t.state()?.sessionId === sessionId &&
+          !t.state()?.pending,
         'A back',
       );
       await sleep(1500);
@@ -231,7 +234,10 @@ describe("each account guard of a press left on another account's held run", () 
     await t.signIn(1);
     t.signedOutFor([outAt, Date.now()]);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'A back',
     );
     await sleep(1500);
@@ -284,7 +290,10 @@ describe('a finish pressed while the held run is attached again, signed out befo
     await t.signIn(1);
     t.signedOutFor([againAt, Date.now()]);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'back on the run',
     );
     await t.finish();

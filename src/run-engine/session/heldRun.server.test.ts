@@ -158,7 +158,7 @@ function phoneSetUp(mode: 'watch' | 'phone', setUp: SetUpOptions = {}) {
 async function runningAs(t: ReturnType<typeof phoneSetUp>, userId: number) {
   await t.signIn(userId);
   t.runSession.actions.start(free);
-  await until(() => t.state()?.status === 'RUNNING', 'running');
+  await until(() => t.state()?.status === 'RUNNING' && !t.state()?.pending, 'running');
   return t.state()?.sessionId ?? '';
 }
 
@@ -202,7 +202,10 @@ describe('another account on the same phone', () => {
     await t.signOut();
     await t.signIn(1);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'A back',
     );
     expect(t.runSession.resume.get()).toBe('RunProgress');
@@ -243,7 +246,10 @@ describe('another account on the same phone', () => {
     await t.signOut();
     await t.signIn(1);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'A back',
     );
     await sleep(500);
@@ -289,7 +295,10 @@ describe('another account on the same phone', () => {
     await t.signOut();
     await t.signIn(1);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'A back',
     );
     await sleep(500);
@@ -317,7 +326,10 @@ describe('another account on the same phone', () => {
     notesFail = false;
     await t.signIn(1);
     await until(
-      () => t.state()?.status === 'RUNNING' && t.state()?.sessionId === sessionId,
+      () =>
+        t.state()?.status === 'RUNNING' &&
+        t.state()?.sessionId === sessionId &&
+        !t.state()?.pending,
       'A back',
     );
     await sleep(500);

@@ -89,7 +89,7 @@ describe('the phone start of a run session', () => {
     expect(t.runSession.run.get()).toBeNull();
 
     t.runSession.actions.startWithPhone(free);
-    await until(() => state()?.status === 'RUNNING');
+    await until(() => state()?.status === 'RUNNING' && !state()?.pending);
     expect(state()?.recordingMode).not.toBe('WATCH');
     expect(t.runSession.run.get()?.status).toBe('running');
     // The simulated GPS gives a fix a second.
