@@ -75,11 +75,13 @@ describe('a simulated 10-minute phone run', () => {
         inflight -= 1;
       }
     };
-    // Virtual time moves on only while no upload is on the wire, however long one takes.
+    // Virtual time moves on only while no upload is on the wire, however long one takes, or
+    // while the ones there wait for the server's answer held on the same virtual clock.
+    const onClock = () => inflight === server.heldAnswers();
     const run = async (seconds: number) => {
       for (let s = 0; s < seconds; s += 1) {
         await jest.advanceTimersByTimeAsync(1000);
-        await waitFor(() => inflight === 0, {everyMs: 0});
+        await waitFor(onClock, {everyMs: 0});
       }
     };
     const settled = async <T>(work: Promise<T>): Promise<T> => {
@@ -87,7 +89,7 @@ describe('a simulated 10-minute phone run', () => {
       const result = work.finally(() => (done = true));
       await waitFor(
         async () => {
-          if (!done && inflight === 0) {
+          if (!done && onClock()) {
             await jest.advanceTimersByTimeAsync(100);
           }
           return done;

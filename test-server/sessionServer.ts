@@ -78,11 +78,14 @@ function makeControls(parts: {
   tokens: ReturnType<typeof createTokenAuthority>;
   requests: {method: string; path: string; status: number | 'dropped'}[];
   foreign: Map<string, number>;
+  held: {answers: number};
 }) {
-  const {faults, hub, store, tokens, requests, foreign} = parts;
+  const {faults, hub, store, tokens, requests, foreign, held} = parts;
   return {
     /** Every request so far: method, path under the base and the answer's status. */
     requests,
+    /** Answers a delay fault holds back from clients still waiting: the server's timers send them. */
+    heldAnswers: () => held.answers,
     faults: {
       add: (rule: FaultRule) => faults.add(rule),
       clear: () => faults.clear(),
@@ -140,6 +143,7 @@ export async function startSessionServer(
   const hub = createEventHub();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const requests: {method: string; path: string; status: number | 'dropped'}[] = [];
+  const held = {answers: 0};
   // Points sent under another account than their session's owner: a phone shared by two runners.
   const foreign = new Map<string, number>();
   const noteForeign = (senderId: number, text: string) => {
@@ -345,7 +349,20 @@ export async function startSessionServer(
       sendJson(response, answer.status, answer.body);
     };
     if (rule?.kind === 'delay') {
-      later(rule.ms ?? 0, finish);
+      // Counted while its client still waits: one that gave up and closed is waiting no more.
+      let counted = true;
+      const release = () => {
+        if (counted) {
+          counted = false;
+          held.answers -= 1;
+        }
+      };
+      held.answers += 1;
+      request.socket.once('close', release);
+      later(rule.ms ?? 0, () => {
+        release();
+        finish();
+      });
     } else {
       finish();
     }
@@ -363,7 +380,7 @@ export async function startSessionServer(
   const port = (server.address() as AddressInfo).port;
 
   return {
-    ...makeControls({faults, hub, store, tokens, requests, foreign}),
+    ...makeControls({faults, hub, store, tokens, requests, foreign, held}),
     health: health.controls,
     groupRuns: groupRuns.controls,
     baseUrl: `http://127.0.0.1:${port}${BASE_PATH}`,
