@@ -83,6 +83,8 @@ test('signing up with a phone code, step by step into the tabs', async ({page}) 
   await press(page, page.getByRole('link', {name: '회원가입'}));
   await expect(heading(page, '계정을 만들어요')).toBeVisible();
   await type(page, field(page, '아이디'), NEW_ACCOUNT.loginId);
+  // The check's answer adds a line under the field and moves every field below it: read first.
+  await expect(page.getByText('사용할 수 있는 아이디예요')).toBeVisible();
   await type(page, field(page, '비밀번호'), NEW_ACCOUNT.password);
   await type(page, field(page, '비밀번호 확인'), NEW_ACCOUNT.password);
   await type(page, field(page, '전화번호'), NEW_ACCOUNT.phone);
