@@ -355,6 +355,7 @@ export async function startSessionServer(
         if (counted) {
           counted = false;
           held.answers -= 1;
+          request.socket.off('close', release);
         }
       };
       held.answers += 1;
