@@ -282,6 +282,37 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
   );
 });
 
+describe('a finish pressed on a fast phone, in the millisecond it gets to the open resume', () => {
+  it('leaves the resume undone and ends the run paused at the press', async () => {
+    // The press and the resume it meets read the clock at the same moment.
+    let still: number | null = null;
+    const t = await runOn({linked: false, now: () => still ?? Date.now()});
+    const sessionId = t.sessionId();
+    t.control().pause();
+    await until(t.control, state => state.status === 'PAUSED' && settled(state));
+    // The server approves the RESUME; its answer and the read after it are lost.
+    server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
+    server.faults.dropConnection({...sessionRead, times: Infinity});
+    t.control().resume();
+    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+    server.faults.clear();
+    const next = t.launch();
+    await next.attach(sessionId);
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await sleep(300);
+    still = Date.now();
+    const pressedAt = still;
+    next.finish();
+    await until(t.control, state => state.pending?.action === 'END' || completed(state));
+    still = null;
+    await until(t.control, completed);
+    // Carried out, the resume would have the run go on after the runner finished.
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'END']);
+    expectEndAt(t.endedAt(), pressedAt);
+    expect(t.count()).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
 describe('a finish pressed while the watch has yet to get a pause', () => {
   it('ends the run at the press, not before the pause the watch carries out after it', async () => {
     let swallow = false;

@@ -259,7 +259,8 @@ export async function pressBeforeTurn(
     c.finishSettling && c.finishPress?.sessionId === sessionId ? c.finishPress.at : Number.NaN;
   const left = Number.isFinite(own) ? Number.NaN : await leftPressMs(c, sessionId);
   const press = Number.isFinite(own) ? own : left;
-  if (!afterStart(c, press) || !(press < at) || !((await askedMs(c, sessionId, action)) < press)) {
+  // A press read in the same millisecond as the turn counts as made before it.
+  if (!afterStart(c, press) || !(press <= at) || !((await askedMs(c, sessionId, action)) < press)) {
     return Number.NaN;
   }
   return press;
