@@ -282,20 +282,24 @@ describe('a finish pressed while the phone has yet to carry out a pause or resum
   );
 });
 
+/** Paused, then the runner's 재개: the server takes the RESUME; its answer and the read after it are lost. */
+async function resumeAnswerLost(t: Awaited<ReturnType<typeof runOn>>) {
+  t.control().pause();
+  await until(t.control, state => state.status === 'PAUSED' && settled(state));
+  server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
+  server.faults.dropConnection({...sessionRead, times: Infinity});
+  t.control().resume();
+  await until(t.control, state => settled(state) && state.problem?.kind === 'error');
+  server.faults.clear();
+}
+
 describe('a finish pressed on a fast phone, in the millisecond it gets to the open resume', () => {
   it('leaves the resume undone and ends the run paused at the press', async () => {
     // The press and the resume it meets read the clock at the same moment.
     let still: number | null = null;
     const t = await runOn({linked: false, now: () => still ?? Date.now()});
     const sessionId = t.sessionId();
-    t.control().pause();
-    await until(t.control, state => state.status === 'PAUSED' && settled(state));
-    // The server approves the RESUME; its answer and the read after it are lost.
-    server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
-    server.faults.dropConnection({...sessionRead, times: Infinity});
-    t.control().resume();
-    await until(t.control, state => settled(state) && state.problem?.kind === 'error');
-    server.faults.clear();
+    await resumeAnswerLost(t);
     const next = t.launch();
     await next.attach(sessionId);
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
@@ -385,14 +389,7 @@ describe("a finish whose END meets the phone's own resume, its answer lost", () 
       // The phone's storage is slow: it gets to the resume a second and a half after the press.
       const t = await runOn({linked: false, userId: '1', outboxOf: slowLeftPressNotes});
       const sessionId = t.sessionId();
-      t.control().pause();
-      await until(t.control, state => state.status === 'PAUSED' && settled(state));
-      // The server takes the RESUME; its answer and the read after it are lost.
-      server.faults.dropConnection({...resumeRequest, afterHandling: true, times: Infinity});
-      server.faults.dropConnection({...sessionRead, times: Infinity});
-      t.control().resume();
-      await until(t.control, state => settled(state) && state.problem?.kind === 'error');
-      server.faults.clear();
+      await resumeAnswerLost(t);
       await sleep(300);
       if (fails) {
         server.faults.dropConnection({...finishRequest, times: Infinity});
