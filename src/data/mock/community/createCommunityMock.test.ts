@@ -323,6 +323,21 @@ describe('createCommunityMock', () => {
       ]);
     });
 
+    it.each([
+      ['three zero-width spaces', '\u200B\u200B\u200B'],
+      ['Hangul fillers', '\u3164\u3164'],
+      ['no-break spaces and a line', '\u00A0\n\u00A0'],
+    ])('refuses a comment or an edit of %s', async (_case, body) => {
+      const {community} = setup();
+      const postId = 'post-dohyun-1019';
+      expect((await failure(community.addComment(postId, body, null))).code).toBe('EMPTY_COMMENT');
+      const mine = await answer(community.addComment(postId, '처음', null));
+      expect((await failure(community.updateComment(mine.id, body))).code).toBe('EMPTY_COMMENT');
+      expect(await answer(community.updateComment(mine.id, `\u200B고침\u00A0`))).toBe('고침');
+      const thread = await answer(community.get(postId));
+      expect(thread.comments.filter(c => c.isMine).map(c => c.body)).toEqual(['고침']);
+    });
+
     it('never counts comment likes below 0', async () => {
       const {community} = setup();
       expect(await answer(community.setCommentLiked('comment-2', false))).toEqual({

@@ -1,3 +1,4 @@
+import {cleanText} from '../../../lib/text';
 import {DataError} from '../../dataError';
 import type {CommunityRepository} from '../../contract';
 import {threadComments, withoutComment} from '../commentThreading';
@@ -233,6 +234,10 @@ export function createCommunityRepository(
           );
         }
       }
+      // A new comment is kept as sent; one that draws nothing is refused.
+      if (cleanText(body) === '') {
+        return ctx.fail(new DataError('EMPTY_COMMENT', '빈 댓글'));
+      }
       const comment: StoredComment = {
         id: `comment-mine-${state.nextId()}`,
         parentId,
@@ -252,12 +257,12 @@ export function createCommunityRepository(
       if (found instanceof DataError) {
         return ctx.fail(found);
       }
-      const trimmed = body.trim();
-      if (trimmed === '') {
+      const cleaned = cleanText(body);
+      if (cleaned === '') {
         return ctx.fail(new DataError('EMPTY_COMMENT', '빈 댓글'));
       }
-      found.comment.body = trimmed;
-      return ctx.respond(trimmed);
+      found.comment.body = cleaned;
+      return ctx.respond(cleaned);
     },
 
     async removeComment(commentId) {

@@ -284,6 +284,39 @@ describe('createCrewMock', () => {
       expect(await answer(crews.create(draft('night owls')))).toEqual({id: 'crew-new-8'});
     });
 
+    const takenName = fixtures.crewDirectory[1].name;
+    it.each([
+      ['a zero-width space', takenName.replace(' ', '\u200B ')],
+      ['a word joiner and a soft hyphen', `${takenName}\u2060\u00AD`],
+      ['no-break spaces', takenName.replace(/ /g, '\u00A0')],
+      ['a narrow no-break space and a run of spaces', takenName.replace(' ', '\u202F  ')],
+      ['a right-to-left override', `\u202E${takenName}`],
+      ['a direction isolate', `\u2067${takenName}\u2069`],
+      ['a Hangul filler', `${takenName}\u3164`],
+      ['decomposed syllables', takenName.normalize('NFD')],
+    ])('refuses the taken name with %s', async (_case, name) => {
+      const {crews, owned} = setup();
+      expect((await failure(crews.create(draft(name)))).code).toBe('CREW_NAME_DUPLICATED');
+      expect(owned()).toEqual([takenName]);
+    });
+
+    it('stores a name as it draws: no direction mark turns it around', async () => {
+      const {crews, mine} = setup();
+      const reversed = Array.from(takenName).reverse().join('');
+      await answer(crews.create(draft(`\u202E${reversed}\u200B`)));
+      expect(mine().at(-1)?.name).toBe(reversed);
+    });
+
+    it.each([
+      ['three zero-width spaces', '\u200B\u200B\u200B'],
+      ['two Hangul fillers', '\u3164\u3164'],
+      ['no-break spaces', '\u00A0\u00A0'],
+    ])('refuses a crew name of %s', async (_case, name) => {
+      const {crews, owned} = setup();
+      expect((await failure(crews.create(draft(name)))).code).toBe('VALIDATION_ERROR');
+      expect(owned()).toEqual([takenName]);
+    });
+
     it.each([
       ['crew-gwangan', undefined, 'OWNER_CANNOT_LEAVE'],
       ['crew-gwangan', 'user-nobody', 'INVALID_SUCCESSOR'],

@@ -1,3 +1,4 @@
+import {cleanName, cleanText} from '../../../lib/text';
 import {DataError} from '../../dataError';
 import type {CrewListItem, CrewsRepository, MyCrew} from '../../contract';
 import type {MockContext} from '../frame';
@@ -130,17 +131,23 @@ export function createCrewMock(ctx: MockContext): CrewMock {
     },
 
     async create(draft) {
-      const name = draft.name.trim().toLowerCase();
+      // Names are compared as they draw: a hidden mark or a no-break space makes no new name.
+      const name = cleanName(draft.name);
+      if (name === '') {
+        return ctx.fail(new DataError('VALIDATION_ERROR', '크루 이름을 입력해 주세요'));
+      }
+      const key = name.toLowerCase();
       const taken = directory.some(
-        entry => !dissolved.has(entry.id) && entry.name.trim().toLowerCase() === name,
+        entry => !dissolved.has(entry.id) && cleanName(entry.name).toLowerCase() === key,
       );
       if (taken) {
         return ctx.fail(new DataError('CREW_NAME_DUPLICATED', '이미 사용 중인 크루 이름이에요'));
       }
+      const description = draft.description === null ? '' : cleanText(draft.description);
       const entry: CrewEntry = {
         id: `crew-new-${directory.length + 1}`,
-        name: draft.name,
-        description: draft.description,
+        name,
+        description: description === '' ? null : description,
         area: draft.area,
         capacity: draft.capacity,
         memberCount: 0,
