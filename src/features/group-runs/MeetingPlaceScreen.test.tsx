@@ -146,6 +146,19 @@ describe('MeetingPlaceScreen picks', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({type: 'GO_BACK'}));
   });
 
+  it('takes a name of hidden marks for none, and writes the name and directions as they draw', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', {name: '민락수변공원 입구'}));
+    await fireEvent.press(screen.getByRole('button', {name: '이 위치로 정하기'}));
+    const confirm = () => screen.getByRole('button', {name: '확정'});
+    await fireEvent.changeText(screen.getByLabelText('장소 이름'), '\u3164\u200B\u3164');
+    expect(confirm().props.accessibilityState.disabled).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('장소 이름'), '\u202E공원\u00A0\u00A0정문\u2069');
+    await fireEvent.changeText(screen.getByLabelText('찾아오는 법 · 선택'), '\u200B정문 앞\n벤치\u3164');
+    await fireEvent.press(confirm());
+    expect(draft.draft.place).toMatchObject({name: '공원 정문', note: '정문 앞\n벤치'});
+  });
+
   it.each([
     [999.4, '999m'],
     [999.6, '1000m'],

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
 import {GROUP_RUN_NOTE_MAX, GROUP_RUN_PLACE_NAME_MAX, PLACE_SEARCH_MAX} from '../../lib/inputLimits';
+import {cleanName} from '../../lib/text';
 import {
   AppText,
   fontFamily,
@@ -179,7 +180,7 @@ export function MeetingPlaceScreen() {
                   />
                   <View style={styles.buttons}>
                     <StandButton title="다시 고르기" tone="outline" onPress={s.closeNaming} style={styles.grow} />
-                    <StandButton title="확정" disabled={s.name.trim() === ''} onPress={s.confirm} style={styles.grow} />
+                    <StandButton title="확정" disabled={cleanName(s.name) === ''} onPress={s.confirm} style={styles.grow} />
                   </View>
                 </View>
               ) : (

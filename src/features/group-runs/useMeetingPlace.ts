@@ -3,6 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {placeAddressOf, placeNameOf, useRepositories} from '../../data';
 import type {PlaceSearchResult} from '../../data/contract';
 import {distanceM as measure, type GeoPoint} from '../../lib/geo';
+import {cleanName, cleanText} from '../../lib/text';
 import type {MapViewHandle} from '../../platform/map';
 import {permissions} from '../../platform/permissions';
 import type {PlacePick} from '../courses';
@@ -256,12 +257,12 @@ export function useMeetingPlace() {
 
   const confirm = () => {
     const place = pickedRef.current;
-    const trimmed = name.trim();
-    if (!place || trimmed === '') {
+    const cleaned = cleanName(name);
+    if (!place || cleaned === '') {
       return;
     }
-    const directions = note.trim();
-    setPlace({...place, name: trimmed, note: directions === '' ? null : directions});
+    const directions = cleanText(note);
+    setPlace({...place, name: cleaned, note: directions === '' ? null : directions});
     navigation.dispatch(CommonActions.goBack());
   };
 

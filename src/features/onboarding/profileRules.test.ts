@@ -37,6 +37,19 @@ describe('nicknameError', () => {
   ])('%j valid: %s', (text, valid) => {
     expect(isValidNickname(text)).toBe(valid);
   });
+
+  // Judged as it draws: hidden marks go, decomposed syllables compose, fillers are nothing.
+  it.each([
+    ['러너\u200B', true, null],
+    ['\u202E러너\u2069', true, null],
+    ['러너'.normalize('NFD'), true, null],
+    ['\u3164\u3164', false, null],
+    ['\u200B\u200B\u200B', false, null],
+    ['러\u00A0너', false, '닉네임에는 공백을 쓸 수 없어요'],
+  ])('%j valid: %s, error once left %j', (text, valid, message) => {
+    expect(isValidNickname(text)).toBe(valid);
+    expect(nicknameError(text, true)).toBe(message);
+  });
 });
 
 describe('phone numbers', () => {

@@ -1,15 +1,16 @@
+import {cleanName} from '../../lib/text';
 import {codePoints} from './loginRules';
 
 const NICKNAME_CHARS = /^[\uAC00-\uD7A3A-Za-z0-9]*$/;
 const COMPOSING_JAMO = /[\u3131-\u318E]$/;
 
 export function isValidNickname(text: string): boolean {
-  return /^[\uAC00-\uD7A3A-Za-z0-9]{2,10}$/.test(text.trim());
+  return /^[\uAC00-\uD7A3A-Za-z0-9]{2,10}$/.test(cleanName(text));
 }
 
 /** Strict is the final verdict once the field was left; while typing, short is no error yet. */
 export function nicknameError(text: string, strict = false): string | null {
-  const nickname = text.trim();
+  const nickname = cleanName(text);
   if (nickname === '') {
     return null;
   }

@@ -12,6 +12,7 @@ import type {
   RunningBaseline,
   RunningLevel,
 } from '../../data/contract';
+import {cleanName} from '../../lib/text';
 import {
   AppText,
   EmptyState,
@@ -138,9 +139,9 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
     };
   }, [focused, repositories, toast]);
 
-  const trimmed = nickname.trim();
-  const nicknameChanged = trimmed !== savedNickname;
-  const isRefused = refused !== null && trimmed === refused;
+  const cleaned = cleanName(nickname);
+  const nicknameChanged = cleaned !== savedNickname;
+  const isRefused = refused !== null && cleaned === refused;
   const canSave = (!nicknameChanged || isValidNickname(nickname)) && !isRefused;
   const nicknameLine = isRefused
     ? '이미 사용 중인 닉네임이에요'
@@ -183,15 +184,15 @@ function ProfileForm({loaded}: {loaded: Loaded}) {
       await repositories.profile.updateBasic({
         gender,
         birthDate: toBirthDate(birth.year, birth.month, birth.day),
-        ...(nicknameChanged ? {nickname: trimmed} : {}),
+        ...(nicknameChanged ? {nickname: cleaned} : {}),
       });
-      setSavedNickname(trimmed);
+      setSavedNickname(cleaned);
       await repositories.profile.saveRunningProfile({selfReportedLevel: level});
     } catch (error) {
       setSaving(false);
       const code = errorCode(error);
       if (code === 'NICKNAME_DUPLICATED') {
-        setRefused(trimmed);
+        setRefused(cleaned);
       } else if (code === 'INVALID_PROFILE' || code === 'VALIDATION_ERROR') {
         toast('입력한 정보를 확인하지 못했어요. 닉네임·생년월일을 다시 확인해 주세요');
       } else {

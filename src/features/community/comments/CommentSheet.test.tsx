@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {createMockRepositories} from '../../../data';
+import type {Repositories} from '../../../data/contract';
 import {renderCommunity} from '../testing/renderCommunity';
 import {CommentSheet} from './CommentSheet';
 
@@ -19,8 +20,11 @@ async function openSheet() {
     },
   );
   await act(async () => undefined);
-  return {post, onClose, onCountChange};
+  return {post, onClose, onCountChange, repositories};
 }
+
+const myBodies = async (repositories: Repositories, postId: string) =>
+  (await repositories.community.get(postId)).comments.filter(c => c.isMine).map(c => c.body);
 
 describe('CommentSheet', () => {
   it("lists the post's comments and adds one, reporting the new count", async () => {
@@ -45,5 +49,36 @@ describe('CommentSheet', () => {
     expect(screen.getByLabelText('댓글 입력').props.maxLength).toBe(500);
     await fireEvent.press(screen.getByRole('button', {name: '댓글 닫기', ...hidden}));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['three zero-width spaces', '\u200B\u200B\u200B'],
+    ['two Hangul fillers', '\u3164\u3164'],
+    ['no-break spaces and a word joiner', '\u00A0\u2060\u00A0'],
+    ['direction marks', '\u202E\u200F\u2066'],
+  ])('keeps 게시 off for a comment of %s, as for spaces alone', async (_case, typed) => {
+    const {post, repositories} = await openSheet();
+    await fireEvent.changeText(screen.getByLabelText('댓글 입력'), typed);
+    expect(screen.getByLabelText('게시')).toBeDisabled();
+    await fireEvent.press(screen.getByLabelText('게시'));
+    await act(async () => undefined);
+    expect(await myBodies(repositories, post.id)).toEqual([]);
+  });
+
+  it('sends and counts a comment without its hidden marks, and refuses an edit to nothing', async () => {
+    const {post, repositories} = await openSheet();
+    await fireEvent.changeText(screen.getByLabelText('댓글 입력'), 'a'.repeat(449) + '\u200B'.repeat(5));
+    expect(screen.queryByLabelText(/500자 중/)).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('댓글 입력'), '\u200B새벽\u00A0바람\u202E');
+    await fireEvent.press(screen.getByLabelText('게시'));
+    await act(async () => undefined);
+    expect(await myBodies(repositories, post.id)).toEqual(['새벽 바람']);
+    await fireEvent.press(screen.getByLabelText('댓글 메뉴'));
+    await fireEvent.press(screen.getByLabelText('댓글 수정', hidden));
+    await fireEvent.changeText(screen.getByLabelText('댓글 입력'), '\u200B\u200B\u200B');
+    await fireEvent.press(screen.getByLabelText('댓글 수정 저장'));
+    await act(async () => undefined);
+    expect(screen.getByText('댓글 내용을 입력해 주세요')).toBeTruthy();
+    expect(await myBodies(repositories, post.id)).toEqual(['새벽 바람']);
   });
 });

@@ -15,6 +15,7 @@ import {
 import {navigateTo} from '../../../app/navigation';
 import {threadComments} from '../../../data';
 import type {Post, PostComment} from '../../../data/contract';
+import {cleanText} from '../../../lib/text';
 import {AppText, fontFamily, useSafeInsets} from '../../../ui';
 import {communityLook, sheetLook} from '../look/communityLook';
 import {Avatar} from '../parts/Avatar';
@@ -65,7 +66,9 @@ export function CommentSheet({post, onClose, onCountChange}: Props) {
 
   const list = sheet.comments;
   const editing = sheet.editing !== null;
-  const canSend = (editing || sheet.text.trim().length > 0) && !sheet.busy;
+  // What is counted and checked is what would be sent.
+  const typed = cleanText(sheet.text).length;
+  const canSend = (editing || typed > 0) && !sheet.busy;
   let body: React.ReactNode;
   if (sheet.loadFailed) {
     body = (
@@ -166,11 +169,11 @@ export function CommentSheet({post, onClose, onCountChange}: Props) {
               selectionColor={communityLook.selection}
               style={styles.input}
             />
-            {sheet.text.length >= COMMENT_COUNT_FROM ? (
+            {typed >= COMMENT_COUNT_FROM ? (
               <AppText
-                accessibilityLabel={`${COMMENT_LIMIT}자 중 ${sheet.text.length}자`}
+                accessibilityLabel={`${COMMENT_LIMIT}자 중 ${typed}자`}
                 style={styles.counter}>
-                {`${sheet.text.length}/${COMMENT_LIMIT}`}
+                {`${typed}/${COMMENT_LIMIT}`}
               </AppText>
             ) : null}
             <Pressable

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {countComments, errorCode, useRepositories, withoutComment} from '../../../data';
 import type {Post, PostComment, ProfileBrief} from '../../../data/contract';
+import {cleanText} from '../../../lib/text';
 import {commentFailure, deletedPlaceholder, replyTargetOf, type ReplyTarget} from './commentRules';
 
 export const NOTICE_MS = 2500;
@@ -125,7 +126,7 @@ export function useCommentSheet(post: Post | null, {onCountChange, focusInput}: 
   }, [replyTarget]);
 
   const send = useCallback(async () => {
-    const body = text.trim();
+    const body = cleanText(text);
     if (postId === null || !list.current || !body || busyRef.current) {
       return;
     }
@@ -177,7 +178,7 @@ export function useCommentSheet(post: Post | null, {onCountChange, focusInput}: 
     if (!editing || !list.current) {
       return;
     }
-    const body = text.trim();
+    const body = cleanText(text);
     if (!body) {
       say('댓글 내용을 입력해 주세요');
       return;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type {PostInput, PostRecord} from '../../../data/contract';
 import {formatDuration, formatKm, formatRecordPace} from '../../../lib/format';
+import {cleanText} from '../../../lib/text';
 import {AppText, fontFamily, Icon, KeyboardLift, ThemeProvider, useSafeInsets} from '../../../ui';
 import type {RunRoute} from '../../../ui/map';
 import {feedReplayFrame} from '../feed/feedLayout';
@@ -92,9 +93,9 @@ export function Composer(props: ComposerProps) {
     }
     guard.current = true;
     setSubmitting(true);
-    const trimmed = body.trim();
+    const cleaned = cleanText(body);
     onSubmit({
-      body: trimmed === '' ? null : trimmed,
+      body: cleaned === '' ? null : cleaned,
       courseShared,
       regionCode: region?.code ?? null,
     })

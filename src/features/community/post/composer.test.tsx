@@ -122,6 +122,20 @@ describe('PostWriteScreen', () => {
     expect(navigation.dispatch.mock.calls).toEqual([[expected]]);
   });
 
+  it.each([
+    ['hidden marks alone as none', '\u200B\u3164\n\u200B', null],
+    ['a text without its hidden marks', '\u202E좋은\u00A0아침\u200B\n\n또  뛰자\u2069', '좋은 아침\n\n또  뛰자'],
+  ])('sends %s', async (_case, typed, body) => {
+    const {repositories, create} = writeSet();
+    await renderCommunity(withRoute('PostWrite', {recordId: 'rec-9'}, <PostWriteScreen />), {
+      repositories,
+    });
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('글 내용'), typed);
+    await post();
+    expect(create.mock.calls[0][1].body).toBe(body);
+  });
+
   it('replaces the composer by the new post when written from the records', async () => {
     const {repositories, create} = writeSet();
     create.mockResolvedValueOnce({

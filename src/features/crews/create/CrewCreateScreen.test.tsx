@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {createMockRepositories, DataError} from '../../../data';
-import type {CrewDraft, PlaceSearchResult} from '../../../data/contract';
+import type {CrewDraft, PlaceSearchResult, Repositories} from '../../../data/contract';
 import {flush, renderCrews} from '../testing/renderCrews';
 import {CrewCreateScreen} from './CrewCreateScreen';
 
@@ -85,5 +85,57 @@ describe('CrewCreateScreen', () => {
     expect(seen.draft.version).toBe(version + 1);
     expect(screen.getByText('크루를 만들었어요')).toBeTruthy();
     expect(nav.opened().at(-1)).toContain('"screen":"MyCrews"');
+  });
+
+  describe('names and intros as they draw', () => {
+    async function renderOverMock() {
+      const base = createMockRepositories({latencyMs: 0});
+      const searchPlaces = jest.fn(async () => [place('민락수변공원 입구')]);
+      const rendered = await renderCrews(<CrewCreateScreen />, {
+        overrides: {groupRuns: {...base.groupRuns, searchPlaces}},
+      });
+      await pickArea('민락수변공원 입구');
+      return rendered;
+    }
+    const send = () => screen.getByRole('button', {name: '크루 만들기'});
+    const mine = async (repositories: Repositories) =>
+      (await repositories.crews.search({query: '', nearby: false}))
+        .filter(crew => crew.id.startsWith('crew-new'))
+        .map(crew => crew.name);
+
+    it.each([
+      ['two Hangul fillers', '\u3164\u3164'],
+      ['three zero-width spaces', '\u200B\u200B\u200B'],
+      ['a filler among direction marks', '\u202E\u115F\u2069'],
+    ])('counts a crew name of %s as empty', async (_case, typed) => {
+      const {repositories} = await renderOverMock();
+      await fireEvent.changeText(screen.getByLabelText('크루 이름'), '새벽 러너스');
+      expect(send()).toBeEnabled();
+      await fireEvent.changeText(screen.getByLabelText('크루 이름'), typed);
+      expect(send()).toBeDisabled();
+      await fireEvent.press(send());
+      await flush();
+      expect(await mine(repositories)).toEqual([]);
+    });
+
+    it('is refused the taken name with a hidden mark, and sends a clean name and intro', async () => {
+      const {repositories} = await renderOverMock();
+      await fireEvent.changeText(screen.getByLabelText('크루 이름'), '광안\u200B 해변\u00A0러너스');
+      await fireEvent.press(send());
+      await flush();
+      expect(screen.getByText('이미 사용 중인 크루 이름이에요')).toBeTruthy();
+      expect(send()).toBeDisabled();
+      // The taken name in other marks is still the taken name.
+      await fireEvent.changeText(screen.getByLabelText('크루 이름'), '\u2066광안 해변 러너스\u2069');
+      expect(screen.getByText('이미 사용 중인 크루 이름이에요')).toBeTruthy();
+      await fireEvent.changeText(screen.getByLabelText('크루 이름'), '\u202E새벽\u00A0\u00A0러너스\u200B');
+      await fireEvent.changeText(screen.getByLabelText('소개'), '\u200B\u200B토요일 아침\n\u3164');
+      expect(screen.getByText('6 / 200')).toBeTruthy();
+      await fireEvent.press(send());
+      await flush();
+      expect(await mine(repositories)).toEqual(['새벽 러너스']);
+      const created = await repositories.crews.get('crew-new-7');
+      expect(created.description).toBe('토요일 아침');
+    });
   });
 });

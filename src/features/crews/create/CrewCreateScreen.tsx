@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
+import {cleanText} from '../../../lib/text';
 import {
   AppText,
   BackButton,
@@ -173,7 +174,7 @@ export function CrewCreateScreen() {
                   style={[styles.input, styles.multiline]}
                 />
                 <AppText style={styles.counter}>
-                  {`${form.description.length} / ${DESCRIPTION_MAX}`}
+                  {`${cleanText(form.description).length} / ${DESCRIPTION_MAX}`}
                 </AppText>
               </InputBox>
             </Field>

@@ -1,4 +1,5 @@
 import type {CrewDraft, JoinPolicy, PickedPhoto, PlaceSearchResult} from '../../../data/contract';
+import {cleanName, cleanText} from '../../../lib/text';
 import {photoFailure} from '../photo/photoPick';
 
 export const NAME_MAX = 30;
@@ -37,11 +38,11 @@ export type CrewForm = {
 };
 
 export const isNameTaken = (form: Pick<CrewForm, 'name' | 'takenName'>) =>
-  form.takenName !== null && form.takenName === form.name.trim();
+  form.takenName !== null && form.takenName === cleanName(form.name);
 
 export function canSend(form: CrewForm): boolean {
   return (
-    form.name.trim() !== '' &&
+    cleanName(form.name) !== '' &&
     !isNameTaken(form) &&
     form.area !== null &&
     capacityOf(form.capacityText) !== null
@@ -49,9 +50,9 @@ export function canSend(form: CrewForm): boolean {
 }
 
 export function draftOf(form: CrewForm & {area: PlaceSearchResult}): CrewDraft {
-  const description = form.description.trim();
+  const description = cleanText(form.description);
   return {
-    name: form.name.trim(),
+    name: cleanName(form.name),
     area: form.area.name,
     address: form.area.address,
     description: description === '' ? null : description,

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../../app/navigation';
 import type {Gender} from '../../../data/contract';
+import {cleanName} from '../../../lib/text';
 import {AppText, fontFamily, Screen, TextField} from '../../../ui';
 import {RunnerArt} from '../art/RunnerArt';
 import {OnboardingHeader} from '../kit/OnboardingHeader';
@@ -32,7 +33,7 @@ export function ProfileBasicScreen() {
   const [gender, setGender] = useState<Gender | null>(
     () => draft.basic?.gender ?? draft.profile?.gender ?? null,
   );
-  const taken = draft.takenNickname !== null && draft.takenNickname === nickname.trim();
+  const taken = draft.takenNickname !== null && draft.takenNickname === cleanName(nickname);
   const guide = nicknameGuide(nickname, left, taken);
   const ready = isValidNickname(nickname) && !taken && gender !== null;
 
@@ -40,7 +41,7 @@ export function ProfileBasicScreen() {
     if (gender === null) {
       return;
     }
-    update({basic: {nickname: nickname.trim(), gender}});
+    update({basic: {nickname: cleanName(nickname), gender}});
     navigateTo(navigation, 'ProfileBirthday');
   };
 
