@@ -288,3 +288,38 @@ test('crew creation: the form, a photo, a taken name, then the new crew and its 
   await expect(page.getByText('‘광안리 주말 러너스’를 해산했어요')).toBeVisible();
   await expect(mine).toHaveCount(0);
 });
+
+test('crew creation: a name of hidden marks is empty, and hidden marks make no new name', async ({
+  page,
+}) => {
+  await openGroupTab(page);
+  await passGroupIntro(page);
+  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
+  await button(page, '크루 만들기').click();
+  await expect(page.getByTestId('CrewCreateScreen')).toBeVisible();
+  const create = button(page, '크루 만들기');
+  const name = page.getByRole('textbox', {name: '크루 이름', exact: true});
+  await page.getByRole('textbox', {name: '지역 검색'}).fill('부산');
+  await page
+    .getByRole('button', {name: /입구|앞|공원|광장|해변|역/})
+    .first()
+    .click();
+  await expect(button(page, /^지역 .+, 다시 검색$/)).toBeVisible();
+
+  // Two Hangul fillers draw nothing: the name is empty.
+  await name.fill('\u3164\u3164');
+  await expect(create).toBeDisabled();
+  // A zero-width space and a no-break space do not make the taken name a new one.
+  await name.fill('광안\u200B 해변\u00A0러너스');
+  await expect(create).toBeEnabled();
+  await create.click();
+  await expect(page.getByText('이미 사용 중인 크루 이름이에요')).toBeVisible();
+  await expect(create).toBeDisabled();
+  await saveScreenshot(page, 'crews-create-hidden-taken');
+
+  await name.fill('\u202E새벽\u00A0\u00A0러너스\u200B');
+  await expect(page.getByText('이미 사용 중인 크루 이름이에요')).toHaveCount(0);
+  await create.click();
+  await expect(page.getByText('크루를 만들었어요')).toBeVisible();
+  await expect(button(page, '새벽 러너스 크루 상세')).toBeVisible();
+});
