@@ -25,6 +25,7 @@ import {SplashScreen} from '../splash';
 import {developerScreens} from './developerScreens';
 import {navigationThemeOf} from './navigationThemeOf';
 import {rootScreenOptions} from './rootScreenOptions';
+import {screenLayout} from './ScreenBoundary';
 import {screenMap} from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -107,7 +108,9 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
           <RunSessionProvider signedIn={signedIn} userId={userId ?? null}>
             <RunGoalDraftProvider>
               <GroupRunDraftProvider>
-                <Stack.Navigator screenOptions={{headerShown: false}}>{group}</Stack.Navigator>
+                <Stack.Navigator screenOptions={{headerShown: false}} screenLayout={screenLayout}>
+                  {group}
+                </Stack.Navigator>
               </GroupRunDraftProvider>
             </RunGoalDraftProvider>
           </RunSessionProvider>
