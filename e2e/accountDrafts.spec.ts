@@ -71,6 +71,8 @@ test('one account’s course search, signed out, is not shown to the next accoun
   await expect(page.getByText('이 기기에서는 현재 위치를 쓸 수 없어요.')).toBeVisible();
   await expect(startPlace(page)).not.toHaveAccessibleName(/민락수변공원 입구/);
   await expect(page.getByText('민락수변공원 입구')).toHaveCount(0);
+  // The conditions are B's stored defaults, once they are in.
+  await expect(page.getByLabel('추천 기본값 불러오는 중')).toHaveCount(0);
   await expect(page.getByText('공원', {exact: true})).toHaveCount(0);
   await expect(button(page, '코스 추천 받기')).toBeDisabled();
   await saveScreenshot(page, 'account-drafts-next-account');
