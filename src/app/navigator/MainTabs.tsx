@@ -10,6 +10,7 @@ import {lazyScreen, type MainTabsParamList} from '../navigation';
 import {PillTabBar} from '../tabs';
 import {HomeTab} from './HomeTab';
 import {RunTab} from './RunTab';
+import {screenLayout} from './ScreenBoundary';
 import {screenMap} from './screenMap';
 import {useRunResumeOpen} from './useRunResumeOpen';
 
@@ -66,6 +67,7 @@ export function MainTabs() {
         initialRouteName="HomeTab"
         screenOptions={{headerShown: false}}
         screenListeners={listeners}
+        screenLayout={screenLayout}
         tabBar={renderTabBar}>
         <Tab.Screen name="HomeTab" component={HomeTab} />
         <Tab.Screen name="CommunityTab" component={screenMap.Community} />

@@ -25,7 +25,9 @@ import {SplashScreen} from '../splash';
 import {developerScreens} from './developerScreens';
 import {navigationThemeOf} from './navigationThemeOf';
 import {rootScreenOptions} from './rootScreenOptions';
+import {screenLayout} from './ScreenBoundary';
 import {screenMap} from './screenMap';
+import {useSignInEra} from './useSignInEra';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,6 +57,8 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
   const {restoring, signedIn, loginRequired, userId} = useSession();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  // The drafts empty at each sign-in and sign-out; the run session above them keeps its run.
+  const era = useSignInEra(signedIn);
 
   // Out of the first screen's way, yet there before the login lands on the home tab.
   useEffect(() => {
@@ -102,12 +106,14 @@ export function RootNavigator({developerMenu = appConfig.developerMenu}: Props) 
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <ShareLinkOpener navigation={navigationRef} signedIn={signedIn} />
       <PushBridge navigation={navigationRef} signedIn={signedIn} />
-      <SignUpDraftProvider>
-        <CourseSearchProvider>
+      <SignUpDraftProvider resetKey={era}>
+        <CourseSearchProvider resetKey={era}>
           <RunSessionProvider signedIn={signedIn} userId={userId ?? null}>
-            <RunGoalDraftProvider>
-              <GroupRunDraftProvider>
-                <Stack.Navigator screenOptions={{headerShown: false}}>{group}</Stack.Navigator>
+            <RunGoalDraftProvider resetKey={era}>
+              <GroupRunDraftProvider resetKey={era}>
+                <Stack.Navigator screenOptions={{headerShown: false}} screenLayout={screenLayout}>
+                  {group}
+                </Stack.Navigator>
               </GroupRunDraftProvider>
             </RunGoalDraftProvider>
           </RunSessionProvider>

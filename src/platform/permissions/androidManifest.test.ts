@@ -1,6 +1,8 @@
 import {readFileSync} from 'fs';
 import path from 'path';
 import {PermissionsAndroid, Platform} from 'react-native';
+import {appConfig} from '../../config/appConfig';
+import {postShareUrl, runShareUrl} from '../../features/community/share/shareLinks';
 import {permissions} from './permissions';
 import {firebasePushDevice} from '../push/push';
 
@@ -58,5 +60,35 @@ describe('the Android manifest', () => {
     expect(redirect).toMatch(/android\.intent\.action\.VIEW/);
     expect(redirect).toMatch(/android\.intent\.category\.BROWSABLE/);
     expect(redirect).toMatch(/android:host="spotify-callback"/);
+  });
+
+  it('opens the share links the app makes, on the configured host, verified', () => {
+    const https = [
+      ...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+    ].filter(([, , body]) => body.includes('android:scheme="https"'));
+    expect(https).toHaveLength(1);
+    const [, attributes, body] = https[0];
+    const values = (name: string) =>
+      [...body.matchAll(new RegExp(`android:${name}="([^"]*)"`, 'g'))].map(m => m[1]).sort();
+    expect(attributes).toMatch(/android:autoVerify="true"/);
+    expect(values('name')).toEqual([
+      'android.intent.action.VIEW',
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(values('scheme')).toEqual(['https']);
+    expect(values('host')).toEqual(['${shareHost}']);
+    expect(values('pathPrefix')).toEqual(['/p/', '/r/']);
+
+    // The build names the host once, and it is the app's own share host.
+    const hosts = [...buildScript.matchAll(/def shareHost = "([^"]*)"/g)].map(m => m[1]);
+    expect(hosts).toEqual([new URL(appConfig.shareBaseUrl).host]);
+    expect(buildScript).toMatch(/manifestPlaceholders\s*\+=\s*\[shareHost:\s*shareHost\]/);
+    for (const link of [runShareUrl('a'.repeat(43)), postShareUrl('481')]) {
+      const url = new URL(link);
+      expect(url.protocol).toBe('https:');
+      expect(url.host).toBe(hosts[0]);
+      expect(values('pathPrefix').some(prefix => url.pathname.startsWith(prefix))).toBe(true);
+    }
   });
 });
