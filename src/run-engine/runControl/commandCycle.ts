@@ -254,6 +254,10 @@ export async function report(
       if (c.turnUnreported?.commandId === commandId) {
         c.turnUnreported = null;
       }
+      // Nor is an END the server refused before while batches were open carried again.
+      if (c.endRefused?.commandId === commandId) {
+        c.endRefused = null;
+      }
       const shown = c.turnShown?.commandId === commandId;
       if (shown) {
         await hideTurn(c, commandId);
