@@ -3,10 +3,24 @@
 // session the server holds. Against the local session server with the simulated watch and GPS.
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
-import type {ControlAction, SessionRepository} from '../../data/contract';
+import type {
+  ControlAction,
+  SessionRepository,
+  WatchCommand,
+  WatchSessionRepository,
+} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
-import {running, type ServerRun, serverRun, settledAs, sleep, until} from './testing/serverRun';
+import {
+  pauseRequest,
+  resumeRequest,
+  running,
+  type ServerRun,
+  serverRun,
+  settledAs,
+  sleep,
+  until,
+} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -173,4 +187,89 @@ describe('a pause whose report fails on the network while the run is ended elsew
       problem: t.control().getState().problem?.kind,
     }).toEqual({shown: ['COMPLETED'], problem: 'error'});
   });
+});
+
+/** Settles the open PAUSE or RESUME as not done from another app of the account. */
+async function rejectElsewhere(other: SessionRepository, sessionId: string) {
+  const open = (await other.get(sessionId)).pendingCommand;
+  await other.reportResult(sessionId, open?.action ?? 'PAUSE', {
+    commandId: open?.commandId ?? '',
+    deviceId: '101',
+    result: 'REJECTED',
+    appliedAt: null,
+    reasonCode: null,
+  });
+}
+
+/** The reports of `action` that reached the server after the `from`-th request. */
+const reportsSince = (action: 'PAUSE' | 'RESUME', from: number) => {
+  const request = action === 'PAUSE' ? pauseRequest : resumeRequest;
+  return server.requests
+    .slice(from)
+    .filter(r => r.method === request.method && request.path.test(r.path)).length;
+};
+
+describe("a watch's result that comes again after its report was refused for good", () => {
+  it.each(['PAUSE', 'RESUME'] as const)(
+    'of a %s is not reported again, and the screen stays as the server holds it',
+    async action => {
+      let network: Network = 'up';
+      let inner: SessionRepository | null = null;
+      let sent: {send: WatchSessionRepository['sendCommand']; command: WatchCommand} | null = null;
+      const t = await serverRun(server, {
+        linked: true,
+        sessionOf: session => {
+          inner = session;
+          return reportsOf(
+            action,
+            () => network,
+            () => undefined,
+          )(session);
+        },
+        sendCommand: send => (sessionId, command) => {
+          if (command.action === action) {
+            sent = {send, command};
+          }
+          return send(sessionId, command);
+        },
+      });
+      stops.push(t.stop);
+      await running(t);
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, settledAs('PAUSED'));
+        await sleep(300);
+      }
+      const held = action === 'PAUSE' ? 'RUNNING' : 'PAUSED';
+      network = 'down';
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      // Another app settles the turn as not done; the report then made is refused for good.
+      const sessionId = t.sessionId();
+      await rejectElsewhere(inner as unknown as SessionRepository, sessionId);
+      network = 'up';
+      await until(t.control, state => state.problem?.kind === 'error' && state.status === held);
+      const from = server.requests.length;
+      const seen = watchStates(t);
+      // The command the phone had sent again draws a second answer from the watch.
+      const again = sent as unknown as NonNullable<typeof sent>;
+      await again.send(sessionId, again.command);
+      await sleep(1500);
+      expect({
+        reports: reportsSince(action, from),
+        shown: seen.map(state => state.status).filter(status => status !== held),
+        status: t.control().getState().status,
+        problem: t.control().getState().problem,
+      }).toEqual({
+        reports: 0,
+        shown: [],
+        status: held,
+        problem: {kind: 'error', code: 'COMMAND_CONFLICT'},
+      });
+    },
+  );
 });
