@@ -50,6 +50,8 @@ export function openControlCommand(view: RunSessionView): CurrentCommand | null 
 export async function deliver(c: RunCore, command: CurrentCommand): Promise<void> {
   c.current = command;
   const {commandId, action, expectedVersion} = command;
+  // Asked again (the runner checks, or the END goes again): its answer is reported anew.
+  c.reported.delete(commandId);
   const sessionId = c.state.sessionId ?? '';
   const waitMs = action === 'END' ? c.timers.endResultWaitMs : c.timers.resultWaitMs;
   const wait = waitFor(c, commandId, waitMs);
@@ -95,6 +97,8 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
   c.current = command;
   syncPhone(c);
   const {commandId, action} = command;
+  // Carried again by the runner's check: reported anew, also after a refusal for good.
+  c.reported.delete(commandId);
   const finishRecorder = () => c.recorder?.finish() ?? Promise.resolve(true);
   let execution = c.phoneExecutions.get(commandId);
   if (execution === undefined && (await resumeLeftAtPress(c, command))) {
@@ -233,16 +237,17 @@ export async function report(
   try {
     answer = await call(c, () => c.session.reportResult(sessionId, action, body));
   } catch (error) {
-    c.reported.delete(commandId);
     const code = errorCode(error);
     log(`${action} ${commandId} report failed ${code}`);
     if (code === 'UPLOAD_PENDING') {
+      c.reported.delete(commandId);
       // Carried again once the batches are stored (the after-operation step sees to it).
       if (isEnd) {
         c.endRefused = {commandId, result};
       }
       setState(c, {problem: {kind: 'saveUnconfirmed', reason: 'UPLOAD_PENDING'}});
     } else if (isRetryable(code)) {
+      c.reported.delete(commandId);
       // The turn stays in view until the server hears of it, and is reported again meanwhile.
       if ((action === 'PAUSE' || action === 'RESUME') && result.result === 'APPLIED') {
         c.turnUnreported = {commandId, action, result};
@@ -250,9 +255,14 @@ export async function report(
       setState(c, {problem: {kind: 'unconfirmed', action}});
     } else {
       // Refused for good: the turn is not reported again by itself, and the refusal stays in view
-      // until the runner acts (a report made again would show the turn and hide it each time).
+      // until the runner acts (a report made again would show the turn and hide it each time). It
+      // stays reported: a result the watch sends again (a resend draws two answers) is dropped.
       if (c.turnUnreported?.commandId === commandId) {
         c.turnUnreported = null;
+      }
+      // Nor is an END the server refused before while batches were open carried again.
+      if (c.endRefused?.commandId === commandId) {
+        c.endRefused = null;
       }
       const shown = c.turnShown?.commandId === commandId;
       if (shown) {

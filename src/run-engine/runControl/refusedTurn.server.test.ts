@@ -3,10 +3,19 @@
 // session the server holds. Against the local session server with the simulated watch and GPS.
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
-import type {ControlAction, SessionRepository} from '../../data/contract';
+import type {ControlAction, SessionRepository, WatchSessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
-import {running, type ServerRun, serverRun, settledAs, sleep, until} from './testing/serverRun';
+import {
+  pauseRequest,
+  resumeRequest,
+  running,
+  type ServerRun,
+  serverRun,
+  settledAs,
+  sleep,
+  until,
+} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
 jest.setTimeout(SLOW_TEST_MS);
@@ -172,5 +181,159 @@ describe('a pause whose report fails on the network while the run is ended elsew
       shown: [...new Set(ended.map(state => state.status))],
       problem: t.control().getState().problem?.kind,
     }).toEqual({shown: ['COMPLETED'], problem: 'error'});
+  });
+});
+
+/** Settles the open `action` as not done from another app of the account. */
+async function rejectElsewhere(other: SessionRepository, sessionId: string, action: ControlAction) {
+  const open = (await other.get(sessionId)).pendingCommand;
+  await other.reportResult(sessionId, action, {
+    commandId: open?.commandId ?? '',
+    deviceId: '101',
+    result: 'REJECTED',
+    appliedAt: null,
+    reasonCode: null,
+  });
+}
+
+/** The reports of `action` that reached the server after the `from`-th request. */
+/** The link's send, keeping the last `action` it sent: sent again, it draws a second answer. */
+function keepSent(action: ControlAction) {
+  let last: (() => Promise<void>) | null = null;
+  const link =
+    (send: WatchSessionRepository['sendCommand']): WatchSessionRepository['sendCommand'] =>
+    (sessionId, command) => {
+      if (command.action === action) {
+        last = () => send(sessionId, command);
+      }
+      return send(sessionId, command);
+    };
+  const again = (): Promise<void> => {
+    const made: (() => Promise<void>) | null = last;
+    return made === null ? Promise.reject(new Error(`no ${action} sent`)) : made();
+  };
+  return {link, again};
+}
+
+const reportsSince = (action: 'PAUSE' | 'RESUME', from: number) => {
+  const request = action === 'PAUSE' ? pauseRequest : resumeRequest;
+  return server.requests
+    .slice(from)
+    .filter(r => r.method === request.method && request.path.test(r.path)).length;
+};
+
+describe("a watch's result that comes again after its report was refused for good", () => {
+  it.each(['PAUSE', 'RESUME'] as const)(
+    'of a %s is not reported again, and the screen stays as the server holds it',
+    async action => {
+      let network: Network = 'up';
+      let inner: SessionRepository | null = null;
+      const sent = keepSent(action);
+      const t = await serverRun(server, {
+        linked: true,
+        sessionOf: session => {
+          inner = session;
+          return reportsOf(
+            action,
+            () => network,
+            () => undefined,
+          )(session);
+        },
+        sendCommand: sent.link,
+      });
+      stops.push(t.stop);
+      await running(t);
+      if (action === 'RESUME') {
+        t.control().pause();
+        await until(t.control, settledAs('PAUSED'));
+        await sleep(300);
+      }
+      const held = action === 'PAUSE' ? 'RUNNING' : 'PAUSED';
+      network = 'down';
+      if (action === 'PAUSE') {
+        t.control().pause();
+      } else {
+        t.control().resume();
+      }
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      // Another app settles the turn as not done; the report then made is refused for good.
+      const sessionId = t.sessionId();
+      await rejectElsewhere(inner as unknown as SessionRepository, sessionId, action);
+      network = 'up';
+      await until(t.control, state => state.problem?.kind === 'error' && state.status === held);
+      const from = server.requests.length;
+      const seen = watchStates(t);
+      // The command the phone had sent again draws a second answer from the watch.
+      await sent.again();
+      await sleep(1500);
+      expect({
+        reports: reportsSince(action, from),
+        shown: seen.map(state => state.status).filter(status => status !== held),
+        status: t.control().getState().status,
+        problem: t.control().getState().problem,
+      }).toEqual({
+        reports: 0,
+        shown: [],
+        status: held,
+        problem: {kind: 'error', code: 'COMMAND_CONFLICT'},
+      });
+    },
+  );
+});
+
+describe('a pause left unreported while the run is ended elsewhere, read ended by a sync', () => {
+  it('is reported no more, and the screen stays ended when the watch says it again', async () => {
+    let network: Network = 'up';
+    let inner: SessionRepository | null = null;
+    const sent = keepSent('PAUSE');
+    const t = await serverRun(server, {
+      linked: true,
+      sessionOf: session => {
+        inner = session;
+        return reportsOf(
+          'PAUSE',
+          () => network,
+          () => undefined,
+        )(session);
+      },
+      sendCommand: sent.link,
+    });
+    stops.push(t.stop);
+    await running(t);
+    network = 'down';
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    // Another app of the account settles the pause as not done and ends the run.
+    const other = inner as unknown as SessionRepository;
+    const sessionId = t.sessionId();
+    await rejectElsewhere(other, sessionId, 'PAUSE');
+    const end = await other.requestControl(sessionId, 'END', {
+      deviceId: '101',
+      expectedVersion: (await other.get(sessionId)).stateVersion,
+    });
+    await other.reportResult(sessionId, 'END', {
+      commandId: end.commandId,
+      deviceId: '101',
+      result: 'APPLIED',
+      appliedAt: new Date().toISOString(),
+      reasonCode: null,
+      uploadComplete: true,
+    });
+    // The app comes to the front and reads the session.
+    await t.control().sync();
+    await until(t.control, state => state.status === 'COMPLETED');
+    const from = server.requests.length;
+    const seen = watchStates(t);
+    // The watch answers the pause again while its reports are still lost ...
+    await sent.again();
+    await sleep(600);
+    // ... and the server answers again, for several of the pause's former report rounds.
+    network = 'up';
+    await sleep(1500);
+    expect({
+      reports: reportsSince('PAUSE', from),
+      shown: seen.map(state => state.status).filter(status => status !== 'COMPLETED'),
+      status: t.control().getState().status,
+    }).toEqual({reports: 0, shown: [], status: 'COMPLETED'});
   });
 });
