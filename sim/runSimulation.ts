@@ -51,7 +51,10 @@ export type RunReport = {
   lateCommands: number;
   /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
   runnerCoverage: number;
-  /** Seconds runner 1's screen showed RUNNING while the server had the run paused or not started. */
+  /**
+   * Seconds runner 1's live screen drew the run recording while the server had it paused or not
+   * started.
+   */
   shownRunningPausedSec: number;
 };
 
