@@ -249,6 +249,11 @@ async function startApp(devices: AppDevices, onSignedOut: () => void, zone: AppZ
       !zone.dead &&
       ((runSession.controlState.get()?.status ?? null) !== null ||
         (runSession.run.get()?.status ?? 'finished') !== 'finished'),
+    /** The run record the live screen draws, or null when it draws none. */
+    screenRun: () => {
+      const run = zone.dead ? null : runSession.run.get();
+      return run === null || run.status === 'finished' ? null : run;
+    },
     userId: () => tokenStore.current()?.userId ?? null,
     /** The runner signs in on the sign-in screen. */
     signIn: (tokens: SessionTokens) =>

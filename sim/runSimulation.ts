@@ -11,7 +11,7 @@ import {NO_FAULTS, type FaultRates} from './faultyFetch';
 import {createPointLedger} from './pointLedger';
 import {countRunner, createPressBook} from './runnerLedger';
 import {countShownRunningPaused, type ShownSample} from './shownLedger';
-import {drive, finishRun, insist, type RunnerMoves} from './runnerScript';
+import {drawnMode, drive, finishRun, insist, type RunnerMoves} from './runnerScript';
 import type {Recording} from './simFlags';
 import {createSimPhone} from './devices';
 import {RIVER_LOOP, routeWalker} from './routes';
@@ -51,7 +51,10 @@ export type RunReport = {
   lateCommands: number;
   /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
   runnerCoverage: number;
-  /** Seconds runner 1's screen showed RUNNING while the server had the run paused or not started. */
+  /**
+   * Seconds runner 1's live screen drew the run recording while the server had it paused or not
+   * started.
+   */
   shownRunningPausedSec: number;
 };
 
@@ -153,6 +156,9 @@ export async function simulateRun(
     get control() {
       return holder.app()?.control() ?? idle;
     },
+    get run() {
+      return holder.app()?.screenRun() ?? null;
+    },
     time,
   };
   const noteProblem = () => {
@@ -177,10 +183,12 @@ export async function simulateRun(
   const screen: ShownSample[] = [];
   const watchProblems = setInterval(() => {
     noteProblem();
-    screen.push({at: time.now(), live: runnerUp(), status: moves.control.getState().status});
+    const st = moves.control.getState();
+    // The live screen runner 1 sees, drawn by the screen's own rule.
+    const drawn = runnerUp() ? drawnMode(moves.run ?? null, st) : 'none';
+    screen.push({at: time.now(), shown: drawn});
     if (process.env.SIM_TRACE) {
-      const st = moves.control.getState();
-      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''}`;
+      const now = `${st.status} ${st.sessionId} ${st.recordingMode} phoneGps=${phone.gps.isStarted()} watch=${watch.runState()} ${st.problem?.kind ?? ''} ${st.problem && 'code' in st.problem ? String(st.problem.code) : ''} shown=${drawn}`;
       if (now !== shown) {
         shown = now;
         trace(now);

@@ -5,6 +5,7 @@ import {
 } from '../src/run-engine/runControl/runControlState';
 import {EMPTY_GOAL} from '../src/run-engine/runControl/sessionGoal';
 import {createPressBook, type RunnerAction} from './runnerLedger';
+import type {ShownRun} from '../src/features/run/live/runProgressRules';
 import {insist, type RunnerMoves} from './runnerScript';
 import {installVirtualClock, type VirtualClock} from './virtualClock';
 
@@ -17,6 +18,11 @@ const running: RunControlState = {
   recordingMode: 'WATCH',
 };
 const paused: RunControlState = {...running, status: 'PAUSED'};
+// The held run's attach met the network: no session read yet.
+const attachFailing: RunControlState = {
+  ...initialRunControlState,
+  problem: {kind: 'error', code: 'NETWORK_ERROR'},
+};
 const buttonOf = {start: undefined, pause: '일시정지', resume: '재개', finish: '종료'} as const;
 
 let time: VirtualClock;
@@ -371,6 +377,8 @@ describe('the runner presses only what the screen offers', () => {
     name: string;
     move: Move;
     from: RunControlState;
+    /** The screen's record stands for a held run until the control turns. */
+    standIn?: boolean;
     /** What the control turns to by itself, 17 s on: between two of the runner's looks. */
     turns: RunControlState;
     steps: Partial<Record<string, {ms: number; next: (s: RunControlState) => RunControlState}[]>>;
@@ -445,6 +453,30 @@ describe('the runner presses only what the screen offers', () => {
       shown: ['폰으로 기록 계속 running'],
       pressedAt: T0 + 20_000,
     },
+    {
+      name: 'nothing while the held run is checked; 일시정지 once its view shows it running',
+      move: 'pause',
+      from: attachFailing,
+      standIn: true,
+      turns: running,
+      steps: {pause: [toPaused]},
+      reached: s => s.status === 'PAUSED',
+      calls: ['pause'],
+      shown: ['일시정지 running'],
+      pressedAt: T0 + 20_000,
+    },
+    {
+      name: 'nothing while the held run is checked; 종료 once its view shows it paused',
+      move: 'finish',
+      from: attachFailing,
+      standIn: true,
+      turns: paused,
+      steps: {finish: [{ms: 1000, next: s => ({...s, status: 'COMPLETED'})}]},
+      reached: completedState,
+      calls: ['finish'],
+      shown: ['종료 paused'],
+      pressedAt: T0 + 20_000,
+    },
   ];
   const buttons = {
     pause: '일시정지',
@@ -454,16 +486,21 @@ describe('the runner presses only what the screen offers', () => {
   } as const;
   const actions = {pause: 'PAUSE', resume: 'RESUME', finish: 'END', takeOver: 'PAUSE'} as const;
 
-  it.each(cases)('$name', async ({move, from, turns, steps, reached, calls, shown, pressedAt}) => {
+  it.each(cases)('$name', async ({move, from, standIn, turns, steps, reached, calls, shown, pressedAt}) => {
     const {control, calls: made, steps: script, set} = scriptedControl(from);
     Object.assign(script, steps);
-    setTimeout(() => set(turns), 17_000);
+    // The record the screen draws: the stand-in goes when the session's view arrives.
+    let run: ShownRun | undefined = standIn ? {status: 'running', standIn: true} : undefined;
+    setTimeout(() => {
+      set(turns);
+      run = undefined;
+    }, 17_000);
     const book = createPressBook(
       time.now,
       () => true,
       () => true,
     );
-    const moves = movesOf(control, book);
+    const moves = movesOf(control, book, () => run);
     const done = await book.ask(actions[move], () =>
       insist(moves, () => control[move](), reached, {tries: 8, button: buttons[move]}),
     );
@@ -474,11 +511,21 @@ describe('the runner presses only what the screen offers', () => {
   });
 });
 
-/** The runner's moves on `control`, noted in `book`; the screen's presses kept as they happen. */
-function movesOf(control: RunControl, book: ReturnType<typeof createPressBook>): RunnerMoves {
+/**
+ * The runner's moves on `control`, noted in `book`; the screen's presses kept as they happen.
+ * `run`: the record the screen draws, where the test gives one.
+ */
+function movesOf(
+  control: RunControl,
+  book: ReturnType<typeof createPressBook>,
+  run: () => ShownRun | undefined = () => undefined,
+): RunnerMoves {
   const shown: string[] = [];
   const moves: RunnerMoves & {shown: string[]} = {
     control,
+    get run() {
+      return run();
+    },
     time,
     acting: book.onTry,
     pressed: book.onPress,

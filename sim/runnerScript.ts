@@ -1,5 +1,9 @@
 import {liveButtons, type LiveButton} from '../src/features/run/live/livePresses';
-import type {RunControlMode} from '../src/features/run/live/runProgressRules';
+import {
+  controlModeOf,
+  type RunControlMode,
+  type ShownRun,
+} from '../src/features/run/live/runProgressRules';
 import type {RunControl} from '../src/run-engine/runControl/createRunControl';
 import {
   isFinalStatus,
@@ -13,6 +17,11 @@ export type RunnerMoves = {
   /** Read anew at every move: the app may have been restarted or signed in again meanwhile. */
   readonly control: RunControl;
   time: VirtualClock;
+  /**
+   * The run record the live screen draws, read anew at every move; where it is not given (or
+   * there is none), the bar is drawn from the control's state alone.
+   */
+  readonly run?: ShownRun | null;
   /** What happens between two moves (a sign-in that is due). */
   between?: () => Promise<void>;
   /** A try that acts: the run is not yet where the runner wants it. False: no button to press. */
@@ -94,11 +103,16 @@ export type InsistOptions = {
 };
 
 /**
- * The run the live screen draws: its record follows the control, paused while the session is;
- * a run shown while it is attached again is drawn running.
+ * The run the live screen draws, without its record at hand: the record follows the control,
+ * paused while the session is.
  */
 export function shownRunStatus(state: RunControlState): 'running' | 'paused' {
   return state.status === 'PAUSED' ? 'paused' : 'running';
+}
+
+/** The mode the live screen draws its bar in, by the screen's own rule; none without a record. */
+export function drawnMode(run: ShownRun | null, state: RunControlState): RunControlMode | 'none' {
+  return run === null ? 'none' : controlModeOf(run, state);
 }
 
 type Press = {button: LiveButton | null; own: boolean; work: () => Promise<void>};
@@ -154,7 +168,10 @@ export async function insist(
         moves.endFound?.();
       }
     }
-    const next: Choice | null = acting ? choose(state, control, move, button, pressedLast) : null;
+    const run = moves.run ?? {status: shownRunStatus(state)};
+    const next: Choice | null = acting
+      ? choose(state, run, control, move, button, pressedLast)
+      : null;
     if (next === null) {
       // Nothing the runner wants is enabled: a change on its way locks the bar.
       if (time.now() >= waitUntil) {
@@ -189,6 +206,7 @@ export async function insist(
  */
 function choose(
   state: RunControlState,
+  run: ShownRun,
   control: RunControl,
   move: () => Promise<void>,
   button: LiveButton | undefined,
@@ -211,7 +229,7 @@ function choose(
       mode: null,
     };
   }
-  const {mode, buttons} = liveButtons(shownRunStatus(state), state);
+  const {mode, buttons} = liveButtons(run, state);
   const offers = (b: LiveButton) => buttons.includes(b);
   const at = (press: Press) => ({press, mode});
   const recheck: Press = {button: '다시 확인', own: false, work: () => control.recheck()};

@@ -5,55 +5,59 @@ const iso = (sec: number) => new Date(T0 + sec * 1000).toISOString();
 const applied = (...commands: [string, number | null][]) =>
   commands.map(([action, sec]) => ({action, appliedAt: sec === null ? null : iso(sec)}));
 
-type Segment = [fromSec: number, toSec: number, status: string | null, live?: boolean];
+type Segment = [fromSec: number, toSec: number, shown: ShownSample['shown']];
 
 /** One sample a second over 400 s: the last segment covering a second decides it. */
 function screen(...segments: Segment[]): ShownSample[] {
   return Array.from({length: 400}, (_, sec) => {
     const found = [...segments].reverse().find(([from, to]) => sec >= from && sec < to);
-    return {at: T0 + sec * 1000, live: found?.[3] ?? true, status: found?.[2] ?? null};
+    return {at: T0 + sec * 1000, shown: found?.[2] ?? 'none'};
   });
 }
 
 // The server: START at 10, PAUSE at 100, RESUME at 160, END at 300.
 const server = applied(['START', 10], ['PAUSE', 100], ['RESUME', 160], ['END', 300]);
 const truthful: Segment[] = [
-  [10, 100, 'RUNNING'],
-  [100, 160, 'PAUSED'],
-  [160, 300, 'RUNNING'],
-  [300, 400, 'COMPLETED'],
+  [10, 100, 'running'],
+  [100, 160, 'paused'],
+  [160, 300, 'running'],
 ];
 
 describe('the seconds the screen shows running what the server has paused', () => {
   it.each([
     {name: 'a screen that follows the server', samples: screen(...truthful), want: []},
     {
-      name: 'RUNNING shown through the server pause',
-      samples: screen(...truthful, [100, 160, 'RUNNING']),
+      name: 'drawn recording through the server pause',
+      samples: screen(...truthful, [100, 160, 'running']),
       want: [[100, 160]],
     },
     {
       name: 'the same, signed out or the app down for part of it',
-      samples: screen(...truthful, [100, 160, 'RUNNING'], [90, 115, 'RUNNING', false]),
+      samples: screen(...truthful, [100, 160, 'running'], [90, 115, 'none']),
       want: [[115, 160]],
     },
     {
-      name: 'RUNNING shown before the START applied',
-      samples: screen(...truthful, [4, 10, 'RUNNING']),
+      name: 'drawn recording before the START applied',
+      samples: screen(...truthful, [4, 10, 'running']),
       want: [[4, 10]],
     },
     {
-      name: 'RUNNING shown after the END applied',
-      samples: screen(...truthful, [300, 400, 'RUNNING']),
+      name: 'drawn recording after the END applied',
+      samples: screen(...truthful, [300, 400, 'running']),
       want: [],
     },
     {
       name: 'two stretches apart',
-      samples: screen(...truthful, [100, 120, 'RUNNING'], [140, 150, 'RUNNING']),
+      samples: screen(...truthful, [100, 120, 'running'], [140, 150, 'running']),
       want: [
         [100, 120],
         [140, 150],
       ],
+    },
+    {
+      name: 'the run drawn as being checked, or a pause on its way, through the server pause',
+      samples: screen(...truthful, [100, 130, 'checking'], [130, 160, 'pausing']),
+      want: [],
     },
   ])('$name', ({samples, want}) => {
     const {seconds, stretches} = shownRunningPaused(samples, server);
@@ -64,7 +68,7 @@ describe('the seconds the screen shows running what the server has paused', () =
   });
 
   it('takes a command never applied as not there, and a run never started as not started', () => {
-    const shown = screen([10, 300, 'RUNNING']);
+    const shown = screen([10, 300, 'running']);
     const noPause = applied(['START', 10], ['PAUSE', null], ['RESUME', null], ['END', 300]);
     expect(shownRunningPaused(shown, noPause).seconds).toBe(0);
     expect(shownRunningPaused(shown, applied(['START', null])).seconds).toBe(290);

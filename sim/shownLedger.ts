@@ -1,15 +1,20 @@
+import type {RunControlMode} from '../src/features/run/live/runProgressRules';
 import type {AppliedCommand} from './pointLedger';
 
-/** What the screen showed at one virtual second: runner 1 with the app up, and the run's status. */
-export type ShownSample = {at: number; live: boolean; status: string | null};
+/**
+ * What the screen showed runner 1 at one virtual second: the mode the live screen drew, or none
+ * (no live screen, the app down, or runner 1 not signed in).
+ */
+export type ShownSample = {at: number; shown: RunControlMode | 'none'};
 
 /** A stretch of seconds [from, to) in epoch ms, `sec` of them counted. */
 export type ShownStretch = {from: number; to: number; sec: number};
 
 /**
- * The seconds the screen told runner 1 their run was RUNNING while the server had it paused or
- * not yet started: the runner believes they run, and nothing of it counts. Each sample stands for
- * the second from its instant; seconds from the applied END on are left out.
+ * The seconds the screen drew runner 1's run as recording while the server had it paused or not
+ * yet started, whatever the control's own status: the runner believes they run, and nothing of it
+ * counts. Each sample stands for the second from its instant; seconds from the applied END on are
+ * left out.
  */
 export function shownRunningPaused(
   samples: readonly ShownSample[],
@@ -43,7 +48,7 @@ export function shownRunningPaused(
   let seconds = 0;
   for (const sample of samples) {
     const server = serverAt(sample.at);
-    if (!sample.live || sample.status !== 'RUNNING' || server === 'RUNNING' || server === 'ENDED') {
+    if (sample.shown !== 'running' || server === 'RUNNING' || server === 'ENDED') {
       continue;
     }
     seconds += 1;

@@ -163,7 +163,7 @@ export function GroupRunProgressContent({
   }
   const plan = run.config.plan;
   const goal = run.config.goalPaceSecPerKm ?? DEFAULT_GOAL_PACE;
-  const mode = controlModeOf(run.status, null);
+  const mode = controlModeOf(run, null);
   const pages = metricPages({
     pace: sample.paceSecPerKm,
     goalPace: guidePaceOf(live, goal),

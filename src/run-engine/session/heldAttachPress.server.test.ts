@@ -8,7 +8,7 @@ import {sessionServerPerTest} from './testing/sessionServerPerTest';
 import type {WatchSessionRepository} from '../../data/contract';
 import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox, type Outbox} from '../../platform/outbox';
-import {controlModeOf} from '../../features/run/live/runProgressRules';
+import {liveButtons} from '../../features/run/live/livePresses';
 import {createRunControl} from '../runControl/createRunControl';
 import type {RunControlTimers} from '../runControl/runControlTimers';
 import {EMPTY_GOAL} from '../runControl/sessionGoal';
@@ -110,6 +110,13 @@ function phone(mode: 'watch' | 'phone', setUp: SetUp = {}) {
       return app.runSession;
     },
     state: () => app.runSession.controlState.get(),
+    /** The live screen's mode and the buttons it enables, as drawn from the run record. */
+    screen() {
+      const run = app.runSession.run.get();
+      return run === null || run.status === 'finished'
+        ? null
+        : liveButtons(run, app.runSession.controlState.get());
+    },
     async signIn(userId: number) {
       await app.tokenStore.save(server.issueTokens(userId));
       app.runSession.setSignedIn(true, String(userId));
@@ -339,6 +346,53 @@ describe('a finish pressed while the held run is attached again, a resume the wa
   });
 });
 
+describe('the live screen while the held run is attached again', () => {
+  it.each([
+    ['after a restart', 'RUNNING', {mode: 'running', buttons: ['일시정지']}],
+    ['after a sign-in', 'PAUSED', {mode: 'paused', buttons: ['재개', '종료']}],
+  ] as const)(
+    'shows the run as being checked %s, every button locked, then as the server has it',
+    async (how, status, then) => {
+      const t = phone('phone');
+      const sessionId = await t.runningAs(1);
+      await sleep(300);
+      if (status === 'PAUSED') {
+        t.runSession.actions.pause();
+        await until(() => t.state()?.status === 'PAUSED' && !t.state()?.pending, 'paused');
+      }
+      const outAt = Date.now();
+      // Every read of the session is lost until the network is back.
+      server.faults.dropConnection({...readOf(sessionId), times: Infinity});
+      if (how === 'after a restart') {
+        await t.restart(1);
+      } else {
+        await t.signOut();
+        await sleep(300);
+        await t.signIn(1);
+        t.signedOutFor([outAt, Date.now()]);
+      }
+      await until(() => t.screen() !== null, 'run on the screen');
+      // Through several tries of the attach.
+      for (let i = 0; i < 4; i += 1) {
+        expect(t.screen()).toEqual({mode: 'checking', buttons: []});
+        await sleep(300);
+      }
+      expect(server.sessionState(sessionId)).toBe(status);
+
+      server.faults.clear();
+      await until(
+        () => t.state()?.sessionId === sessionId && t.state()?.status === status,
+        'attached',
+      );
+      expect(t.screen()).toEqual(then);
+      await sleep(300);
+      expect(t.screen()).toEqual(then);
+      await t.finish();
+      expect(t.count(sessionId)).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
 describe('a pause pressed while the held run is attached again after a restart', () => {
   const PRESS_MS = 1500;
 
@@ -361,17 +415,17 @@ describe('a pause pressed while the held run is attached again after a restart',
       t.runSession.actions.pause();
       // The screen's control shows the pause under way, with the attach still failing behind it.
       expect(t.state()).toMatchObject({pending: {action: 'PAUSE'}, problem: null});
-      expect(controlModeOf('running', t.state())).toBe('pausing');
+      expect(t.screen()?.mode).toBe('pausing');
       await sleep(Math.min(backAfterMs, PRESS_MS - 300));
-      expect(controlModeOf('running', t.state())).toBe('pausing');
+      expect(t.screen()?.mode).toBe('pausing');
       await sleep(backAfterMs - Math.min(backAfterMs, PRESS_MS - 300));
       if (!carried) {
-        // Lapsed: the run shows as it was, with the network notice.
+        // Lapsed: the run shows as being checked again, with the network notice.
         expect(t.state()).toMatchObject({
           pending: null,
           problem: {kind: 'error', code: 'NETWORK_ERROR'},
         });
-        expect(controlModeOf('running', t.state())).toBe('running');
+        expect(t.screen()?.mode).toBe('checking');
       }
       server.faults.clear();
 

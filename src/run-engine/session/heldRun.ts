@@ -33,8 +33,9 @@ type HeldRunDeps = {
 
 /**
  * The session the phone holds, resumed at sign-in. While its attach is tried again a record
- * stands for it, so the live screen shows the run (and starts no other) until the server's view
- * of the session arrives. At each sign-in and start, the outbox is cleaned for the account.
+ * stands for it, so the live screen shows the run as being checked (and starts no other) until
+ * the server's view of the session arrives. At each sign-in and start, the outbox is cleaned for
+ * the account.
  */
 export function createHeldRun(deps: HeldRunDeps) {
   const {record} = deps;
@@ -89,7 +90,7 @@ export function createHeldRun(deps: HeldRunDeps) {
         waiting(sessionId) {
           if (!shown && record.unfinished() === null) {
             shown = true;
-            record.start(config(), null);
+            record.start(config(), null, true);
             deps.raise(sessionId, 'RunProgress', true);
           }
         },

@@ -99,10 +99,11 @@ export function createRunRecordKeeper({repositories, now, recordsChanged, channe
 
   return {
     unfinished,
-    start(config: RunConfig, startedAt?: string | null) {
+    start(config: RunConfig, startedAt?: string | null, standIn = false) {
       heartRates = [];
       cadences = [];
-      channel.set(newRunRecord(config, startedAt ?? repositories.clock.now().toISOString()));
+      const made = newRunRecord(config, startedAt ?? repositories.clock.now().toISOString());
+      channel.set(standIn ? {...made, standIn} : made);
       track((channel.get() as CurrentRun).sample);
     },
     pause() {

@@ -72,6 +72,8 @@ export type CurrentRun = {
   saveState: RunSaveState | null;
   recordId: string | null;
   goalAchieved: boolean | null;
+  /** The record stands for a held run whose session the server has not shown yet. */
+  standIn?: boolean;
 };
 
 export const zeroSample: TrackingTick = Object.freeze({

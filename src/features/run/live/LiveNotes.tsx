@@ -7,13 +7,17 @@ import {watchGpsNotice} from './runProgressRules';
 
 type Props = {
   state: RunControlState | null;
+  /** The run on the screen stands for a held run the server is read for. */
+  checking: boolean;
   running: boolean;
   nowMs: number;
   actions: Pick<RunActions, 'recheck' | 'takeOver'>;
 };
 
+const CHECKING_TEXT = '서버에서 기록을 확인하고 있어요';
+
 /** The live screen's notice lines, in their fixed order. */
-export function LiveNotes({state, running, nowMs, actions}: Props) {
+export function LiveNotes({state, checking, running, nowMs, actions}: Props) {
   const control = controlNotice(state?.problem ?? null, NOTED_ACTIONS);
   const delay = liveDelayNotice(state?.live ?? null, nowMs, running);
   const gps = watchGpsNotice(state);
@@ -23,6 +27,7 @@ export function LiveNotes({state, running, nowMs, actions}: Props) {
     takeover !== null && (takeover.offer || state?.pending?.action === 'TAKE_OVER');
   return (
     <>
+      {checking ? <LiveNotice label="기록 확인 안내" text={CHECKING_TEXT} action={null} /> : null}
       {control ? (
         <LiveNotice
           label="제어 안내"

@@ -30,16 +30,18 @@ export function RunControlBar(props: RunControlBarProps) {
 
   const presses = barPresses(mode);
   let main: React.ReactNode;
-  if (mode === 'running' || mode === 'pausing') {
-    const pausing = !presses.pause;
+  if (mode === 'running' || mode === 'pausing' || mode === 'checking') {
+    // While the run is checked it is drawn as a run going on, locked.
+    const locked = !presses.pause;
+    const pausing = mode === 'pausing';
     main = (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="일시정지"
-        accessibilityState={{disabled: pausing}}
-        disabled={pausing}
+        accessibilityState={{disabled: locked}}
+        disabled={locked}
         onPress={props.onPause}
-        style={({pressed}) => [styles.wide, light, height, pressed || pausing ? styles.dim : null]}>
+        style={({pressed}) => [styles.wide, light, height, pressed || locked ? styles.dim : null]}>
         {pausing ? null : <Icon name="pause" size={iconSize} color={liveLook.ground} />}
         <AppText style={styles.darkLabel}>{pausing ? '일시정지 확인 중' : '일시정지'}</AppText>
       </Pressable>

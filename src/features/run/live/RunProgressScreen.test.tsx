@@ -139,6 +139,29 @@ describe('RunProgressScreen', () => {
     expect(screen.getByRole('button', {name: '지도 보기'})).toBeEnabled();
   });
 
+  it('draws a held run being read again as checked, every control locked, until its view arrives', async () => {
+    const s = await renderScreen(
+      {...running, standIn: true},
+      {problem: {kind: 'error', code: 'NETWORK_ERROR'}},
+    );
+    expect(screen.getByLabelText('기록 상태')).toHaveTextContent('확인 중');
+    expect(screen.getByLabelText('기록 확인 안내')).toHaveTextContent('서버에서 기록을 확인하고 있어요');
+    expect(screen.getByRole('button', {name: '일시정지'})).toBeDisabled();
+    for (const name of ['재개', '종료']) {
+      expect(screen.queryByRole('button', {name})?.props.accessibilityState?.disabled ?? true).toBe(true);
+    }
+    await fireEvent.press(screen.getByRole('button', {name: '일시정지'}));
+    expect(s.actions.pause).not.toHaveBeenCalled();
+
+    // The session's view: the server has the run paused.
+    await s.setRun({status: 'paused', standIn: false});
+    await s.setState({status: 'PAUSED', sessionId: 's1', problem: null});
+    expect(screen.getByLabelText('기록 상태')).toHaveTextContent('일시정지');
+    expect(screen.queryByLabelText('기록 확인 안내')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', {name: '재개'}));
+    expect(s.actions.resume).toHaveBeenCalledTimes(1);
+  });
+
   it('finishes only once the finish button has been held for 1000 ms', async () => {
     const s = await renderScreen({...running, status: 'paused'});
     const finish = screen.getByRole('button', {name: '종료'});

@@ -58,7 +58,7 @@ export function RunProgressScreen() {
   const title = plan
     ? `${withoutDistance(plan.name)} ${formatKm(plan.distanceM, 1)}km${rival ? ' · 경쟁 모드' : ''}`
     : '자유 러닝';
-  const mode = controlModeOf(run.status, state);
+  const mode = controlModeOf(run, state);
   const goalPace = goalPaceOf(run.config);
   const pages = metricPages({
     pace: sample.paceSecPerKm,
@@ -119,7 +119,13 @@ export function RunProgressScreen() {
       elapsedSec={sample.elapsedSec}
       paused={run.status === 'paused'}
       notes={
-        <LiveNotes state={state} running={run.status === 'running'} nowMs={nowMs} actions={actions} />
+        <LiveNotes
+          state={state}
+          checking={mode === 'checking'}
+          running={run.status === 'running'}
+          nowMs={nowMs}
+          actions={actions}
+        />
       }
       music={
         music.player ? (

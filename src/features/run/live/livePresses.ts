@@ -1,6 +1,6 @@
-import type {CurrentRun, RunControlState} from '../../../run-engine';
+import type {RunControlState} from '../../../run-engine';
 import {controlNotice, takeoverNotice} from './runNotices';
-import {controlModeOf, type RunControlMode} from './runProgressRules';
+import {controlModeOf, type RunControlMode, type ShownRun} from './runProgressRules';
 
 /** The live screen's buttons that act on the run. */
 export type LiveButton = '일시정지' | '재개' | '종료' | '다시 확인' | '폰으로 기록 계속';
@@ -13,7 +13,8 @@ export const NOTED_ACTIONS = ['PAUSE', 'RESUME', 'END'] as const;
 
 /**
  * What the control bar takes a press on in a mode: a waiting mode locks the buttons it shows
- * until the session confirms the change or a problem shows; nothing while finishing.
+ * until the session confirms the change or a problem shows, or (checking) until the server's view
+ * of a held run arrives; nothing while finishing.
  */
 export function barPresses(mode: RunControlMode): BarPresses {
   return {pause: mode === 'running', resume: mode === 'paused', finish: mode === 'paused'};
@@ -21,10 +22,10 @@ export function barPresses(mode: RunControlMode): BarPresses {
 
 /** The buttons the live screen offers to press, as it draws them from the run and its control. */
 export function liveButtons(
-  runStatus: CurrentRun['status'],
+  run: ShownRun,
   state: RunControlState | null,
 ): {mode: RunControlMode; buttons: LiveButton[]} {
-  const mode = controlModeOf(runStatus, state);
+  const mode = controlModeOf(run, state);
   const bar = barPresses(mode);
   const buttons: LiveButton[] = [];
   if (bar.pause) {

@@ -35,7 +35,16 @@ describe('controlModeOf', () => {
       'paused',
     ],
   ] as const)('%s gives %p', (_case, status, control, mode) => {
-    expect(controlModeOf(status, control)).toBe(mode);
+    expect(controlModeOf({status}, control)).toBe(mode);
+  });
+
+  const attachFailed = state({problem: {kind: 'error', code: 'NETWORK_ERROR'}});
+  it.each([
+    ['while the attach is tried again', 'checking', attachFailed],
+    ['before any view, with no control state', 'checking', null],
+    ['with a pause kept for the attach', 'pausing', state({pending: {action: 'PAUSE', commandId: null}})],
+  ] as const)('a record standing in for a held run %s gives %p', (_case, mode, control) => {
+    expect(controlModeOf({status: 'running', standIn: true}, control)).toBe(mode);
   });
 });
 
@@ -46,6 +55,7 @@ describe('statusOf', () => {
     ['pausing', '확인 중', 'waiting'],
     ['resuming', '확인 중', 'waiting'],
     ['finishing', '확인 중', 'waiting'],
+    ['checking', '확인 중', 'waiting'],
   ] as const)('%s reads %p', (mode, text, tone) => {
     expect(statusOf(mode)).toEqual({text, tone});
   });

@@ -1,17 +1,26 @@
 import type {CurrentRun, RunControlState} from '../../../run-engine';
 
-export type RunControlMode = 'running' | 'paused' | 'pausing' | 'resuming' | 'finishing';
+export type RunControlMode =
+  | 'running'
+  | 'paused'
+  | 'pausing'
+  | 'resuming'
+  | 'finishing'
+  | 'checking';
+
+/** What of the run record the control bar's mode follows. */
+export type ShownRun = Pick<CurrentRun, 'status' | 'standIn'>;
 
 export type LiveStatus = {text: string; tone: 'live' | 'paused' | 'waiting'};
 
 /** How long a watch-recorded run may go without a position before the map says it is locating. */
 export const LOCATING_AFTER_MS = 30000;
 
-/** A pending command locks its control until the session confirms it or a problem shows. */
-export function controlModeOf(
-  runStatus: CurrentRun['status'],
-  state: RunControlState | null,
-): RunControlMode {
+/**
+ * A pending command locks its control until the session confirms it or a problem shows; a record
+ * standing in for a held run locks it until the server's view of the session arrives.
+ */
+export function controlModeOf(run: ShownRun, state: RunControlState | null): RunControlMode {
   const action = state && state.problem === null ? state.pending?.action : undefined;
   switch (action) {
     case 'END':
@@ -21,7 +30,10 @@ export function controlModeOf(
     case 'PAUSE':
       return 'pausing';
     default:
-      return runStatus === 'paused' ? 'paused' : 'running';
+      if (run.standIn === true) {
+        return 'checking';
+      }
+      return run.status === 'paused' ? 'paused' : 'running';
   }
 }
 
