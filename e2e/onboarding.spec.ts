@@ -25,6 +25,31 @@ async function signUpToRunning(page: Page, address = '/') {
   await expect(heading(page, '평소 어떻게 달리나요?')).toBeVisible();
 }
 
+/** The row a wheel draws in its middle, where the value reads. */
+function drawnRow(wheel: ReturnType<Page['getByRole']>) {
+  return wheel.evaluate(node => {
+    const box = node.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const rows = Array.from(node.querySelectorAll('[aria-label]'));
+    const row = rows.find(r => {
+      const b = r.getBoundingClientRect();
+      return b.top <= middle && middle < b.bottom;
+    });
+    return row?.textContent ?? null;
+  });
+}
+
+/** Summed scroll offsets of the boxes around an element: what a page scroll would move. */
+function pageScroll(wheel: ReturnType<Page['getByRole']>) {
+  return wheel.evaluate(node => {
+    let sum = 0;
+    for (let box = node.parentElement; box; box = box.parentElement) {
+      sum += box.scrollTop + box.scrollLeft;
+    }
+    return sum;
+  });
+}
+
 async function levelAndPace(page: Page) {
   await expect(button(page, '다음')).toBeDisabled();
   await page.getByRole('radio', {name: '중급, 5–10km 주 2–3회'}).click();
@@ -96,6 +121,47 @@ test('a new account picks its level and pace and runs with the phone only', asyn
   await logIn(page, NEW_ACCOUNT.loginId, NEW_ACCOUNT.password);
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByText(`반가워요 ${NEW_ACCOUNT.nickname}님 👋`)).toBeVisible();
+});
+
+test('the birthday wheels are tab stops that the arrow keys step', async ({page}) => {
+  // A screen short enough to scroll, so that an arrow key left to the page would move it.
+  await page.setViewportSize({width: 360, height: 480});
+  await page.goto('/');
+  await openLogin(page);
+  await page.getByRole('link', {name: '회원가입'}).click();
+  await fillAccountStep(page);
+  await agreeToAll(page);
+  await fillProfileBasic(page);
+  await expect(heading(page, '생일이 언제예요?')).toBeVisible();
+  const wheel = (name: string) => page.getByRole('slider', {name, exact: true});
+  const year = wheel('연도');
+  await expect(year).toHaveAttribute('aria-valuetext', '2002년');
+
+  // From the back button the next stop is the year wheel, then the month wheel: no row between.
+  await button(page, '뒤로').focus();
+  await page.keyboard.press('Tab');
+  await expect(year).toBeFocused();
+  await saveScreenshot(page, 'onboarding-birthday-focus');
+  await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', '2003년');
+  await expect.poll(() => drawnRow(year)).toBe('2003년');
+  const scrolled = await pageScroll(year);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(year).toHaveAttribute('aria-valuetext', '2001년');
+  await expect.poll(() => drawnRow(year)).toBe('2001년');
+  expect(await pageScroll(year)).toBe(scrolled);
+
+  await page.keyboard.press('Tab');
+  const month = wheel('월');
+  await expect(month).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(month).toHaveAttribute('aria-valuetext', '2월');
+  await expect.poll(() => drawnRow(month)).toBe('2월');
+  await page.keyboard.press('ArrowLeft');
+  await expect(month).toHaveAttribute('aria-valuetext', '1월');
+  await expect.poll(() => drawnRow(month)).toBe('1월');
+  await saveScreenshot(page, 'onboarding-birthday-keys');
 });
 
 test('a new account with a watch links it and starts from the connection screen', async ({

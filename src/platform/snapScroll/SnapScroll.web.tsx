@@ -31,6 +31,7 @@ export function SnapScroll(props: SnapScrollProps) {
     contentContainerStyle,
     children,
     testID,
+    outOfTabOrder = false,
   } = props;
   const scrollRef = useRef<ScrollView>(null);
   const latest = useRef(props);
@@ -233,7 +234,8 @@ export function SnapScroll(props: SnapScrollProps) {
       stopGlide();
       const element = node();
       if (element) {
-        element.scrollTo({
+        // The node's scrollTo is the list's, which reads {x, y}; scroll is the browser's own.
+        element.scroll({
           [horizontal ? 'left' : 'top']: to,
           behavior: animated ? 'smooth' : 'auto',
         });
@@ -253,6 +255,7 @@ export function SnapScroll(props: SnapScrollProps) {
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      tabIndex={outOfTabOrder ? -1 : undefined}
       horizontal={horizontal}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -25,5 +25,7 @@ export type SnapScrollProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  // Page only: a browser makes a scrolling box a tab stop of its own; this one's owner takes the keys.
+  outOfTabOrder?: boolean;
   ref?: Ref<SnapScrollHandle>;
 };

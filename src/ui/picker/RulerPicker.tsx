@@ -10,6 +10,7 @@ import {SnapScroll, type SnapScrollHandle} from '../../platform/snapScroll';
 import {useReduceMotion} from '../motion/useReduceMotion';
 import {AppText} from '../text/AppText';
 import {fontFamily} from '../theme/typeTokens';
+import {pickerKeyProps} from './pickerKeys';
 import {
   isMajorTick,
   RULER_PITCH,
@@ -87,16 +88,13 @@ export function RulerPicker({
     }
   };
 
+  const stepBy = (delta: 1 | -1) =>
+    onChange(ticks.values[Math.min(Math.max(valueIndex + delta, 0), count - 1)]);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const {actionName} = event.nativeEvent;
-    if (actionName !== 'increment' && actionName !== 'decrement') {
-      return;
+    if (actionName === 'increment' || actionName === 'decrement') {
+      stepBy(actionName === 'increment' ? 1 : -1);
     }
-    const index = Math.min(
-      Math.max(valueIndex + (actionName === 'increment' ? 1 : -1), 0),
-      count - 1,
-    );
-    onChange(ticks.values[index]);
   };
 
   const edge = rulerEdgeSpace(width);
@@ -108,6 +106,7 @@ export function RulerPicker({
       accessibilityValue={{text: format(value)}}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      {...pickerKeyProps(stepBy)}
       style={style}>
       <AppText numberOfLines={1} style={[compact ? styles.valueCompact : styles.value, {color}]}>
         {format(value)}
@@ -116,6 +115,7 @@ export function RulerPicker({
         {width > 0 ? (
           <SnapScroll
             ref={scrollRef}
+            outOfTabOrder
             horizontal
             interval={RULER_PITCH}
             initialOffset={remembered.current * RULER_PITCH}

@@ -13,6 +13,7 @@ import {SnapScroll, type SnapScrollHandle} from '../../platform/snapScroll';
 import {useReduceMotion} from '../motion/useReduceMotion';
 import {AppText} from '../text/AppText';
 import {fontFamily} from '../theme/typeTokens';
+import {pickerKeyProps, pickerRowProps} from './pickerKeys';
 import {
   WHEEL_RELEASE_DELAY_MS,
   WHEEL_ROWS,
@@ -59,6 +60,7 @@ function Row({index, text, label, itemHeight, offset, color, textStyle, onPick}:
   }, [index, itemHeight, offset]);
   return (
     <Pressable
+      {...pickerRowProps}
       accessibilityLabel={`${label} ${text}`}
       onPress={() => onPick(index)}
       style={[styles.row, {height: itemHeight}]}>
@@ -131,15 +133,16 @@ export function WheelPicker<T>({
     commit(index);
   });
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const {actionName} = event.nativeEvent;
-    if (actionName !== 'increment' && actionName !== 'decrement') {
-      return;
-    }
-    const delta = actionName === 'increment' ? 1 : -1;
+  const step = (delta: 1 | -1) => {
     const target = Math.min(Math.max(valueIndex + delta, 0), Math.max(options.length - 1, 0));
     slideTo(target);
     commit(valueIndex + delta);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const {actionName} = event.nativeEvent;
+    if (actionName === 'increment' || actionName === 'decrement') {
+      step(actionName === 'increment' ? 1 : -1);
+    }
   };
 
   return (
@@ -150,9 +153,11 @@ export function WheelPicker<T>({
       accessibilityValue={{text: format(value)}}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      {...pickerKeyProps(step)}
       style={[{height: WHEEL_ROWS * itemHeight}, style]}>
       <SnapScroll
         ref={scrollRef}
+        outOfTabOrder
         interval={itemHeight}
         initialOffset={opening}
         offset={offset}

@@ -15,7 +15,7 @@ import {gpsLabels} from '../../run/startBar/startNotice';
 import {MapScreenFrame} from '../../run/startScreens/MapScreenFrame';
 import {ComparisonPicker} from './ComparisonPicker';
 import {CourseGoalChoice} from './CourseGoalChoice';
-import {courseChipLabel, goalCourseOf, paceLabelsOf, routeAreaAbove} from './courseRun.logic';
+import {courseChipLabel, paceLabelsOf, routeAreaAbove} from './courseRun.logic';
 import {useCourseRun} from './useCourseRun';
 
 /** A chosen course with its pace plan, the goal to run it with and a past run to race. */
@@ -39,7 +39,10 @@ export function CourseRunScreen() {
       config={screen.config}
       goal={
         plan
-          ? {label: goalLabel(screen.goal, plan.targetPaceSecPerKm), onPress: screen.openGoalSheet}
+          ? {
+              label: goalLabel(screen.goal, screen.course?.plannedPace),
+              onPress: screen.openGoalSheet,
+            }
           : undefined
       }
       course={course}
@@ -119,7 +122,7 @@ export function CourseRunScreen() {
           visible={screen.goalSheet}
           mode="COURSE"
           goal={screen.goal}
-          course={plan ? goalCourseOf(plan) : undefined}
+          course={screen.course ?? undefined}
           onClose={screen.closeGoalSheet}
           onSet={screen.setGoal}
         />
@@ -129,7 +132,7 @@ export function CourseRunScreen() {
           visible={screen.choiceSheet}
           suggested={screen.suggested}
           own={screen.own}
-          planPace={plan?.targetPaceSecPerKm ?? null}
+          planPace={screen.course?.plannedPace ?? null}
           onChoose={screen.choose}
           onClose={screen.closeChoiceSheet}
         />

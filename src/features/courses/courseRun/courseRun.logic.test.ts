@@ -109,6 +109,26 @@ describe('pace-plan request and the displayed plan', () => {
     });
   });
 
+  // 5230 m: 25 min is 286.8 s/km and 30 min 344.2 s/km, drawn in whole seconds as the splits.
+  it.each([
+    ['a picked pace', mockPlan, {kind: 'PACE', paceSecPerKm: 300}, 300],
+    ['a picked pace on a plan without one', serverPlan, {kind: 'PACE', paceSecPerKm: 300}, 300],
+    ['a picked time', mockPlan, {kind: 'TIME', durationSec: 1500}, 287],
+    ['a picked time on a plan without a pace', serverPlan, {kind: 'TIME', durationSec: 1500}, 287],
+    // The plan is fitted for the time, so the time's pace is what it runs at.
+    [
+      'a picked time and pace',
+      mockPlan,
+      {kind: 'TIME_PACE', durationSec: 1800, paceSecPerKm: 300},
+      344,
+    ],
+    ['no goal', serverPlan, {kind: 'NONE'}, null],
+  ] as const)('names the pace of %s over the fitted splits', (_case, loaded, goal, pace) => {
+    const request = paceRequestOf(loaded, goal);
+    const shown = displayedPlan(loaded, request, {key: request.key, plan: fitted});
+    expect(shown.plan).toEqual({...loaded, ...fitted, targetPaceSecPerKm: pace});
+  });
+
   it('does not show an answer that belongs to an older target', () => {
     const request = paceRequestOf(mockPlan, {kind: 'PACE', paceSecPerKm: 360});
     expect(request.key).toBe('41|{"targetPaceSecPerKm":360}');

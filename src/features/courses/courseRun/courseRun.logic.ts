@@ -44,6 +44,20 @@ export function paceRequestOf(plan: TodayPlan, goal: RunGoal): PaceRequest {
   };
 }
 
+/**
+ * The pace a plan fitted for this target runs at: the picked pace, or the picked time over the
+ * course, in whole seconds as the fitted paces are; null for no target.
+ */
+function paceOfTarget(target: PacePlanTarget, distanceM: number): number | null {
+  if ('targetPaceSecPerKm' in target) {
+    return target.targetPaceSecPerKm;
+  }
+  if ('targetDurationSec' in target && distanceM > 0) {
+    return Math.round(target.targetDurationSec / (distanceM / 1000));
+  }
+  return null;
+}
+
 /** What the screen draws and starts with, given the request and the answer it holds. */
 export function displayedPlan(
   plan: TodayPlan,
@@ -63,6 +77,9 @@ export function displayedPlan(
             planSource: fitted.planSource,
             strategy: fitted.strategy,
             expectedDurationSec: fitted.expectedDurationSec,
+            // The sheet names the pace the splits were fitted for, not the loaded plan's.
+            targetPaceSecPerKm:
+              paceOfTarget(request.target, plan.distanceM) ?? plan.targetPaceSecPerKm,
           }
         : {...plan, segmentPacesSecPerKm: [], strategy: null, planSource: null},
       calculating: false,

@@ -47,8 +47,10 @@ export function useCourseRun() {
   const shown = loaded && request ? displayedPlan(loaded, request, answer) : null;
   const plan = shown?.plan ?? null;
 
+  // The goals offered keep the loaded plan's pace: the drawn one follows the goal in force.
+  const course = loaded && plan ? goalCourseOf(loaded) : null;
   const own = courseGoalOf(draft.goal);
-  const suggested = plan ? suggestedGoalOf(search, plan) : null;
+  const suggested = loaded && plan ? suggestedGoalOf(search, loaded) : null;
   const choiceKey = plan ? choiceKeyOf(plan, suggested, own) : null;
   useEffect(() => {
     if (choiceKey === null || choiceKey === lastChoiceKey.current) {
@@ -66,7 +68,7 @@ export function useCourseRun() {
     ? {
         mode: 'COURSE',
         plan,
-        ...goalConfig(goal, goalCourseOf(plan)),
+        ...goalConfig(goal, course ?? undefined),
         comparisonSessionId: comparison,
       }
     : null;
@@ -75,6 +77,7 @@ export function useCourseRun() {
     planLoad,
     place,
     plan,
+    course,
     calculating: shown?.calculating ?? false,
     goal,
     own,
