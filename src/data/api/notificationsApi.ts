@@ -2,7 +2,7 @@ import {apiRequest} from '../apiRequest';
 import type {AppNotification, NotificationKind, NotificationList, NotificationsRepository} from '../contract';
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
-import {isWire, wire} from './wire';
+import {instantOrNull, isWire, wire} from './wire';
 
 const NOTIFICATION_PAGE = 50;
 
@@ -36,7 +36,7 @@ function pageOf(answer: unknown): NotificationList {
       id: text(item.id),
       kind: item.kind as NotificationKind,
       message: typeof item.message === 'string' ? item.message : '',
-      createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
+      createdAt: instantOrNull(item.createdAt) ?? '',
       read: item.read === true,
       targetId: text(item.targetId),
     }));
