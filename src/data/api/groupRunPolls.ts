@@ -1,7 +1,7 @@
 import type {GroupRunStatus, LiveFrame, LiveMember} from '../contract';
 import {DataError} from '../dataError';
 import {GROUP_RUN_STATUSES, UNKNOWN_NICKNAME, type GroupRunLoad} from './groupRunReads';
-import {id, isWire, list, optInstant, optNum, optStr, round, wire, type Wire} from './wire';
+import {id, isWire, list, optInstant, optNum, round, wire, type Wire} from './wire';
 
 export const POLL_DELAY_MS = 3000;
 export const POLL_RETRY_MS = 10000;
