@@ -3,6 +3,7 @@ import type {AppNotification, NotificationKind, NotificationList, NotificationsR
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
 import {instantOrNull, isWire, wire} from './wire';
+import {maxOf} from '../../lib/lists';
 
 const NOTIFICATION_PAGE = 50;
 
@@ -50,7 +51,7 @@ function pageOf(answer: unknown): NotificationList {
     nextCursor: w.hasNext === true ? cursorOf(w, 'nextCursor') : null,
   };
   if (ids.length > 0) {
-    list.newestId = Math.max(...ids);
+    list.newestId = maxOf(ids);
   }
   return list;
 }
