@@ -530,6 +530,10 @@ describe('apiRequest: renewal', () => {
       'a refreshExpiresAt that is no date',
       HttpResponse.json({...renewalAnswer, refreshExpiresAt: 'soon'}),
     ],
+    [
+      'a refreshExpiresAt no day helper can draw',
+      HttpResponse.json({...renewalAnswer, refreshExpiresAt: '9999-12-31T23:00:00Z'}),
+    ],
     ['a list body', HttpResponse.json([renewalAnswer])],
     ['an empty body', new HttpResponse(null, {status: 200})],
     ['a body that is not JSON', HttpResponse.text('ok')],

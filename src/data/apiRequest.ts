@@ -1,4 +1,5 @@
 import {appConfig} from '../config';
+import {sameOrigin} from '../lib/urlOrigin';
 import {networkError, sessionError, errorFromAnswer} from './apiErrors';
 import {queryText, type ApiQuery} from './apiQuery';
 import {DataError} from './dataError';
@@ -67,12 +68,21 @@ function deadlineOf(timeoutMs: number): Deadline {
   };
 }
 
+// A redirect is never followed: the body, a password perhaps, and the token stay with our server.
+// Where the platform follows one anyway (the phone's fetch takes no redirect option), an answer
+// from another origin is not read as ours.
 async function send(url: string, init: RequestInit, deadline: Deadline): Promise<Response> {
+  let response: Response;
   try {
-    return await deadline.bound(fetch(url, {...init, signal: deadline.signal}));
+    response = await deadline.bound(fetch(url, {...init, redirect: 'error', signal: deadline.signal}));
   } catch {
     throw networkError();
   }
+  if (response.type === 'opaqueredirect' || (response.url && !sameOrigin(response.url, url))) {
+    response.body?.cancel().catch(() => undefined);
+    throw networkError();
+  }
+  return response;
 }
 
 export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient {

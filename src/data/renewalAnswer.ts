@@ -1,16 +1,11 @@
+import {isInstant} from './api/wire';
+
 export type RenewedTokens = {accessToken: string; refreshToken: string; refreshExpiresAt: string};
 
 const MIN_EXPIRES_IN_SEC = 1;
 const MAX_EXPIRES_IN_SEC = 600;
-// A calendar date and a clock time, optionally with seconds, fraction and offset.
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
-
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-function isDateTime(value: unknown): value is string {
-  return typeof value === 'string' && DATE_TIME.test(value) && !Number.isNaN(Date.parse(value));
 }
 
 // Checks the answer of "/auth/refresh"; null when any part is unusable. The lifetime is only
@@ -32,7 +27,7 @@ export function parseRenewalAnswer(body: unknown): RenewedTokens | null {
     !isFilledText(accessToken) ||
     !isFilledText(refreshToken) ||
     !lifetimeOk ||
-    !isDateTime(refreshExpiresAt)
+    !isInstant(refreshExpiresAt)
   ) {
     return null;
   }

@@ -1,6 +1,6 @@
 import {apiRequest} from '../apiRequest';
 import type {AuthRepository, AuthSession, SignUpForm} from '../contract';
-import {bool, num, optBool, str, wire} from './wire';
+import {bool, instant, num, optBool, str, wire} from './wire';
 
 const LOGOUT_TIMEOUT_MS = 5000;
 
@@ -12,7 +12,7 @@ function sessionOf(answer: unknown): AuthSession {
     user: user as unknown as AuthSession['user'],
     accessToken: str(w, 'accessToken'),
     refreshToken: str(w, 'refreshToken'),
-    refreshExpiresAt: str(w, 'refreshExpiresAt'),
+    refreshExpiresAt: instant(w, 'refreshExpiresAt'),
     onboardingCompleted: optBool(w, 'onboardingCompleted') ?? false,
   };
 }

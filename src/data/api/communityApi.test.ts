@@ -173,11 +173,11 @@ describe('the route cache', () => {
 describe('a post with its comments', () => {
   const comments = {
     items: [
-      {id: 1, createdAt: 't1', deleted: true, authorId: 9, body: '지운 글', reactionCount: 4, myReaction: 'LIKE'},
-      {id: 2, parentCommentId: 1, createdAt: 't2', authorId: 9, body: '작성자', reactionCount: -2},
-      {id: 3, createdAt: 't3', authorId: 7, body: '내 댓글', myReaction: 'LIKE'},
-      {id: 4, createdAt: 't4', authorId: 12, body: '다른 사람'},
-      {id: 5, createdAt: 't5', body: '작성자 없음'},
+      {id: 1, createdAt: '2026-10-19T22:11:00Z', deleted: true, authorId: 9, body: '지운 글', reactionCount: 4, myReaction: 'LIKE'},
+      {id: 2, parentCommentId: 1, createdAt: '2026-10-19T22:12:00Z', authorId: 9, body: '작성자', reactionCount: -2},
+      {id: 3, createdAt: '2026-10-19T22:13:00Z', authorId: 7, body: '내 댓글', myReaction: 'LIKE'},
+      {id: 4, createdAt: '2026-10-19T22:14:00Z', authorId: 12, body: '다른 사람'},
+      {id: 5, createdAt: '2026-10-19T22:15:00Z', body: '작성자 없음'},
     ],
   };
 
@@ -185,7 +185,7 @@ describe('a post with its comments', () => {
     api.route({'GET /posts/501': post({commentCount: null}), 'GET /posts/501/comments': comments, 'GET /courses/77': course});
     const thread = await client().get('501');
     expect(thread.comments[0]).toEqual({
-      id: '1', parentId: null, createdAt: 't1', deleted: true, author: null, isMine: false, body: '', likeCount: 0, liked: false,
+      id: '1', parentId: null, createdAt: '2026-10-19T22:11:00Z', deleted: true, author: null, isMine: false, body: '', likeCount: 0, liked: false,
     });
     expect(thread.comments.slice(1, 4).map(c => [c.author?.nickname, c.isMine, c.likeCount, c.liked])).toEqual([
       ['바다러너', false, 0, false],

@@ -29,7 +29,7 @@ import {
   text,
   toComment,
 } from './postMapping';
-import {idText, isWire, points, wire} from './wire';
+import {idText, instantOrNull, isWire, points, wire} from './wire';
 
 export {recordOf} from './postMapping';
 
@@ -79,7 +79,7 @@ export function createCommunityApi({records, regions, addressOf}: Deps): Communi
       author: authorOf(w.author, w.authorId),
       isMine: mine !== null && text(w.authorId) === mine,
       body: typeof w.body === 'string' ? w.body : null,
-      createdAt: typeof w.createdAt === 'string' ? w.createdAt : '',
+      createdAt: instantOrNull(w.createdAt) ?? '',
       record: recordOf(w),
       courseShared: course !== null,
       courseId: course,

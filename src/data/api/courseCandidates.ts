@@ -6,6 +6,7 @@ import {
 } from '../contract';
 import {nameByDistance} from './coursePlans';
 import {list, num, optStr, points, round, str, wire, type Wire} from './wire';
+import {maxOf, minOf} from '../../lib/lists';
 
 const EARTH_RADIUS_M = 6371000;
 const LOOP_THRESHOLD_M = 100;
@@ -114,8 +115,8 @@ export function elevationOf(profile: unknown): {gainM: number | null; profile: n
   if (known.length < 2) {
     return {gainM: segments.length === 0 ? null : round(gain), profile: []};
   }
-  const lowest = Math.min(...known);
-  const highest = Math.max(...known);
+  const lowest = minOf(known);
+  const highest = maxOf(known);
   const samples = Array.from({length: 10}, (_, i) => known[round((i / 9) * (known.length - 1))]);
   return {
     gainM: round(gain),

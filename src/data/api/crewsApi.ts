@@ -14,7 +14,7 @@ import {imageAddress, uploadImage} from './images';
 import {listItems} from './listItems';
 import type {RegionsTable} from './regions';
 import {isServerId} from './serverId';
-import {id, idText, isWire, num, oneOf, optBool, optStr, str, wire, type Wire} from './wire';
+import {id, idText, instant, isWire, num, oneOf, optBool, optStr, str, wire, type Wire} from './wire';
 
 export type CrewsApi = {
   crews: CrewsRepository;
@@ -119,7 +119,7 @@ export function createCrewsApi({mock, regions, apiClient}: CrewsApiDeps): CrewsA
         level: null,
         recent5kPaceSecPerKm: null,
         firstCrew: false,
-        requestedAt: str(w, 'requestedAt'),
+        requestedAt: instant(w, 'requestedAt'),
         profileImageUrl: imageAddress(optStr(w, 'profileImageUrl')),
       };
     });

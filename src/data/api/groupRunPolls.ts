@@ -1,7 +1,8 @@
 import type {GroupRunStatus, LiveFrame, LiveMember} from '../contract';
 import {DataError} from '../dataError';
 import {GROUP_RUN_STATUSES, UNKNOWN_NICKNAME, type GroupRunLoad} from './groupRunReads';
-import {id, isWire, list, optNum, optStr, round, wire, type Wire} from './wire';
+import {id, isWire, list, optInstant, optNum, round, wire, type Wire} from './wire';
+import {maxOf, minOf} from '../../lib/lists';
 
 export const POLL_DELAY_MS = 3000;
 export const POLL_RETRY_MS = 10000;
@@ -113,8 +114,8 @@ export function liveFrameOf(liveAnswer: unknown, load: GroupRunLoad): LiveFrame 
   const spreadKnown = entries.length >= 2 && entries.every(entry => entry.usable);
   const frame: LiveFrame = {
     members,
-    updatedAt: optStr(live, 'updatedAt'),
-    spreadM: spreadKnown ? round(Math.max(...progress) - Math.min(...progress)) : null,
+    updatedAt: optInstant(live, 'updatedAt'),
+    spreadM: spreadKnown ? round(maxOf(progress) - minOf(progress)) : null,
     inRange: null,
     // 0 reads as an unknown pace, as the mock's frames give it.
     guidePaceSecPerKm: optNum(live, 'groupGuidePaceSecPerKm') ?? 0,

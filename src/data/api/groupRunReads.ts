@@ -17,6 +17,7 @@ import {isServerId} from './serverId';
 import {
   id,
   idText,
+  instant,
   isWire,
   num,
   numOr,
@@ -128,7 +129,7 @@ export function summaryOf(load: GroupRunLoad, crewName: string, course: GroupRun
     hostId,
     hostNickname: load.participants.find(p => p.isHost)?.nickname ?? UNKNOWN_NICKNAME,
     isHost: hostId === load.me,
-    scheduledAt: str(run, 'scheduledAt'),
+    scheduledAt: instant(run, 'scheduledAt'),
     meetingPlaceName: str(run, 'meetingPlaceName'),
     meetingAddress: optStr(run, 'meetingAddress') ?? '',
     courseId: optId(run, 'courseId'),

@@ -269,6 +269,19 @@ describe('listMine', () => {
     expect((await client({myCrews: [member]}).groupRuns.listMine()).upcoming).toBeNull();
   });
 
+  it.each(['', '곧', '2026-10-24 오전 7시', '9999-12-31T23:00:00Z'])(
+    'leaves out a run scheduled at %j and fails it when read alone',
+    async scheduledAt => {
+      api.route({'GET /group-runs': {items: [{id: 1, status: 'SCHEDULED'}, {id: 2, status: 'SCHEDULED'}]}});
+      serveRun(1, groupRun(1, {scheduledAt}));
+      serveRun(2);
+      const mine = await client({myCrews: [member]}).groupRuns.listMine();
+      expect(mine.crews[0].groupRuns.map(run => [run.id, run.scheduledAt])).toEqual([['2', '2026-10-21T06:30:00+09:00']]);
+      expect(mine.upcoming?.id).toBe('2');
+      await expect(client().groupRuns.get('1')).rejects.toMatchObject({name: 'DataError', code: 'UNKNOWN'});
+    },
+  );
+
   it('shows up to three areas of recruiting crews to a user without crews', async () => {
     const crew = (area: string, extra: object = {}) => ({id: area, name: area, description: null, area, capacity: 10, memberCount: 5, myMembership: null, ...extra});
     const search = async () => [

@@ -29,7 +29,7 @@ import {
 import {listMyGroupRuns} from './groupRunsList';
 import {listItems} from './listItems';
 import {isServerId} from './serverId';
-import {id, isPoint, malformed, isWire, list, oneOf, optBool, optNum, optStr, points, round, str, wire} from './wire';
+import {id, isPoint, malformed, isWire, list, oneOf, optBool, optInstant, optNum, optStr, points, round, str, wire} from './wire';
 
 export {goalPatchBody} from './groupRunBodies';
 export {groupRunLateStartMs, isStaleGroupRun, paceInfoOf} from './groupRunReads';
@@ -221,7 +221,7 @@ export function createGroupRunsApi(deps: Deps): GroupRunsRepository {
               comfortRangeOf(loaded.run),
               {participantCount: loaded.participantCount, readyCount: loaded.readyCount},
             );
-            const startedAt = session ? optStr(session, 'startedAt') : null;
+            const startedAt = session ? optInstant(session, 'startedAt') : null;
             if (session && startedAt && (session.state === 'RUNNING' || session.state === 'PAUSED')) {
               end();
               onStart(startedAt);

@@ -2,7 +2,8 @@ import {apiRequest} from '../apiRequest';
 import type {AppNotification, NotificationKind, NotificationList, NotificationsRepository} from '../contract';
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
-import {isWire, wire} from './wire';
+import {instantOrNull, isWire, wire} from './wire';
+import {maxOf} from '../../lib/lists';
 
 const NOTIFICATION_PAGE = 50;
 
@@ -36,7 +37,7 @@ function pageOf(answer: unknown): NotificationList {
       id: text(item.id),
       kind: item.kind as NotificationKind,
       message: typeof item.message === 'string' ? item.message : '',
-      createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
+      createdAt: instantOrNull(item.createdAt) ?? '',
       read: item.read === true,
       targetId: text(item.targetId),
     }));
@@ -50,7 +51,7 @@ function pageOf(answer: unknown): NotificationList {
     nextCursor: w.hasNext === true ? cursorOf(w, 'nextCursor') : null,
   };
   if (ids.length > 0) {
-    list.newestId = Math.max(...ids);
+    list.newestId = maxOf(ids);
   }
   return list;
 }

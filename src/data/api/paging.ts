@@ -1,5 +1,6 @@
 import {listItems} from './listItems';
 import {wire, type Wire} from './wire';
+import {pushAll} from '../../lib/lists';
 
 export const PAGE_SIZE = 50;
 
@@ -26,7 +27,7 @@ export async function readPages(
   let cursor: string | null = null;
   for (;;) {
     const answer = wire(await request(cursor, items.length));
-    items.push(...listItems(answer));
+    pushAll(items, listItems(answer));
     cursor = next(answer);
     if (cursor === null || seen.has(cursor) || enough(items)) {
       return items;

@@ -4,7 +4,7 @@ import {apiRequest} from '../apiRequest';
 import type {PostAuthor, PostComment, PostRecord} from '../contract';
 import {imageAddress} from './images';
 import {myUserId} from './tokenClaims';
-import {idText, isWire, points, wire, type Wire} from './wire';
+import {idText, instantOrNull, isWire, points, wire, type Wire} from './wire';
 
 const RUNNER = '러너';
 export const ME = '나';
@@ -45,7 +45,7 @@ export function recordOf(value: unknown): PostRecord {
   return {
     id: text(post.sessionId) ?? '',
     title: RECORD_TITLE,
-    startedAt: typeof post.createdAt === 'string' ? post.createdAt : '',
+    startedAt: instantOrNull(post.createdAt) ?? '',
     distanceM,
     durationSec,
     averagePaceSecPerKm,
@@ -79,7 +79,7 @@ export function toComment(value: unknown, postAuthor: RawAuthor | null): PostCom
   const head = {
     id: idText(c.id),
     parentId: text(c.parentCommentId),
-    createdAt: typeof c.createdAt === 'string' ? c.createdAt : '',
+    createdAt: instantOrNull(c.createdAt) ?? '',
   };
   const authorId = text(c.authorId);
   if (c.deleted === true || authorId === null) {

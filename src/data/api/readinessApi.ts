@@ -10,7 +10,7 @@ import type {
 } from '../contract';
 import {DataError} from '../dataError';
 import {weeklyLoadLabel} from './readinessLabels';
-import {isWire, wire, type Wire} from './wire';
+import {instantOrNull, isWire, wire, type Wire} from './wire';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -102,7 +102,7 @@ function readyCondition(answer: unknown, date: string): ReadinessCondition {
     restingHeartRateLabel: restingHr === null ? null : (HR_SOURCES[source] ?? null),
     ...load,
     scoreFactors: scoreFactorsOf(w),
-    syncedAt: typeof w.healthUpdatedAt === 'string' ? w.healthUpdatedAt : null,
+    syncedAt: instantOrNull(w.healthUpdatedAt),
     lastAssessedDate: typeof w.readinessDate === 'string' ? w.readinessDate : null,
   };
 }

@@ -1,7 +1,7 @@
 import {instantMs, kstFields} from '../../lib/time';
 import type {RunSummary, RunType} from '../contract';
 import {basemapImageAddress} from './basemap';
-import {id, isPoint, isWire, num, numOr, optBool, optNum, round, str, wire, type Wire} from './wire';
+import {id, instant, isInstant, isPoint, isWire, num, numOr, optBool, optNum, round, str, wire, type Wire} from './wire';
 
 const RUN_TYPES: readonly RunType[] = ['SOLO', 'GROUP'];
 
@@ -25,13 +25,7 @@ export function runTitleAt(startedAt: string): string {
 
 // Items without a readable start cannot be named, placed in a month or ordered: they are left out.
 export function startedItems(items: unknown[]): unknown[] {
-  return items.filter(
-    item =>
-      !isWire(item) ||
-      (item.startedAt !== undefined &&
-        item.startedAt !== null &&
-        !Number.isNaN(instantMs(item.startedAt as string))),
-  );
+  return items.filter(item => !isWire(item) || isInstant(item.startedAt));
 }
 
 function groupOf(value: unknown): RunSummary['group'] {
@@ -48,7 +42,7 @@ function groupOf(value: unknown): RunSummary['group'] {
 
 export function toSummary(item: unknown, runType: RunType): RunSummary {
   const w: Wire = wire(item);
-  const startedAt = str(w, 'startedAt');
+  const startedAt = instant(w, 'startedAt');
   const distanceM = numOr(w, 'totalDistance', 0);
   const durationSec = numOr(w, 'movingDuration', 0);
   const pace = optNum(w, 'averagePace');

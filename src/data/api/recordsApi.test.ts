@@ -33,6 +33,14 @@ function listing(byType: Record<string, object[]>) {
 }
 
 describe('records', () => {
+  it('reads a course list answered with 200,000 runs in one page', async () => {
+    const solo = Array.from({length: 200000}, (_, i) => run(i + 1, '2026-10-01T00:00:00Z'));
+    api.route({'GET /running-records': (sent: Sent) => ({items: sent.query.runType === 'SOLO' ? solo : [], page: ''})});
+    const runs = await createRecordsApi().records.getCourseRuns('77');
+    expect(runs).toHaveLength(200000);
+    expect(runs[199999]).toMatchObject({id: '200000', distanceM: 5000});
+  });
+
   it('getRecent by pace asks for at most the count of each run type and keeps the fastest', async () => {
     const solo = [300, 280, 320, 290, 310, 270, 260].map((pace, i) =>
       run(i + 1, `2026-10-0${i + 1}T00:00:00Z`, {averagePace: pace}),

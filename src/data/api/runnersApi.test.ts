@@ -188,6 +188,14 @@ describe('notifications', () => {
     expect('newestId' in (await notificationsApi.list())).toBe(false);
   });
 
+  it('reads a page of 200,000 notifications whole', async () => {
+    const items = Array.from({length: 200000}, (_, i) => item(i + 1, 'POST_COMMENT'));
+    api.route({'GET /notifications': {items, unreadCount: 200000, hasNext: false}});
+    const page = await notificationsApi.list();
+    expect(page.items).toHaveLength(200000);
+    expect(page.newestId).toBe(200000);
+  });
+
   it('marks read up to an id, or all without one', async () => {
     api.route({'POST /notifications/read-all': undefined});
     await notificationsApi.markAllRead(12);

@@ -18,7 +18,7 @@ import {recordOf} from './communityApi';
 import {imageAddress} from './images';
 import {listItems} from './listItems';
 import {cursorOf} from './paging';
-import {idText, isWire, list, wire, type Wire} from './wire';
+import {idText, instantOrNull, isWire, list, wire, type Wire} from './wire';
 
 const RUNNER = '러너';
 const OTHERS_RUNS = 3;
@@ -57,7 +57,7 @@ const followRequestOf = (w: Wire): FollowRequest => ({
   requesterId: idText(w.requesterId),
   requestId: idText(w.requestId),
   nickname: nicknameOf(w),
-  requestedAt: typeof w.requestedAt === 'string' ? w.requestedAt : '',
+  requestedAt: instantOrNull(w.requestedAt) ?? '',
 });
 
 function monthOfRuns(runs: RunnerRecord[], month: string): RunnerMonthly {

@@ -228,6 +228,15 @@ describe('sessionView', () => {
     expect(view.controlDeviceId).toBe('12345678901234567890');
   });
 
+  it('drops a comparison whose past start no date helper can draw', () => {
+    const comparison = {...serverSession().comparison, targetStartedAt: '9999-12-31T23:00:00Z'};
+    expect(sessionView(serverSession({comparison})).comparison).toBeNull();
+    const readable = {...comparison, targetStartedAt: '2026-10-12T07:00:00+09:00'};
+    expect(sessionView(serverSession({comparison: readable})).comparison?.targetStartedAt).toBe(
+      '2026-10-12T07:00:00+09:00',
+    );
+  });
+
   it.each([null, undefined, 'text', [1]])('refuses an answer %p with a DataError', answer => {
     expect(() => sessionView(answer)).toThrow(DataError);
   });
@@ -247,6 +256,11 @@ describe('sessionView', () => {
     ['a command without expectedVersion', {pendingCommand: {...command, expectedVersion: null}}],
     ['a coaching without targetBpm', {coaching: {...coaching, targetBpm: undefined}}],
     ['a command that is no record', {pendingCommand: 'START'}],
+    ['a start of "곧"', {startedAt: '곧'}],
+    ['an empty end', {endedAt: ''}],
+    ['a group end past the year 9999 in Korean time', {groupEndedAt: '9999-12-31T23:00:00Z'}],
+    ['a command applied at "2026-10-24 오전 7시"', {lastCommand: {...command, appliedAt: '2026-10-24 오전 7시'}}],
+    ['a coaching that expires on a date alone', {coaching: {...coaching, expiresAt: '2026-10-19'}}],
   ])('refuses a session with %s as a DataError "UNKNOWN"', (_case, extra) => {
     let failure: unknown = null;
     try {

@@ -11,7 +11,19 @@ import type {
   SessionPlan,
   SessionState,
 } from '../contract';
-import {isWire, malformed, num, oneOf, optNum, optStr, str, wire, type Wire} from './wire';
+import {
+  instant,
+  isInstant,
+  isWire,
+  malformed,
+  num,
+  oneOf,
+  optInstant,
+  optNum,
+  optStr,
+  wire,
+  type Wire,
+} from './wire';
 
 // A session answer the app cannot read in full is refused as a whole: adopting half of one (an
 // empty session id, a missing version) would move the run onto a session that does not exist.
@@ -67,7 +79,7 @@ function coachingGuide(w: Wire): CoachingGuide {
     expectedVersion: num(w, 'expectedVersion'),
     targetBpm: num(w, 'targetBpm'),
     recommendedPaceSecPerKm: num(w, 'recommendedPaceSecPerKm'),
-    expiresAt: str(w, 'expiresAt'),
+    expiresAt: instant(w, 'expiresAt'),
     coachingLevel: COACHING_LEVELS.includes(w.coachingLevel)
       ? (w.coachingLevel as CoachingLevel)
       : null,
@@ -80,7 +92,7 @@ function sessionCommand(w: Wire): SessionCommand {
     action: oneOf(w, 'action', SESSION_ACTIONS),
     expectedVersion: num(w, 'expectedVersion'),
     result: oneOf(w, 'result', COMMAND_RESULTS),
-    appliedAt: optStr(w, 'appliedAt'),
+    appliedAt: optInstant(w, 'appliedAt'),
     reasonCode: optStr(w, 'reasonCode'),
     targetBpm: optNum(w, 'targetBpm'),
     coachingId: optId(w, 'coachingId'),
@@ -115,7 +127,7 @@ function comparisonOf(value: unknown): SessionComparison | null {
     n === undefined || n === null ? null : typeof n === 'number' && Number.isFinite(n) ? n : NaN,
   );
   const at = value.targetStartedAt ?? null;
-  if (numbers.some(n => Number.isNaN(n)) || (at !== null && typeof at !== 'string')) {
+  if (numbers.some(n => Number.isNaN(n)) || (at !== null && !isInstant(at))) {
     return null;
   }
   const [distanceM, currentElapsedSec, pastElapsedSec] = numbers;
@@ -146,8 +158,8 @@ export function sessionView(answer: unknown): RunSessionView {
     relayDeviceId: optId(json, 'relayDeviceId'),
     state: oneOf(json, 'state', SESSION_STATES),
     stateVersion: num(json, 'stateVersion'),
-    startedAt: optStr(json, 'startedAt'),
-    endedAt: optStr(json, 'endedAt'),
+    startedAt: optInstant(json, 'startedAt'),
+    endedAt: optInstant(json, 'endedAt'),
     recordingMode: oneOf(json, 'recordingMode', RECORDING_MODES),
     pendingCommand: nested(json.pendingCommand, sessionCommand),
     lastCommand: nested(json.lastCommand, sessionCommand),
@@ -157,7 +169,7 @@ export function sessionView(answer: unknown): RunSessionView {
     comparison: comparisonOf(json.comparison),
     serverReceiveAt: asSent<string>(json.serverReceiveAt),
     serverSendAt: asSent<string>(json.serverSendAt),
-    groupEndedAt: optStr(json, 'groupEndedAt'),
+    groupEndedAt: optInstant(json, 'groupEndedAt'),
     movingDurationSec: movingDuration(json.movingDurationSec),
     rhythmCueEnabled: json.rhythmCueEnabled !== false,
   };

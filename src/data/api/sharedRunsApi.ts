@@ -2,7 +2,7 @@ import {apiPath} from '../apiPath';
 import {apiRequest} from '../apiRequest';
 import type {SharedRunsRepository} from '../contract';
 import {imageAddress} from './images';
-import {list, numOr, optNum, optStr, points, round, str, wire} from './wire';
+import {instant, list, numOr, optNum, optStr, points, round, str, wire} from './wire';
 
 // Shared runs are public: no bearer token goes out with them.
 export const sharedRunsApi: SharedRunsRepository = {
@@ -11,7 +11,7 @@ export const sharedRunsApi: SharedRunsRepository = {
     const runner = wire(w.runner);
     return {
       title: str(w, 'title'),
-      startedAt: str(w, 'startedAt'),
+      startedAt: instant(w, 'startedAt'),
       distanceM: numOr(w, 'distanceM', 0),
       durationSec: numOr(w, 'durationSec', 0),
       averagePaceSecPerKm: round(optNum(w, 'averagePaceSecPerKm')),

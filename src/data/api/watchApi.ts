@@ -13,7 +13,7 @@ import type {
   WatchRepository,
 } from '../contract';
 import {listItems} from './listItems';
-import {idText, isWire} from './wire';
+import {idText, instantOrNull, isWire} from './wire';
 
 /** What the watch app says of itself; any other appStatus counts as no answer. */
 export type WatchReadiness = {
@@ -103,7 +103,7 @@ async function registeredWatch(): Promise<RegisteredWatch | null> {
   }
   return {
     id: idText(first.id),
-    linkedAt: typeof first.linkedAt === 'string' ? first.linkedAt : null,
+    linkedAt: instantOrNull(first.linkedAt),
   };
 }
 

@@ -1,3 +1,4 @@
+import {addDays, kstDay} from '../../lib/time';
 import {DataError} from '../dataError';
 
 // Readers of the server's JSON. Answers are outside input: a shape we cannot map fails as a
@@ -50,6 +51,47 @@ export function str(w: Wire, key: string): string {
 
 export function optStr(w: Wire, key: string): string | null {
   return absent(w[key]) ? null : str(w, key);
+}
+
+// A date, a clock time and an offset: a date alone or a time without its offset is no instant.
+const INSTANT = /^(\d{4})-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)$/;
+
+/**
+ * True for ISO 8601 instant text the date helpers can draw: its Korean day lies in the years
+ * 0100 to 9999. Below 100 the engines' Date.UTC reads a year as 19xx, so the helpers would draw
+ * another day; past 9999 they throw.
+ */
+export function isInstant(value: unknown): value is string {
+  const m = typeof value === 'string' ? INSTANT.exec(value) : null;
+  if (!m || Number(m[1]) < 100) {
+    return false;
+  }
+  try {
+    const day = kstDay(m[0]);
+    return addDays(day, 0) === day;
+  } catch {
+    return false;
+  }
+}
+
+export function instantText(value: unknown): string {
+  if (!isInstant(value)) {
+    throw malformed();
+  }
+  return value;
+}
+
+export function instant(w: Wire, key: string): string {
+  return instantText(w[key]);
+}
+
+export function optInstant(w: Wire, key: string): string | null {
+  return absent(w[key]) ? null : instantText(w[key]);
+}
+
+/** For readers that take an unreadable field as missing: the instant, or null. */
+export function instantOrNull(value: unknown): string | null {
+  return isInstant(value) ? value : null;
 }
 
 export function bool(w: Wire, key: string): boolean {

@@ -4,6 +4,7 @@ import type {Route, ShapePoint} from '../../lib/geo';
 import {instantMs} from '../../lib/time';
 import type {PlacePick} from '../courses/coursePick';
 import {dayAfter, groupRunValidationText, kstOffsetMs, minutesOfDayKst, scheduledAtOf} from './scheduleRules';
+import {maxOf, minOf} from '../../lib/lists';
 
 export type RunKind = 'COURSE' | 'FREE';
 
@@ -38,9 +39,9 @@ export function thumbShapeOf(route: Route | null | undefined): ShapePoint[] {
   }
   const lngs = route.map(p => p[0]);
   const lats = route.map(p => p[1]);
-  const minLng = Math.min(...lngs);
-  const minLat = Math.min(...lats);
-  const span = Math.max(Math.max(...lngs) - minLng, Math.max(...lats) - minLat, 0.000001);
+  const minLng = minOf(lngs);
+  const minLat = minOf(lats);
+  const span = Math.max(maxOf(lngs) - minLng, maxOf(lats) - minLat, 0.000001);
   return route.map(([lng, lat]) => [0.1 + ((lng - minLng) / span) * 0.8, 0.9 - ((lat - minLat) / span) * 0.8]);
 }
 

@@ -8,6 +8,7 @@ import {distanceOf, linesOf, paceHeartLabel} from './paceHeart.logic';
 import {paceHeartLook} from './paceHeartLook';
 import {recordsLook} from './recordsLook';
 import {kmBands, midpointOf} from './splitRules';
+import {maxOf, minOf} from '../../lib/lists';
 
 type Props = {
   splits: readonly RunSplit[];
@@ -19,8 +20,8 @@ type Props = {
 };
 
 function padded(values: number[]) {
-  const lo = Math.min(...values);
-  const hi = Math.max(...values);
+  const lo = minOf(values);
+  const hi = maxOf(values);
   const pad = Math.max((hi - lo) * 0.15, 2);
   return {lo, hi, bottom: lo - pad, span: hi - lo + 2 * pad};
 }

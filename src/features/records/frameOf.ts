@@ -1,4 +1,5 @@
 import type {GeoPoint} from '../../lib/geo';
+import {maxOf, minOf} from '../../lib/lists';
 
 // 40 m of latitude at 111,320 m a degree: the least open sky above a route.
 const MIN_HEADROOM_DEG = 40 / 111320;
@@ -9,8 +10,8 @@ export function frameOf(points: readonly GeoPoint[]): GeoPoint[] {
     return [];
   }
   const lats = points.map(point => point[1]);
-  const top = Math.max(...lats);
-  const span = top - Math.min(...lats);
+  const top = maxOf(lats);
+  const span = top - minOf(lats);
   const headroom = Math.max(span * 0.45, MIN_HEADROOM_DEG);
   return [...points, [points[0][0], top + headroom]];
 }

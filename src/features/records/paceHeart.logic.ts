@@ -1,6 +1,7 @@
 import type {RunSplit} from '../../data/contract';
 import {formatPace} from '../../lib/format';
 import {bandMean, kmBands, kmPaces, totalOf} from './splitRules';
+import {maxOf, minOf} from '../../lib/lists';
 
 export type BandFigure = {
   km: number;
@@ -26,8 +27,8 @@ export function scaleOf(values: readonly (number | null)[]): Scale | null {
   if (present.length === 0) {
     return null;
   }
-  const low = Math.floor(Math.min(...present) / 10) * 10;
-  let top = Math.ceil(Math.max(...present) / 10) * 10;
+  const low = Math.floor(minOf(present) / 10) * 10;
+  let top = Math.ceil(maxOf(present) / 10) * 10;
   if (top - low < 20) {
     top = low + 20;
   }

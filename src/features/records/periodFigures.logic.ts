@@ -1,6 +1,7 @@
 import type {RunSummary} from '../../data/contract';
 import {formatKm, formatPace} from '../../lib/format';
 import type {PeriodBucket} from './analysisPeriod';
+import {maxOf, minOf} from '../../lib/lists';
 
 export type Point = [x: number, y: number];
 
@@ -23,7 +24,7 @@ export function periodTotals(buckets: readonly PeriodBucket[]) {
     durationSec,
     runCount,
     averagePace: distanceM > 0 ? Math.round(durationSec / (distanceM / 1000)) : null,
-    bestPace: paces.length > 0 ? Math.min(...paces) : null,
+    bestPace: paces.length > 0 ? minOf(paces) : null,
     paces,
   };
 }
@@ -55,8 +56,8 @@ export function pacePoints(paces: readonly number[], width: number): Point[] {
       [width, 35],
     ];
   }
-  const lo = Math.min(...paces);
-  const span = Math.max(Math.max(...paces) - lo, 1);
+  const lo = minOf(paces);
+  const span = Math.max(maxOf(paces) - lo, 1);
   return paces.map((pace, i) => [(i / (paces.length - 1)) * width, 4 + ((pace - lo) / span) * 62]);
 }
 

@@ -164,6 +164,13 @@ describe('route card', () => {
     ).toEqual([0, 1.45]);
   });
 
+  it('frames a route of 200,000 points', () => {
+    const route = Array.from({length: 200000}, (_, i): [number, number] => [129 + i * 1e-6, 35 + (i % 1000) * 1e-5]);
+    const frame = frameOf(route);
+    expect(frame).toHaveLength(200001);
+    expect(frame[200000][1]).toBeCloseTo(35.00999 + 0.00999 * 0.45, 9);
+  });
+
   it('writes the share message with and without a pace', () => {
     expect(shareMessageOf(facts)).toBe('내 러닝 · 아침 러닝 5.2km · 평균 페이스 5′30″/km');
     expect(shareMessageOf({...facts, averagePaceSecPerKm: null})).toBe('내 러닝 · 아침 러닝 5.2km');

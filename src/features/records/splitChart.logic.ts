@@ -1,5 +1,6 @@
 import type {RunSplit} from '../../data/contract';
 import {midpointOf, totalOf} from './splitRules';
+import {maxOf, minOf} from '../../lib/lists';
 
 export type SplitMetric = 'pace' | 'heartRate' | 'cadence';
 export type Reference = {value: number; label: string} | null;
@@ -41,8 +42,8 @@ export function splitCurve(
     return null;
   }
   const all = valued.map(entry => entry.value).concat(reference ? [reference.value] : []);
-  const lo = Math.min(...all);
-  const hi = Math.max(...all);
+  const lo = minOf(all);
+  const hi = maxOf(all);
   const margin = Math.max((hi - lo) * 0.15, 2);
   const bottom = lo - margin;
   const span = hi + margin - bottom;

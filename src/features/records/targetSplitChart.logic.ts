@@ -1,5 +1,6 @@
 import type {RunSplit} from '../../data/contract';
 import {type BandPace, keepToleranceSec, kmPaces, type Side, sideOf} from './splitRules';
+import {maxOf} from '../../lib/lists';
 
 export const PLOT_HEIGHT = 120;
 export const TARGET_Y = 60;
@@ -25,7 +26,7 @@ export function targetFigures(splits: readonly RunSplit[], target: number): Targ
   }));
   const total = bands.length === 0 ? 0 : bands[bands.length - 1].endM;
   const devs = bands.flatMap(band => (band.dev === null ? [] : [Math.abs(band.dev)]));
-  const scale = Math.max(2 * keepToleranceSec, ...devs);
+  const scale = Math.max(2 * keepToleranceSec, maxOf(devs));
   const counts = {faster: 0, within: 0, slower: 0};
   for (const band of bands) {
     if (band.side) {

@@ -10,6 +10,7 @@ import {
   type MetricResult,
 } from './metrics';
 import {summaryFor, withoutRepeatedIds} from './summaryFor';
+import {pushAll} from '../../lib/lists';
 
 export const SAMSUNG = 'com.sec.android.app.shealth';
 
@@ -68,7 +69,7 @@ export async function readAllPages(
   let token: string | undefined;
   for (;;) {
     const page = await readPage(token);
-    records.push(...(Array.isArray(page.records) ? page.records : []));
+    pushAll(records, Array.isArray(page.records) ? page.records : []);
     const next = page.pageToken || undefined;
     if (next === undefined) {
       return records;

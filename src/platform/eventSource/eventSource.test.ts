@@ -10,6 +10,7 @@ class FakeXhr {
   readyState = 0;
   status = 0;
   responseText = '';
+  responseURL = '';
   timeout = -1;
   method = '';
   url = '';
@@ -109,6 +110,20 @@ describe('createEventSource (phone)', () => {
     source.close();
     xhr.answer(200, 'event: SESSION_STATE\ndata: late\n\n');
     expect(seen).toHaveLength(1);
+  });
+
+  const ours = [['open', null], ['SESSION_STATE', '3'], ['SESSION_STATE', '4']];
+  it.each([
+    ['our own address', 'https://api.test/x/events', ours],
+    ['our origin written with its default port', 'https://API.test:443/x/events', ours],
+    ['another origin it was redirected to', 'https://peer.test/x/events', [['error', null]]],
+  ])('with a stream answered from %s (%s) delivers %j', (_case, responseURL, expected) => {
+    const {xhr, seen} = open();
+    xhr.responseURL = responseURL;
+    xhr.answer(200, 'event: SESSION_STATE\ndata: 3\n\n');
+    xhr.answer(200, 'event: SESSION_STATE\ndata: 4\n\n');
+    expect(seen.map(e => [e.type, e.data])).toEqual(expected);
+    expect(xhr.aborted).toBe(expected.length === 1);
   });
 
   it('drops every listener on removeAllEventListeners', () => {

@@ -1,4 +1,5 @@
 import EventSource from 'react-native-sse';
+import {sameOrigin} from '../../lib/urlOrigin';
 import {createListenerSet} from './listenerSet';
 import type {CreateServerEventSource} from './types';
 
@@ -14,6 +15,14 @@ export const createEventSource: CreateServerEventSource = (url, {headers}) => {
   });
   const listeners = createListenerSet();
   const bound = new Set<string>();
+  let refused = false;
+
+  // The phone's HTTP stack follows redirects on its own: a stream answered from another origin
+  // is closed unread, as a failure without an answer.
+  function answeredElsewhere(): boolean {
+    const address = (source as unknown as {_xhr?: {responseURL?: string | null} | null})._xhr?.responseURL;
+    return !!address && !sameOrigin(address, url);
+  }
 
   function bind(type: string) {
     if (bound.has(type)) {
@@ -21,6 +30,15 @@ export const createEventSource: CreateServerEventSource = (url, {headers}) => {
     }
     bound.add(type);
     source.addEventListener(type, (event: LibraryEvent) => {
+      if (refused) {
+        return;
+      }
+      if (type !== 'error' && answeredElsewhere()) {
+        refused = true;
+        source.close();
+        listeners.dispatch({type: 'error', data: null, status: 0});
+        return;
+      }
       if (type === 'error') {
         // Time-outs and exceptions carry no status: they are failures without an answer.
         const status = event.type === 'error' ? (event.xhrStatus ?? 0) : 0;

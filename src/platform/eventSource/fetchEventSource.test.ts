@@ -96,6 +96,23 @@ describe('createFetchEventSource', () => {
     ]);
   });
 
+  it('reports a redirect to another origin as an error with status 0 and reads nothing there', async () => {
+    const PEER = 'https://peer.test/api/v1/running-sessions/1/events';
+    const reached: string[] = [];
+    server.use(
+      http.get(URL_, () => new HttpResponse(null, {status: 307, headers: {location: PEER}})),
+      http.get(PEER, ({request}) => {
+        reached.push(request.headers.get('authorization') ?? '');
+        return new HttpResponse('event: SESSION_STATE\ndata: theirs\n\n', {headers: {'content-type': 'text/event-stream'}});
+      }),
+    );
+    const seen = listen(createFetchEventSource(URL_, {headers: {Authorization: 'Bearer t'}}), TYPES);
+    await until(() => seen.length > 0);
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(seen).toEqual([{type: 'error', data: null, status: 0}]);
+    expect(reached).toEqual([]);
+  });
+
   it('falls silent when the server ends the stream, and after close delivers nothing', async () => {
     const ended = pushStream();
     server.use(http.get(URL_, () => new HttpResponse(ended.stream)));

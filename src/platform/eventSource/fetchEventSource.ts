@@ -1,12 +1,14 @@
 import {createParser} from 'eventsource-parser';
+import {sameOrigin} from '../../lib/urlOrigin';
 import {createListenerSet} from './listenerSet';
 import type {CreateServerEventSource} from './types';
 
 /**
  * A server-sent events connection over fetch's streaming body, for the browser, Node and
  * jest (which have no XMLHttpRequest streaming). It behaves as the phone's client does: an
- * answer outside 200-399 is an "error" with its status; a broken connection is an "error"
- * with status 0; a stream the server ends cleanly just falls silent; nothing reconnects.
+ * answer outside 200-399 is an "error" with its status; a broken connection, a redirect or a
+ * stream from another origin is an "error" with status 0; a stream the server ends cleanly just
+ * falls silent; nothing reconnects.
  */
 export const createFetchEventSource: CreateServerEventSource = (url, {headers}) => {
   const listeners = createListenerSet();
@@ -43,9 +45,16 @@ export const createFetchEventSource: CreateServerEventSource = (url, {headers}) 
       response = await fetch(url, {
         method: 'GET',
         headers: {Accept: 'text/event-stream', 'Cache-Control': 'no-cache', ...headers},
+        // The token goes to our server only; a stream from elsewhere is not ours to read.
+        redirect: 'error',
         signal: controller.signal,
       });
     } catch {
+      emit('error', null, 0);
+      return;
+    }
+    if (response.type === 'opaqueredirect' || (response.url && !sameOrigin(response.url, url))) {
+      response.body?.cancel().catch(() => undefined);
       emit('error', null, 0);
       return;
     }

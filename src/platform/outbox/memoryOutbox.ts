@@ -1,4 +1,5 @@
 import type {Outbox, OutboxBatch, OutboxContents} from './types';
+import {pushAll} from '../../lib/lists';
 
 type Timed<T> = {value: T; at: number};
 type Scope = {items: Timed<string>[]; batches: Map<string, Timed<OutboxBatch>>};
@@ -137,7 +138,7 @@ export function createMemoryOutbox(options: {now?: () => number} = {}): MemoryOu
     restore(dump) {
       for (const [scope, held] of Object.entries(dump.scopes)) {
         const entry = scopeOf(scope);
-        entry.items.push(...held.items.map(item => ({...item})));
+        pushAll(entry.items, held.items.map(item => ({...item})));
         for (const batch of held.batches) {
           entry.batches.set(batch.value.id, {value: {...batch.value}, at: batch.at});
         }

@@ -7,6 +7,7 @@ import {
   groupGapVoiceAhead,
 } from './groupGapConstants';
 import {hasRank, lastRunnerName} from './lastRunnerName';
+import {maxOf} from '../../lib/lists';
 
 export type GroupGapVoiceOutput = {
   enabled(): boolean;
@@ -26,14 +27,14 @@ function gapsOf(frame: LiveFrame): Gaps {
   if (!usableGap(frame.spreadM) || !me || !hasRank(me) || !members.every(hasRank)) {
     return none;
   }
-  const lastRank = Math.max(...members.map(member => member.rank as number));
+  const lastRank = maxOf(members.map(member => member.rank as number));
   const several = members.length >= 2;
   const ahead = several && me.rank < lastRank ? frame.spreadM : 0;
   if (!several || me.rank !== lastRank || me.rank === 1) {
     return {ahead, behind: 0};
   }
   const gaps = members.map(member => member.gapM);
-  return {ahead, behind: gaps.every(usableGap) ? Math.max(...(gaps as number[])) : null};
+  return {ahead, behind: gaps.every(usableGap) ? maxOf(gaps as number[]) : null};
 }
 
 /** Speaks on the phone when the group spreads out by more than the alert gap. */

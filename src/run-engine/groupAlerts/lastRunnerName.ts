@@ -1,4 +1,5 @@
 import type {LiveMember} from '../../data/contract';
+import {maxOf} from '../../lib/lists';
 
 /** The group runs client's word for a member it does not know. */
 const UNKNOWN_MEMBER = '알 수 없음';
@@ -21,7 +22,7 @@ export function lastRunnerName(members: LiveMember[]): string | null {
   if (ranked.length === 0) {
     return null;
   }
-  const lastRank = Math.max(...ranked.map(member => member.rank));
+  const lastRank = maxOf(ranked.map(member => member.rank));
   const last = ranked.filter(member => member.rank === lastRank);
   if (last.length !== 1 || last[0].isMe) {
     return null;

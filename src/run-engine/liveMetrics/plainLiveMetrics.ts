@@ -11,6 +11,7 @@ import type {
   SampleSource,
   TrackPoint,
 } from './types';
+import {minOf} from '../../lib/lists';
 
 type Timed = {at: number; value: number} | null;
 
@@ -201,7 +202,7 @@ export function createPlainLiveMetrics(): LiveMetricsTracker {
       }
       if (from === 'PHONE' && side === 'PHONE') {
         if (phoneSince === null && added.length > 0) {
-          phoneSince = Math.min(...added.map(p => p.at));
+          phoneSince = minOf(added.map(p => p.at));
         }
         source = 'PHONE';
       } else if (from === 'WATCH') {

@@ -1,5 +1,6 @@
 import type {GpsItem} from '../syncBatchBody';
 import {itemTime, parseItem} from './recordedItems';
+import {pushAll} from '../../lib/lists';
 
 /**
  * The recorded points not yet cut into a batch, oldest first: those to be cut, and those after the
@@ -17,11 +18,12 @@ export function createWaitingPoints() {
     const before = items.filter(item => !isAfterEnd(item));
     const later = items.filter(isAfterEnd);
     if (front) {
-      toCut.unshift(...before);
-      keptBack.unshift(...later);
+      const behind = toCut.splice(0, toCut.length);
+      pushAll(pushAll(toCut, before), behind);
+      keptBack = later.concat(keptBack);
     } else {
-      toCut.push(...before);
-      keptBack.push(...later);
+      pushAll(toCut, before);
+      pushAll(keptBack, later);
     }
   };
   /** Every waiting point, taken out. */

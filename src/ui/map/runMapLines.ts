@@ -4,6 +4,7 @@ import {coursePaceColors, darkMapLook} from './mapLooks';
 import {paceColor} from './paceColor';
 import type {LineLook} from './runMapLook';
 import {splitRoute} from './splitRoute';
+import {maxOf, minOf} from '../../lib/lists';
 
 function drawable(parts: RouteParts): RouteParts {
   return parts.filter(part => part.length >= 2);
@@ -92,8 +93,8 @@ export function courseStrokeOf(input: {
 }): CourseStroke {
   const {line, muted, tilted, hasTrail, segmentPaces} = input;
   const paces = segmentPaces && segmentPaces.length > 0 ? segmentPaces : null;
-  const fastest = paces ? Math.min(...paces) : 0;
-  const slowest = paces ? Math.max(...paces) : 0;
+  const fastest = paces ? minOf(paces) : 0;
+  const slowest = paces ? maxOf(paces) : 0;
   const colors: string[] = [];
   for (let i = 0; i < input.count; i += 1) {
     if (muted) {

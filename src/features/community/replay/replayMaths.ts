@@ -6,6 +6,7 @@ import {
   type RouteParts,
   type UnmeasuredEdges,
 } from '../../../lib/geo';
+import {pushAll} from '../../../lib/lists';
 
 /** The one "no edges" list: views that recompute on a new edge list then do not. */
 export const NO_EDGES: UnmeasuredEdges = Object.freeze([]) as unknown as UnmeasuredEdges;
@@ -46,7 +47,7 @@ export function lineOfParts(parts: RouteParts | null | undefined): ReplayLine {
   const route: Route = [];
   const edges: number[] = [];
   usable.forEach((part, i) => {
-    route.push(...part);
+    pushAll(route, part);
     if (i < usable.length - 1) {
       edges.push(route.length - 1);
     }

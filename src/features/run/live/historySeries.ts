@@ -1,4 +1,5 @@
 import type {RunHistoryPoint} from './useRunHistory';
+import {maxOf} from '../../../lib/lists';
 
 export type HistorySeries = {
   pace: (number | null)[];
@@ -29,7 +30,7 @@ export function historySeries(history: readonly RunHistoryPoint[]): HistorySerie
     heart: history.map(p => p.heartRate),
     cadence: history.map(p => p.cadence),
     heartMean: mean(hearts),
-    heartMax: hearts.length === 0 ? null : Math.max(...hearts),
+    heartMax: hearts.length === 0 ? null : maxOf(hearts),
     cadenceMean: mean(cadences),
   };
   cache.set(history, series);

@@ -1,4 +1,5 @@
 import {distanceM, type GeoPoint, type Route} from '../../../lib/geo';
+import {maxOf, minOf} from '../../../lib/lists';
 
 const LAST_MARK_GAP_M = 150;
 
@@ -33,8 +34,8 @@ export function kmMarkPoints(route: Route): GeoPoint[] {
 export function traceProjection(route: Route, width: number, height: number) {
   const lons = route.map(p => p[0]);
   const lats = route.map(p => p[1]);
-  const [minLon, maxLon] = [Math.min(...lons), Math.max(...lons)];
-  const [minLat, maxLat] = [Math.min(...lats), Math.max(...lats)];
+  const [minLon, maxLon] = [minOf(lons), maxOf(lons)];
+  const [minLat, maxLat] = [minOf(lats), maxOf(lats)];
   const cx = (minLon + maxLon) / 2;
   const cy = (minLat + maxLat) / 2;
   const k = Math.cos((cy * Math.PI) / 180);
