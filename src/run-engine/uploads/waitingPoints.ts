@@ -11,6 +11,10 @@ export function createWaitingPoints() {
   let keptBack: GpsItem[] = [];
   let endsAt: number | null = null;
   const texts = new WeakMap<GpsItem, string>();
+  // When each new point reached the recorder; the others (read, or placed back) count as old.
+  const arrivals = new WeakMap<GpsItem, number>();
+  const isFresh = (item: GpsItem | undefined, arrivedBy: number) =>
+    item !== undefined && (arrivals.get(item) ?? Number.NEGATIVE_INFINITY) > arrivedBy;
   const isAfterEnd = (item: GpsItem) => endsAt !== null && itemTime(item) > endsAt;
 
   const place = (items: readonly GpsItem[], front = false) => {
@@ -47,9 +51,10 @@ export function createWaitingPoints() {
       }
       return items;
     },
-    /** A new point, with its text as the outbox holds it. */
-    add(item: GpsItem, text: string) {
+    /** A new point, with its text as the outbox holds it, arrived at `arrivedAt`. */
+    add(item: GpsItem, text: string, arrivedAt: number) {
       texts.set(item, text);
+      arrivals.set(item, arrivedAt);
       (isAfterEnd(item) ? keptBack : toCut).push(item);
     },
     place,
@@ -67,7 +72,26 @@ export function createWaitingPoints() {
       keptBack = [];
       return later;
     },
-    hasToCut: () => toCut.length > 0,
-    cut: (max: number) => toCut.splice(0, max),
+    /** The points measured after `ms`, taken out. */
+    takeAfter(ms: number): GpsItem[] {
+      const isLater = (item: GpsItem) => itemTime(item) > ms;
+      const later = [...toCut.filter(isLater), ...keptBack.filter(isLater)];
+      if (later.length > 0) {
+        toCut.splice(0, toCut.length, ...toCut.filter(item => !isLater(item)));
+        keptBack = keptBack.filter(item => !isLater(item));
+      }
+      return later;
+    },
+    /** Whether a point arrived by `arrivedBy` waits to be cut. */
+    hasToCut: (arrivedBy = Number.POSITIVE_INFINITY) =>
+      toCut.length > 0 && !isFresh(toCut[0], arrivedBy),
+    /** Up to `max` of the oldest points, as far as the first that arrived after `arrivedBy`. */
+    cut(max: number, arrivedBy = Number.POSITIVE_INFINITY) {
+      let count = 0;
+      while (count < max && count < toCut.length && !isFresh(toCut[count], arrivedBy)) {
+        count += 1;
+      }
+      return toCut.splice(0, count);
+    },
   };
 }
