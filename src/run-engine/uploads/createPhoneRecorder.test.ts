@@ -517,3 +517,73 @@ describe('createPhoneRecorder sending each point once', () => {
     expect(next.bodies).toEqual([]);
   });
 });
+
+describe('createPhoneRecorder judging each fix by its own time against the turns', () => {
+  // The test GPS stamps its fixes 1 s apart from 00:00:01 on.
+  const at = (sec: number) => Date.parse('2026-03-01T00:00:00.000Z') + sec * 1000;
+  const secondsOf = (body: string) =>
+    (JSON.parse(body).items as {measuredAt: string}[]).map(item =>
+      Number(item.measuredAt.slice(17, 19)),
+    );
+  type Run = ReturnType<typeof setup>;
+
+  it.each<[string, (t: Run) => Promise<void>, number[][]]>([
+    [
+      'fixes reaching it after the turns they precede (a GPS behind the phone)',
+      async ({recorder, fix}) => {
+        recorder.resume(at(0.5));
+        fix(2);
+        recorder.pause(at(3.5));
+        // The third was measured before the pause, the fourth after it and before the resume.
+        fix(2);
+        recorder.resume(at(4.5));
+        fix(1);
+      },
+      [
+        [1, 2],
+        [3, 5],
+      ],
+    ],
+    [
+      'fixes reaching it before the turns they follow (a GPS ahead of the phone)',
+      async ({recorder, fix}) => {
+        recorder.resume(at(0.5));
+        fix(2);
+        await jest.advanceTimersByTimeAsync(4000);
+        // The third arrives just before a pause stamped before it: the flush leaves it.
+        fix(1);
+        await jest.advanceTimersByTimeAsync(1000);
+        recorder.pause(at(2.5));
+        // The fourth, measured after the resume to come, arrives before it.
+        fix(1);
+        recorder.resume(at(3.5));
+        fix(1);
+      },
+      [
+        [1, 2],
+        [4, 5],
+      ],
+    ],
+    [
+      'fixes measured at the very instant of a turn',
+      async ({recorder, fix}) => {
+        recorder.resume(at(1));
+        fix(1);
+        recorder.pause(at(2));
+        fix(2);
+        recorder.resume(at(3));
+      },
+      [[1], [2, 3]],
+    ],
+  ])('keeps exactly the running ones of %s', async (_case, script, expected) => {
+    const outbox = createMemoryOutbox();
+    const t = setup([], {outbox});
+    await t.recorder.start();
+    await script(t);
+    await expect(t.recorder.finish()).resolves.toBe(true);
+    expect({
+      batches: t.bodies.map(secondsOf),
+      outbox: await outbox.read('345:12'),
+    }).toEqual({batches: expected, outbox: {items: [], batches: []}});
+  });
+});
