@@ -187,6 +187,7 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
     location: c.location,
     newId: c.newId,
     outbox: c.outbox,
+    now: c.now,
     ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
     ...(c.timers.phoneFinishWaitMs !== undefined ? {finishWaitMs: c.timers.phoneFinishWaitMs} : {}),
     upload: text => {

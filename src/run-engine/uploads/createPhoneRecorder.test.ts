@@ -521,6 +521,8 @@ describe('createPhoneRecorder sending each point once', () => {
 describe('createPhoneRecorder judging each fix by its own time against the turns', () => {
   // The test GPS stamps its fixes 1 s apart from 00:00:01 on.
   const at = (sec: number) => Date.parse('2026-03-01T00:00:00.000Z') + sec * 1000;
+  // The phone's clock, which stamps the turns.
+  let phoneMs = at(0);
   const secondsOf = (body: string) =>
     (JSON.parse(body).items as {measuredAt: string}[]).map(item =>
       Number(item.measuredAt.slice(17, 19)),
@@ -546,13 +548,15 @@ describe('createPhoneRecorder judging each fix by its own time against the turns
     ],
     [
       'fixes reaching it before the turns they follow (a GPS ahead of the phone)',
-      async ({recorder, fix}) => {
+      async ({recorder, fix, bodies}) => {
         recorder.resume(at(0.5));
         fix(2);
-        await jest.advanceTimersByTimeAsync(4000);
-        // The third arrives just before a pause stamped before it: the flush leaves it.
+        // The third arrives before the phone's clock reaches its time, and a flush leaves it
+        // for the pause stamped before it.
+        phoneMs = at(2.5);
         fix(1);
-        await jest.advanceTimersByTimeAsync(1000);
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(bodies.map(secondsOf)).toEqual([[1, 2]]);
         recorder.pause(at(2.5));
         // The fourth, measured after the resume to come, arrives before it.
         fix(1);
@@ -577,7 +581,8 @@ describe('createPhoneRecorder judging each fix by its own time against the turns
     ],
   ])('keeps exactly the running ones of %s', async (_case, script, expected) => {
     const outbox = createMemoryOutbox();
-    const t = setup([], {outbox});
+    phoneMs = at(0);
+    const t = setup([], {outbox, now: () => phoneMs});
     await t.recorder.start();
     await script(t);
     await expect(t.recorder.finish()).resolves.toBe(true);

@@ -37,7 +37,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const outbox = options.outbox ?? createMemoryOutbox();
   const scope = `${options.sessionId}:${options.deviceId}`;
   const turnWindowMs = options.turnWindowMs ?? 3000;
-  const waiting = createWaitingPoints();
+  const waiting = createWaitingPoints(turnWindowMs);
   const batches: Batch[] = [];
   // A fix is the run's by its own time against the turns' times, whenever it arrives.
   const stretches = createRunStretches(turnWindowMs, now);
@@ -155,12 +155,11 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
 
   const cut = (all = true) => {
-    // While running, the freshest fixes wait: a pause carried out in a moment may be stamped
-    // before them.
-    const arrivedBy = all || !stretches.running() ? Number.POSITIVE_INFINITY : now() - turnWindowMs;
+    // While running, a fix measured after now waits: a pause carried out meanwhile is before it.
+    const at = all || !stretches.running() ? null : now();
     // Before the read, the held items of the outbox and those in memory would not line up.
-    while (ready && waiting.hasToCut(arrivedBy) && !held) {
-      const items = waiting.cut(MAX_ITEMS, arrivedBy);
+    while (ready && waiting.hasToCut(at) && !held) {
+      const items = waiting.cut(MAX_ITEMS, at);
       const id = options.newId();
       let body: string;
       try {

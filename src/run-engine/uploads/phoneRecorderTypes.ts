@@ -17,14 +17,16 @@ export type PhoneRecorderOptions = {
   flushMs?: number;
   /**
    * How far apart a fix's own time and its arrival may lie around a turn (delivery, the GPS's
-   * clock against the phone's): fixes this fresh are not cut into a batch while running, and
-   * those after a pause are kept this long for the RESUME's time to judge.
+   * clock against the phone's): a fix measured later than `now` waits up to this long before it
+   * is cut into a batch while running, and those after a pause are kept this long for the
+   * RESUME's time to judge.
    */
   turnWindowMs?: number;
   retryDelaysMs?: readonly number[];
   finishWaitMs?: number;
   finishRetryMs?: number;
   sleep?(ms: number): Promise<void>;
+  /** The phone's clock, which stamps the turns. */
   now?(): number;
   /** 0 to 1, for the retry jitter. */
   random?(): number;

@@ -6,15 +6,20 @@ import {itemTime, parseItem} from './recordedItems';
  * run's known end (the finish press), kept back until the END is settled. Each keeps the text the
  * outbox holds of it, so that a batch takes exactly its own points out.
  */
-export function createWaitingPoints() {
+export function createWaitingPoints(windowMs = 0) {
   const toCut: GpsItem[] = [];
   let keptBack: GpsItem[] = [];
   let endsAt: number | null = null;
   const texts = new WeakMap<GpsItem, string>();
   // When each new point reached the recorder; the others (read, or placed back) count as old.
   const arrivals = new WeakMap<GpsItem, number>();
-  const isFresh = (item: GpsItem | undefined, arrivedBy: number) =>
-    item !== undefined && (arrivals.get(item) ?? Number.NEGATIVE_INFINITY) > arrivedBy;
+  // Measured later than the phone's clock reads (a GPS ahead of it), lately arrived: a turn the
+  // phone carries out in a moment may be stamped before it.
+  const waits = (item: GpsItem | undefined, nowMs: number | null) =>
+    item !== undefined &&
+    nowMs !== null &&
+    itemTime(item) > nowMs &&
+    (arrivals.get(item) ?? Number.NEGATIVE_INFINITY) > nowMs - windowMs;
   const isAfterEnd = (item: GpsItem) => endsAt !== null && itemTime(item) > endsAt;
 
   const place = (items: readonly GpsItem[], front = false) => {
@@ -82,13 +87,12 @@ export function createWaitingPoints() {
       }
       return later;
     },
-    /** Whether a point arrived by `arrivedBy` waits to be cut. */
-    hasToCut: (arrivedBy = Number.POSITIVE_INFINITY) =>
-      toCut.length > 0 && !isFresh(toCut[0], arrivedBy),
-    /** Up to `max` of the oldest points, as far as the first that arrived after `arrivedBy`. */
-    cut(max: number, arrivedBy = Number.POSITIVE_INFINITY) {
+    /** Whether a point is to be cut; at `nowMs`, none that a turn may yet claim. */
+    hasToCut: (nowMs: number | null = null) => toCut.length > 0 && !waits(toCut[0], nowMs),
+    /** Up to `max` of the oldest points; at `nowMs`, as far as the first a turn may yet claim. */
+    cut(max: number, nowMs: number | null = null) {
       let count = 0;
-      while (count < max && count < toCut.length && !isFresh(toCut[count], arrivedBy)) {
+      while (count < max && count < toCut.length && !waits(toCut[count], nowMs)) {
         count += 1;
       }
       return toCut.splice(0, count);
