@@ -82,7 +82,14 @@ export function createWaitingPoints(windowMs = 0) {
       const isLater = (item: GpsItem) => itemTime(item) > ms;
       const later = [...toCut.filter(isLater), ...keptBack.filter(isLater)];
       if (later.length > 0) {
-        toCut.splice(0, toCut.length, ...toCut.filter(item => !isLater(item)));
+        let kept = 0;
+        for (const item of toCut) {
+          if (!isLater(item)) {
+            toCut[kept] = item;
+            kept += 1;
+          }
+        }
+        toCut.length = kept;
         keptBack = keptBack.filter(item => !isLater(item));
       }
       return later;
