@@ -10,7 +10,7 @@ import {
   stoppedAtPress,
 } from './finishPress';
 import {executedAt, resumeLeftAtPress} from './executedAt';
-import {syncPhone} from './phoneRecording';
+import {syncPhone, turnRecorder} from './phoneRecording';
 import type {CurrentCommand, RunCore} from './runCore';
 import {noteTime, WATCH_END_KEY} from './sessionNotes';
 import {hideTurn, resendWhileWaiting, showTurn} from './watchOutcome';
@@ -116,12 +116,8 @@ export async function executePhone(c: RunCore, command: CurrentCommand): Promise
     return;
   }
   if (execution === undefined) {
-    if (action === 'PAUSE') {
-      c.recorder?.pause();
-    } else if (action === 'RESUME') {
-      c.recorder?.resume();
-    }
     const appliedAt = await executedAt(c, command);
+    turnRecorder(c, action, appliedAt);
     execution = {appliedAt, uploadComplete: action === 'END' ? await finishRecorder() : false};
     c.phoneExecutions.set(commandId, execution);
   } else if (action === 'END' && !execution.uploadComplete) {

@@ -79,7 +79,7 @@ export async function resumeLeftAtPress(c: RunCore, command: CurrentCommand): Pr
  */
 export async function executedAt(c: RunCore, command: CurrentCommand): Promise<string> {
   const scope = c.state.sessionId ?? '';
-  // The recorder paused or resumed just now, however slow the phone's storage is to answer.
+  // The phone turns the run just now, however slow its storage is to answer.
   let at = c.now();
   const earlier = await executedNote(c, command);
   if (earlier !== null) {

@@ -1,4 +1,4 @@
-import type {LocationFix} from '../../data/contract';
+import type {ControlAction, LocationFix} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
@@ -83,6 +83,19 @@ export function syncPhone(c: RunCore): void {
     recorder.resume();
   } else {
     recorder.pause();
+  }
+}
+
+/**
+ * The phone carried a PAUSE or RESUME out, stamped `appliedAt`: the recorder keeps each fix by its
+ * own time against that stamp, whether it arrived before the turn or after it.
+ */
+export function turnRecorder(c: RunCore, action: ControlAction, appliedAt: string): void {
+  const at = epochOf(appliedAt) ?? undefined;
+  if (action === 'PAUSE') {
+    c.recorder?.pause(at);
+  } else if (action === 'RESUME') {
+    c.recorder?.resume(at);
   }
 }
 
@@ -174,6 +187,7 @@ function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneR
     location: c.location,
     newId: c.newId,
     outbox: c.outbox,
+    now: c.now,
     ...(c.timers.phoneFlushMs !== undefined ? {flushMs: c.timers.phoneFlushMs} : {}),
     ...(c.timers.phoneFinishWaitMs !== undefined ? {finishWaitMs: c.timers.phoneFinishWaitMs} : {}),
     upload: text => {

@@ -517,3 +517,78 @@ describe('createPhoneRecorder sending each point once', () => {
     expect(next.bodies).toEqual([]);
   });
 });
+
+describe('createPhoneRecorder judging each fix by its own time against the turns', () => {
+  // The test GPS stamps its fixes 1 s apart from 00:00:01 on.
+  const at = (sec: number) => Date.parse('2026-03-01T00:00:00.000Z') + sec * 1000;
+  // The phone's clock, which stamps the turns.
+  let phoneMs = at(0);
+  const secondsOf = (body: string) =>
+    (JSON.parse(body).items as {measuredAt: string}[]).map(item =>
+      Number(item.measuredAt.slice(17, 19)),
+    );
+  type Run = ReturnType<typeof setup>;
+
+  it.each<[string, (t: Run) => Promise<void>, number[][]]>([
+    [
+      'fixes reaching it after the turns they precede (a GPS behind the phone)',
+      async ({recorder, fix}) => {
+        recorder.resume(at(0.5));
+        fix(2);
+        recorder.pause(at(3.5));
+        // The third was measured before the pause, the fourth after it and before the resume.
+        fix(2);
+        recorder.resume(at(4.5));
+        fix(1);
+      },
+      [
+        [1, 2],
+        [3, 5],
+      ],
+    ],
+    [
+      'fixes reaching it before the turns they follow (a GPS ahead of the phone)',
+      async ({recorder, fix, bodies}) => {
+        recorder.resume(at(0.5));
+        fix(2);
+        // The third arrives before the phone's clock reaches its time, and a flush leaves it
+        // for the pause stamped before it.
+        phoneMs = at(2.5);
+        fix(1);
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(bodies.map(secondsOf)).toEqual([[1, 2]]);
+        recorder.pause(at(2.5));
+        // The fourth, measured after the resume to come, arrives before it.
+        fix(1);
+        recorder.resume(at(3.5));
+        fix(1);
+      },
+      [
+        [1, 2],
+        [4, 5],
+      ],
+    ],
+    [
+      'fixes measured at the very instant of a turn',
+      async ({recorder, fix}) => {
+        recorder.resume(at(1));
+        fix(1);
+        recorder.pause(at(2));
+        fix(2);
+        recorder.resume(at(3));
+      },
+      [[1], [2, 3]],
+    ],
+  ])('keeps exactly the running ones of %s', async (_case, script, expected) => {
+    const outbox = createMemoryOutbox();
+    phoneMs = at(0);
+    const t = setup([], {outbox, now: () => phoneMs});
+    await t.recorder.start();
+    await script(t);
+    await expect(t.recorder.finish()).resolves.toBe(true);
+    expect({
+      batches: t.bodies.map(secondsOf),
+      outbox: await outbox.read('345:12'),
+    }).toEqual({batches: expected, outbox: {items: [], batches: []}});
+  });
+});

@@ -3,6 +3,7 @@ import {errorCode} from '../../data/dataError';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
 import {partition, WHOLE} from './recordedItems';
+import {createRunStretches} from './runStretches';
 import {createWaitingPoints} from './waitingPoints';
 import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
 import {
@@ -35,9 +36,11 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const random = options.random ?? Math.random;
   const outbox = options.outbox ?? createMemoryOutbox();
   const scope = `${options.sessionId}:${options.deviceId}`;
-  const waiting = createWaitingPoints();
+  const turnWindowMs = options.turnWindowMs ?? 3000;
+  const waiting = createWaitingPoints(turnWindowMs);
   const batches: Batch[] = [];
-  let recording = false;
+  // A fix is the run's by its own time against the turns' times, whenever it arrives.
+  const stretches = createRunStretches(turnWindowMs, now);
   let held = false;
   let isFinished = false;
   let disposed = false;
@@ -86,14 +89,16 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     return writes;
   };
 
+  const keep = (item: GpsItem) => {
+    const [text] = waiting.textsOf([item]);
+    waiting.add(item, text, now());
+    write(() => outbox.addItem(scope, text));
+  };
+
   const record = (fix: LocationFix) => {
-    if (recording && !isFinished && !disposed) {
-      const item = gpsItem(fix);
-      if (item) {
-        const text = JSON.stringify(item);
-        waiting.add(item, text);
-        write(() => outbox.addItem(scope, text));
-      }
+    const item = isFinished || disposed ? null : gpsItem(fix);
+    if (item !== null && stretches.take(item)) {
+      keep(item);
     }
   };
 
@@ -149,10 +154,12 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     return batch.send;
   };
 
-  const cut = () => {
+  const cut = (all = true) => {
+    // While running, a fix measured after now waits: a pause carried out meanwhile is before it.
+    const at = all || !stretches.running() ? null : now();
     // Before the read, the held items of the outbox and those in memory would not line up.
-    while (ready && waiting.hasToCut() && !held) {
-      const items = waiting.cut(MAX_ITEMS);
+    while (ready && waiting.hasToCut(at) && !held) {
+      const items = waiting.cut(MAX_ITEMS, at);
       const id = options.newId();
       let body: string;
       try {
@@ -173,13 +180,13 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     }
   };
 
-  const flush = () => {
+  const flush = (all = true) => {
     // A held recording sends nothing, not even what an earlier recorder left: the session may
     // not be this account's.
     if (disposed || held || forbidden) {
       return;
     }
-    cut();
+    cut(all);
     for (const batch of batches) {
       if (batch.outcome === 'UNCONFIRMED') {
         send(batch);
@@ -203,7 +210,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
 
   const stopForGood = () => {
-    recording = false;
+    stretches.stop();
     if (!isFinished) {
       isFinished = true;
       stopGps();
@@ -244,14 +251,13 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       return;
     }
     held = false;
-    if (stop) {
-      recording = false;
-    }
     const [earlier, earlierGone] = partition(left, leftSpan);
     const [recorded, recordedGone] = partition(waiting.takeAll(), heldSpan);
     left = [];
     drop([...earlierGone, ...recordedGone]);
     waiting.place([...earlier, ...recorded]);
+    // What waited when the hold began is judged by the held command's time.
+    stretches.settle(heldSpan, stop).forEach(keep);
   };
 
   return {
@@ -260,7 +266,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         return false;
       }
       unsubscribe ??= options.location.subscribe(record);
-      timer ??= setInterval(flush, flushMs);
+      timer ??= setInterval(() => flush(false), flushMs);
       await loaded;
       // A finish or dispose during the read has stopped the recording: the GPS stays off.
       if (isFinished || disposed) {
@@ -273,27 +279,29 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       starting = started;
       return (await started) && !isFinished && !disposed;
     },
-    pause() {
+    pause(atMs) {
       // A held recording waits for its start's outcome, not for the state.
-      if (recording && !held) {
-        recording = false;
-        flush();
+      if (!stretches.running() || held) {
+        return;
       }
+      // Recorded before the pause was known, measured after it: they wait for the RESUME.
+      const after = waiting.takeAfter(stretches.pause(atMs));
+      drop(after);
+      stretches.wait(after);
+      flush();
     },
-    resume() {
-      if (!isFinished && !disposed) {
-        recording = true;
+    resume(atMs) {
+      if (!isFinished && !disposed && !stretches.running()) {
+        stretches.resume(atMs).forEach(keep);
       }
     },
     hold() {
-      if (isFinished || disposed || held) {
+      if (isFinished || disposed || held || stretches.running()) {
         return;
       }
-      if (!recording) {
-        cut();
-        held = true;
-        recording = true;
-      }
+      cut();
+      held = true;
+      stretches.hold();
     },
     confirm(sinceMs) {
       const span = {fromMs: sinceMs, untilMs: null};
@@ -328,7 +336,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
       // The outbox keeps what is unsent: a later recorder of the same scope sends it.
       disposed = true;
-      recording = false;
+      stretches.stop();
       held = false;
       stopGps();
     },

@@ -15,10 +15,18 @@ export type PhoneRecorderOptions = {
    */
   leftWithin?: RecordedSpan;
   flushMs?: number;
+  /**
+   * How far apart a fix's own time and its arrival may lie around a turn (delivery, the GPS's
+   * clock against the phone's): a fix measured later than `now` waits up to this long before it
+   * is cut into a batch while running, and those after a pause are kept this long for the
+   * RESUME's time to judge.
+   */
+  turnWindowMs?: number;
   retryDelaysMs?: readonly number[];
   finishWaitMs?: number;
   finishRetryMs?: number;
   sleep?(ms: number): Promise<void>;
+  /** The phone's clock, which stamps the turns. */
   now?(): number;
   /** 0 to 1, for the retry jitter. */
   random?(): number;
@@ -29,8 +37,16 @@ export type RecordedSpan = {fromMs: number | null; untilMs: number | null};
 
 export type PhoneRecorder = {
   start(): Promise<boolean>;
-  pause(): void;
-  resume(): void;
+  /**
+   * The run paused at `atMs`: fixes measured until then are kept, also those arriving later;
+   * without a time, it paused after every fix seen so far.
+   */
+  pause(atMs?: number): void;
+  /**
+   * The run went on at `atMs`: fixes measured from then on are kept, also those that arrived
+   * before; without a time, those arriving from now on.
+   */
+  resume(atMs?: number): void;
   /** Records from now on, held back from upload until the start it waits for is settled. */
   hold(): void;
   /** The start was applied at `sinceMs`: held points from then on are kept, earlier ones dropped. */

@@ -3,14 +3,13 @@ import type {RecordedSpan} from './phoneRecorderTypes';
 
 export const itemTime = (item: GpsItem) => Date.parse(item.measuredAt);
 
-export const within = (span: RecordedSpan | null) => (item: GpsItem) => {
-  const at = itemTime(item);
-  return (
-    span !== null &&
-    (span.fromMs === null || !(at < span.fromMs)) &&
-    (span.untilMs === null || !(at > span.untilMs))
-  );
-};
+/** Whether `at` lies in the span, its ends included: a point at a turn's instant is the run's. */
+export const holds = (span: RecordedSpan | null, at: number) =>
+  span !== null &&
+  (span.fromMs === null || !(at < span.fromMs)) &&
+  (span.untilMs === null || !(at > span.untilMs));
+
+export const within = (span: RecordedSpan | null) => (item: GpsItem) => holds(span, itemTime(item));
 
 /** Keeps every point. */
 export const WHOLE: RecordedSpan = {fromMs: null, untilMs: null};
