@@ -14,17 +14,22 @@ import {watchRanAfter} from './watchOutcome';
 /**
  * The runner's 폰으로 기록 계속. Offered while an operation still waits for the watch's answer
  * (the open command sent again to a watch gone out of reach), it would only share that wait: the
- * wait ends now, and the takeover follows that operation.
+ * wait ends now, and the takeover follows that operation (and any the control starts after it).
  */
-export function takeOver(c: RunCore): Promise<void> {
-  const inFlight = c.inFlight;
-  if (inFlight === null || c.inFlightBackground || !canTakeOver(c.state)) {
+export async function takeOver(c: RunCore): Promise<void> {
+  if (c.inFlight === null || c.inFlightBackground || !canTakeOver(c.state)) {
     return exclusive(c, () => takeOverFlow(c));
   }
-  for (const end of [...c.waiters.values()]) {
-    end(null);
+  // Bounded: each round sees an operation end.
+  for (let round = 0; round < 5 && c.inFlight !== null && !c.disposed; round += 1) {
+    for (const end of [...c.waiters.values()]) {
+      end(null);
+    }
+    await c.inFlight;
   }
-  return inFlight.then(() => (c.disposed ? undefined : takeOver(c)));
+  if (!c.disposed) {
+    await exclusive(c, () => takeOverFlow(c));
+  }
 }
 
 /** When the runner stopped on the open pause: the watch's own pause when its result came, else the press. */

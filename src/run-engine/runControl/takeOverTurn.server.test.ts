@@ -149,6 +149,8 @@ describe('a takeover offered while the held run’s attach sends the open resume
     expect(next.getState().problem).toMatchObject({kind: 'error'});
     const attached = next.attach(sessionId);
     await until(t.control, state => state.pending?.action === 'RESUME');
+    // This app, too, hears the watch run while the resume shows open.
+    await sleep(200);
     const leftReachAt = Date.now();
     t.watch.script.disconnect();
     await until(t.control, state => offered(state).includes('폰으로 기록 계속'));
