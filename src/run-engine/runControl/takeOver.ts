@@ -32,15 +32,15 @@ export async function takeOver(c: RunCore): Promise<void> {
   }
 }
 
-/** When the runner stopped on the open pause: the watch's own pause when its result came, else the press. */
-function stoodSince(c: RunCore, pause: CurrentCommand, asked: number) {
+/** When the watch said it carried out the open pause, in a result not yet reported; NaN without. */
+function watchPausedAt(c: RunCore, pause: CurrentCommand): number {
   const result =
     c.turnUnreported?.commandId === pause.commandId
       ? c.turnUnreported.result
       : c.held.get(pause.commandId);
-  const paused =
-    result?.result === 'APPLIED' && result.appliedAt !== null ? Date.parse(result.appliedAt) : NaN;
-  return Number.isFinite(paused) && !(paused < asked) ? paused : asked;
+  return result?.result === 'APPLIED' && result.appliedAt !== null
+    ? Date.parse(result.appliedAt)
+    : Number.NaN;
 }
 
 /** The phone takes recording over from a lost or stuck watch. */
@@ -130,8 +130,7 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     return;
   }
   const open = c.current;
-  const pauseAsked = await askedMs(c, sessionId, 'PAUSE');
-  const stood = open?.action === 'PAUSE' ? stoodSince(c, open, pauseAsked) : Number.NaN;
+  const watchPaused = open?.action === 'PAUSE' ? watchPausedAt(c, open) : Number.NaN;
   c.current = null;
   c.bpm = null;
   clearGuide(c);
@@ -141,11 +140,14 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
   // recording, and the runner stands still since. The phone asks for it anew and carries it out,
   // counted from then; the run stays paused until the runner resumes.
   if (open?.action === 'PAUSE' && c.state.status === 'RUNNING' && !c.disposed) {
+    // Stopped at the press, or when the watch said it paused (never before the press).
+    const asked = await askedMs(c, sessionId, 'PAUSE');
+    const stood = watchPaused >= asked || !Number.isFinite(asked) ? watchPaused : asked;
     if (!afterStart(c, stood)) {
       return;
     }
     await noteTime(c.outbox, sessionId, STOOD_KEY, stood).catch(() => undefined);
-    await control(c, 'PAUSE', Number.isFinite(pauseAsked) ? pauseAsked : stood);
+    await control(c, 'PAUSE', Number.isFinite(asked) ? asked : stood);
     return;
   }
   // The runner's resume the lost watch never answered: the server took it from the watch with
