@@ -25,7 +25,7 @@ import {resolveTimers} from './runControlTimers';
 import {call, log, quietly} from './runSteps';
 import {joinGroupFlow} from './sessionCreate';
 import {phoneStartFlow, prepareFlow, releasePrepared, startFlow} from './sessionStart';
-import {takeOverFlow} from './takeOver';
+import {takeOver} from './takeOver';
 import {onEvent} from './watchEvents';
 import {syncPhone} from './phoneRecording';
 import {syncPoll} from './serverPoll';
@@ -293,7 +293,7 @@ export function createRunControl(
       }),
     cancel: () => byRunner(c, () => exclusive(c, () => doCancel(c, false, false))),
     recheck: () => byRunner(c, () => exclusive(c, () => recheck(c))),
-    takeOver: () => byRunner(c, () => exclusive(c, () => takeOverFlow(c))),
+    takeOver: () => byRunner(c, () => takeOver(c)),
     abortUnconfirmedStart: () => exclusive(c, () => abortUnconfirmedStart(c)),
     noteWatchData: () => {
       c.lastWatchDataAt = Date.now();

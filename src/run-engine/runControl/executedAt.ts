@@ -9,8 +9,9 @@ import {
   stoppedAtPress,
 } from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
+import {askedMs} from './askedNotes';
 import {watchRanAfter} from './watchOutcome';
-import {executedNoted, noteExecuted, WATCH_END_KEY} from './sessionNotes';
+import {executedNoted, noteExecuted, STOOD_KEY, WATCH_END_KEY} from './sessionNotes';
 
 /**
  * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
@@ -55,6 +56,24 @@ async function watchResumedAt(c: RunCore, scope: string, command: CurrentCommand
 }
 
 /**
+ * A pause the phone carries out after it took over from a watch that never answered it: the
+ * runner stood still from then on (the press, or the watch's own pause). One the runner asked
+ * after that moment is a pause of its own.
+ */
+async function stoodAt(c: RunCore, scope: string, command: CurrentCommand) {
+  if (command.action !== 'PAUSE' || c.state.recordingMode !== 'PHONE_FALLBACK') {
+    return null;
+  }
+  const [stood, turn, asked] = await Promise.all([
+    notedMs(c, scope, STOOD_KEY),
+    lastTurnMs(c, scope),
+    askedMs(c, scope, 'PAUSE'),
+  ]);
+  // Not before a later turn: the watch's own pause, reported already, may be the last one.
+  return Number.isFinite(stood) && !(stood < turn) && asked <= stood ? stood : null;
+}
+
+/**
  * A resume the phone would carry out only now, after the finish press it was asked before: the
  * phone recorded nothing since the pause, and the runner stopped at the press. Counted from the
  * press it would store as run what nobody recorded, should the END land later than the press.
@@ -85,14 +104,16 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
   if (earlier !== null) {
     return earlier;
   }
-  const earlierTurn = await watchResumedAt(c, scope, command);
+  const earlierTurn =
+    (await watchResumedAt(c, scope, command)) ?? (await stoodAt(c, scope, command));
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;
   } else if (command.action === 'END') {
     at = await inOrder(c, scope, (await knownEndMs(c, scope, command)) ?? at);
   } else if (earlierTurn !== null) {
-    // The watch made this turn before the phone took over: the run turned then.
+    // The watch made this turn (or the runner stopped for it) before the phone took over: the
+    // run turned then.
     at = await inOrder(c, scope, earlierTurn);
   } else if (command.action === 'PAUSE' || command.action === 'RESUME') {
     at = await stoppedAtPress(c, scope, command.action, at);

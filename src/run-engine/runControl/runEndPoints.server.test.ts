@@ -188,10 +188,20 @@ describe('a takeover while the lost watch has not answered a resume it ran', () 
       expect(t.control.getState().status).toBe('PAUSED');
       t.control.resume();
     }
-    await t.until(state => state.recordingMode === 'PHONE_FALLBACK' && settledAs('RUNNING')(state));
-    await sleep(1200);
+    if (finishing) {
+      // The press stands: the run ends at it with no further 종료.
+      await t.until(state => state.status === 'COMPLETED');
+    } else {
+      await t.until(
+        state => state.recordingMode === 'PHONE_FALLBACK' && settledAs('RUNNING')(state),
+      );
+      await sleep(1200);
+    }
     const resumedAt = t.appliedAt('RESUME');
-    if (finishing || lostAgain) {
+    if (finishing) {
+      const actions = server.appliedCommands(t.sessionId()).map(each => each.action);
+      expect(actions).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    } else if (lostAgain) {
       t.control.finish();
     } else {
       // Every fix of the phone from the takeover on is the run's, and on the server while it runs.

@@ -25,6 +25,8 @@ export const LAST_TURN_KEY = 'lastTurn';
 export const WATCH_END_KEY = 'watchEnd';
 /** The first live sample of the watch while the run showed paused. */
 export const WATCH_RAN_KEY = 'watchRan';
+/** When the runner stopped on the pause a lost watch never answered: the takeover carries it. */
+export const STOOD_KEY = 'stoodOnPause';
 
 const executedKey = (commandId: string) => `executed:${commandId}`;
 const askedKey = (action: ControlAction) => `asked:${action}`;
@@ -35,7 +37,8 @@ export type TimeNote =
   | typeof FAILED_PRESS_KEY
   | typeof LAST_TURN_KEY
   | typeof WATCH_END_KEY
-  | typeof WATCH_RAN_KEY;
+  | typeof WATCH_RAN_KEY
+  | typeof STOOD_KEY;
 
 async function text(notes: Notes, scope: string, key: string): Promise<string | null> {
   try {

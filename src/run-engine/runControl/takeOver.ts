@@ -4,10 +4,44 @@ import {askedMs} from './askedNotes';
 import {clearGuide} from './coachingRelay';
 import {control} from './controlRequest';
 import {afterStart, notedPressOf, shownFailed, spendPress} from './finishPress';
-import type {RunCore} from './runCore';
-import {isLiveStatus} from './runControlState';
+import {exclusive} from './operations';
+import type {CurrentCommand, RunCore} from './runCore';
+import {canTakeOver, isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
+import {noteTime, STOOD_KEY} from './sessionNotes';
 import {watchRanAfter} from './watchOutcome';
+
+/**
+ * The runner's 폰으로 기록 계속. Offered while an operation still waits for the watch's answer
+ * (the open command sent again to a watch gone out of reach), it would only share that wait: the
+ * wait ends now, and the takeover follows that operation (and any the control starts after it).
+ */
+export async function takeOver(c: RunCore): Promise<void> {
+  if (c.inFlight === null || c.inFlightBackground || !canTakeOver(c.state)) {
+    return exclusive(c, () => takeOverFlow(c));
+  }
+  // Bounded: each round sees an operation end.
+  for (let round = 0; round < 5 && c.inFlight !== null && !c.disposed; round += 1) {
+    for (const end of [...c.waiters.values()]) {
+      end(null);
+    }
+    await c.inFlight;
+  }
+  if (!c.disposed) {
+    await exclusive(c, () => takeOverFlow(c));
+  }
+}
+
+/** When the watch said it carried out the open pause, in a result not yet reported; NaN without. */
+function watchPausedAt(c: RunCore, pause: CurrentCommand): number {
+  const result =
+    c.turnUnreported?.commandId === pause.commandId
+      ? c.turnUnreported.result
+      : c.held.get(pause.commandId);
+  return result?.result === 'APPLIED' && result.appliedAt !== null
+    ? Date.parse(result.appliedAt)
+    : Number.NaN;
+}
 
 /** The phone takes recording over from a lost or stuck watch. */
 export async function takeOverFlow(c: RunCore): Promise<void> {
@@ -96,25 +130,44 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
     return;
   }
   const open = c.current;
+  const watchPaused = open?.action === 'PAUSE' ? watchPausedAt(c, open) : Number.NaN;
   c.current = null;
   c.bpm = null;
   clearGuide(c);
   applyView(c, view, {pending: null, problem: null, watchLost: false});
   quietly(() => c.watch.sendServerState(sessionId, view));
+  // The runner's pause the lost watch never answered: the server took it from the watch with the
+  // recording, and the runner stands still since. The phone asks for it anew and carries it out,
+  // counted from then; the run stays paused until the runner resumes.
+  if (open?.action === 'PAUSE' && c.state.status === 'RUNNING' && !c.disposed) {
+    // Stopped at the press, or when the watch said it paused (never before the press).
+    const asked = await askedMs(c, sessionId, 'PAUSE');
+    const stood = watchPaused >= asked || !Number.isFinite(asked) ? watchPaused : asked;
+    if (!afterStart(c, stood)) {
+      return;
+    }
+    await noteTime(c.outbox, sessionId, STOOD_KEY, stood).catch(() => undefined);
+    await control(c, 'PAUSE', Number.isFinite(asked) ? asked : stood);
+    return;
+  }
   // The runner's resume the lost watch never answered: the server took it from the watch with
   // the recording, so the phone asks for it anew and carries it out, the run going on from here,
   // or from when the watch was seen running on it. A finish pressed since stopped the runner for
-  // good: the run stays paused for its END, unless the watch ran the resume before the press.
+  // good: the run ends at that press, the resume carried out first when the watch ran it before.
   if (open?.action === 'RESUME' && c.state.status === 'PAUSED' && !c.disposed) {
     const asked = await askedMs(c, sessionId, 'RESUME');
     const ran = await watchRanAfter(c, sessionId, Number.isFinite(asked) ? asked : Number.NaN);
     const press = c.finishPress?.sessionId === sessionId ? c.finishPress.at : null;
-    if (press !== null && !(asked < press && ran < press)) {
-      return;
+    if (press === null || (asked < press && ran < press)) {
+      // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
+      // Carried out on the phone, it counts from when the watch was seen running on it.
+      await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
     }
-    // Still the runner's resume, asked when they asked it: a finish pressed since then stands.
-    // Carried out on the phone, it counts from when the watch was seen running on it.
-    await control(c, 'RESUME', Number.isFinite(asked) ? asked : c.now());
+    const stands = press !== null && c.finishPress?.sessionId === sessionId;
+    if (stands && c.current === null && isLiveStatus(c.state.status) && !c.disposed) {
+      await control(c, 'END', press);
+      await spendPress(c, sessionId);
+    }
     return;
   }
   // The runner's finish the lost watch never answered: the phone ends the run itself, at the

@@ -1,6 +1,6 @@
 import type {LiveMetricsEvent} from '../../data/contract';
 import type {CurrentCommand, RunCore} from './runCore';
-import {notedMs} from './finishPress';
+import {lastTurnMs, notedMs} from './finishPress';
 import {isFinalStatus} from './runControlState';
 import {phoneMode, refresh, serverStatus, setState} from './runSteps';
 import {noteTime, WATCH_RAN_KEY} from './sessionNotes';
@@ -37,8 +37,20 @@ export function heardWatchLive(c: RunCore, event: LiveMetricsEvent): void {
   }
   c.watchRanNoted = key;
   const measured = event.measuredAt === null ? Number.NaN : Date.parse(event.measuredAt);
-  const at = new Date(Number.isFinite(measured) ? measured : c.now()).toISOString();
-  noteTime(c.outbox, sessionId, WATCH_RAN_KEY, at).catch(() => undefined);
+  const at = Number.isFinite(measured) ? measured : c.now();
+  noteFirstRan(c, sessionId, at).catch(() => undefined);
+}
+
+/** An app started anew hears the watch only later: the earlier app's first sample of the pause stays. */
+async function noteFirstRan(c: RunCore, sessionId: string, at: number) {
+  const [noted, turn] = await Promise.all([
+    notedMs(c, sessionId, WATCH_RAN_KEY),
+    lastTurnMs(c, sessionId),
+  ]);
+  if (noted > turn && noted <= at) {
+    return;
+  }
+  await noteTime(c.outbox, sessionId, WATCH_RAN_KEY, new Date(at).toISOString());
 }
 
 /** When the watch was seen running after `sinceMs` while the run showed paused; NaN if never. */

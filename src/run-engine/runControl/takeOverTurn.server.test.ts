@@ -1,0 +1,177 @@
+// A takeover from a watch gone out of reach with the runner's pause or resume unanswered, against
+// the local session server with the simulated watch and GPS on short real timers: what the
+// server stores of the runner's turns and points, and how soon the takeover goes through.
+import type {SessionServer} from '../../../test-server/sessionServer';
+import {liveButtons} from '../../features/run/live/livePresses';
+import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
+import type {SessionRepository} from '../../data/contract';
+import {DataError} from '../../data/dataError';
+import type {RunControlState} from './runControlState';
+import {
+  running,
+  serverRun,
+  type ServerRun,
+  type ServerRunOptions,
+  sessionRead,
+  sleep,
+  until,
+} from './testing/serverRun';
+import {SLOW_TEST_MS, waitFor} from '../../testing/waitFor';
+
+jest.setTimeout(SLOW_TEST_MS);
+
+let server: SessionServer;
+const stops = sessionServerPerTest(started => (server = started));
+
+async function runOn(options: ServerRunOptions) {
+  const t = await serverRun(server, options);
+  stops.push(t.stop);
+  await running(t);
+  return t;
+}
+
+const PHONE = '102';
+const WATCH = '101';
+
+const settledAs = (status: string) => (state: RunControlState) =>
+  state.status === status && state.pending === null;
+
+const appliedAt = (t: ServerRun, action: string) =>
+  Date.parse(t.commands().find(each => each.action === action)?.appliedAt ?? '');
+
+/** The phone's points the server stored between two moments. */
+const phoneStoredBetween = (t: ServerRun, fromMs: number, untilMs: number) =>
+  server
+    .storedPoints(t.sessionId())
+    .filter(point => point.deviceId === PHONE)
+    .map(point => Date.parse(point.measuredAt))
+    .filter(at => at > fromMs && at < untilMs).length;
+
+/** What the live screen offers to press. */
+const offered = (state: RunControlState) =>
+  liveButtons(state.status === 'PAUSED' ? 'paused' : 'running', state).buttons;
+
+describe('a pause the watch out of reach never answered', () => {
+  type Watch =
+    'carried it out, its results lost' | 'never had it' | 'carried it out, its report never taken';
+  it.each<[Watch]>([
+    ['carried it out, its results lost'],
+    ['never had it'],
+    ['carried it out, its report never taken'],
+  ])(
+    'is carried out by the phone after a takeover, from when the runner stopped (the watch %s)',
+    async watch => {
+      let refuse = false;
+      let watchPausedAt = Number.NaN;
+      const t = await runOn({
+        linked: true,
+        // The watch's reports of its pause fail on the network.
+        sessionOf: session => ({
+          ...session,
+          reportResult: (...args: Parameters<SessionRepository['reportResult']>) => {
+            if (refuse && args[1] === 'PAUSE' && args[2].deviceId === WATCH) {
+              watchPausedAt = Date.parse(args[2].appliedAt ?? '');
+              return Promise.reject(new DataError('NETWORK_ERROR', 'down'));
+            }
+            return session.reportResult(...args);
+          },
+        }),
+      });
+      let leftReachAt = Date.now();
+      if (watch === 'never had it') {
+        t.watch.script.disconnect();
+      } else if (watch === 'carried it out, its results lost') {
+        t.watch.script.loseResults(1000);
+      } else {
+        refuse = true;
+      }
+      const pressedAt = Date.now();
+      t.control().pause();
+      await until(t.control, state => state.problem?.kind === 'unconfirmed');
+      if (watch !== 'never had it') {
+        await sleep(300);
+        leftReachAt = Date.now();
+        t.watch.script.disconnect();
+      }
+      await until(t.control, state => state.watchLost);
+      // The runner stands still; the phone takes over.
+      await sleep(500);
+      t.control().takeOver();
+      await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+      await until(t.control, settledAs('PAUSED'));
+      const pausedAt = appliedAt(t, 'PAUSE');
+      expect({server: server.sessionState(t.sessionId()), sinceMs: pausedAt - pressedAt}).toEqual({
+        server: 'PAUSED',
+        sinceMs: expect.any(Number),
+      });
+      expect(pausedAt - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(pausedAt - pressedAt).toBeLessThan(200);
+      if (watch === 'carried it out, its report never taken') {
+        // The watch said when it paused.
+        expect(pausedAt).toBe(watchPausedAt);
+      }
+      // Paused on the phone, it stores nothing until the runner resumes.
+      const shownAt = Date.now();
+      await sleep(1000);
+      const resumedAt = Date.now();
+      t.control().resume();
+      await until(t.control, settledAs('RUNNING'));
+      await sleep(500);
+      t.control().finish();
+      await until(t.control, state => state.status === 'COMPLETED');
+      expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+      expect(appliedAt(t, 'RESUME')).toBeGreaterThanOrEqual(resumedAt);
+      expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
+      expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+});
+
+describe('a takeover offered while the held run’s attach sends the open resume to the watch', () => {
+  it('goes through within seconds, not once the watch’s answer is given up', async () => {
+    // The wait for the watch's answer is long, as on a phone.
+    const t = await runOn({linked: true, timers: {resultWaitMs: 20_000}});
+    const sessionId = t.sessionId();
+    t.control().pause();
+    await until(t.control, settledAs('PAUSED'));
+    await sleep(300);
+    // The watch runs on at once; none of its answers reach the app, which is killed.
+    t.watch.script.loseResults(1000);
+    const askedAt = Date.now();
+    t.control().resume();
+    await sleep(300);
+    t.kill();
+    // The next app's attach meets the network, and is tried again (as the held run's is): that
+    // one hands the open resume to the watch again, which then goes out of reach.
+    const next = t.launch();
+    server.faults.dropConnection({...sessionRead, times: 3});
+    await next.attach(sessionId).catch(() => undefined);
+    expect(next.getState().problem).toMatchObject({kind: 'error'});
+    const attached = next.attach(sessionId);
+    await until(t.control, state => state.pending?.action === 'RESUME');
+    // This app, too, hears the watch run while the resume shows open.
+    await sleep(200);
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    await until(t.control, state => offered(state).includes('폰으로 기록 계속'));
+    const pressedAt = Date.now();
+    next.takeOver();
+    const tookOver = await waitFor(() => next.getState().recordingMode === 'PHONE_FALLBACK', {
+      withinMs: 3000,
+    });
+    expect({tookOver, withinMs: Date.now() - pressedAt < 3000}).toEqual({
+      tookOver: true,
+      withinMs: true,
+    });
+    await attached;
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(500);
+    next.finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    const watchResumedAt = Date.parse(
+      t.watch.recordedPoints().find(at => Date.parse(at) > askedAt) ?? '',
+    );
+    expect(appliedAt(t, 'RESUME')).toBeLessThanOrEqual(watchResumedAt);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
