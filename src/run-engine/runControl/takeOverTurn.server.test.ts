@@ -49,7 +49,7 @@ const phoneStoredBetween = (t: ServerRun, fromMs: number, untilMs: number) =>
 
 /** What the live screen offers to press. */
 const offered = (state: RunControlState) =>
-  liveButtons(state.status === 'PAUSED' ? 'paused' : 'running', state).buttons;
+  liveButtons({status: state.status === 'PAUSED' ? 'paused' : 'running'}, state).buttons;
 
 describe('a pause the watch out of reach never answered', () => {
   type Watch =
