@@ -7,7 +7,8 @@ export type StoredPointLike = {
   measuredAt: string;
 };
 
-export type AppliedCommand = {action: string; appliedAt: string | null};
+/** A command the server applied: the device's stamp and, where known, when the server took it. */
+export type AppliedCommand = {action: string; appliedAt: string | null; heardAt?: string};
 
 export type LedgerCounts = {
   /** Points expected stored: the recording device's over the running seconds. */

@@ -67,6 +67,18 @@ describe('the seconds the screen shows running what the server has paused', () =
     expect(seconds).toBe(want.reduce((sum, [from, to]) => sum + to - from, 0));
   });
 
+  it('counts a pause stamped back at its press only from when the server took it', () => {
+    // The watch out of reach never answered the pause pressed at 100; the phone took over at 130
+    // and carried it out, stamped at the press. Until then the screen showed it unconfirmed.
+    const stampedBack = applied(['START', 10], ['PAUSE', 100], ['RESUME', 160], ['END', 300]).map(
+      command => (command.action === 'PAUSE' ? {...command, heardAt: iso(130)} : command),
+    );
+    const shown = screen(...truthful, [100, 140, 'running']);
+    expect(shownRunningPaused(shown, stampedBack).stretches).toEqual([
+      {from: T0 + 130 * 1000, to: T0 + 140 * 1000, sec: 10},
+    ]);
+  });
+
   it('takes a command never applied as not there, and a run never started as not started', () => {
     const shown = screen([10, 300, 'running']);
     const noPause = applied(['START', 10], ['PAUSE', null], ['RESUME', null], ['END', 300]);

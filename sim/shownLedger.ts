@@ -13,8 +13,10 @@ export type ShownStretch = {from: number; to: number; sec: number};
 /**
  * The seconds the screen drew runner 1's run as recording while the server had it paused or not
  * yet started, whatever the control's own status: the runner believes they run, and nothing of it
- * counts. Each sample stands for the second from its instant; seconds from the applied END on are
- * left out.
+ * counts. The server's status at a second is what the commands it had taken by then say of that
+ * second: a pause a lost watch never answered, carried out later and stamped back at its press
+ * (after a takeover), was not the server's either while the screen showed it unconfirmed. Each
+ * sample stands for the second from its instant; seconds from the applied END on are left out.
  */
 export function shownRunningPaused(
   samples: readonly ShownSample[],
@@ -22,14 +24,21 @@ export function shownRunningPaused(
 ): {seconds: number; stretches: ShownStretch[]} {
   const applied = commands
     .filter(c => c.appliedAt !== null)
-    .map(c => ({action: c.action, at: Date.parse(c.appliedAt!)}))
+    .map(c => ({
+      action: c.action,
+      at: Date.parse(c.appliedAt!),
+      heard: c.heardAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(c.heardAt),
+    }))
     .sort((a, b) => a.at - b.at);
-  // The server's own status at an instant, by the commands it applied up to then.
+  // The server's own status at an instant, by the commands it had taken by then.
   const serverAt = (at: number) => {
     let status: 'NOT_STARTED' | 'RUNNING' | 'PAUSED' | 'ENDED' = 'NOT_STARTED';
     for (const command of applied) {
       if (command.at > at) {
         break;
+      }
+      if (command.heard > at) {
+        continue;
       }
       if (command.action === 'END') {
         status = 'ENDED';

@@ -52,7 +52,7 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
   const machine = createSessionMachine({resultResponseLost: false, resultDownTimes: 0});
   const applied = new Map<
     string,
-    {sessionId: string; action: ControlAction; appliedAt: string | null}
+    {sessionId: string; action: ControlAction; appliedAt: string | null; heardAt: string}
   >();
   const owners = new Map<string, number>();
   const devices = new Map<string, Set<string>>();
@@ -166,7 +166,12 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
       last?.commandId === answer.commandId &&
       !applied.has(answer.commandId)
     ) {
-      applied.set(answer.commandId, {sessionId, action, appliedAt: last.appliedAt});
+      applied.set(answer.commandId, {
+        sessionId,
+        action,
+        appliedAt: last.appliedAt,
+        heardAt: new Date(Date.now()).toISOString(),
+      });
     }
     changed(sessionId);
     return {
@@ -364,11 +369,14 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
         .filter(([, stored]) => stored.sessionId === sessionId)
         .map(([batchId, stored]) => ({batchId, acceptedCount: stored.acceptedCount})),
     stateOf: (sessionId: string) => machine.get(sessionId).state,
-    /** The control commands applied to a session, in the order applied, with their times. */
+    /**
+     * The control commands applied to a session, in the order applied, with their times: the
+     * device's stamp and when this server took the result.
+     */
     appliedCommands: (sessionId: string) =>
       [...applied.values()]
         .filter(entry => entry.sessionId === sessionId)
-        .map(({action, appliedAt}) => ({action, appliedAt})),
+        .map(({action, appliedAt, heardAt}) => ({action, appliedAt, heardAt})),
   };
 }
 
