@@ -9,7 +9,6 @@ import {
   stoppedAtPress,
 } from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
-import {askedMs} from './askedNotes';
 import {watchRanAfter} from './watchOutcome';
 import {executedNoted, noteExecuted, STOOD_KEY, WATCH_END_KEY} from './sessionNotes';
 
@@ -57,20 +56,16 @@ async function watchResumedAt(c: RunCore, scope: string, command: CurrentCommand
 
 /**
  * A pause the phone carries out after it took over from a watch that never answered it: the
- * runner stood still from then on (the press, or the watch's own pause). One the runner asked
- * after that moment is a pause of its own.
+ * runner stood still from then on (the press, or the watch's own pause). Should the phone's own
+ * pause fail on the way, the runner's next 일시정지, with no turn since, is that same stop.
  */
 async function stoodAt(c: RunCore, scope: string, command: CurrentCommand) {
   if (command.action !== 'PAUSE' || c.state.recordingMode !== 'PHONE_FALLBACK') {
     return null;
   }
-  const [stood, turn, asked] = await Promise.all([
-    notedMs(c, scope, STOOD_KEY),
-    lastTurnMs(c, scope),
-    askedMs(c, scope, 'PAUSE'),
-  ]);
+  const [stood, turn] = await Promise.all([notedMs(c, scope, STOOD_KEY), lastTurnMs(c, scope)]);
   // Not before a later turn: the watch's own pause, reported already, may be the last one.
-  return Number.isFinite(stood) && !(stood < turn) && asked <= stood ? stood : null;
+  return Number.isFinite(stood) && !(stood < turn) ? stood : null;
 }
 
 /**

@@ -127,6 +127,39 @@ describe('a pause the watch out of reach never answered', () => {
   );
 });
 
+describe('a pause the phone carries after a takeover, whose request fails on the network', () => {
+  it('is pressed again by the runner, and still counts from when they stopped', async () => {
+    const t = await runOn({linked: true});
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    const pressedAt = Date.now();
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await until(t.control, state => state.watchLost);
+    await sleep(300);
+    // The phone's own pause, asked right after the takeover, never reaches the server.
+    server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 3});
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
+    // The screen shows the run going on: the runner, still standing, presses 일시정지 again.
+    await sleep(1000);
+    t.control().pause();
+    await until(t.control, settledAs('PAUSED'));
+    const shownAt = Date.now();
+    await sleep(500);
+    t.control().resume();
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(500);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
+    expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
 describe('a takeover offered while the held run’s attach sends the open resume to the watch', () => {
   it('goes through within seconds, not once the watch’s answer is given up', async () => {
     // The wait for the watch's answer is long, as on a phone.
