@@ -157,8 +157,15 @@ async function attachHeldSession(
   sessionId: string,
   earlier: RunCore['state']['problem'],
 ): Promise<void> {
+  // The notice of the failed try before goes once the session is read: left in view while the
+  // open command goes to the watch again, it would unlock buttons that only share that wait.
+  const dropEarlier = () => {
+    if (earlier?.kind === 'error' && c.state.problem === earlier) {
+      setState(c, {problem: null});
+    }
+  };
   try {
-    await attachTo(c, sessionId);
+    await attachTo(c, sessionId, dropEarlier);
   } catch (error) {
     const code = errorCode(error);
     if (c.state.sessionId !== null) {
@@ -184,8 +191,6 @@ async function attachHeldSession(
   // From here a press goes its own way: the carried finish is this control's own operation.
   c.attachOp = null;
   await carryAttachPress(c, sessionId);
-  // The notice of the failed try before goes; one the attach raised itself stays.
-  if (earlier?.kind === 'error' && c.state.problem === earlier) {
-    setState(c, {problem: null});
-  }
+  // One the attach raised itself stays.
+  dropEarlier();
 }

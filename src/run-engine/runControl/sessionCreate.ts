@@ -202,9 +202,14 @@ function finishKept(c: RunCore, sessionId: string, action: ControlAction): boole
 }
 
 /** Takes up a session that exists already, with whatever command it has open. */
-export async function attachTo(c: RunCore, sessionId: string): Promise<void> {
+export async function attachTo(
+  c: RunCore,
+  sessionId: string,
+  onRead: () => void = () => undefined,
+): Promise<void> {
   const view = await call(c, () => c.session.get(sessionId));
   applyView(c, view, {joined: true});
+  onRead();
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);
   if (!c.disposed) {
