@@ -79,6 +79,13 @@ describe('the seconds the screen shows running what the server has paused', () =
     ]);
   });
 
+  it('counts nothing of a resume the watch made whose report the server took late', () => {
+    const reportedLate = server.map(command =>
+      command.action === 'RESUME' ? {...command, heardAt: iso(200)} : command,
+    );
+    expect(shownRunningPaused(screen(...truthful), reportedLate).seconds).toBe(0);
+  });
+
   it('takes a command never applied as not there, and a run never started as not started', () => {
     const shown = screen([10, 300, 'running']);
     const noPause = applied(['START', 10], ['PAUSE', null], ['RESUME', null], ['END', 300]);

@@ -13,9 +13,10 @@ export type ShownStretch = {from: number; to: number; sec: number};
 /**
  * The seconds the screen drew runner 1's run as recording while the server had it paused or not
  * yet started, whatever the control's own status: the runner believes they run, and nothing of it
- * counts. The server's status at a second is what the commands it had taken by then say of that
- * second: a pause a lost watch never answered, carried out later and stamped back at its press
- * (after a takeover), was not the server's either while the screen showed it unconfirmed. Each
+ * counts. The server had the run paused at a second when both its commands' stamps and the
+ * commands it had taken by then say so: a pause a lost watch never answered, carried out later and
+ * stamped back at its press (after a takeover), was nobody's while the screen showed it
+ * unconfirmed, and a resume the watch made whose report came late was the run's from its stamp. Each
  * sample stands for the second from its instant; seconds from the applied END on are left out.
  */
 export function shownRunningPaused(
@@ -30,14 +31,15 @@ export function shownRunningPaused(
       heard: c.heardAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(c.heardAt),
     }))
     .sort((a, b) => a.at - b.at);
-  // The server's own status at an instant, by the commands it had taken by then.
-  const serverAt = (at: number) => {
+  // The server's status at an instant by the commands' stamps: all of them, or (`heardBy`) only
+  // those it had taken by then.
+  const serverAt = (at: number, heardBy: boolean) => {
     let status: 'NOT_STARTED' | 'RUNNING' | 'PAUSED' | 'ENDED' = 'NOT_STARTED';
     for (const command of applied) {
       if (command.at > at) {
         break;
       }
-      if (command.heard > at) {
+      if (heardBy && command.heard > at) {
         continue;
       }
       if (command.action === 'END') {
@@ -55,9 +57,12 @@ export function shownRunningPaused(
   };
   const stretches: ShownStretch[] = [];
   let seconds = 0;
+  const stopped = (status: string) => status === 'NOT_STARTED' || status === 'PAUSED';
   for (const sample of samples) {
-    const server = serverAt(sample.at);
-    if (sample.shown !== 'running' || server === 'RUNNING' || server === 'ENDED') {
+    // Paused by the stamps and by what the server knew then: a turn the device made whose report
+    // came late shows as the device is, and a pause stamped back later was not known to anyone.
+    const paused = stopped(serverAt(sample.at, false)) && stopped(serverAt(sample.at, true));
+    if (sample.shown !== 'running' || !paused) {
       continue;
     }
     seconds += 1;
