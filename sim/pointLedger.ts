@@ -7,8 +7,16 @@ export type StoredPointLike = {
   measuredAt: string;
 };
 
-/** A command the server applied: the device's stamp and, where known, when the server took it. */
-export type AppliedCommand = {action: string; appliedAt: string | null; heardAt?: string};
+/**
+ * A command the server applied: the device's stamp and, where known, when the server took it and
+ * which device reported it.
+ */
+export type AppliedCommand = {
+  action: string;
+  appliedAt: string | null;
+  heardAt?: string;
+  deviceId?: string;
+};
 
 export type LedgerCounts = {
   /** Points expected stored: the recording device's over the running seconds. */

@@ -333,6 +333,6 @@ export async function simulateRun(
     uploadComplete: ended ? true : null,
     failedWatchBatches,
     ...runner,
-    shownRunningPausedSec: countShownRunningPaused(screen, applied),
+    shownRunningPausedSec: countShownRunningPaused(screen, applied, PHONE_ID),
   };
 }

@@ -67,23 +67,19 @@ describe('the seconds the screen shows running what the server has paused', () =
     expect(seconds).toBe(want.reduce((sum, [from, to]) => sum + to - from, 0));
   });
 
-  it('counts a pause stamped back at its press only from when the server took it', () => {
+  it('counts a pause the phone reported stamped back at its press only from when it came', () => {
     // The watch out of reach never answered the pause pressed at 100; the phone took over at 130
     // and carried it out, stamped at the press. Until then the screen showed it unconfirmed.
-    const stampedBack = applied(['START', 10], ['PAUSE', 100], ['RESUME', 160], ['END', 300]).map(
-      command => (command.action === 'PAUSE' ? {...command, heardAt: iso(130)} : command),
-    );
+    const reported = (deviceId: string) =>
+      server.map(command =>
+        command.action === 'PAUSE' ? {...command, heardAt: iso(130), deviceId} : command,
+      );
     const shown = screen(...truthful, [100, 140, 'running']);
-    expect(shownRunningPaused(shown, stampedBack).stretches).toEqual([
+    expect(shownRunningPaused(shown, reported('102'), '102').stretches).toEqual([
       {from: T0 + 130 * 1000, to: T0 + 140 * 1000, sec: 10},
     ]);
-  });
-
-  it('counts nothing of a resume the watch made whose report the server took late', () => {
-    const reportedLate = server.map(command =>
-      command.action === 'RESUME' ? {...command, heardAt: iso(200)} : command,
-    );
-    expect(shownRunningPaused(screen(...truthful), reportedLate).seconds).toBe(0);
+    // The watch's own pause, reported late, counts from its stamp: the watch had stopped.
+    expect(shownRunningPaused(shown, reported('101'), '102').seconds).toBe(40);
   });
 
   it('takes a command never applied as not there, and a run never started as not started', () => {

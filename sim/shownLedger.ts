@@ -13,34 +13,24 @@ export type ShownStretch = {from: number; to: number; sec: number};
 /**
  * The seconds the screen drew runner 1's run as recording while the server had it paused or not
  * yet started, whatever the control's own status: the runner believes they run, and nothing of it
- * counts. The server had the run paused at a second when both its commands' stamps and the
- * commands it had taken by then say so: a pause a lost watch never answered, carried out later and
- * stamped back at its press (after a takeover), was nobody's while the screen showed it
- * unconfirmed, and a resume the watch made whose report came late was the run's from its stamp. Each
- * sample stands for the second from its instant; seconds from the applied END on are left out.
+ * counts. Each sample stands for the second from its instant; seconds from the applied END on are
+ * left out.
  */
 export function shownRunningPaused(
   samples: readonly ShownSample[],
   commands: readonly AppliedCommand[],
+  phoneDeviceId?: string,
 ): {seconds: number; stretches: ShownStretch[]} {
   const applied = commands
     .filter(c => c.appliedAt !== null)
-    .map(c => ({
-      action: c.action,
-      at: Date.parse(c.appliedAt!),
-      heard: c.heardAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(c.heardAt),
-    }))
+    .map(c => ({action: c.action, at: pausedFrom(c, phoneDeviceId)}))
     .sort((a, b) => a.at - b.at);
-  // The server's status at an instant by the commands' stamps: all of them, or (`heardBy`) only
-  // those it had taken by then.
-  const serverAt = (at: number, heardBy: boolean) => {
+  // The server's own status at an instant, by the commands it applied up to then.
+  const serverAt = (at: number) => {
     let status: 'NOT_STARTED' | 'RUNNING' | 'PAUSED' | 'ENDED' = 'NOT_STARTED';
     for (const command of applied) {
       if (command.at > at) {
         break;
-      }
-      if (heardBy && command.heard > at) {
-        continue;
       }
       if (command.action === 'END') {
         status = 'ENDED';
@@ -57,12 +47,9 @@ export function shownRunningPaused(
   };
   const stretches: ShownStretch[] = [];
   let seconds = 0;
-  const stopped = (status: string) => status === 'NOT_STARTED' || status === 'PAUSED';
   for (const sample of samples) {
-    // Paused by the stamps and by what the server knew then: a turn the device made whose report
-    // came late shows as the device is, and a pause stamped back later was not known to anyone.
-    const paused = stopped(serverAt(sample.at, false)) && stopped(serverAt(sample.at, true));
-    if (sample.shown !== 'running' || !paused) {
+    const server = serverAt(sample.at);
+    if (sample.shown !== 'running' || server === 'RUNNING' || server === 'ENDED') {
       continue;
     }
     seconds += 1;
@@ -77,12 +64,27 @@ export function shownRunningPaused(
   return {seconds, stretches};
 }
 
+/**
+ * When a command counts from here: its stamp, but a pause the phone reported later than its stamp
+ * (carried after a takeover, stamped back at the press a lost watch never answered) only from
+ * when the server took it. Till then nobody knew of it, and the screen showed it unconfirmed.
+ */
+function pausedFrom(command: AppliedCommand, phoneDeviceId: string | undefined): number {
+  const at = Date.parse(command.appliedAt!);
+  if (command.action !== 'PAUSE' || phoneDeviceId === undefined) {
+    return at;
+  }
+  const heard = command.heardAt === undefined ? Number.NaN : Date.parse(command.heardAt);
+  return command.deviceId === phoneDeviceId && heard > at ? heard : at;
+}
+
 /** The report's figure; with SIM_LOST, the stretches that count on stderr, at virtual time. */
 export function countShownRunningPaused(
   samples: readonly ShownSample[],
   commands: readonly AppliedCommand[],
+  phoneDeviceId?: string,
 ): number {
-  const {seconds, stretches} = shownRunningPaused(samples, commands);
+  const {seconds, stretches} = shownRunningPaused(samples, commands, phoneDeviceId);
   if (process.env.SIM_LOST) {
     const text = (t: number) => new Date(t).toISOString();
     const shown = stretches.map(st => ({start: text(st.from), end: text(st.to), sec: st.sec}));

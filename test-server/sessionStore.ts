@@ -52,7 +52,13 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
   const machine = createSessionMachine({resultResponseLost: false, resultDownTimes: 0});
   const applied = new Map<
     string,
-    {sessionId: string; action: ControlAction; appliedAt: string | null; heardAt: string}
+    {
+      sessionId: string;
+      action: ControlAction;
+      appliedAt: string | null;
+      heardAt: string;
+      deviceId: string;
+    }
   >();
   const owners = new Map<string, number>();
   const devices = new Map<string, Set<string>>();
@@ -171,6 +177,7 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
         action,
         appliedAt: last.appliedAt,
         heardAt: new Date(Date.now()).toISOString(),
+        deviceId: idOf(body.deviceId),
       });
     }
     changed(sessionId);
@@ -370,13 +377,13 @@ export function createSessionStore(options: {onChange(sessionId: string, event: 
         .map(([batchId, stored]) => ({batchId, acceptedCount: stored.acceptedCount})),
     stateOf: (sessionId: string) => machine.get(sessionId).state,
     /**
-     * The control commands applied to a session, in the order applied, with their times: the
-     * device's stamp and when this server took the result.
+     * The control commands applied to a session, in the order applied: the device's stamp, when
+     * this server took the result, and the device that reported it.
      */
     appliedCommands: (sessionId: string) =>
       [...applied.values()]
         .filter(entry => entry.sessionId === sessionId)
-        .map(({action, appliedAt, heardAt}) => ({action, appliedAt, heardAt})),
+        .map(({action, appliedAt, heardAt, deviceId}) => ({action, appliedAt, heardAt, deviceId})),
   };
 }
 
