@@ -7,6 +7,7 @@ import {reportBpm} from './bpmCommands';
 import {deliver, executePhone, report} from './commandCycle';
 import {executedNote} from './executedAt';
 import {endFound} from './finishPress';
+import {carryLeftPause} from './leftPause';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
@@ -222,6 +223,17 @@ export async function attachTo(
   }
   const pending = view.pendingCommand;
   if (pending === null) {
+    // The runner's pause the watch left when the phone took over, which that takeover had yet to
+    // carry anew when its control went.
+    const last = view.lastCommand;
+    if (
+      view.recordingMode !== 'WATCH' &&
+      last?.action === 'PAUSE' &&
+      last.result === 'UNKNOWN' &&
+      last.reasonCode === 'WATCH_DISCONNECTED'
+    ) {
+      await carryLeftPause(c, sessionId);
+    }
     return;
   }
   const held = c.held.get(pending.commandId);

@@ -160,6 +160,41 @@ describe('a pause the phone carries after a takeover, whose request fails on the
   });
 });
 
+describe('a takeover whose app is killed once the server switched, before its pause', () => {
+  it('leaves the runner’s pause to the next app’s attach, counted from when they stopped', async () => {
+    const t = await runOn({linked: true});
+    const sessionId = t.sessionId();
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    const pressedAt = Date.now();
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await until(t.control, state => state.watchLost);
+    await sleep(300);
+    // The phone's own pause never goes out: the app is killed as the server switches.
+    server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 1});
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    t.kill();
+    await sleep(500);
+    const next = t.launch();
+    await next.attach(sessionId);
+    await until(t.control, settledAs('PAUSED'));
+    expect(server.sessionState(sessionId)).toBe('PAUSED');
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
+    const shownAt = Date.now();
+    await sleep(500);
+    next.resume();
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(500);
+    next.finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+});
+
 describe('a takeover offered while the held run’s attach sends the open resume to the watch', () => {
   it('goes through within seconds, not once the watch’s answer is given up', async () => {
     // The wait for the watch's answer is long, as on a phone.
