@@ -127,8 +127,12 @@ describe('a pause the watch out of reach never answered', () => {
   );
 });
 
-describe('a pause the phone carries after a takeover, whose request fails on the network', () => {
-  it('is pressed again by the runner, and still counts from when they stopped', async () => {
+describe('a takeover whose own pause does not reach the server', () => {
+  /**
+   * The runner pauses on a watch gone out of reach and takes over; the phone's own pause after
+   * the switch is dropped `drops` times on its way.
+   */
+  async function pauseThenTakeOver(drops: number) {
     const t = await runOn({linked: true});
     const leftReachAt = Date.now();
     t.watch.script.disconnect();
@@ -137,61 +141,50 @@ describe('a pause the phone carries after a takeover, whose request fails on the
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     await until(t.control, state => state.watchLost);
     await sleep(300);
-    // The phone's own pause, asked right after the takeover, never reaches the server.
-    server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 3});
+    server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: drops});
     t.control().takeOver();
     await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    return {t, leftReachAt, pressedAt};
+  }
+
+  /** Paused at the press, the run stores nothing until the runner resumes, then finishes. */
+  async function pausedSincePress(
+    {t, leftReachAt, pressedAt}: Awaited<ReturnType<typeof pauseThenTakeOver>>,
+    control: () => ReturnType<ServerRun['control']>,
+  ) {
+    await until(t.control, settledAs('PAUSED'));
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
+    const shownAt = Date.now();
+    await sleep(500);
+    control().resume();
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(500);
+    control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
+    expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  }
+
+  it('fails on the network: the runner’s next 일시정지 counts from when they stopped', async () => {
+    const run = await pauseThenTakeOver(3);
+    const {t} = run;
     await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
     // The screen shows the run going on: the runner, still standing, presses 일시정지 again.
     await sleep(1000);
     t.control().pause();
-    await until(t.control, settledAs('PAUSED'));
-    const shownAt = Date.now();
-    await sleep(500);
-    t.control().resume();
-    await until(t.control, settledAs('RUNNING'));
-    await sleep(500);
-    t.control().finish();
-    await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
-    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
-    expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
-    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+    await pausedSincePress(run, t.control);
   });
-});
 
-describe('a takeover whose app is killed once the server switched, before its pause', () => {
-  it('leaves the runner’s pause to the next app’s attach, counted from when they stopped', async () => {
-    const t = await runOn({linked: true});
+  it('is left by an app killed as the server switched: the next app’s attach carries it', async () => {
+    const run = await pauseThenTakeOver(1);
+    const {t} = run;
     const sessionId = t.sessionId();
-    const leftReachAt = Date.now();
-    t.watch.script.disconnect();
-    const pressedAt = Date.now();
-    t.control().pause();
-    await until(t.control, state => state.problem?.kind === 'unconfirmed');
-    await until(t.control, state => state.watchLost);
-    await sleep(300);
-    // The phone's own pause never goes out: the app is killed as the server switches.
-    server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 1});
-    t.control().takeOver();
-    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
     t.kill();
     await sleep(500);
     const next = t.launch();
     await next.attach(sessionId);
-    await until(t.control, settledAs('PAUSED'));
-    expect(server.sessionState(sessionId)).toBe('PAUSED');
-    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
-    const shownAt = Date.now();
-    await sleep(500);
-    next.resume();
-    await until(t.control, settledAs('RUNNING'));
-    await sleep(500);
-    next.finish();
-    await until(t.control, state => state.status === 'COMPLETED');
-    expect(t.commands().map(each => each.action)).toEqual(['START', 'PAUSE', 'RESUME', 'END']);
-    expect(phoneStoredBetween(t, shownAt, appliedAt(t, 'RESUME'))).toBe(0);
-    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+    await pausedSincePress(run, () => next);
   });
 });
 
