@@ -8,8 +8,8 @@ import {ThemeProvider, type ThemeName, ToastProvider} from '../../ui';
 import {navigationRef} from '../navigation';
 import {createFakePushDevice} from '../push';
 import {SessionProvider} from '../session';
-import type {SessionServices} from '../session';
 import {RootNavigator} from './RootNavigator';
+import {testSessionServices} from './testing/renderNavigator';
 
 const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
@@ -28,21 +28,12 @@ async function start({
   tone = 'light',
 }: Options = {}) {
   let expire = () => {};
-  const services: Partial<SessionServices> = {
-    tokenStore: tokenStore ?? createTokenStore(createMemorySecureStorage()),
-    storage: createMemorySecureStorage(),
-    dataSource: 'mock',
-    onUnauthorized: listener => {
+  const services = testSessionServices(
+    tokenStore ?? createTokenStore(createMemorySecureStorage()),
+    listener => {
       expire = listener;
-      return () => {};
     },
-    clearIdentityCache: () => {},
-    clearSpotifySession: async () => {},
-    setWatchHealthConsent: async () => {},
-    refreshWatchHealthConsent: async () => {},
-    forgetPushToken: () => {},
-    showAlert: () => {},
-  };
+  );
   await render(
     <ThemeProvider tone={tone}>
       <DataProvider repositories={createMockRepositories({latencyMs: 0})}>

@@ -1,6 +1,11 @@
 import React from 'react';
 import {act, render} from '@testing-library/react-native';
-import {createMockRepositories, createTokenStore, DataProvider} from '../../../data';
+import {
+  createMockRepositories,
+  createTokenStore,
+  DataProvider,
+  type TokenStore,
+} from '../../../data';
 import {createMemorySecureStorage} from '../../../platform/secureStorage';
 import {ThemeProvider, ToastProvider} from '../../../ui';
 import {createFakePushDevice} from '../../push';
@@ -17,18 +22,19 @@ function SessionGrab({into}: {into: {current: SessionContextValue | null}}) {
 }
 
 /**
- * The navigator in the providers it reads, signed in at once, with a session that needs no
- * device; `session()` is the session as the screens see it, `expire()` the server's refusal of
- * the tokens (the forced re-login).
+ * A session's services that need no device, over `tokenStore`; `onRefuse` receives the listener
+ * of the server's refusal of the tokens.
  */
-export async function renderSignedInNavigator() {
-  let refuse = () => {};
-  const services: Partial<SessionServices> = {
-    tokenStore: createTokenStore(createMemorySecureStorage()),
+export function testSessionServices(
+  tokenStore: TokenStore,
+  onRefuse: (listener: () => void) => void,
+): Partial<SessionServices> {
+  return {
+    tokenStore,
     storage: createMemorySecureStorage(),
     dataSource: 'mock',
     onUnauthorized: listener => {
-      refuse = listener;
+      onRefuse(listener);
       return () => {};
     },
     clearIdentityCache: () => {},
@@ -38,6 +44,18 @@ export async function renderSignedInNavigator() {
     forgetPushToken: () => {},
     showAlert: () => {},
   };
+}
+
+/**
+ * The navigator in the providers it reads, signed in at once, with a session that needs no
+ * device; `session()` is the session as the screens see it, `expire()` the server's refusal of
+ * the tokens (the forced re-login).
+ */
+export async function renderSignedInNavigator() {
+  let refuse = () => {};
+  const services = testSessionServices(createTokenStore(createMemorySecureStorage()), listener => {
+    refuse = listener;
+  });
   const session: {current: SessionContextValue | null} = {current: null};
   await render(
     <ThemeProvider>
