@@ -3,14 +3,7 @@ import {recommendFromTodayRun} from './courseSteps';
 import {expect, saveScreenshot, test} from './fixtures';
 import {openLogin, signInAsDemo} from './signInSteps';
 import {placeholder} from './shellSteps';
-import {
-  agreeToAll,
-  createAccount,
-  fillAccountStep,
-  fillProfileBasic,
-  pickLevel,
-  savePace,
-} from './signUpSteps';
+import {signUpPhoneOnly} from './signUpSteps';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', {name, exact: typeof name === 'string'}).filter({visible: true});
@@ -54,16 +47,7 @@ test('one account’s course search, signed out, is not shown to the next accoun
 
   // Account B is new on this phone: signed up through the mock, straight into the tabs.
   await openLogin(page);
-  await page.getByRole('link', {name: '회원가입'}).click();
-  await fillAccountStep(page);
-  await agreeToAll(page);
-  await fillProfileBasic(page);
-  await createAccount(page);
-  await pickLevel(page);
-  await savePace(page);
-  await page.getByRole('radio', {name: '아니요, 휴대폰만 쓸게요'}).click();
-  await button(page, '다음').click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await signUpPhoneOnly(page);
 
   await page.getByRole('tab', {name: '러닝', exact: true}).click();
   await openConditions(page);

@@ -107,6 +107,15 @@ test('the intro comes once per account and a page asked for by name opens past i
   await expect(button(page, '함께 달리러 가기')).toHaveCount(0);
 });
 
+/** From the start to the crew creation form, through the recruiting page. */
+async function openCrewCreate(page: Page) {
+  await openGroupTab(page);
+  await passGroupIntro(page);
+  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
+  await button(page, '크루 만들기').click();
+  await expect(page.getByTestId('CrewCreateScreen')).toBeVisible();
+}
+
 async function openRecruitCrew(page: Page, name: string) {
   await openGroupTab(page);
   await passGroupIntro(page);
@@ -228,11 +237,7 @@ test('crew detail as the owner: requests, join policy, capacity, removal, hand-o
 test('crew creation: the form, a photo, a taken name, then the new crew and its lone owner', async ({
   page,
 }) => {
-  await openGroupTab(page);
-  await passGroupIntro(page);
-  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
-  await button(page, '크루 만들기').click();
-  await expect(page.getByTestId('CrewCreateScreen')).toBeVisible();
+  await openCrewCreate(page);
   const create = button(page, '크루 만들기');
   await expect(create).toBeDisabled();
 
@@ -292,11 +297,7 @@ test('crew creation: the form, a photo, a taken name, then the new crew and its 
 test('crew creation: a name of hidden marks is empty, and hidden marks make no new name', async ({
   page,
 }) => {
-  await openGroupTab(page);
-  await passGroupIntro(page);
-  await page.getByRole('tab', {name: '크루 모집', exact: true}).click();
-  await button(page, '크루 만들기').click();
-  await expect(page.getByTestId('CrewCreateScreen')).toBeVisible();
+  await openCrewCreate(page);
   const create = button(page, '크루 만들기');
   const name = page.getByRole('textbox', {name: '크루 이름', exact: true});
   await page.getByRole('textbox', {name: '지역 검색'}).fill('부산');

@@ -3,15 +3,7 @@ import {expect, saveScreenshot, test} from './fixtures';
 import {field, heading, openLogin, signInAsDemo} from './signInSteps';
 import {placeholder} from './shellSteps';
 import {agreeToWithdraw, confirmWithdraw} from './settingsSteps';
-import {
-  agreeToAll,
-  createAccount,
-  fillAccountStep,
-  fillProfileBasic,
-  NEW_ACCOUNT,
-  pickLevel,
-  savePace,
-} from './signUpSteps';
+import {NEW_ACCOUNT, signUpPhoneOnly} from './signUpSteps';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', {name, exact: true}).filter({visible: true});
@@ -158,16 +150,7 @@ test('the demo account, a crew owner, cannot go past the summary', async ({page}
 test('a fresh account withdraws through the summary and its password', async ({page}) => {
   await page.goto('/');
   await openLogin(page);
-  await page.getByRole('link', {name: '회원가입'}).click();
-  await fillAccountStep(page);
-  await agreeToAll(page);
-  await fillProfileBasic(page);
-  await createAccount(page);
-  await pickLevel(page);
-  await savePace(page);
-  await page.getByRole('radio', {name: '아니요, 휴대폰만 쓸게요'}).click();
-  await button(page, '다음').click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await signUpPhoneOnly(page);
   await expect(page.getByText(`반가워요 ${NEW_ACCOUNT.nickname}님 👋`)).toBeVisible();
 
   await button(page, '설정').click();

@@ -59,6 +59,20 @@ export async function chooseWatch(page: Page) {
   await next(page).click();
 }
 
+/** From the login to the tabs: a new account through every step, with the phone alone. */
+export async function signUpPhoneOnly(page: Page) {
+  await page.getByRole('link', {name: '회원가입'}).click();
+  await fillAccountStep(page);
+  await agreeToAll(page);
+  await fillProfileBasic(page);
+  await createAccount(page);
+  await pickLevel(page);
+  await savePace(page);
+  await page.getByRole('radio', {name: '아니요, 휴대폰만 쓸게요'}).click();
+  await next(page).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
 // The steps of the built sign-up screens, by the name the route walk gives them.
 export const signUpFlows: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   account: fillAccountStep,

@@ -11,6 +11,7 @@ import {
   resumeRequest,
   running,
   type ServerRun,
+  type ServerRunOptions,
   serverRun,
   settledAs,
   sleep,
@@ -44,6 +45,28 @@ function reportsOf(action: ControlAction, network: () => Network, tried: () => v
       return Promise.reject(new DataError(now.refuse as never, 'refused'));
     },
   });
+}
+
+/**
+ * A watch run whose `action` reports meet `network()`; `other()` is the session repository under
+ * that fault, as another app of the account sees the server.
+ */
+async function watchRunReporting(
+  action: ControlAction,
+  network: () => Network,
+  sendCommand?: ServerRunOptions['sendCommand'],
+) {
+  let inner: SessionRepository | null = null;
+  const t = await serverRun(server, {
+    linked: true,
+    sessionOf: session => {
+      inner = session;
+      return reportsOf(action, network, () => undefined)(session);
+    },
+    sendCommand,
+  });
+  stops.push(t.stop);
+  return {t, other: () => inner as unknown as SessionRepository};
 }
 
 /** Every state the control publishes from now on. */
@@ -126,19 +149,7 @@ describe('a pause or resume whose report fails on the network, then is refused f
 describe('a pause whose report fails on the network while the run is ended elsewhere', () => {
   it('shows the run ended and keeps it so once the report is refused', async () => {
     let network: Network = 'down';
-    let inner: SessionRepository | null = null;
-    const t = await serverRun(server, {
-      linked: true,
-      sessionOf: session => {
-        inner = session;
-        return reportsOf(
-          'PAUSE',
-          () => network,
-          () => undefined,
-        )(session);
-      },
-    });
-    stops.push(t.stop);
+    const {t, other: otherApp} = await watchRunReporting('PAUSE', () => network);
     network = 'up';
     await running(t);
     network = 'down';
@@ -146,7 +157,7 @@ describe('a pause whose report fails on the network while the run is ended elsew
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     expect(t.control().getState().status).toBe('PAUSED');
     // Another app of the account settles the watch's pause as not done and ends the run.
-    const other = inner as unknown as SessionRepository;
+    const other = otherApp();
     const sessionId = t.sessionId();
     const view = await other.get(sessionId);
     const pause = view.pendingCommand;
@@ -227,21 +238,8 @@ describe("a watch's result that comes again after its report was refused for goo
     'of a %s is not reported again, and the screen stays as the server holds it',
     async action => {
       let network: Network = 'up';
-      let inner: SessionRepository | null = null;
       const sent = keepSent(action);
-      const t = await serverRun(server, {
-        linked: true,
-        sessionOf: session => {
-          inner = session;
-          return reportsOf(
-            action,
-            () => network,
-            () => undefined,
-          )(session);
-        },
-        sendCommand: sent.link,
-      });
-      stops.push(t.stop);
+      const {t, other} = await watchRunReporting(action, () => network, sent.link);
       await running(t);
       if (action === 'RESUME') {
         t.control().pause();
@@ -258,7 +256,7 @@ describe("a watch's result that comes again after its report was refused for goo
       await until(t.control, state => state.problem?.kind === 'unconfirmed');
       // Another app settles the turn as not done; the report then made is refused for good.
       const sessionId = t.sessionId();
-      await rejectElsewhere(inner as unknown as SessionRepository, sessionId, action);
+      await rejectElsewhere(other(), sessionId, action);
       network = 'up';
       await until(t.control, state => state.problem?.kind === 'error' && state.status === held);
       const from = server.requests.length;
@@ -284,27 +282,14 @@ describe("a watch's result that comes again after its report was refused for goo
 describe('a pause left unreported while the run is ended elsewhere, read ended by a sync', () => {
   it('is reported no more, and the screen stays ended when the watch says it again', async () => {
     let network: Network = 'up';
-    let inner: SessionRepository | null = null;
     const sent = keepSent('PAUSE');
-    const t = await serverRun(server, {
-      linked: true,
-      sessionOf: session => {
-        inner = session;
-        return reportsOf(
-          'PAUSE',
-          () => network,
-          () => undefined,
-        )(session);
-      },
-      sendCommand: sent.link,
-    });
-    stops.push(t.stop);
+    const {t, other: otherApp} = await watchRunReporting('PAUSE', () => network, sent.link);
     await running(t);
     network = 'down';
     t.control().pause();
     await until(t.control, state => state.problem?.kind === 'unconfirmed');
     // Another app of the account settles the pause as not done and ends the run.
-    const other = inner as unknown as SessionRepository;
+    const other = otherApp();
     const sessionId = t.sessionId();
     await rejectElsewhere(other, sessionId, 'PAUSE');
     const end = await other.requestControl(sessionId, 'END', {
