@@ -51,6 +51,8 @@ export type RunReport = {
   lateCommands: number;
   /** Stored running seconds over the seconds the runner ran by their presses, signed in and up. */
   runnerCoverage: number;
+  /** Each applied PAUSE the runner pressed: its stamp minus their first 일시정지 since the last turn. */
+  pauseLagSec: number[];
   /**
    * Seconds runner 1's live screen drew the run recording while the server had it paused or not
    * started.

@@ -28,23 +28,23 @@ describe('the run as its runner made it', () => {
     {
       name: 'every press applied at once',
       commands: applied(['START', 1], ['PAUSE', 101], ['RESUME', 161], ['END', 302]),
-      want: {endLagSec: 2, lateCommands: 0, runnerCoverage: 0.9916},
+      want: {endLagSec: 2, lateCommands: 0, runnerCoverage: 0.9916, pauseLagSec: [1]},
     },
     {
       // The server's spans look whole, as it ran on through the pause; its RESUME is late too.
       name: 'a PAUSE applied four minutes late',
       commands: applied(['START', 1], ['PAUSE', 340], ['RESUME', 341], ['END', 342]),
-      want: {endLagSec: 42, lateCommands: 2, runnerCoverage: 0.9958},
+      want: {endLagSec: 42, lateCommands: 2, runnerCoverage: 0.9958, pauseLagSec: [240]},
     },
     {
       name: 'a RESUME the server never applied',
       commands: applied(['START', 1], ['PAUSE', 101], ['END', 302]),
-      want: {endLagSec: 2, lateCommands: 1, runnerCoverage: 0.4125},
+      want: {endLagSec: 2, lateCommands: 1, runnerCoverage: 0.4125, pauseLagSec: [1]},
     },
     {
       name: 'a START applied 90 s late and no END',
       commands: applied(['START', 90], ['PAUSE', 101], ['RESUME', 161], ['END', null]),
-      want: {endLagSec: null, lateCommands: 2, runnerCoverage: 0.0416},
+      want: {endLagSec: null, lateCommands: 2, runnerCoverage: 0.0416, pauseLagSec: [1]},
     },
   ])('$name', ({commands, want}) => {
     expect(countRunner({presses: runner, commands, stored: everySecond})).toEqual(want);
@@ -62,7 +62,7 @@ describe('the run as its runner made it', () => {
         ['PAUSE', 301],
         ['END', 306],
       ),
-      want: {endLagSec: 1, lateCommands: 0, runnerCoverage: 0.9916},
+      want: {endLagSec: 1, lateCommands: 0, runnerCoverage: 0.9916, pauseLagSec: [1, 1]},
     },
     {
       // Judged by its own PAUSE, not by the one of the run's middle.
@@ -74,12 +74,12 @@ describe('the run as its runner made it', () => {
         ['PAUSE', 390],
         ['END', 391],
       ),
-      want: {endLagSec: 86, lateCommands: 2, runnerCoverage: 0.9916},
+      want: {endLagSec: 86, lateCommands: 2, runnerCoverage: 0.9916, pauseLagSec: [1, 90]},
     },
     {
       name: 'its pause never applied, the END at once',
       commands: applied(['START', 1], ['PAUSE', 101], ['RESUME', 161], ['END', 306]),
-      want: {endLagSec: 1, lateCommands: 1, runnerCoverage: 0.9916},
+      want: {endLagSec: 1, lateCommands: 1, runnerCoverage: 0.9916, pauseLagSec: [1]},
     },
   ])('a finish by 일시정지 and then 종료, $name', ({commands, want}) => {
     expect(countRunner({presses: pausedToFinish, commands, stored: everySecond})).toEqual(want);
@@ -104,7 +104,7 @@ describe('the run as its runner made it', () => {
       down: [[T0 + 200_000, T0 + 250_000]],
     });
     // The END a minute and a half after the finish was asked is late, but never pressed.
-    expect(counts).toEqual({endLagSec: 100, lateCommands: 0, runnerCoverage: 1});
+    expect(counts).toEqual({endLagSec: 100, lateCommands: 0, runnerCoverage: 1, pauseLagSec: [0]});
   });
 
   it('notes the first press the screen took, with a live app and the run on screen past the start', async () => {

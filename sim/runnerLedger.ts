@@ -18,6 +18,8 @@ export type RunnerCounts = {
   lateCommands: number;
   /** Of the seconds the runner ran by their own presses (app up, signed in), the share stored as running. */
   runnerCoverage: number;
+  /** For each applied PAUSE the runner pressed: its stamp minus their first 일시정지 since the last turn, in seconds. */
+  pauseLagSec: number[];
 };
 
 const LATE_MS = 60_000;
@@ -60,10 +62,14 @@ export function countRunner(input: {
   // Where a press never met a live app, the runner's own wish stands for its time.
   const at = (press: RunnerPress) => press.pressedAt ?? press.askedAt;
   let lateCommands = 0;
+  const pauseLagSec: number[] = [];
   input.presses.forEach((press, i) => {
     const appliedAt = appliedFor[i];
     if (press.pressedAt !== null && (appliedAt === null || appliedAt - press.pressedAt > LATE_MS)) {
       lateCommands += 1;
+    }
+    if (press.action === 'PAUSE' && press.pressedAt !== null && appliedAt !== null) {
+      pauseLagSec.push(Math.round((appliedAt - press.pressedAt) / 100) / 10);
     }
   });
   const finishAt = input.presses.findIndex(p => p.action === 'END');
@@ -104,6 +110,7 @@ export function countRunner(input: {
   return {
     endLagSec,
     lateCommands,
+    pauseLagSec,
     runnerCoverage: seconds === 0 ? 1 : Math.floor((covered / seconds) * 10000) / 10000,
   };
 }
