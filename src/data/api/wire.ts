@@ -94,6 +94,11 @@ export function instantOrNull(value: unknown): string | null {
   return isInstant(value) ? value : null;
 }
 
+/** For readers that take an unreadable field as missing: non-empty text, or null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 export function bool(w: Wire, key: string): boolean {
   const value = w[key];
   if (typeof value !== 'boolean') {
