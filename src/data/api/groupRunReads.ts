@@ -5,7 +5,9 @@ import {apiRequest as moduleRequest, type ApiClient} from '../apiRequest';
 /** Sends one request; the module-level client unless a caller hands its own. */
 export type GroupRunRequest = ApiClient['apiRequest'];
 import type {
+  GroupCancelReason,
   GroupPaceInfo,
+  GroupRunCancellation,
   GroupRunParticipant,
   GroupRunStatus,
   GroupRunSummary,
@@ -28,12 +30,14 @@ import {
   points,
   round,
   str,
+  textOrNull,
   wire,
   type Wire,
 } from './wire';
 
 export const groupRunLateStartMs = 3600000;
 export const UNKNOWN_NICKNAME = '알 수 없음';
+const CANCEL_REASONS: readonly GroupCancelReason[] = ['WEATHER', 'PERSONAL', 'LACK_OF_PARTICIPANTS', 'LOCATION_ISSUE', 'OTHER'];
 export const GROUP_RUN_STATUSES: readonly GroupRunStatus[] = ['SCHEDULED', 'RUNNING', 'COMPLETED', 'CANCELLED'];
 
 export type GroupRunLoad = {
@@ -185,4 +189,20 @@ export function paceInfoOf(run: unknown): GroupPaceInfo | null {
     info.startStrategy = {label: strategyOf(kmPaces), expectedDurationSec: expected};
   }
   return info;
+}
+
+// The cancellation is shown as it is, so a field of another kind reads as missing: no note, an
+// unknown canceller, no role, no reason.
+export function cancellationOf(run: Wire): GroupRunCancellation | null {
+  const c = run.cancellation;
+  if (!isWire(c)) {
+    return null;
+  }
+  const reason = CANCEL_REASONS.find(known => known === c.reason);
+  return {
+    reason: reason ?? null,
+    message: textOrNull(c.message),
+    byNickname: textOrNull(c.byNickname) ?? UNKNOWN_NICKNAME,
+    byRole: textOrNull(c.byRole),
+  };
 }

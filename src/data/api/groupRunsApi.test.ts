@@ -109,6 +109,18 @@ describe('group runs by id', () => {
     expect(api.sent()).toEqual([]);
   });
 
+  it.each([
+    ['as sent', {reason: 'WEATHER', message: '비가 와요', byNickname: '호스트', byRole: 'HOST'},
+      {reason: 'WEATHER', message: '비가 와요', byNickname: '호스트', byRole: 'HOST'}],
+    ['with a note, a name and a role of other kinds', {reason: {}, message: {text: '비'}, byNickname: 8, byRole: ['HOST']},
+      {reason: null, message: null, byNickname: '알 수 없음', byRole: null}],
+    ['without a name or a role', {reason: 'FLOOD', message: ''},
+      {reason: null, message: null, byNickname: '알 수 없음', byRole: null}],
+  ])('reads a cancellation %s', async (_name, cancellation, read) => {
+    serveRun(6, groupRun(6, {status: 'CANCELLED', cancellation}));
+    expect((await client().groupRuns.get('6')).cancellation).toEqual(read);
+  });
+
   it('fails a run of the wrong shape as a DataError', async () => {
     serveRun(5, groupRun(5, {status: 'LOST'}));
     await expect(client().groupRuns.get('5')).rejects.toMatchObject({name: 'DataError'});

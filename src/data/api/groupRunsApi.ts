@@ -17,6 +17,7 @@ import {
 } from './groupRunBodies';
 import {closedRunError, liveFrameOf, pollLoop} from './groupRunPolls';
 import {
+  cancellationOf,
   comfortRangeOf,
   courseOf as readCourse,
   GROUP_RUN_STATUSES,
@@ -150,7 +151,7 @@ export function createGroupRunsApi(deps: Deps): GroupRunsRepository {
         crewMemberCount: crew.memberCount,
         participants: loaded.participants,
         myFit: isWire(run.myFit) ? (run.myFit as never) : null,
-        cancellation: isWire(run.cancellation) ? (run.cancellation as never) : null,
+        cancellation: cancellationOf(run),
         pace: paceInfoOf(run),
       };
     }, mock.get, nothing as never),

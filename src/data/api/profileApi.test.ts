@@ -1,5 +1,6 @@
 import {profileApi} from './profileApi';
 import {apiServer, fail, ORIGIN} from './testing/apiServer';
+import {MALFORMED_MESSAGE} from './wire';
 
 const api = apiServer();
 
@@ -32,6 +33,14 @@ describe('profileApi', () => {
       baseline: {baselineDistanceM: 5000, baselineDurationSec: 1500, usualPaceSecPerKm: 300},
     });
   });
+
+  it.each(['2026-02-30', '1990-13-01', ' 1990-01-02', '1990-1-2', 19900102, {}, null])(
+    'fails the detail with the birth day %j as an unreadable answer',
+    async birthDate => {
+      api.route({'GET /users/me': {...me, birthDate}, 'GET /users/me/running-profile': running});
+      await expect(profileApi.getDetail()).rejects.toMatchObject({name: 'DataError', code: 'UNKNOWN', message: MALFORMED_MESSAGE});
+    },
+  );
 
   it('reads a missing running profile as null, and the detail fails "PROFILE_NOT_SET"', async () => {
     api.route({

@@ -2,7 +2,7 @@ import {apiRequest} from '../apiRequest';
 import type {ProfileRepository, RunningLevel, RunningProfile} from '../contract';
 import {DataError} from '../dataError';
 import {imageAddress, uploadImage} from './images';
-import {id, num, oneOf, optNum, optStr, optBool, str, wire} from './wire';
+import {day, id, num, oneOf, optNum, optStr, optBool, str, wire} from './wire';
 
 const LEVELS: readonly RunningLevel[] = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'];
 const GENDERS = ['MALE', 'FEMALE'] as const;
@@ -48,7 +48,7 @@ export const profileApi: ProfileRepository = {
     return {
       nickname: str(w, 'nickname'),
       gender: oneOf(w, 'gender', GENDERS),
-      birthDate: str(w, 'birthDate'),
+      birthDate: day(w, 'birthDate'),
       runningLevel: running.selfReportedLevel,
       baseline: {
         baselineDistanceM: running.baselineDistanceM,

@@ -70,6 +70,14 @@ describe('today\'s condition', () => {
     });
   });
 
+  it.each(['2026-13-01', '9999-99-99', '2026-10-32', '2026-02-30', ' 2026-10-20', '2026-10-20T00:00:00+09:00', 20261020, {}])(
+    'reads the day %j as no assessed day: stale, without a last day',
+    async readinessDate => {
+      api.route({'GET /readiness-assessments/latest': {...assessment, readinessDate}});
+      expect(await today()).toMatchObject({readinessState: 'stale', readinessScore: null, lastAssessedDate: null});
+    },
+  );
+
   it.each([
     ['ASSESSMENT_NOT_FOUND', 'collecting'],
     ['CONSENT_REQUIRED', 'permissionDenied'],
@@ -94,6 +102,11 @@ describe('today\'s condition', () => {
     [
       'a malformed day',
       {dailyTrainingLoads: [{date: '2026-10-1', load: 3}, {date: '2026-10-02', load: 4}]},
+      {trainingLoad: {weekly: 310.4, usual: 300, days: null}},
+    ],
+    [
+      'a day that does not exist',
+      {dailyTrainingLoads: [{date: '2026-09-31', load: 3}, {date: '2026-10-02', load: 4}]},
       {trainingLoad: {weekly: 310.4, usual: 300, days: null}},
     ],
     ['only a heart-rate change', {sleepScore: null, loadScore: null}, {scoreFactors: null}],

@@ -10,9 +10,7 @@ import type {
 } from '../contract';
 import {DataError} from '../dataError';
 import {weeklyLoadLabel} from './readinessLabels';
-import {instantOrNull, isWire, wire, type Wire} from './wire';
-
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+import {dayOrNull, instantOrNull, isDay, isWire, wire, type Wire} from './wire';
 
 const HR_SOURCES: Readonly<Record<string, string>> = {
   QUENDA_WATCH: 'Quenda 워치',
@@ -45,7 +43,7 @@ function emptyCondition(date: string, state: ReadinessState): ReadinessCondition
   };
 }
 
-// Oldest first, and only when every day is a day key: a list we cannot order is no chart.
+// Oldest first, and only when every day is a day that exists: a list we cannot order is no chart.
 function daysOf(value: unknown): TrainingLoadDay[] | null {
   if (!Array.isArray(value) || value.length === 0) {
     return null;
@@ -57,7 +55,7 @@ function daysOf(value: unknown): TrainingLoadDay[] | null {
       load: finiteOrNull(w.load),
     };
   });
-  if (!days.every(day => DAY_KEY.test(day.date))) {
+  if (!days.every(day => isDay(day.date))) {
     return null;
   }
   return days.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
@@ -103,7 +101,7 @@ function readyCondition(answer: unknown, date: string): ReadinessCondition {
     ...load,
     scoreFactors: scoreFactorsOf(w),
     syncedAt: instantOrNull(w.healthUpdatedAt),
-    lastAssessedDate: typeof w.readinessDate === 'string' ? w.readinessDate : null,
+    lastAssessedDate: dayOrNull(w.readinessDate),
   };
 }
 
@@ -126,14 +124,12 @@ export function createReadinessApi({now}: {now: () => Date}) {
         }
         throw error;
       }
-      const assessedOn = wire(answer).readinessDate;
-      if (typeof assessedOn === 'string' && assessedOn >= today) {
+      // Text that is no day would compare as later than today ("x" > "2026-…"): it is none.
+      const assessedOn = dayOrNull(wire(answer).readinessDate);
+      if (assessedOn !== null && assessedOn >= today) {
         return readyCondition(answer, today);
       }
-      return {
-        ...emptyCondition(today, 'stale'),
-        lastAssessedDate: typeof assessedOn === 'string' ? assessedOn : null,
-      };
+      return {...emptyCondition(today, 'stale'), lastAssessedDate: assessedOn};
     },
   };
 }
@@ -152,7 +148,7 @@ export function createReadinessOnApi() {
         }
         throw error;
       }
-      return wire(answer).readinessDate === date ? readyCondition(answer, date) : null;
+      return dayOrNull(wire(answer).readinessDate) === date ? readyCondition(answer, date) : null;
     },
   };
 }

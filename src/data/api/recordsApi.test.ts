@@ -1,5 +1,6 @@
 import {createRecordsApi} from './recordsApi';
 import {apiServer, fail, type Sent} from './testing/apiServer';
+import {MALFORMED_MESSAGE} from './wire';
 
 const api = apiServer();
 
@@ -287,6 +288,32 @@ describe('records', () => {
     client.clear();
     await client.records.getDetail('6');
     expect(searches()).toBe(before + 2);
+  });
+
+  it('reads a month of 200 full pages and fails one whose pages never end as unreadable', async () => {
+    const many = Array.from({length: 200 * 50}, (_, i) => run(i + 1, '2026-10-01T00:00:00Z'));
+    api.route({
+      'GET /running-records/statistics': statistics,
+      'GET /running-records': listing({SOLO: many}),
+    });
+    const full = await createRecordsApi().records.getMonth('2026-10', 'SOLO');
+    expect(full.records).toHaveLength(10000);
+
+    // Every page empty under a fresh cursor; the server gives up by itself after 1,000 pages.
+    let pages = 0;
+    api.route({
+      'GET /running-records/statistics': statistics,
+      'GET /running-records': () => {
+        pages += 1;
+        return {items: [], page: pages < 1000 ? `p${pages}` : ''};
+      },
+    });
+    await expect(createRecordsApi().records.getMonth('2026-10', 'SOLO')).rejects.toMatchObject({
+      name: 'DataError',
+      code: 'UNKNOWN',
+      message: MALFORMED_MESSAGE,
+    });
+    expect(pages).toBe(200);
   });
 
   it('fails a list whose items are not records as a DataError', async () => {

@@ -13,6 +13,7 @@ import type {
 } from '../contract';
 import {
   instant,
+  instantOrNull,
   isInstant,
   isWire,
   malformed,
@@ -144,10 +145,6 @@ function movingDuration(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
-function asSent<T>(value: unknown): T | null {
-  return value === undefined ? null : (value as T | null);
-}
-
 /** The server's session JSON as the app holds it; a malformed one is a DataError "UNKNOWN". */
 export function sessionView(answer: unknown): RunSessionView {
   const json = wire(answer);
@@ -167,8 +164,9 @@ export function sessionView(answer: unknown): RunSessionView {
     currentBpm: optNum(json, 'currentBpm'),
     coaching: nested(json.coaching, coachingGuide),
     comparison: comparisonOf(json.comparison),
-    serverReceiveAt: asSent<string>(json.serverReceiveAt),
-    serverSendAt: asSent<string>(json.serverSendAt),
+    // Only passed on to the watch, so a stamp that is no instant goes as none.
+    serverReceiveAt: instantOrNull(json.serverReceiveAt),
+    serverSendAt: instantOrNull(json.serverSendAt),
     groupEndedAt: optInstant(json, 'groupEndedAt'),
     movingDurationSec: movingDuration(json.movingDurationSec),
     rhythmCueEnabled: json.rhythmCueEnabled !== false,

@@ -1,6 +1,6 @@
 import {formatSchedule, startsIn} from '../../features/crews/schedule';
 import {kstDay} from '../../lib/time';
-import {instant, isInstant, optInstant} from './wire';
+import {day, dayOrNull, instant, isInstant, optInstant} from './wire';
 
 // Texts a server might send for a time that no date helper can draw.
 const UNDRAWABLE_TIMES: unknown[] = [
@@ -57,5 +57,34 @@ describe('the instant reader', () => {
     expect(formatSchedule(instant({at: '9999-12-31T14:59:00Z'}, 'at'))).toBe('12.31 금 23:59');
     expect(() => kstDay('9999-12-31T15:00:00Z')).toThrow(RangeError);
     expect(isInstant('9999-12-31T15:00:00Z')).toBe(false);
+  });
+});
+
+describe('the day reader', () => {
+  it.each(['2026-01-01', '2024-02-29', '2026-12-31', '0100-01-01', '9999-12-31'])('takes %j as sent', text => {
+    expect(day({on: text}, 'on')).toBe(text);
+    expect(dayOrNull(text)).toBe(text);
+  });
+
+  it.each([
+    '2026-02-30',
+    '2025-02-29',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-04-31',
+    ' 2026-01-01',
+    '2026-01-01 ',
+    '2026-1-01',
+    '20260101',
+    '2026-01-01T00:00:00+09:00',
+    '0099-12-31',
+    '',
+    20260101,
+    {},
+    null,
+    undefined,
+  ])('refuses %j: strictly as a malformed answer, leniently as none', value => {
+    expect(() => day({on: value}, 'on')).toThrow(expect.objectContaining({name: 'DataError', code: 'UNKNOWN'}));
+    expect(dayOrNull(value)).toBeNull();
   });
 });

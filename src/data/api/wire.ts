@@ -67,8 +67,8 @@ export function isInstant(value: unknown): value is string {
     return false;
   }
   try {
-    const day = kstDay(m[0]);
-    return addDays(day, 0) === day;
+    const kst = kstDay(m[0]);
+    return addDays(kst, 0) === kst;
   } catch {
     return false;
   }
@@ -92,6 +92,38 @@ export function optInstant(w: Wire, key: string): string | null {
 /** For readers that take an unreadable field as missing: the instant, or null. */
 export function instantOrNull(value: unknown): string | null {
   return isInstant(value) ? value : null;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** True for a day key "YYYY-MM-DD" of a day that exists, in the years the day helpers read. */
+export function isDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !DAY.test(value)) {
+    return false;
+  }
+  try {
+    return addDays(value, 0) === value;
+  } catch {
+    return false;
+  }
+}
+
+export function day(w: Wire, key: string): string {
+  const value = w[key];
+  if (!isDay(value)) {
+    throw malformed();
+  }
+  return value;
+}
+
+/** For readers that take an unreadable field as missing: the day, or null. */
+export function dayOrNull(value: unknown): string | null {
+  return isDay(value) ? value : null;
+}
+
+/** For readers that take an unreadable field as missing: non-empty text, or null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 export function bool(w: Wire, key: string): boolean {

@@ -43,12 +43,13 @@ export type GroupCancelReason =
   'WEATHER' | 'PERSONAL' | 'LACK_OF_PARTICIPANTS' | 'LOCATION_ISSUE' | 'OTHER';
 
 export type GroupRunCancellation = {
-  reason: GroupCancelReason;
+  /** Null for a reason the app does not know. */
+  reason: GroupCancelReason | null;
   /** The host's trimmed note to the members. */
   message: string | null;
   byNickname: string;
-  /** The role word shown beside the name. */
-  byRole: string;
+  /** The role word shown beside the name; null when the server names none. */
+  byRole: string | null;
 };
 
 export type GroupPaceMode = 'TOGETHER' | 'GOAL';

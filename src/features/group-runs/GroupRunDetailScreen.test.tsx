@@ -117,6 +117,17 @@ describe('GroupRunDetailScreen over the server client', () => {
     expect(patch?.body).toMatchObject({targetDistanceM: 5000});
   });
 
+  it.each([
+    [{reason: 'WEATHER', message: {text: '비가 와요'}, byNickname: '민지', byRole: 'HOST'}, '민지 · 그룹장'],
+    [{reason: 'WEATHER', message: 7}, '알 수 없음'],
+  ])('draws a cancellation of the wrong kind without its raw values: %j', async (cancellation, byLine) => {
+    await openDetail({'GET /group-runs/2048': wireRun({status: 'CANCELLED', cancellation})});
+    expect(screen.getByText('취소됨')).toBeTruthy();
+    expect(screen.getByText(byLine)).toBeTruthy();
+    expect(screen.getByText('호스트가 남긴 말은 알림함에서 확인할 수 있어요')).toBeTruthy();
+    expect(screen.queryByText(/undefined|\[object|^7$/)).toBeNull();
+  });
+
   it('has no pace card once the run is running, and the route row reads the goal line', async () => {
     await openDetail({'GET /group-runs/2048': wireRun({status: 'RUNNING'})});
     expect(screen.queryByText('공동 페이스')).toBeNull();

@@ -60,6 +60,7 @@ describe('fit line and names', () => {
     expect(cancellerLine({byNickname: '민지', byRole: 'HOST'})).toBe('민지 · 그룹장');
     expect(cancellerLine({byNickname: '민지', byRole: '그룹장'})).toBe('민지 · 그룹장');
     expect(cancellerLine({byNickname: '민지', byRole: 'ADMIN'})).toBe('민지 · ADMIN');
+    expect(cancellerLine({byNickname: '민지', byRole: null})).toBe('민지');
     expect([0, 1, 12].map(cancelNoticeCount)).toEqual([0, 0, 11]);
   });
 });

@@ -79,7 +79,10 @@ export function personLabel(p: {nickname: string; isHost: boolean; isMe: boolean
   return `${p.nickname}${p.isHost ? ' · 그룹장' : ''}${p.isMe ? ' · 나' : ''}`;
 }
 
-export function cancellerLine(c: {byNickname: string; byRole: string}): string {
+export function cancellerLine(c: {byNickname: string; byRole: string | null}): string {
+  if (c.byRole === null) {
+    return c.byNickname;
+  }
   return `${c.byNickname} · ${c.byRole === 'HOST' ? '그룹장' : c.byRole}`;
 }
 

@@ -1,5 +1,6 @@
 import {createSimulatedWatchLink} from '../../../platform/simulated';
 import type {CoachingGuide, GroupStatus, RunSessionView, WatchEvent} from '../../contract';
+import {sessionView} from '../sessionView';
 import {createNativeWatchSession, type NativeWatchSession} from './createNativeWatchSession';
 
 type Act = (bridge: NativeWatchSession) => Promise<void>;
@@ -203,6 +204,28 @@ describe('createNativeWatchSession: what goes to the watch', () => {
     const {bridge, link} = setup();
     await act(bridge);
     expect(link.sent()).toEqual([{path, type, sessionId: '77', payload}]);
+  });
+
+  it.each([
+    ['an instant', '2026-03-01T10:00:00.120+09:00', '"2026-03-01T10:00:00.120+09:00"'],
+    ['an object', {at: 1}, 'null'],
+    ['a number', 1772326800000, 'null'],
+    ['a day alone', '2026-03-01', 'null'],
+    ['a megabyte of text', 'x'.repeat(1024 * 1024), 'null'],
+  ])('passes the server stamps on to the watch only as instants: %s', async (_, stamp, sent) => {
+    const {bridge, link} = setup();
+    const read = sessionView({
+      sessionId: 77,
+      state: 'RUNNING',
+      stateVersion: 4,
+      recordingMode: 'WATCH',
+      serverReceiveAt: stamp,
+      serverSendAt: stamp,
+    });
+    await bridge.sendServerState('77', read, null, summary);
+    const {payload} = link.sent()[0] as {payload: string};
+    expect(payload).toContain(`"serverReceiveAt":${sent},"serverSendAt":${sent},`);
+    expect(payload.length).toBeLessThan(1000);
   });
 
   it('writes the prepare with the goal and the group run', async () => {
