@@ -158,6 +158,8 @@ export type RunCore = {
   asked: Map<string, number>;
   /** The held session whose attach is under way, until it has carried what it found open. */
   attachOp?: string | null;
+  /** The open command the attach sends to the watch again, while it waits for its answer. */
+  attachResend?: string | null;
   /** The runner's last press while the held run was being attached again: carried out after it. */
   attachPress: AttachPress | null;
   /** The PAUSE or END first sent to the watch, and when: its silence from then on is no loss. */

@@ -281,7 +281,12 @@ export async function attachTo(
     // What the phone recorded while the attach waited ran with the open command: weighed now,
     // not by the state its delivery leaves.
     settleAttachRecording(c);
-    await deliver(c, command);
+    c.attachResend = command.commandId;
+    try {
+      await deliver(c, command);
+    } finally {
+      c.attachResend = null;
+    }
   } else if (phoneMode(c) && (await executedNote(c, command)) !== null) {
     // The phone paused or resumed for it before its report was lost: it reports that now, with
     // its own time, so that the run shows (and records) as the phone is.

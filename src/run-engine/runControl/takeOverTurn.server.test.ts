@@ -2,7 +2,8 @@
 // the local session server with the simulated watch and GPS on short real timers: what the
 // server stores of the runner's turns and points, and how soon the takeover goes through.
 import type {SessionServer} from '../../../test-server/sessionServer';
-import {liveButtons} from '../../features/run/live/livePresses';
+import {liveButtons, NOTED_ACTIONS} from '../../features/run/live/livePresses';
+import {controlNotice, takeoverNotice} from '../../features/run/live/runNotices';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import type {SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
@@ -189,9 +190,9 @@ describe('a takeover whose own pause does not reach the server', () => {
 });
 
 describe('a takeover offered while the held run’s attach sends the open resume to the watch', () => {
-  it('goes through within seconds, not once the watch’s answer is given up', async () => {
+  it('is offered within seconds of the watch leaving, and goes through within seconds', async () => {
     // The wait for the watch's answer is long, as on a phone.
-    const t = await runOn({linked: true, timers: {resultWaitMs: 20_000}});
+    const t = await runOn({linked: true, timers: {resultWaitMs: 30_000}});
     const sessionId = t.sessionId();
     t.control().pause();
     await until(t.control, settledAs('PAUSED'));
@@ -214,7 +215,21 @@ describe('a takeover offered while the held run’s attach sends the open resume
     await sleep(200);
     const leftReachAt = Date.now();
     t.watch.script.disconnect();
-    await until(t.control, state => offered(state).includes('폰으로 기록 계속'));
+    // The notes show the lost watch and offer the phone, long before the watch's answer is given up.
+    const offeredSoon = await waitFor(() => offered(next.getState()).includes('폰으로 기록 계속'), {
+      withinMs: 5000,
+    });
+    expect({
+      offeredSoon,
+      withinMs: Date.now() - leftReachAt < 5000,
+      takeover: takeoverNotice(next.getState()),
+      control: controlNotice(next.getState().problem, NOTED_ACTIONS)?.text,
+    }).toEqual({
+      offeredSoon: true,
+      withinMs: true,
+      takeover: {text: '워치 연결이 끊겼거나 측정이 멈췄어요', offer: true},
+      control: '재개 여부를 확인할 수 없습니다',
+    });
     const pressedAt = Date.now();
     next.takeOver();
     const tookOver = await waitFor(() => next.getState().recordingMode === 'PHONE_FALLBACK', {

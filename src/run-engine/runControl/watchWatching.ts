@@ -61,6 +61,12 @@ export async function checkWatch(c: RunCore): Promise<void> {
   if (lost !== c.state.watchLost && !c.disposed && !phoneMode(c)) {
     setState(c, {watchLost: lost});
   }
+  // The attach's command sent again waits for nothing once the watch is lost: it shows unconfirmed
+  // now, as when the attach finds the watch out of reach, and the takeover is offered at once.
+  const resent = c.attachResend;
+  if (lost && resent) {
+    c.waiters.get(resent)?.(null);
+  }
 }
 
 function approxWanted(c: RunCore): boolean {
