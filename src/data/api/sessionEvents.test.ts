@@ -225,6 +225,34 @@ describe('createSessionEvents ordering', () => {
     expect(snapshots.map(s => s.session.stateVersion)).toEqual(events.map(([v]) => v));
   });
 
+  it.each([
+    ['before ours, id a number', [[346, 99], [345, 5], [345, 6]], [5, 6]],
+    ['between ours, id a text', [[345, 5], ['346', 99], [345, 6]], [5, 6]],
+    ['with an id past 2^53', [[2 ** 60, 2 ** 40], [345, 5]], [5]],
+  ] as const)(
+    'an event of another session %s changes nothing: no snapshot, version mark or reconnect flag',
+    (_case, events, versions) => {
+      const {fake, snapshots} = start();
+      for (const [sessionId, version] of events) {
+        fake.latest()!.send('SESSION_STATE', data(version, {sessionId}));
+      }
+      expect(snapshots.map(s => [s.session.sessionId, s.session.stateVersion, s.reconnected])).toEqual(
+        versions.map((version, i) => ['345', version, i === 0]),
+      );
+    },
+  );
+
+  it("keeps its coaching mark through another session's coaching of the same version", () => {
+    const {fake, snapshots} = start();
+    fake.latest()!.send('COACHING_GUIDE', coachingData(7, 9));
+    fake.latest()!.send('COACHING_GUIDE', JSON.stringify({...JSON.parse(coachingData(7, 500)), sessionId: 346}));
+    fake.latest()!.send('COACHING_GUIDE', coachingData(7, 10));
+    expect(snapshots.map(s => [s.session.sessionId, s.session.coaching?.coachingId ?? null])).toEqual([
+      ['345', '9'],
+      ['345', '10'],
+    ]);
+  });
+
   it('marks the first snapshot of every connection as reconnected', async () => {
     const {fake, snapshots} = start();
     fake.latest()!.send('SESSION_STATE', data(1));

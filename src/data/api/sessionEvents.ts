@@ -172,6 +172,10 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
     } catch {
       return;
     }
+    // Another session's versions and coaching ids are of its own numbering: they mark nothing here.
+    if (session.sessionId !== sessionId) {
+      return;
+    }
     if (session.stateVersion < highestVersion) {
       return;
     }

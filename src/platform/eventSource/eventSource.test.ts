@@ -1,3 +1,4 @@
+import {createSessionEvents} from '../../data/api/sessionEvents';
 import {createEventSource} from './eventSource';
 import type {ServerEvent} from './types';
 
@@ -7,6 +8,8 @@ class FakeXhr {
   static LOADING = 3;
   static DONE = 4;
   static made: FakeXhr[] = [];
+  /** The server's side: called as each request goes out. */
+  static serve: ((xhr: FakeXhr) => void) | null = null;
   readyState = 0;
   status = 0;
   responseText = '';
@@ -32,6 +35,7 @@ class FakeXhr {
   }
   send() {
     this.sent = true;
+    FakeXhr.serve?.(this);
   }
   abort() {
     this.aborted = true;
@@ -47,6 +51,7 @@ class FakeXhr {
 const realXhr = (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest;
 beforeEach(() => {
   FakeXhr.made = [];
+  FakeXhr.serve = null;
   (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest = FakeXhr;
   jest.useFakeTimers();
 });
@@ -101,6 +106,53 @@ describe('createEventSource (phone)', () => {
     jest.advanceTimersByTime(600000);
     expect(seen.map(e => e.type)).toEqual(['open', 'SESSION_STATE']);
     expect(FakeXhr.made).toHaveLength(1);
+  });
+
+  it.each([
+    ['before the event', ['retry: 1\n\nevent: SESSION_STATE\ndata: 1\n\n']],
+    ['after the event', ['event: SESSION_STATE\ndata: 1\n\nretry: 1\n\n']],
+    ['in an earlier piece', ['retry: 1\n\nevent: SESSION_STATE\ndata: 1\n\n', '']],
+    ['of an hour', ['retry: 3600000\n\nevent: SESSION_STATE\ndata: 1\n\n']],
+  ])('never opens again by itself after a clean end with a retry line %s', (_case, pieces) => {
+    const {xhr, seen} = open();
+    pieces.forEach((text, i) =>
+      xhr.answer(200, text, i === pieces.length - 1 ? FakeXhr.DONE : FakeXhr.LOADING),
+    );
+    jest.advanceTimersByTime(2 * 3600000);
+    expect(FakeXhr.made).toHaveLength(1);
+    expect(seen.map(e => e.type)).toEqual(['open', 'SESSION_STATE']);
+  });
+
+  it("under the events stream, a server that ends every stream at once with retry: 1 is met by the app's back-off alone", () => {
+    const sends: number[] = [];
+    FakeXhr.serve = xhr => {
+      sends.push(Date.now());
+      const session = {
+        sessionId: 345,
+        state: 'RUNNING',
+        stateVersion: sends.length,
+        recordingMode: 'WATCH',
+        analysis: {status: 'PENDING'},
+      };
+      xhr.answer(200, `retry: 1\n\nevent: SESSION_STATE\ndata: ${JSON.stringify(session)}\n\n`, FakeXhr.DONE);
+    };
+    const versions: number[] = [];
+    const start = Date.now();
+    const stream = createSessionEvents({
+      sessionId: '345',
+      onSnapshot: snapshot => versions.push(snapshot.session.stateVersion),
+      createSource: createEventSource,
+      accessToken: () => 'plain-token',
+      random: () => 0,
+      baseUrl: 'https://api.test/api/v1',
+    });
+    jest.advanceTimersByTime(60000);
+    stream.stop();
+    // A clean end falls silent: the silence limit (45 s) and then the back-off's first second.
+    expect(sends).toHaveLength(2);
+    expect(sends[0] - start).toBeLessThan(10);
+    expect(sends[1] - sends[0]).toBeGreaterThanOrEqual(46000);
+    expect(versions).toEqual([1, 2]);
   });
 
   it('reports a broken connection with status 0 and delivers nothing after close', () => {

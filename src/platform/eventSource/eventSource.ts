@@ -13,6 +13,18 @@ export const createEventSource: CreateServerEventSource = (url, {headers}) => {
     timeout: 0,
     timeoutBeforeConnection: 0,
   });
+  // The library reopens after a stream's end, after the server's "retry:" interval whatever
+  // pollingInterval says; one connection opens once, and a reopen closes it instead.
+  const openOnce = source.open.bind(source);
+  let opened = false;
+  source.open = () => {
+    if (opened) {
+      source.close();
+      return;
+    }
+    opened = true;
+    openOnce();
+  };
   const listeners = createListenerSet();
   const bound = new Set<string>();
   let refused = false;

@@ -113,6 +113,55 @@ describe('createFetchEventSource', () => {
     expect(reached).toEqual([]);
   });
 
+  // 64 KiB a piece: one line without its end, or 64 data lines of 1 KiB.
+  const line = (text: string) => text.repeat(64 * 1024);
+  const dataLines = `data: ${'x'.repeat(1017)}\n`.repeat(64);
+  it.each([
+    ['a line that never ends', true, 'event: SESSION_STATE\ndata: ', () => line('x')],
+    ['an event that never ends', true, 'event: SESSION_STATE\n', () => dataLines],
+    ['events of 1 MiB each', false, '', (i: number) => (i % 17 === 16 ? '\n' : dataLines)],
+  ])('a stream of %s is given up past 4 MiB: %p', async (_case, givenUp, head, next) => {
+    // Up to 12 MiB, one piece a read: how far the adapter read is how much it was made to hold.
+    const LIMIT = 17 * 12;
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start: c => c.enqueue(encoder.encode(head)),
+        pull(c) {
+          if (pulled === LIMIT) {
+            c.close();
+            return;
+          }
+          c.enqueue(encoder.encode(next(pulled)));
+          pulled += 1;
+        },
+      },
+      {highWaterMark: 0},
+    );
+    server.use(http.get(URL_, () => new HttpResponse(body)));
+    const source = createFetchEventSource(URL_, {headers: {}});
+    const seen = listen(source, TYPES);
+    const errors = () => seen.filter(e => e.type === 'error');
+    const events = () => seen.filter(e => e.type === 'SESSION_STATE' || e.type === 'message');
+    await until(
+      () => errors().length > 0 || events().length === LIMIT / 17 || (givenUp && pulled === LIMIT),
+    );
+    const pulledThen = pulled;
+    await new Promise(resolve => setTimeout(resolve, 30));
+    if (givenUp) {
+      expect(errors()).toEqual([{type: 'error', data: null, status: 0}]);
+      // It read on only to the bound and no further: a little over 4 MiB of 64 KiB pieces.
+      expect(pulled).toBe(pulledThen);
+      expect(pulled).toBeLessThan(72);
+    } else {
+      expect(errors()).toEqual([]);
+      expect(events()).toHaveLength(LIMIT / 17);
+      // Whole: 1024 lines of 1017 characters and the line ends between them.
+      expect(events()[0].data).toHaveLength(1024 * 1018 - 1);
+    }
+    source.close();
+  });
+
   it('falls silent when the server ends the stream, and after close delivers nothing', async () => {
     const ended = pushStream();
     server.use(http.get(URL_, () => new HttpResponse(ended.stream)));

@@ -3,12 +3,17 @@ import {sameOrigin} from '../../lib/urlOrigin';
 import {createListenerSet} from './listenerSet';
 import type {CreateServerEventSource} from './types';
 
+// A session event is a few kilobytes: a line or an event that passes this is no stream of ours,
+// and holding it would grow without end.
+const MAX_PENDING_CHARS = 4 * 1024 * 1024;
+
 /**
  * A server-sent events connection over fetch's streaming body, for the browser, Node and
  * jest (which have no XMLHttpRequest streaming). It behaves as the phone's client does: an
  * answer outside 200-399 is an "error" with its status; a broken connection, a redirect or a
  * stream from another origin is an "error" with status 0; a stream the server ends cleanly just
- * falls silent; nothing reconnects.
+ * falls silent; nothing reconnects. A line or an event past 4 Mi characters gives the connection
+ * up, as a broken one.
  */
 export const createFetchEventSource: CreateServerEventSource = (url, {headers}) => {
   const listeners = createListenerSet();
@@ -22,8 +27,13 @@ export const createFetchEventSource: CreateServerEventSource = (url, {headers}) 
   }
 
   async function read(response: Response) {
+    let overflowed = false;
     const parser = createParser({
       onEvent: message => emit(message.event ?? 'message', message.data),
+      onError: error => {
+        overflowed ||= error.type === 'max-buffer-size-exceeded';
+      },
+      maxBufferSize: MAX_PENDING_CHARS,
     });
     if (!response.body) {
       return;
@@ -36,6 +46,12 @@ export const createFetchEventSource: CreateServerEventSource = (url, {headers}) 
         return;
       }
       parser.feed(decoder.decode(value, {stream: true}));
+      if (overflowed) {
+        // Given up as a broken connection, so the caller reconnects by its back-off.
+        reader.cancel().catch(() => undefined);
+        emit('error', null, 0);
+        return;
+      }
     }
   }
 
