@@ -3,7 +3,7 @@
 // need not know Unicode properties.
 
 // Marks that draw nothing yet make two texts differ or turn them around: zero-width space,
-// word joiner and the invisible operators, BOM, soft hyphen, the letters drawn blank (the Hangul
+// word joiner and the invisible operators, BOM, soft hyphen, the characters drawn blank (the Hangul
 // fillers, the braille blank) and the direction controls.
 const DROPPED =
   /[\u00AD\u061C\u115F\u1160\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u2800\u3164\uFEFF\uFFA0]/g;
