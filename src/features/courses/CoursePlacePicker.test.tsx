@@ -83,9 +83,28 @@ describe('CoursePlacePicker', () => {
     expect(screen.getByLabelText('민락 공원, 부산 수영구')).toBeTruthy();
   });
 
-  it('searches nothing for blanks and shows no list', async () => {
+  it('searches the query cleaned as a name, and keeps it for an edit that draws the same', async () => {
     const {searchPlaces} = await openPicker();
-    await fireEvent.changeText(field(), '   ');
+    await fireEvent.changeText(field(), '\u2800민락\u00A0 해\u200B변 ');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(searchPlaces.mock.calls).toEqual([['민락 해변', [129.0, 35.0]]]);
+    expect(screen.getByLabelText('민락 해변 공원, 부산 수영구')).toBeTruthy();
+    await fireEvent.changeText(field(), '민락  해변\uD800');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(searchPlaces).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('민락 해변 공원, 부산 수영구')).toBeTruthy();
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['marks that draw nothing', '\u2800\u3164 \u200B'],
+  ])('searches nothing for %s and shows no list', async (_case, typed) => {
+    const {searchPlaces} = await openPicker();
+    await fireEvent.changeText(field(), typed);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

@@ -4,6 +4,7 @@ import {placeNameOf, useRepositories} from '../../data';
 import type {PlaceSearchResult} from '../../data/contract';
 import type {GeoPoint} from '../../lib/geo';
 import {PLACE_SEARCH_MAX} from '../../lib/inputLimits';
+import {cleanName} from '../../lib/text';
 import {
   AppText,
   Button,
@@ -97,16 +98,17 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
   );
 
   const nearPosition = reference?.position ?? null;
+  // Places are names: the query is cleaned as a name, and one that draws nothing is none.
+  const asked = cleanName(query);
   useEffect(() => {
     let current = true;
     setResults(null);
     setSearchFailed(false);
-    const text = query.trim();
-    if (text === '') {
+    if (asked === '') {
       return undefined;
     }
     const timer = setTimeout(() => {
-      groupRuns.searchPlaces(text, nearPosition).then(
+      groupRuns.searchPlaces(asked, nearPosition).then(
         hits => current && setResults(hits),
         () => current && setSearchFailed(true),
       );
@@ -117,7 +119,7 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
     };
     // The position's numbers, not the array's identity, make a new search.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, nearPosition?.[0], nearPosition?.[1], retryCount, groupRuns]);
+  }, [asked, nearPosition?.[0], nearPosition?.[1], retryCount, groupRuns]);
 
   const onTapMap = useCallback(
     (point: GeoPoint) => {
@@ -171,11 +173,13 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
 
   const onQuery = (text: string) => {
     setQuery(text);
-    setResults(null);
-    setSearchFailed(false);
+    // An edit that leaves the cleaned query as it was keeps its search.
+    if (cleanName(text) !== asked) {
+      setResults(null);
+      setSearchFailed(false);
+    }
   };
 
-  const trimmed = query.trim();
   const shownAt = chosen?.position ?? reference?.position;
   return (
     <View testID="CoursePlacePicker" style={[styles.root, {backgroundColor: colors.background}]}>
@@ -220,7 +224,7 @@ function PickerBody({kind, selected, reference, onConfirm, onCancel}: CoursePlac
               }}
             />
           </View>
-          {trimmed !== '' ? (
+          {asked !== '' ? (
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
               <PlaceResults
                 failed={searchFailed}

@@ -38,13 +38,17 @@ const settle = async () => {
 };
 
 describe('GroupRunCancelContent', () => {
-  it('needs a reason, counts the note and cancels with the note as typed', async () => {
+  it.each([
+    ['spaces around it', '  비 와요 ', '비 와요', '비 와요'],
+    ['marks that draw nothing and a lone surrogate', '\u200B비\u00A0와요\uD800\u2800', '비 와요', '비 와요'],
+    ['nothing visible, as no note', '\u2800\u3164 \u200B\n', '', null],
+  ])('needs a reason, counts the note and cancels with it cleaned: %s', async (_case, typed, sent, stored) => {
     const {spy, navigation, repositories} = await open();
     expect(cancelButton().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByRole('radio', {name: '인원 부족'}));
     expect(cancelButton().props.accessibilityState.disabled).toBe(false);
-    await fireEvent.changeText(screen.getByLabelText('남길 말'), '  비 와요 ');
-    expect(screen.getByText('선택 · 7 / 100')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('남길 말'), typed);
+    expect(screen.getByText(`선택 · ${sent.length} / 100`)).toBeTruthy();
     expect(screen.getByLabelText('남길 말').props.maxLength).toBe(100);
     await fireEvent.press(cancelButton());
     expect(screen.getByText('그룹런을 취소할까요?')).toBeTruthy();
@@ -54,11 +58,11 @@ describe('GroupRunCancelContent', () => {
     await fireEvent.press(screen.getByRole('button', {name: '취소하기'}));
     await settle();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith('gr-wednesday', 'LACK_OF_PARTICIPANTS', '  비 와요 ');
+    expect(spy).toHaveBeenCalledWith('gr-wednesday', 'LACK_OF_PARTICIPANTS', sent);
     expect(version).toBe(before + 1);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({type: 'GO_BACK'}));
-    const stored = await repositories.groupRuns.get('gr-wednesday');
-    expect(stored.cancellation).toMatchObject({reason: 'LACK_OF_PARTICIPANTS', message: '비 와요'});
+    const run = await repositories.groupRuns.get('gr-wednesday');
+    expect(run.cancellation).toMatchObject({reason: 'LACK_OF_PARTICIPANTS', message: stored});
   });
 
   it.each([

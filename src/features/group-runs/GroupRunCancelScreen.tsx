@@ -3,6 +3,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View} from 'react-native';
 import {DataError, useRepositories, useResource} from '../../data';
 import type {GroupCancelReason, Repositories} from '../../data/contract';
+import {cleanText} from '../../lib/text';
 import {AppText, BottomSheet, EmptyState, fontFamily, Icon, ThemeProvider, useSafeInsets, useToast} from '../../ui';
 import {
   BottomFade,
@@ -55,6 +56,8 @@ export function GroupRunCancelContent({groupRunId}: {groupRunId: string}) {
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const repositories = useRepositories();
+  // What is counted is what is sent; a note that draws nothing goes as no note.
+  const cleanNote = cleanText(note);
 
   const cancel = async () => {
     // The mark is taken on the press: a second tap before the redraw sends nothing.
@@ -64,7 +67,7 @@ export function GroupRunCancelContent({groupRunId}: {groupRunId: string}) {
     inFlight.current = true;
     setSending(true);
     try {
-      await repositories.groupRuns.cancel(groupRunId, reason, note);
+      await repositories.groupRuns.cancel(groupRunId, reason, cleanNote);
     } catch (error) {
       toast(cancelFailureText(error));
       inFlight.current = false;
@@ -138,7 +141,7 @@ export function GroupRunCancelContent({groupRunId}: {groupRunId: string}) {
             </View>
             <View style={styles.heading}>
               <AppText style={styles.label}>남길 말</AppText>
-              <NumText text={`선택 · ${note.length} / ${NOTE_MAX}`} style={styles.muted} />
+              <NumText text={`선택 · ${cleanNote.length} / ${NOTE_MAX}`} style={styles.muted} />
             </View>
             <TextInput
               accessibilityLabel="남길 말"

@@ -101,6 +101,24 @@ describe('MeetingPlaceScreen search', () => {
     expect(screen.getByRole('button', {name: '백산 체육공원 입구'})).toBeTruthy();
   });
 
+  it.each([
+    ['spaces and a no-break space', '  민락항\u00A0 등대 '],
+    ['marks that draw nothing', '\u2800민락\u200B항\u3164 등대\uD800'],
+  ])('searches the place cleaned as a name: %s', async (_case, typed) => {
+    const {search} = await open();
+    search.mockClear();
+    await fireEvent.changeText(screen.getByLabelText('장소·주소 검색'), typed);
+    await flush(300);
+    expect(search.mock.calls).toEqual([['민락항 등대', null]]);
+    expect(screen.getByRole('button', {name: '민락항 등대 앞'})).toBeTruthy();
+    // An edit that draws the same asks nothing more and keeps what it found.
+    await fireEvent.changeText(screen.getByLabelText('장소·주소 검색'), `${typed}\u200B `);
+    await flush(300);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('검색 중이에요')).toBeNull();
+    expect(screen.getByRole('button', {name: '민락항 등대 앞'})).toBeTruthy();
+  });
+
   it('names its search field once: read out and as the placeholder, with no label line', async () => {
     await open();
     const field = screen.getByLabelText('장소·주소 검색');

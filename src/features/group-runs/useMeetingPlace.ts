@@ -74,16 +74,18 @@ export function useMeetingPlace() {
     setPickedState(place);
   }, []);
 
+  // Place names are names: the query is cleaned as one, and one that draws nothing is none.
+  const asked = cleanName(query);
   // Every search belongs to one state of its inputs; a change abandons it.
   useEffect(() => {
     let abandoned = false;
-    const blank = query.trim() === '';
+    const blank = asked === '';
     setResults([]);
     setSearchFailed(false);
     setSearching(!blank);
     const timer = setTimeout(
       () => {
-        repositories.groupRuns.searchPlaces(query, myPosition).then(
+        repositories.groupRuns.searchPlaces(asked, myPosition).then(
           found => {
             if (!abandoned) {
               setResults(found);
@@ -104,14 +106,18 @@ export function useMeetingPlace() {
       abandoned = true;
       clearTimeout(timer);
     };
-  }, [query, myPosition, retry, repositories]);
+  }, [asked, myPosition, retry, repositories]);
 
   const onQuery = (text: string) => {
     setQuery(text);
-    setResults([]);
-    setSearchFailed(false);
-    setSearching(text.trim() !== '');
     setNaming(false);
+    // An edit that leaves the cleaned query as it was keeps its search.
+    const next = cleanName(text);
+    if (next !== asked) {
+      setResults([]);
+      setSearchFailed(false);
+      setSearching(next !== '');
+    }
   };
 
   const pickPoint = useCallback(

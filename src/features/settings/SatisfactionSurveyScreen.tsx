@@ -3,6 +3,7 @@ import {Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View} from 'reac
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {useRepositories} from '../../data';
 import type {SurveySource} from '../../data/contract';
+import {cleanText} from '../../lib/text';
 import {
   AppText,
   Button,
@@ -43,6 +44,8 @@ export function SatisfactionSurveyScreen() {
   const [failed, setFailed] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
+  // What is counted is what is sent; a comment that draws nothing goes as no comment.
+  const cleanComment = cleanText(comment);
 
   const send = async () => {
     if (score === null || busy.current) {
@@ -53,7 +56,7 @@ export function SatisfactionSurveyScreen() {
     setSending(true);
     setFailed(false);
     try {
-      await surveys.submit({score, comment, source});
+      await surveys.submit({score, comment: cleanComment, source});
       await surveyPrompt.rest('done');
       setSent(true);
       toast('소중한 의견 고마워요');
@@ -139,7 +142,7 @@ export function SatisfactionSurveyScreen() {
           style={[settingsStyles.glass, styles.comment]}
         />
         <AppText variant="caption" style={[styles.sub, styles.counter]}>
-          {`${comment.length}/${surveyCommentLimit}`}
+          {`${cleanComment.length}/${surveyCommentLimit}`}
         </AppText>
         <AppText variant="caption" style={styles.sub}>
           보내 주신 점수와 의견은 서비스 개선에 쓰이며, 회원 탈퇴 후에도 삭제되지 않고 보관돼요.

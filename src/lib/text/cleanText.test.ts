@@ -6,12 +6,17 @@ const NAME = '광안 해변 러너스';
 const marks: [string, string][] = [
   ['zero-width space', '\u200B'],
   ['word joiner', '\u2060'],
+  ['function application', '\u2061'],
+  ['invisible times', '\u2062'],
+  ['invisible separator', '\u2063'],
+  ['invisible plus', '\u2064'],
   ['byte order mark', '\uFEFF'],
   ['soft hyphen', '\u00AD'],
   ['Hangul choseong filler', '\u115F'],
   ['Hangul jungseong filler', '\u1160'],
   ['Hangul filler', '\u3164'],
   ['halfwidth Hangul filler', '\uFFA0'],
+  ['braille blank', '\u2800'],
   ['left-to-right mark', '\u200E'],
   ['right-to-left mark', '\u200F'],
   ['left-to-right embedding', '\u202A'],
@@ -25,6 +30,9 @@ const marks: [string, string][] = [
   ['pop directional isolate', '\u2069'],
   ['Arabic letter mark', '\u061C'],
   ['zero-width joiner outside an emoji', '\u200D'],
+  ['Mongolian vowel separator outside Mongolian', '\u180E'],
+  ['lone high surrogate', '\uD83C'],
+  ['lone low surrogate', '\uDFC3'],
 ];
 
 describe('cleanName and cleanText', () => {
@@ -62,8 +70,58 @@ describe('cleanName and cleanText', () => {
     ['before a letter', '🏃\u200D러너', '🏃러너'],
     ['after a letter', '러너\u200D🏃', '러너🏃'],
     ['doubled between emoji', '🏃\u200D\u200D🏃', '🏃🏃'],
+    ['between Latin letters', 'Night\u200DOwls', 'NightOwls'],
+    ['between digits', '10\u200D5km', '105km'],
+    ['between Hangul syllables', '러\u200D너', '러너'],
+    ['before a Sinhala word', '\u200Dශ්රී', 'ශ්රී'],
+    ['after a virama at the end', 'ශ්\u200D', 'ශ්'],
+    ['between a virama and a space', 'ශ්\u200D ලංකා', 'ශ් ලංකා'],
+    ['between a Sinhala and a Latin letter', 'ශ\u200Da', 'ශa'],
   ])('drop a joiner %s', (_case, typed, cleaned) => {
     expect(cleanName(typed)).toBe(cleaned);
+    expect(cleanText(typed)).toBe(cleaned);
+  });
+
+  it.each([
+    // ශ ් ZWJ ර ී: the joiner after the virama makes the rakaransaya.
+    ['a Sinhala conjunct after the virama', '\u0DC1\u0DCA\u200D\u0DBB\u0DD3'],
+    // ක ZWJ ් ව: before the virama it makes touching letters.
+    ['Sinhala touching letters', '\u0D9A\u200D\u0DCA\u0DC0'],
+    // क ् ZWJ ष: the half form of ka.
+    ['a Devanagari half form', '\u0915\u094D\u200D\u0937'],
+    // ه ZWJ ه: the joined form between Arabic letters.
+    ['Arabic letters held joined', '\u0647\u200D\u0647'],
+  ])('keep a joiner inside a script it shapes: %s', (_case, word) => {
+    expect(cleanName(`${word} 러너스`)).toBe(`${word} 러너스`);
+    expect(cleanText(`\u200B${word}\n`)).toBe(word);
+  });
+
+  it('keeps ශ්\u200Dරී apart from ශ්රී, the two draw differently', () => {
+    const joined = '\u0DC1\u0DCA\u200D\u0DBB\u0DD3';
+    expect(cleanName(`${joined} ලංකා`)).toBe(`${joined} ලංකා`);
+    expect(cleanName(joined)).not.toBe(cleanName('\u0DC1\u0DCA\u0DBB\u0DD3'));
+  });
+
+  it('keeps the Mongolian vowel separator between Mongolian letters', () => {
+    // ᠨ MVS ᠠ: the separator picks the final form of a.
+    expect(cleanName('\u1828\u180E\u1820')).toBe('\u1828\u180E\u1820');
+  });
+
+  it.each([
+    ['at the start', '\uD800러너', '\uDC00러너', '러너'],
+    ['in the middle', '러\uD800너', '러\uDFFF너', '러너'],
+    ['at the end', '러너\uDBFF', '러너\uDC00', '러너'],
+    ['beside an emoji', '🏃\uD83D', '\uDE00🏃', '🏃'],
+    ['swapped into a pair the wrong way round', '러너\uDE00\uD83D', '\uDFC3\uD83C러너', '러너'],
+  ])('drop lone surrogates %s, keeping whole pairs', (_case, high, low, cleaned) => {
+    expect(cleanName(high)).toBe(cleaned);
+    expect(cleanName(low)).toBe(cleaned);
+    expect(cleanText(high)).toBe(cleaned);
+    expect(JSON.stringify(cleanText(low))).toBe(JSON.stringify(cleaned));
+  });
+
+  it('never makes a pair of halves a dropped mark kept apart', () => {
+    expect(cleanName('러너\uD83D\u200B\uDE00')).toBe('러너');
   });
 
   it('composes decomposed Hangul, also when a mark split its jamo', () => {
@@ -89,6 +147,10 @@ describe('cleanName and cleanText', () => {
     ['a lone emoji joiner and selector', '\u200D\uFE0F'],
     ['a zero-width non-joiner and a tag', '\u200C\u{E0041}'],
     ['direction controls around a space', '\u202E \u202C\u2066\u2069'],
+    ['three braille blanks', '\u2800\u2800\u2800'],
+    ['braille blanks among spaces', '\u2800 \u2800\u3000\u2800'],
+    ['lone surrogates', '\uD800\uDBFF \uDC00'],
+    ['invisible operators', '\u2061\u2062\u2063\u2064'],
   ])('make nothing of %s', (_case, typed) => {
     expect(cleanName(typed)).toBe('');
     expect(cleanText(typed)).toBe('');

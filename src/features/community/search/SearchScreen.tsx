@@ -16,6 +16,7 @@ import {
 import {useRepositories} from '../../../data';
 import type {SearchType} from '../../../data/contract';
 import {SEARCH_QUERY_MAX} from '../../../lib/inputLimits';
+import {cleanName} from '../../../lib/text';
 import {
   AppText,
   Backdrop,
@@ -49,7 +50,8 @@ export function SearchScreen() {
   const [text, setText] = useState('');
   const [type, setType] = useState<SearchType>('ALL');
   const {focused, setFocused, pressing, rowPress} = useFieldFocus(field);
-  const query = text.trim();
+  // Nicknames and crew names are kept cleaned as names, so the query is cleaned as one.
+  const query = cleanName(text);
 
   const listFeed = useCallback((cursor: string | null) => community.listFeed('ALL', cursor), [community]);
   const {explore, exploreMore, loadFirst, loadMore: exploreNext} = useExplore(listFeed);

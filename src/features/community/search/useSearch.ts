@@ -10,7 +10,7 @@ const noResults: SearchResult = {runners: [], crews: [], cursor: null};
 type Find = (query: SearchQuery) => Promise<SearchResult>;
 
 /**
- * The search of a trimmed query: empty and too-short queries settle at once; others ask after
+ * The search of a cleaned query: empty and too-short queries settle at once; others ask after
  * a pause without typing. A generation drops answers that a newer change overtook.
  */
 export function useSearch(find: Find, query: string, type: SearchType) {

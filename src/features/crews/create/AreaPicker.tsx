@@ -29,7 +29,7 @@ export function AreaPicker({area, onPick}: Props) {
       </Pressable>
     );
   }
-  const open = search.text.trim() !== '';
+  const open = search.query !== '';
   return (
     <View style={open ? styles.panel : null}>
       <View style={[styles.box, open ? styles.boxInPanel : null]}>

@@ -87,6 +87,16 @@ describe('CrewCreateScreen', () => {
     expect(nav.opened().at(-1)).toContain('"screen":"MyCrews"');
   });
 
+  it('searches the area cleaned as a name, and not at all for one that draws nothing', async () => {
+    const searchPlaces = jest.fn(async () => [place('민락수변공원 입구')]);
+    await renderForm(jest.fn(), searchPlaces);
+    await fireEvent.changeText(screen.getByLabelText('지역 검색'), '\u2800\u3164 \u200B');
+    expect(screen.queryByText('검색 중이에요')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('지역 검색'), '\u2800 민락\u00A0\u00A0수변\u200B ');
+    expect(await screen.findByRole('button', {name: '민락수변공원 입구'}, {timeout: 5000})).toBeTruthy();
+    expect(searchPlaces.mock.calls).toEqual([['민락 수변']]);
+  });
+
   describe('names and intros as they draw', () => {
     async function renderOverMock() {
       const base = createMockRepositories({latencyMs: 0});
@@ -107,6 +117,8 @@ describe('CrewCreateScreen', () => {
       ['two Hangul fillers', '\u3164\u3164'],
       ['three zero-width spaces', '\u200B\u200B\u200B'],
       ['a filler among direction marks', '\u202E\u115F\u2069'],
+      ['three braille blanks', '\u2800\u2800\u2800'],
+      ['braille blanks around lone surrogates', '\u2800\uD800\u2800\uDC00'],
     ])('counts a crew name of %s as empty', async (_case, typed) => {
       const {repositories} = await renderOverMock();
       await fireEvent.changeText(screen.getByLabelText('크루 이름'), '새벽 러너스');

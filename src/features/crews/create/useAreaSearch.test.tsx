@@ -45,13 +45,19 @@ describe('useAreaSearch', () => {
     expect(searchPlaces).not.toHaveBeenCalled();
     await wait(1);
     expect(searchPlaces.mock.calls).toEqual([['민락']]);
-    await act(async () => result.current.edit('민락 '));
+    await act(async () => result.current.edit('민락\u00A0 항\u2800'));
     await wait(300);
-    // Sent as typed; the answer to the earlier text comes last and is dropped.
-    expect(searchPlaces).toHaveBeenLastCalledWith('민락 ');
+    // Sent cleaned as a name; the answer to the earlier text comes last and is dropped.
+    expect(searchPlaces).toHaveBeenLastCalledWith('민락 항');
     await act(async () => answers[1](['a', 'b', 'c', 'd', 'e', 'f', 'g'].map(place)));
     await act(async () => answers[0]([place('늦은 답')]));
     expect(result.current.results.map(p => p.name)).toEqual(['a', 'b', 'c', 'd']);
+    expect(result.current.searching).toBe(false);
+    // An edit that draws the same asks nothing more and keeps what it found.
+    await act(async () => result.current.edit('민락 항 \u200B'));
+    await wait(300);
+    expect(searchPlaces).toHaveBeenCalledTimes(2);
+    expect(result.current.results).toHaveLength(4);
     expect(result.current.searching).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {useRepositories} from '../../../data';
 import type {PlaceSearchResult} from '../../../data/contract';
+import {cleanName} from '../../../lib/text';
 
 export const AREA_SEARCH_DELAY_MS = 300;
 const SHOWN = 4;
@@ -17,18 +18,20 @@ export function useAreaSearch(picked: boolean) {
   const [searching, setSearching] = useState(false);
   const [failed, setFailed] = useState(false);
   const run = useRef(0);
+  // Areas are place names: the query is cleaned as a name, and one that draws nothing is none.
+  const query = cleanName(text);
 
   useEffect(() => {
     const mine = ++run.current;
     setResults([]);
     setFailed(false);
-    const wanted = text.trim() !== '' && !picked;
+    const wanted = query !== '' && !picked;
     setSearching(wanted);
     if (!wanted) {
       return;
     }
     const timer = setTimeout(() => {
-      groupRuns.searchPlaces(text).then(
+      groupRuns.searchPlaces(query).then(
         places => {
           if (mine === run.current) {
             setResults(places.slice(0, SHOWN));
@@ -47,16 +50,21 @@ export function useAreaSearch(picked: boolean) {
       clearTimeout(timer);
       run.current += 1;
     };
-  }, [text, picked, retry, groupRuns]);
+  }, [query, picked, retry, groupRuns]);
 
   const edit = (next: string) => {
     setText(next);
-    setResults([]);
-    setFailed(false);
-    setSearching(next.trim() !== '');
+    // An edit that leaves the cleaned query as it was keeps its search.
+    const nextQuery = cleanName(next);
+    if (nextQuery !== query) {
+      setResults([]);
+      setFailed(false);
+      setSearching(nextQuery !== '');
+    }
   };
   return {
     text,
+    query,
     edit,
     results,
     searching,

@@ -80,6 +80,8 @@ describe('myCrewsView', () => {
     ['  민락동  ', true, ['c1'], false],
     ['광안', false, ['c2'], false],
     ['   ', true, ['c1', 'c2', 'c3'], false],
+    ['민락\u00A0\u00A0새\u200B벽\u2800', true, ['c1'], false],
+    ['\u2800\u3164\u200B \uD800', true, ['c1', 'c2', 'c3'], false],
     ['없는 크루', false, [], true],
   ])('a search of %j', (search, pinnedShown, ids, nothingFound) => {
     const view = myCrewsView(data, search, {});

@@ -1,4 +1,5 @@
 import type {GroupRunSummary, MyCrewGroupRuns, MyGroupRuns} from '../../../data/contract';
+import {cleanName} from '../../../lib/text';
 
 /** The joined state shown in place of the loaded one, by group run id. */
 export type JoinOverrides = Readonly<Record<string, boolean>>;
@@ -32,7 +33,8 @@ export function myCrewsView(
   search: string,
   overrides: JoinOverrides,
 ): MyCrewsView {
-  const query = search.trim();
+  // Crew names are kept cleaned as names, so the search text is cleaned as one.
+  const query = cleanName(search);
   const matches = (text: string) => query === '' || text.includes(query);
   const pinned = data.upcoming;
   const entries = data.crews.filter(({crew}) => matches(crew.name) || matches(crew.area));

@@ -28,6 +28,8 @@ describe('CrewRecruitPage', () => {
     await act(async () => answers[0].resolve([crew('a', '민락 새벽 러닝크루', 18, 30)]));
     await fireEvent.changeText(screen.getByLabelText('크루 검색'), '광');
     await fireEvent.changeText(screen.getByLabelText('크루 검색'), '광안');
+    // An edit that draws the same is no new search.
+    await fireEvent.changeText(screen.getByLabelText('크루 검색'), '\u2800광안\u200B ');
     expect(search.mock.calls.map(([s]) => s)).toEqual([
       {query: '', nearby: false},
       {query: '광', nearby: false},
@@ -54,6 +56,23 @@ describe('CrewRecruitPage', () => {
     const full = screen.getByRole('button', {name: /^수영강 나이트런, 정원 마감/});
     await fireEvent.press(full);
     expect(nav.opened().at(-1)).toMatch(/^NAVIGATE CrewDetail \{"crewId":".+"\}$/);
+  });
+
+  it.each([
+    ['no-break and doubled spaces', '광안\u00A0  해변', '광안 해변', ['광안 해변 러너스']],
+    ['marks that draw nothing', '\u2800광안 해\u200B변\uD800', '광안 해변', ['광안 해변 러너스']],
+    ['nothing visible, as no query', '\u2800\u3164 \u200B', '', ['광안 해변 러너스', '민락 새벽 러닝크루']],
+  ])('lists the crews found for the query cleaned as a name: %s', async (_case, typed, asked, names) => {
+    const base = createMockRepositories({latencyMs: 0});
+    const search = jest.spyOn(base.crews, 'search');
+    await renderCrews(<CrewRecruitPage searching onCloseSearch={() => {}} />, {overrides: {crews: base.crews}});
+    await fireEvent.changeText(screen.getByLabelText('크루 검색'), typed);
+    await flush();
+    expect(search).toHaveBeenLastCalledWith({query: asked, nearby: false});
+    expect(screen.queryByText('찾는 크루가 없어요')).toBeNull();
+    for (const name of names) {
+      expect(screen.getByRole('button', {name: new RegExp(`^${name}, `)})).toBeTruthy();
+    }
   });
 
   it('shows the error panel for a failed search and loads again on request', async () => {

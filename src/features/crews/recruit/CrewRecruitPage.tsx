@@ -4,6 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {navigateTo} from '../../../app/navigation';
 import {useResource} from '../../../data';
 import type {CrewListItem, Repositories} from '../../../data/contract';
+import {cleanName} from '../../../lib/text';
 import {AppText, EmptyState, fontFamily, size, spacing, useSafeInsets} from '../../../ui';
 import {GroupCta} from '../looks/GroupCta';
 import {groupTone} from '../looks/groupLook';
@@ -20,11 +21,13 @@ export function CrewRecruitPage({searching, onCloseSearch}: Props) {
   const insets = useSafeInsets();
   const {version} = useGroupRunDraft();
   const [query, setQuery] = useState('');
-  // Each edit and each version is a new search; the repository trims the query.
+  // Crew names are kept cleaned as names, so the query is cleaned as one. Each edit that
+  // changes it and each version is a new search.
+  const asked = cleanName(query);
   const load = useCallback(
     (repositories: Repositories) =>
-      repositories.crews.search({query, nearby: false}).then(list => ({list, version})),
-    [query, version],
+      repositories.crews.search({query: asked, nearby: false}).then(list => ({list, version})),
+    [asked, version],
   );
   const crews = useResource(load);
   const [lastList, setLastList] = useState<CrewListItem[] | null>(null);
