@@ -550,14 +550,28 @@ describe('apiRequest: renewal', () => {
     expect(storage.peek(TOKEN_SERVICE)).toBeNull();
   });
 
-  it('ends the session when the renewed pair cannot be stored', async () => {
-    sessionServer();
-    const {client, store, storage, expired} = await setup();
-    storage.faults.refuseWrites = true;
-    await expect(client.apiRequest('/me')).rejects.toMatchObject(SESSION_ERROR);
-    expect(expired).toHaveBeenCalledTimes(1);
-    expect(store.current()).toBeNull();
-  });
+  it.each([
+    ['refuses', {refuseWrites: true}],
+    ['fails', {writeError: new Error('keystore gone')}],
+  ])(
+    'keeps the session on the renewed pair when storage %s to keep it',
+    async (_label, faults) => {
+      const {refreshes} = sessionServer();
+      const {client, store, storage, expired} = await setup();
+      const told = jest.fn();
+      store.onWriteFailed(told);
+      Object.assign(storage.faults, faults);
+      await expect(client.apiRequest('/me')).resolves.toEqual({id: 7});
+      await expect(client.apiRequest('/me')).resolves.toEqual({id: 7});
+      expect(refreshes).toHaveLength(1);
+      expect(expired).not.toHaveBeenCalled();
+      expect(store.current()).toMatchObject({accessToken: 'new-access'});
+      expect(told).toHaveBeenCalledTimes(1);
+      await settle();
+      // The retired pair is gone: a restart finds no session rather than a refused one.
+      expect(storage.peek(TOKEN_SERVICE)).toBeNull();
+    },
+  );
 
   it('ends the session once when the retry meets a 401 again', async () => {
     const {refreshes} = sessionServer();
