@@ -30,6 +30,8 @@ export type ApiClient = {
   clearApiIdentityCache(): void;
   // When the access token came and how the server's clock stands, for timing its renewal.
   tokenTiming(accessToken: string): TokenTiming;
+  // The server's clock as its last dated answer tells it; the device's until one came.
+  serverNow(): number;
 };
 
 export type ApiClientDeps = {tokenStore: TokenStore; baseUrl: string; now?: () => number};
@@ -266,6 +268,7 @@ export function createApiClient({tokenStore, baseUrl, now = Date.now}: ApiClient
         tokenStore.current()?.accessToken === accessToken ? tokenStore.receivedAt() : null,
       serverOffsetMs,
     }),
+    serverNow: () => now() + (serverOffsetMs ?? 0),
   };
 }
 
@@ -281,4 +284,5 @@ export const {
   registerApiIdentityCacheClear,
   clearApiIdentityCache,
   tokenTiming,
+  serverNow,
 } = defaultClient;

@@ -14,11 +14,9 @@ import {SessionProvider, SIGN_IN_NOT_KEPT_MESSAGE} from './SessionProvider';
 import type {SessionContextValue} from './sessionContext';
 import {useSession} from './useSession';
 
+const DAY_MS = 86400000;
+
 let server: SessionServer;
-beforeEach(async () => {
-  server = await startSessionServer();
-  jest.useFakeTimers({doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate']});
-});
 afterEach(async () => {
   jest.useRealTimers();
   await server.close();
@@ -26,7 +24,14 @@ afterEach(async () => {
 
 const refreshes = () => server.requests.filter(r => r.path === '/auth/refresh').length;
 
-async function signedInApp() {
+// The phone's clock is the fake one, `skewMs` ahead of the server's.
+async function signedInApp(skewMs = 0) {
+  jest.useFakeTimers({
+    doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+    now: Date.now() + skewMs,
+  });
+  server = await startSessionServer({now: () => Date.now() - skewMs});
+  const alerts: string[] = [];
   const storage = createMemorySecureStorage();
   const tokenStore = createTokenStore(storage);
   const client = createApiClient({tokenStore, baseUrl: server.baseUrl});
@@ -53,7 +58,8 @@ async function signedInApp() {
               setWatchHealthConsent: async () => {},
               refreshWatchHealthConsent: async () => {},
               forgetPushToken: () => {},
-              showAlert: () => {},
+              showAlert: title => alerts.push(title),
+              now: client.serverNow,
             }}>
             <Probe />
           </SessionProvider>
@@ -71,7 +77,16 @@ async function signedInApp() {
     });
     return answer;
   };
-  return {storage, tokenStore, expired, signIn, afterExpiry, session: () => seen.current!};
+  return {
+    storage,
+    tokenStore,
+    client,
+    alerts,
+    expired,
+    signIn,
+    afterExpiry,
+    session: () => seen.current!,
+  };
 }
 
 const notices = () => screen.queryAllByText(SIGN_IN_NOT_KEPT_MESSAGE).length;
@@ -108,5 +123,22 @@ describe('SessionProvider over a token store that refuses writes', () => {
     expect(app.expired).not.toHaveBeenCalled();
     expect(app.session().signedIn).toBe(true);
     expect(notices()).toBe(0);
+  });
+});
+
+describe('SessionProvider before a run, with the phone clock ahead of the server', () => {
+  it('judges the sign-in\'s end on the server\'s clock', async () => {
+    // The refresh token lives 7 days; by the phone's clock half a day of it would be left.
+    const app = await signedInApp(6.5 * DAY_MS);
+    await app.signIn();
+    await act(async () => {
+      await app.client.apiRequest('/users/me');
+    });
+    let allowed: boolean | null = null;
+    await act(async () => {
+      allowed = app.session().ensureRunLogin();
+    });
+    expect(allowed).toBe(true);
+    expect(app.alerts).toEqual([]);
   });
 });
