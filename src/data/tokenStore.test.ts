@@ -234,14 +234,19 @@ describe('tokenStore: rotate', () => {
     const told = jest.fn();
     store.onWriteFailed(told);
     storage.faults.refuseWrites = true;
-    const saving = expect(store.save(first)).rejects.toThrow('인증정보를 저장하지 못했습니다.');
+    const outcome = (saving: Promise<void>) =>
+      saving.then(
+        () => 'saved',
+        (e: Error) => e.message,
+      );
+    const saving = outcome(store.save(first));
     await jest.advanceTimersByTimeAsync(20);
-    await saving;
+    expect(await saving).toBe('인증정보를 저장하지 못했습니다.');
     expect(told.mock.calls).toEqual([[store.session()]]);
-    const later = expect(store.save(second)).rejects.toThrow();
+    const later = outcome(store.save(second));
     store.clear().catch(() => undefined);
     await jest.advanceTimersByTimeAsync(100);
-    await later;
+    expect(await later).toBe('인증정보를 저장하지 못했습니다.');
     expect(told).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,10 +22,7 @@ export type TokenStore = {
   onWriteFailed(listener: (generation: number) => void): () => void;
 };
 
-export function createTokenStore(
-  storage: SecureStorage,
-  now: () => number = Date.now,
-): TokenStore {
+export function createTokenStore(storage: SecureStorage, now: () => number = Date.now): TokenStore {
   let held: SessionTokens | null = null;
   let heldSince: number | null = null;
   let generation = 0;

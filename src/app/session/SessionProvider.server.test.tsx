@@ -127,7 +127,7 @@ describe('SessionProvider over a token store that refuses writes', () => {
 });
 
 describe('SessionProvider before a run, with the phone clock ahead of the server', () => {
-  it('judges the sign-in\'s end on the server\'s clock', async () => {
+  it("judges the sign-in's end on the server's clock", async () => {
     // The refresh token lives 7 days; by the phone's clock half a day of it would be left.
     const app = await signedInApp(6.5 * DAY_MS);
     await app.signIn();

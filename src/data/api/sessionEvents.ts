@@ -11,12 +11,7 @@ import type {
 import {apiPath} from '../apiPath';
 import {recoverUnauthorized as defaultRecover, tokenTiming as defaultTiming} from '../apiRequest';
 import {tokenStore} from '../tokenStore';
-import {
-  MAX_TIMER_MS,
-  MIN_RENEWAL_GAP_MS,
-  tokenExpiryOnDevice,
-  type TokenTiming,
-} from './tokenRenewal';
+import {renewalDelayMs, tokenExpiryOnDevice, type TokenTiming} from './tokenRenewal';
 import {sessionView} from './sessionView';
 
 export const SESSION_EVENT_TYPES: readonly SessionEventType[] = [
@@ -306,18 +301,10 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
   // Once per token, and a minute at least after the last renewal, whatever the clocks say.
   function armRenewal(source: ServerEventSource, token: string) {
     const expiresAtMs = token === renewedToken ? null : tokenExpiryOnDevice(token, timingOf(token));
-    if (expiresAtMs === null) {
-      return;
+    if (expiresAtMs !== null) {
+      const delay = renewalDelayMs(expiresAtMs, now(), lastRenewalAt, timers.renewBeforeExpiryMs);
+      renewalTimer = setTimeout(() => renew(source, token), delay);
     }
-    const at = now();
-    const rested =
-      lastRenewalAt === null ? MIN_RENEWAL_GAP_MS : Math.max(0, at - lastRenewalAt);
-    const delay = Math.max(
-      expiresAtMs - at - timers.renewBeforeExpiryMs,
-      MIN_RENEWAL_GAP_MS - Math.min(rested, MIN_RENEWAL_GAP_MS),
-      0,
-    );
-    renewalTimer = setTimeout(() => renew(source, token), Math.min(delay, MAX_TIMER_MS));
   }
 
   connect();

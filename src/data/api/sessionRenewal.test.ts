@@ -88,17 +88,14 @@ describe('the events stream, when the server told nothing but exp', () => {
     ['a day ahead', DAY_MS],
     ['a month ahead', 30 * DAY_MS],
     ['a month behind', -30 * DAY_MS],
-  ])(
-    'with the phone clock %s renews at most once a minute, never in a loop',
-    async (_s, skew) => {
-      const {recover, fake} = start(skew, 'nothing');
-      await advance(3000);
-      expect(recover.mock.calls.length).toBeLessThanOrEqual(1);
-      await advance(600000 - 3000);
-      expect(recover.mock.calls.length).toBeLessThanOrEqual(10);
-      expect(fake.connections.length).toBeLessThanOrEqual(11);
-    },
-  );
+  ])('with the phone clock %s renews at most once a minute, never in a loop', async (_s, skew) => {
+    const {recover, fake} = start(skew, 'nothing');
+    await advance(3000);
+    expect(recover.mock.calls.length).toBeLessThanOrEqual(1);
+    await advance(600000 - 3000);
+    expect(recover.mock.calls.length).toBeLessThanOrEqual(10);
+    expect(fake.connections.length).toBeLessThanOrEqual(11);
+  });
 
   it('never renews the same token twice', async () => {
     const {recover, fake} = start(DAY_MS, 'nothing');

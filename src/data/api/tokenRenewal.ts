@@ -11,7 +11,7 @@ export type TokenTiming = {
 /** Renewals of one stream come at least this far apart, whatever the clocks say. */
 export const MIN_RENEWAL_GAP_MS = 60000;
 // Timers fire at once past this.
-export const MAX_TIMER_MS = 2 ** 31 - 1;
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function seconds(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -33,4 +33,26 @@ export function tokenExpiryOnDevice(token: string, timing: TokenTiming): number 
     return timing.receivedAtMs + (exp - iat) * 1000;
   }
   return exp * 1000 - (timing.serverOffsetMs ?? 0);
+}
+
+/**
+ * The wait before renewing a token that expires at `expiresAtMs` (device ms): `beforeMs` ahead of
+ * its end, but a minute at least after the last renewal (device ms, null for none), and never a
+ * wait a timer cannot hold.
+ */
+export function renewalDelayMs(
+  expiresAtMs: number,
+  nowMs: number,
+  lastRenewalAtMs: number | null,
+  beforeMs: number,
+): number {
+  // A clock turned back reads as a renewal just now.
+  const rested =
+    lastRenewalAtMs === null ? MIN_RENEWAL_GAP_MS : Math.max(0, nowMs - lastRenewalAtMs);
+  const delay = Math.max(
+    expiresAtMs - nowMs - beforeMs,
+    MIN_RENEWAL_GAP_MS - Math.min(rested, MIN_RENEWAL_GAP_MS),
+    0,
+  );
+  return Math.min(delay, MAX_TIMER_MS);
 }
