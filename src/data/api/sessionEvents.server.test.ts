@@ -77,8 +77,11 @@ describe.each([
     try {
       await seconds(5);
       expect(refreshes()).toBe(0);
-      // Access tokens live 60 s; each is renewed 10 s before its end, once.
-      await seconds(48);
+      // Access tokens live 60 s: the first is renewed 10 s before its end, the next ones a
+      // minute after the renewal before, as each ends; the stream never meets a refusal.
+      await seconds(44);
+      expect(refreshes()).toBe(0);
+      await seconds(4);
       expect(refreshes()).toBe(1);
       await seconds(125);
       expect(refreshes()).toBe(3);
