@@ -290,6 +290,8 @@ export async function startSessionServer(
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
+    // The server's own clock, the one its tokens are issued by (a virtual one in tests).
+    response.setHeader('Date', new Date(now()).toUTCString());
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (!url.pathname.startsWith(BASE_PATH + '/')) {

@@ -25,12 +25,12 @@ export function App({repositories, initialSignedIn = false}: AppProps) {
     <SafeAreaProvider>
       <ThemeProvider>
         <DataProvider repositories={set}>
-          <SessionProvider initialSignedIn={initialSignedIn}>
-            <ToastProvider>
+          <ToastProvider>
+            <SessionProvider initialSignedIn={initialSignedIn}>
               <RootNavigator />
               <AlertHost />
-            </ToastProvider>
-          </SessionProvider>
+            </SessionProvider>
+          </ToastProvider>
         </DataProvider>
       </ThemeProvider>
     </SafeAreaProvider>

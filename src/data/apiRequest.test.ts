@@ -550,13 +550,24 @@ describe('apiRequest: renewal', () => {
     expect(storage.peek(TOKEN_SERVICE)).toBeNull();
   });
 
-  it('ends the session when the renewed pair cannot be stored', async () => {
-    sessionServer();
+  it.each([
+    ['refuses', {refuseWrites: true}],
+    ['fails', {writeError: new Error('keystore gone')}],
+  ])('keeps the session on the renewed pair when storage %s to keep it', async (_label, faults) => {
+    const {refreshes} = sessionServer();
     const {client, store, storage, expired} = await setup();
-    storage.faults.refuseWrites = true;
-    await expect(client.apiRequest('/me')).rejects.toMatchObject(SESSION_ERROR);
-    expect(expired).toHaveBeenCalledTimes(1);
-    expect(store.current()).toBeNull();
+    const told = jest.fn();
+    store.onWriteFailed(told);
+    Object.assign(storage.faults, faults);
+    await expect(client.apiRequest('/me')).resolves.toEqual({id: 7});
+    await expect(client.apiRequest('/me')).resolves.toEqual({id: 7});
+    expect(refreshes).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+    expect(store.current()).toMatchObject({accessToken: 'new-access'});
+    expect(told).toHaveBeenCalledTimes(1);
+    await settle();
+    // The retired pair is gone: a restart finds no session rather than a refused one.
+    expect(storage.peek(TOKEN_SERVICE)).toBeNull();
   });
 
   it('ends the session once when the retry meets a 401 again', async () => {
@@ -732,5 +743,38 @@ describe('apiRequest: listeners, recovery and the identity cache', () => {
     client.clearApiIdentityCache();
     expect(earlier).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("apiRequest: the server's clock and the token's receipt", () => {
+  it.each([
+    ['a Date header', 'Mon, 19 Oct 2026 03:00:00 GMT', Date.parse('2026-10-19T03:00:00Z')],
+    ['a Date header that is no time', 'soon', null],
+    ['no Date header', null, null],
+  ])('reads the server clock from %s', async (_label, date, serverMs) => {
+    server.use(
+      http.get(`${BASE}/clock`, () =>
+        HttpResponse.json({}, {headers: date === null ? {} : {Date: date}}),
+      ),
+    );
+    const {client} = await setup();
+    const before = client.serverNow();
+    await client.apiRequest('/clock');
+    const {serverOffsetMs} = client.tokenTiming('old-access');
+    if (serverMs === null) {
+      expect(serverOffsetMs).toBeNull();
+      expect(Math.abs(client.serverNow() - before)).toBeLessThan(5000);
+    } else {
+      expect(Math.abs(serverOffsetMs! - (serverMs - Date.now()))).toBeLessThan(5000);
+      expect(Math.abs(client.serverNow() - serverMs)).toBeLessThan(5000);
+    }
+  });
+
+  it('knows when the held token came, and nothing of another', async () => {
+    const {client, store} = await setup('none');
+    const at = Date.now();
+    store.hold(oldTokens);
+    expect(client.tokenTiming('old-access').receivedAtMs).toBeGreaterThanOrEqual(at);
+    expect(client.tokenTiming('other-access').receivedAtMs).toBeNull();
   });
 });

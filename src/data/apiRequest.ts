@@ -3,6 +3,7 @@ import {sameOrigin} from '../lib/urlOrigin';
 import {networkError, sessionError, errorFromAnswer} from './apiErrors';
 import {queryText, type ApiQuery} from './apiQuery';
 import {DataError} from './dataError';
+import type {TokenTiming} from './api/tokenRenewal';
 import {parseRenewalAnswer} from './renewalAnswer';
 import {tokenStore as defaultTokenStore, type TokenStore} from './tokenStore';
 
@@ -27,9 +28,13 @@ export type ApiClient = {
   recoverUnauthorized(): Promise<void>;
   registerApiIdentityCacheClear(clear: () => void): void;
   clearApiIdentityCache(): void;
+  // When the access token came and how the server's clock stands, for timing its renewal.
+  tokenTiming(accessToken: string): TokenTiming;
+  // The server's clock as its last dated answer tells it; the device's until one came.
+  serverNow(): number;
 };
 
-export type ApiClientDeps = {tokenStore: TokenStore; baseUrl: string};
+export type ApiClientDeps = {tokenStore: TokenStore; baseUrl: string; now?: () => number};
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -85,10 +90,21 @@ async function send(url: string, init: RequestInit, deadline: Deadline): Promise
   return response;
 }
 
-export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient {
+export function createApiClient({tokenStore, baseUrl, now = Date.now}: ApiClientDeps): ApiClient {
   const listeners = new Set<() => void>();
   let renewal: {generation: number; done: Promise<void>} | null = null;
   let identityCacheClear: (() => void) | null = null;
+  let serverOffsetMs: number | null = null;
+
+  // The server's clock as its answer's Date header tells it; a header that reads as no time
+  // leaves the last reading.
+  function noteServerClock(response: Response) {
+    const header = response.headers?.get('date');
+    const serverMs = header ? Date.parse(header) : NaN;
+    if (Number.isFinite(serverMs)) {
+      serverOffsetMs = serverMs - now();
+    }
+  }
 
   function expire(generation: number): void {
     if (tokenStore.session() !== generation || tokenStore.current() === null) {
@@ -189,6 +205,7 @@ export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient
         {method: options.method ?? 'GET', headers, body},
         deadline,
       );
+      noteServerClock(response);
       text = await readText(response, deadline);
     } finally {
       deadline.clear();
@@ -246,6 +263,12 @@ export function createApiClient({tokenStore, baseUrl}: ApiClientDeps): ApiClient
     clearApiIdentityCache() {
       identityCacheClear?.();
     },
+    tokenTiming: accessToken => ({
+      receivedAtMs:
+        tokenStore.current()?.accessToken === accessToken ? tokenStore.receivedAt() : null,
+      serverOffsetMs,
+    }),
+    serverNow: () => now() + (serverOffsetMs ?? 0),
   };
 }
 
@@ -260,4 +283,6 @@ export const {
   recoverUnauthorized,
   registerApiIdentityCacheClear,
   clearApiIdentityCache,
+  tokenTiming,
+  serverNow,
 } = defaultClient;

@@ -13,6 +13,7 @@ export {
   clearApiIdentityCache,
   createApiClient,
   DEFAULT_TIMEOUT_MS,
+  serverNow,
 } from './apiRequest';
 export type {ApiClient, ApiRequestOptions} from './apiRequest';
 export type {ApiQuery, QueryValue} from './apiQuery';

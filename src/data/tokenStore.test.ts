@@ -197,16 +197,56 @@ describe('tokenStore: rotate', () => {
     expect(storage.log.slice(1)).toEqual([`write ${TOKEN_SERVICE}`, `remove ${TOKEN_SERVICE}`]);
   });
 
-  it('fails with the save message on a refused write and with the failure itself otherwise', async () => {
-    const {storage, store} = setup();
-    await store.save(first);
+  it.each([
+    ['refuses the write', {refuseWrites: true}, null],
+    ['fails the write', {writeError: new Error('keystore gone')}, null],
+    [
+      'fails the write and the removal',
+      {writeError: new Error('keystore gone'), removeError: new Error('keystore gone')},
+      first,
+    ],
+  ])(
+    'when storage %s, holds the renewed pair for this launch and keeps no retired one',
+    async (_label, faults, left) => {
+      const {storage, store} = setup();
+      await store.save(first);
+      const told = jest.fn();
+      store.onWriteFailed(told);
+      Object.assign(storage.faults, faults);
+      await expect(store.rotate(store.session(), renewed)).resolves.toBe(true);
+      expect(store.current()).toEqual(renewed);
+      expect(told.mock.calls).toEqual([[store.session()]]);
+      await jest.advanceTimersByTimeAsync(0);
+      // What a restart would find: nothing, or (when even the removal failed) the retired pair,
+      // which the server refuses at the next launch.
+      expect(stored(storage)).toEqual(left);
+      storage.faults.writeError = null;
+      storage.faults.refuseWrites = false;
+      storage.faults.removeError = null;
+      const again = {...renewed, accessToken: 'access-1c', refreshToken: 'refresh-1c'};
+      await expect(store.rotate(store.session(), again)).resolves.toBe(true);
+      expect(stored(storage)).toEqual(again);
+    },
+  );
+
+  it('tells of a save that storage refused, unless the session has moved on', async () => {
+    const {storage, store} = setup(undefined, 20);
+    const told = jest.fn();
+    store.onWriteFailed(told);
     storage.faults.refuseWrites = true;
-    await expect(store.rotate(store.session(), renewed)).rejects.toThrow(
-      '인증정보를 저장하지 못했습니다.',
-    );
-    storage.faults.refuseWrites = false;
-    storage.faults.writeError = new Error('keystore gone');
-    await expect(store.rotate(store.session(), renewed)).rejects.toThrow('keystore gone');
-    expect(store.current()).toEqual(first);
+    const outcome = (saving: Promise<void>) =>
+      saving.then(
+        () => 'saved',
+        (e: Error) => e.message,
+      );
+    const saving = outcome(store.save(first));
+    await jest.advanceTimersByTimeAsync(20);
+    expect(await saving).toBe('인증정보를 저장하지 못했습니다.');
+    expect(told.mock.calls).toEqual([[store.session()]]);
+    const later = outcome(store.save(second));
+    store.clear().catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await later).toBe('인증정보를 저장하지 못했습니다.');
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

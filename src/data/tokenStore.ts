@@ -16,12 +16,18 @@ export type TokenStore = {
   // Renews the pair within session `generation`; false when that session is over.
   rotate(generation: number, tokens: SessionTokens): Promise<boolean>;
   clear(): Promise<void>;
+  // When (device ms) the held pair came from the server; null for one read from storage.
+  receivedAt(): number | null;
+  // Told the generation whose pair storage refused to keep; the pair stands in memory.
+  onWriteFailed(listener: (generation: number) => void): () => void;
 };
 
-export function createTokenStore(storage: SecureStorage): TokenStore {
+export function createTokenStore(storage: SecureStorage, now: () => number = Date.now): TokenStore {
   let held: SessionTokens | null = null;
+  let heldSince: number | null = null;
   let generation = 0;
   let persisted = false;
+  const writeFailed = new Set<(generation: number) => void>();
   // Tail of the write queue; it never rejects, so the next write starts whatever happened.
   let writes: Promise<unknown> = Promise.resolve();
 
@@ -32,7 +38,18 @@ export function createTokenStore(storage: SecureStorage): TokenStore {
   }
 
   function keep(tokens: SessionTokens): SessionTokens {
+    heldSince = now();
     return Object.freeze(pickSessionTokens(tokens));
+  }
+
+  function tellWriteFailed(mine: number) {
+    for (const listener of [...writeFailed]) {
+      try {
+        listener(mine);
+      } catch {
+        // A failing listener must not undo the pair that stands in memory.
+      }
+    }
   }
 
   function queueWrite(tokens: SessionTokens): Promise<void> {
@@ -65,6 +82,7 @@ export function createTokenStore(storage: SecureStorage): TokenStore {
       // A sign-in or sign-out that came meanwhile wins over what the storage held.
       if (generation === mine) {
         held = found && keep(found);
+        heldSince = null;
         persisted = found !== null;
       }
       return held;
@@ -77,33 +95,58 @@ export function createTokenStore(storage: SecureStorage): TokenStore {
     },
 
     save(tokens) {
-      generation += 1;
+      const mine = ++generation;
       held = keep(tokens);
       persisted = true;
-      return queueWrite(tokens);
+      return queueWrite(tokens).catch(error => {
+        if (generation === mine) {
+          tellWriteFailed(mine);
+        }
+        throw error;
+      });
     },
 
     async rotate(mine, tokens) {
       if (generation !== mine || held === null) {
         return false;
       }
-      // Memory takes the new pair only once storage has it, so a restart never finds a
-      // refresh token the server has already retired.
+      // Memory takes the new pair once storage has it, so a restart never finds a refresh
+      // token the server has already retired. When storage refuses it, the pair stands in
+      // memory for this launch and the retired one is removed.
+      let stored = true;
       if (persisted) {
-        await queueWrite(tokens);
+        stored = await queueWrite(tokens).then(
+          () => true,
+          () => false,
+        );
       }
       if (generation !== mine || held === null) {
         return false;
       }
       held = keep(tokens);
+      if (!stored) {
+        // Should the removal fail too, the server refuses that pair at the next launch.
+        enqueue(() => storage.remove(TOKEN_SERVICE)).catch(() => undefined);
+        tellWriteFailed(mine);
+      }
       return true;
     },
 
     clear() {
       generation += 1;
       held = null;
+      heldSince = null;
       persisted = false;
       return enqueue(() => storage.remove(TOKEN_SERVICE));
+    },
+
+    receivedAt: () => heldSince,
+
+    onWriteFailed(listener) {
+      writeFailed.add(listener);
+      return () => {
+        writeFailed.delete(listener);
+      };
     },
   };
 }

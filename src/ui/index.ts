@@ -72,7 +72,7 @@ export {BottomSheet} from './sheet/BottomSheet';
 export {SHEET_RISE_MS, SHEET_START_OFFSET, useSheetOffset} from './sheet/useSheetOffset';
 export type {BottomSheetProps} from './sheet/BottomSheet';
 export {ToastProvider} from './toast/ToastProvider';
-export {useToast} from './toast/useToast';
+export {useOptionalToast, useToast} from './toast/useToast';
 export type {ShowToast, ToastOptions} from './toast/toastTypes';
 export {WheelPicker} from './picker/WheelPicker';
 export type {WheelPickerProps} from './picker/WheelPicker';

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import {useRepositories, type SessionTokens} from '../../data';
 import {useSamsungSleepUpload, useWatchDailyHrUpload} from '../../health';
 import {firebasePushDevice, type PushDevice} from '../../platform/push';
+import {useOptionalToast} from '../../ui';
 import {retryPendingLogouts, revokeOnServer} from './pendingLogouts';
 import {quietly} from './quietly';
 import {runLoginHolds} from './runLogin';
@@ -22,6 +23,9 @@ type SessionState = Pick<SessionContextValue, 'signedIn' | 'restoring' | 'loginR
 const RUN_LOGIN_TITLE = '러닝 전에 다시 로그인해 주세요';
 const RUN_LOGIN_MESSAGE =
   '운동 중 로그인 유지 기간이 끝나지 않도록, 다시 로그인한 뒤 러닝을 시작해 주세요.';
+
+export const SIGN_IN_NOT_KEPT_MESSAGE =
+  '이 기기에 로그인 정보를 저장하지 못했어요. 앱을 닫으면 다시 로그인해야 해요.';
 
 const ignore = () => undefined;
 
@@ -89,6 +93,20 @@ export function SessionProvider({
     // The start-up work runs once per mount, with the services and flag it mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const toast = useOptionalToast();
+  const latestToast = useRef(toast);
+  latestToast.current = toast;
+  useEffect(() => {
+    // Once a session: its sign-in, or the first renewal that storage refused.
+    let noticed: number | null = null;
+    return services.tokenStore.onWriteFailed(generation => {
+      if (generation !== noticed) {
+        noticed = generation;
+        latestToast.current?.(SIGN_IN_NOT_KEPT_MESSAGE);
+      }
+    });
+  }, [services]);
 
   const consentSignedIn = useRef<boolean | null>(null);
   useEffect(() => {

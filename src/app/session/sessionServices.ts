@@ -1,5 +1,11 @@
 import {appConfig, type DataSource} from '../../config';
-import {clearApiIdentityCache, onUnauthorized, tokenStore, type TokenStore} from '../../data';
+import {
+  clearApiIdentityCache,
+  onUnauthorized,
+  serverNow,
+  tokenStore,
+  type TokenStore,
+} from '../../data';
 import {
   refreshWatchHealthConsent,
   serverHealthConsentReader,
@@ -28,6 +34,7 @@ export type SessionServices = {
   releasePushToken(device: PushDevice, notifications: PushTokenServer): Promise<void>;
   forgetPushToken(device: PushDevice): void;
   showAlert: ShowAlert;
+  // The server's clock, which its token times are told in.
   now(): number;
 };
 
@@ -44,5 +51,5 @@ export const defaultSessionServices: SessionServices = {
   releasePushToken: (device, notifications) => releasePushToken(device, notifications),
   forgetPushToken,
   showAlert,
-  now: () => Date.now(),
+  now: serverNow,
 };

@@ -8,7 +8,8 @@ import {createSyncBatchUpload, uploadSyncBatch} from './uploadSyncBatch';
 
 export type ServerSessionOptions = {
   /** The app's default client when absent; another one points everything at another server. */
-  apiClient?: Pick<ApiClient, 'apiRequest' | 'recoverUnauthorized'>;
+  apiClient?: Pick<ApiClient, 'apiRequest' | 'recoverUnauthorized'> &
+    Partial<Pick<ApiClient, 'tokenTiming'>>;
   /** The events stream's token reader and address; the app's own by default. */
   accessToken?: () => string | null | undefined;
   baseUrl?: string;
@@ -29,6 +30,7 @@ export function createServerSessionRepository(
         sessionId,
         ...handlers,
         recoverUnauthorized: apiClient?.recoverUnauthorized,
+        tokenTiming: apiClient?.tokenTiming,
         accessToken,
         baseUrl,
         createSource,

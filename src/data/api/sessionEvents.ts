@@ -9,9 +9,9 @@ import type {
   SessionStreamStatus,
 } from '../contract';
 import {apiPath} from '../apiPath';
-import {recoverUnauthorized as defaultRecover} from '../apiRequest';
+import {recoverUnauthorized as defaultRecover, tokenTiming as defaultTiming} from '../apiRequest';
 import {tokenStore} from '../tokenStore';
-import {tokenExpiresAtMs} from './tokenExpiresAtMs';
+import {renewalDelayMs, tokenExpiryOnDevice, type TokenTiming} from './tokenRenewal';
 import {sessionView} from './sessionView';
 
 export const SESSION_EVENT_TYPES: readonly SessionEventType[] = [
@@ -35,6 +35,8 @@ export type SessionEventsOptions = {
   createSource?: CreateServerEventSource;
   accessToken?: () => string | null | undefined;
   recoverUnauthorized?: () => Promise<void>;
+  /** When the token came and how the server's clock stands; the app's request layer's by default. */
+  tokenTiming?: (accessToken: string) => TokenTiming;
   /** Uniform in [0, 1). */
   random?: () => number;
   /** Epoch ms. */
@@ -68,6 +70,7 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
   const createSource = options.createSource ?? createEventSource;
   const accessToken = options.accessToken ?? (() => tokenStore.current()?.accessToken);
   const recover = options.recoverUnauthorized ?? defaultRecover;
+  const timingOf = options.tokenTiming ?? defaultTiming;
   const random = options.random ?? randomUnit;
   const now = options.now ?? Date.now;
   const timers = {...DEFAULT_TIMERS, ...options.timers};
@@ -84,6 +87,8 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
   let highestVersion = -1;
   let highestCoachingId: string | null = null;
   let refreshedOn401 = false;
+  let renewedToken: string | null = null;
+  let lastRenewalAt: number | null = null;
 
   function setStatus(next: SessionStreamStatus) {
     if (next !== status) {
@@ -215,6 +220,8 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
     if (current !== source || stopped) {
       return;
     }
+    renewedToken = usedToken;
+    lastRenewalAt = now();
     clearLinkTimers();
     closeCurrent();
     setStatus('connecting');
@@ -292,12 +299,15 @@ export function createSessionEvents(options: SessionEventsOptions): SessionEvent
     current = source;
     listen(source);
     armSilence(source);
-    const expiresAtMs = tokenExpiresAtMs(token);
+    armRenewal(source, token);
+  }
+
+  // Once per token, and a minute at least after the last renewal, whatever the clocks say.
+  function armRenewal(source: ServerEventSource, token: string) {
+    const expiresAtMs = token === renewedToken ? null : tokenExpiryOnDevice(token, timingOf(token));
     if (expiresAtMs !== null) {
-      renewalTimer = setTimeout(
-        () => renew(source, token),
-        Math.max(0, expiresAtMs - now() - timers.renewBeforeExpiryMs),
-      );
+      const delay = renewalDelayMs(expiresAtMs, now(), lastRenewalAt, timers.renewBeforeExpiryMs);
+      renewalTimer = setTimeout(() => renew(source, token), delay);
     }
   }
 

@@ -9,3 +9,8 @@ export function useToast(): ShowToast {
   }
   return show;
 }
+
+/** The toast of an enclosing ToastProvider, or null outside one. */
+export function useOptionalToast(): ShowToast | null {
+  return useContext(ToastContext);
+}
