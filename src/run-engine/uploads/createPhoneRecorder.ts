@@ -2,7 +2,14 @@ import type {LocationFix} from '../../data/contract';
 import {errorCode} from '../../data/dataError';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
-import {partition, WHOLE} from './recordedItems';
+import {
+  inPause,
+  type NotedPause,
+  partition,
+  PAUSE_NOTE,
+  readPause,
+  WHOLE,
+} from './recordedItems';
 import {createRunStretches} from './runStretches';
 import {createWaitingPoints} from './waitingPoints';
 import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
@@ -39,8 +46,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const turnWindowMs = options.turnWindowMs ?? 3000;
   const waiting = createWaitingPoints(turnWindowMs);
   const batches: Batch[] = [];
-  // A fix is the run's by its own time against the turns' times, whenever it arrives.
-  const stretches = createRunStretches(turnWindowMs, now);
+  // A fix is the run's by its own time against the turns' times, whenever it arrives; what waited
+  // and is not the run's leaves the outbox.
+  const stretches = createRunStretches(turnWindowMs, now, items => drop(items));
+  // The points whose text is in the outbox: the fixes held after a pause are kept there too, so
+  // that a killed app's next process still judges them.
+  const written = new WeakSet<GpsItem>();
+  // The last pause noted in the outbox, this recorder's or an earlier one's.
+  let notedPause: NotedPause | null = null;
   let held = false;
   let isFinished = false;
   let disposed = false;
@@ -48,6 +61,9 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let forbidden = false;
   // What an earlier recorder left, kept apart while this one holds: it is weighed by its own time.
   let left: GpsItem[] = [];
+  // What an earlier recorder held after its pause, while this one holds: it waits for the RESUME
+  // if the session is still paused.
+  let leftAfterPause: GpsItem[] = [];
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   // The GPS start in progress: a stop waits for it, or the GPS would be left on behind it.
@@ -55,23 +71,45 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
 
   let ready = false;
   const drop = (items: readonly GpsItem[]) => {
-    if (items.length > 0) {
-      const gone = waiting.textsOf(items);
+    const inOutbox = items.filter(item => written.has(item));
+    if (inOutbox.length > 0) {
+      const gone = waiting.textsOf(inOutbox);
       write(() => outbox.dropItems(scope, gone));
     }
   };
+  const notePause = (pause: NotedPause) => {
+    notedPause = pause;
+    const text = JSON.stringify(pause);
+    write(() => outbox.note(scope, PAUSE_NOTE, text));
+  };
 
-  // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
-  const loaded = outbox
-    .read(scope)
-    .then(stored => {
-      const items = waiting.read(stored.items);
-      const [kept, gone] = partition(items, options.leftWithin ?? WHOLE);
-      drop(gone);
+  // What an earlier recorder of this scope left (the app was killed, or the runner signed out),
+  // judged by the pause it noted: what it held after a pause still open waits for the RESUME.
+  const loaded = Promise.all([
+    outbox.read(scope),
+    outbox.noted(scope, PAUSE_NOTE).catch(() => null),
+  ])
+    .then(([stored, pauseText]) => {
+      const pause = readPause(pauseText);
+      const items = waiting.read(stored.items, now());
+      items.forEach(item => written.add(item));
+      const open = pause !== null && pause.resumedAt === null;
+      const [paused, others] = partition(items, {fromMs: null, untilMs: pause?.pausedAt ?? null});
+      const [afterPause, ran] = open ? [others, paused] : [[], items];
+      const [kept, gone] = partition(
+        ran.filter(item => !inPause(pause, item)),
+        options.leftWithin ?? WHOLE,
+      );
+      drop([...gone, ...ran.filter(item => inPause(pause, item))]);
+      notedPause ??= pause;
       if (held) {
         left = kept;
+        leftAfterPause = afterPause;
       } else {
         waiting.place(kept, true);
+        if (open) {
+          stretches.restore(pause.pausedAt, afterPause);
+        }
       }
       for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
@@ -89,16 +127,29 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     return writes;
   };
 
+  const writeItem = (item: GpsItem) => {
+    const [text] = waiting.textsOf([item]);
+    written.add(item);
+    write(() => outbox.addItem(scope, text));
+    return text;
+  };
+  /** A point of the run's, to be cut; one the outbox holds already is not written again. */
   const keep = (item: GpsItem) => {
     const [text] = waiting.textsOf([item]);
+    if (!written.has(item)) {
+      writeItem(item);
+    }
     waiting.add(item, text, now());
-    write(() => outbox.addItem(scope, text));
   };
 
   const record = (fix: LocationFix) => {
     const item = isFinished || disposed ? null : gpsItem(fix);
-    if (item !== null && stretches.take(item)) {
-      keep(item);
+    const taken = item === null ? null : stretches.take(item);
+    if (taken === 'run') {
+      keep(item!);
+    } else if (taken === 'after') {
+      // Held for the RESUME: in the outbox before a kill could lose it.
+      writeItem(item!);
     }
   };
 
@@ -195,7 +246,8 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
   loaded.then(() => {
     if (!disposed && batches.length > 0) {
-      flush();
+      // What was left waits as a new fix would: a turn coming in a moment may claim it.
+      flush(false);
     }
   });
 
@@ -253,11 +305,21 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     held = false;
     const [earlier, earlierGone] = partition(left, leftSpan);
     const [recorded, recordedGone] = partition(waiting.takeAll(), heldSpan);
+    const afterPause = leftAfterPause;
     left = [];
-    drop([...earlierGone, ...recordedGone]);
+    leftAfterPause = [];
+    drop(earlierGone);
     waiting.place([...earlier, ...recorded]);
     // What waited when the hold began is judged by the held command's time.
     stretches.settle(heldSpan, stop).forEach(keep);
+    const open = notedPause !== null && notedPause.resumedAt === null ? notedPause : null;
+    if (stop && leftSpan !== null && open !== null) {
+      // Still paused at an earlier process's pause: what it held, and what was recorded while
+      // holding, waits for the RESUME's stamp.
+      stretches.restore(open.pausedAt, [...afterPause, ...recordedGone]);
+    } else {
+      drop([...afterPause, ...recordedGone]);
+    }
   };
 
   return {
@@ -284,15 +346,22 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       if (!stretches.running() || held) {
         return;
       }
-      // Recorded before the pause was known, measured after it: they wait for the RESUME.
-      const after = waiting.takeAfter(stretches.pause(atMs));
-      drop(after);
+      // Recorded before the pause was known, measured after it: they wait for the RESUME, kept
+      // in the outbox as they are.
+      const pausedAt = stretches.pause(atMs);
+      notePause({pausedAt, resumedAt: null});
+      const after = waiting.takeAfter(pausedAt);
       stretches.wait(after);
       flush();
     },
     resume(atMs) {
       if (!isFinished && !disposed && !stretches.running()) {
-        stretches.resume(atMs).forEach(keep);
+        const kept = stretches.resume(atMs);
+        const pausedAt = notedPause?.resumedAt === null ? notedPause.pausedAt : null;
+        if (pausedAt !== null) {
+          notePause({pausedAt, resumedAt: Math.max(pausedAt, stretches.openedAt() ?? pausedAt)});
+        }
+        kept.forEach(keep);
       }
     },
     hold() {
@@ -336,7 +405,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
       // The outbox keeps what is unsent: a later recorder of the same scope sends it.
       disposed = true;
-      stretches.stop();
+      stretches.forget();
       held = false;
       stopGps();
     },
