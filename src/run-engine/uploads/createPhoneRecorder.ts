@@ -82,6 +82,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     const text = JSON.stringify(pause);
     write(() => outbox.note(scope, PAUSE_NOTE, text));
   };
+  // The run goes on after the noted pause: from the open stretch's start, or, not known, from the
+  // pause itself (what was held after it has left the outbox then).
+  const noteGoingOn = () => {
+    if (notedPause !== null && notedPause.resumedAt === null && stretches.running()) {
+      const {pausedAt} = notedPause;
+      notePause({pausedAt, resumedAt: Math.max(pausedAt, stretches.openedAt() ?? pausedAt)});
+    }
+  };
 
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out),
   // judged by the pause it noted: what it held after a pause still open waits for the RESUME.
@@ -109,6 +117,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
         waiting.place(kept, true);
         if (open) {
           stretches.restore(pause.pausedAt, afterPause);
+          noteGoingOn();
         }
       }
       for (const batch of stored.batches) {
@@ -319,6 +328,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       stretches.restore(open.pausedAt, [...afterPause, ...recordedGone]);
     } else {
       drop([...afterPause, ...recordedGone]);
+      noteGoingOn();
     }
   };
 
@@ -357,10 +367,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     resume(atMs) {
       if (!isFinished && !disposed && !stretches.running()) {
         const kept = stretches.resume(atMs);
-        const pausedAt = notedPause?.resumedAt === null ? notedPause.pausedAt : null;
-        if (pausedAt !== null) {
-          notePause({pausedAt, resumedAt: Math.max(pausedAt, stretches.openedAt() ?? pausedAt)});
-        }
+        noteGoingOn();
         kept.forEach(keep);
       }
     },
