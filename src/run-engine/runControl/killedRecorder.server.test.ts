@@ -4,6 +4,7 @@
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
 import {runningSpans} from '../../../sim/pointLedger';
+import type {SessionRepository} from '../../data/contract';
 import {running, serverRun, settledAs, sleep, until, type ServerRun} from './testing/serverRun';
 import {SLOW_TEST_MS} from '../../testing/waitFor';
 
@@ -14,8 +15,16 @@ const stops = sessionServerPerTest(started => (server = started));
 
 const GPS_AHEAD_MS = 2500;
 
+// The next app's attach reads the session slowly: it records meanwhile, held back.
+const slowRead = (session: SessionRepository, index: number): SessionRepository =>
+  index === 0 ? session : {...session, get: id => sleep(400).then(() => session.get(id))};
+
 async function killedRun() {
-  const t = await serverRun(server, {linked: false, now: () => Date.now() - GPS_AHEAD_MS});
+  const t = await serverRun(server, {
+    linked: false,
+    now: () => Date.now() - GPS_AHEAD_MS,
+    sessionOf: slowRead,
+  });
   stops.push(t.stop);
   await running(t);
   // The fixes measured in the run's first seconds by the turns' stamps arrive from now on.
@@ -54,10 +63,6 @@ function account(t: ServerRun, sessionId: string, down: readonly [number, number
     .fixes()
     .map(fix => fix.time)
     .filter(at => inside(at) && !(at >= down[0] && at <= down[1]));
-  if (process.env.DEBUG_KILL) {
-    const fixes = t.gps.fixes().map(fix => fix.time);
-    console.log(JSON.stringify({spans, down, fixes: [fixes[0], fixes.at(-1), fixes.length], stored: [Math.min(...stored), Math.max(...stored), stored.length], missing: fixes.filter(at => inside(at) && !storedSet.has(at)).map(at => at - down[0])}));
-  }
   const outside = stored.filter(at => !spans.some(([from, to]) => at >= from && at <= to));
   return {
     lost: due.filter(at => !storedSet.has(at)).length,
