@@ -1,36 +1,14 @@
 import type {LocationFix} from '../../data/contract';
-import {errorCode} from '../../data/dataError';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
-import {
-  inPause,
-  type NotedPause,
-  partition,
-  PAUSE_NOTE,
-  readPause,
-  WHOLE,
-} from './recordedItems';
+import {createPauseNote, judgeLeft, readLeft} from './heldAfterPause';
+import {partition, WHOLE} from './recordedItems';
 import {createRunStretches} from './runStretches';
 import {createWaitingPoints} from './waitingPoints';
 import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
-import {
-  defaultSleep,
-  isTransient,
-  PERMANENT_BATCH_CODES,
-  type UploadOutcome,
-} from './uploadOutcome';
+import {attemptUpload, type Batch, defaultSleep, type UploadOutcome} from './uploadOutcome';
 
 export type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
-
-type Batch = {
-  id: string;
-  body: string;
-  count: number;
-  outcome: UploadOutcome;
-  /** The batch is in the outbox: only then may it go out. */
-  written: Promise<void>;
-  send: Promise<UploadOutcome> | null;
-};
 
 /** Records the phone's GPS fixes while running, and uploads them in batches until each is stored. */
 export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorder {
@@ -52,8 +30,6 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   // The points whose text is in the outbox: the fixes held after a pause are kept there too, so
   // that a killed app's next process still judges them.
   const written = new WeakSet<GpsItem>();
-  // The last pause noted in the outbox, this recorder's or an earlier one's.
-  let notedPause: NotedPause | null = null;
   let held = false;
   let isFinished = false;
   let disposed = false;
@@ -77,48 +53,34 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       write(() => outbox.dropItems(scope, gone));
     }
   };
-  const notePause = (pause: NotedPause) => {
-    notedPause = pause;
-    const text = JSON.stringify(pause);
-    write(() => outbox.note(scope, PAUSE_NOTE, text));
-  };
-  // The run goes on after the noted pause: from the open stretch's start, or, not known, from the
-  // pause itself (what was held after it has left the outbox then).
-  const noteGoingOn = () => {
-    if (notedPause !== null && notedPause.resumedAt === null && stretches.running()) {
-      const {pausedAt} = notedPause;
-      notePause({pausedAt, resumedAt: Math.max(pausedAt, stretches.openedAt() ?? pausedAt)});
+  const pauseNote = createPauseNote(outbox, scope, work => write(work));
+  const noteGoingOn = () => pauseNote.goingOn(stretches.running(), stretches.openedAt());
+  // Points held after an earlier process's pause wait for the RESUME while that pause is open.
+  const restoreAfter = (items: readonly GpsItem[]) => {
+    const open = pauseNote.open();
+    if (open === null) {
+      drop(items);
+    } else {
+      stretches.restore(open.pausedAt, items);
+      noteGoingOn();
     }
   };
 
   // What an earlier recorder of this scope left (the app was killed, or the runner signed out),
   // judged by the pause it noted: what it held after a pause still open waits for the RESUME.
-  const loaded = Promise.all([
-    outbox.read(scope),
-    outbox.noted(scope, PAUSE_NOTE).catch(() => null),
-  ])
-    .then(([stored, pauseText]) => {
-      const pause = readPause(pauseText);
+  const loaded = readLeft(outbox, scope)
+    .then(([stored, pause]) => {
       const items = waiting.read(stored.items, now());
       items.forEach(item => written.add(item));
-      const open = pause !== null && pause.resumedAt === null;
-      const [paused, others] = partition(items, {fromMs: null, untilMs: pause?.pausedAt ?? null});
-      const [afterPause, ran] = open ? [others, paused] : [[], items];
-      const [kept, gone] = partition(
-        ran.filter(item => !inPause(pause, item)),
-        options.leftWithin ?? WHOLE,
-      );
-      drop([...gone, ...ran.filter(item => inPause(pause, item))]);
-      notedPause ??= pause;
+      const {kept, afterPause, gone} = judgeLeft(items, pause, options.leftWithin ?? WHOLE);
+      drop(gone);
+      pauseNote.adopt(pause);
       if (held) {
         left = kept;
         leftAfterPause = afterPause;
       } else {
         waiting.place(kept, true);
-        if (open) {
-          stretches.restore(pause.pausedAt, afterPause);
-          noteGoingOn();
-        }
+        restoreAfter(afterPause);
       }
       for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
@@ -136,66 +98,36 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     return writes;
   };
 
+  // Written once: a point the outbox holds already (held after a pause, or left) is not again.
   const writeItem = (item: GpsItem) => {
-    const [text] = waiting.textsOf([item]);
-    written.add(item);
-    write(() => outbox.addItem(scope, text));
-    return text;
-  };
-  /** A point of the run's, to be cut; one the outbox holds already is not written again. */
-  const keep = (item: GpsItem) => {
-    const [text] = waiting.textsOf([item]);
     if (!written.has(item)) {
-      writeItem(item);
+      written.add(item);
+      const [text] = waiting.textsOf([item]);
+      write(() => outbox.addItem(scope, text));
     }
-    waiting.add(item, text, now());
+  };
+  /** A point of the run's, to be cut. */
+  const keep = (item: GpsItem) => {
+    writeItem(item);
+    waiting.add(item, waiting.textsOf([item])[0], now());
   };
 
   const record = (fix: LocationFix) => {
     const item = isFinished || disposed ? null : gpsItem(fix);
     const taken = item === null ? null : stretches.take(item);
-    if (taken === 'run') {
-      keep(item!);
-    } else if (taken === 'after') {
-      // Held for the RESUME: in the outbox before a kill could lose it.
-      writeItem(item!);
+    // One held for the RESUME is in the outbox before a kill could lose it.
+    if (taken === 'run' || taken === 'after') {
+      (taken === 'run' ? keep : writeItem)(item!);
     }
   };
 
-  const attempt = async (batch: Batch): Promise<UploadOutcome> => {
-    await batch.written;
-    for (const delay of delays) {
-      if (disposed || forbidden || held) {
-        return 'UNCONFIRMED';
-      }
-      if (delay > 0) {
-        await sleep(delay + Math.floor(random() * Math.min(500, delay)));
-        if (disposed || forbidden) {
-          return 'UNCONFIRMED';
-        }
-      }
-      try {
-        const answer = await options.upload(batch.body);
-        const stored =
-          answer?.status === 'COMMITTED' &&
-          answer.batchId === batch.id &&
-          answer.acceptedCount === batch.count;
-        return stored ? 'COMMITTED' : 'UNCONFIRMED';
-      } catch (error) {
-        const code = errorCode(error);
-        if (code === 'SESSION_FORBIDDEN') {
-          // Another account's token: the batch is its owner's, kept for that one's return.
-          forbidden = true;
-          return 'UNCONFIRMED';
-        }
-        if (!isTransient(code)) {
-          // Only a refusal for good closes a batch; anything else is sent again at the next flush.
-          return PERMANENT_BATCH_CODES.has(code) ? 'FAILED' : 'UNCONFIRMED';
-        }
-      }
-    }
-    return 'UNCONFIRMED';
-  };
+  const attempt = (batch: Batch) =>
+    attemptUpload(batch, {
+      ...{delays, sleep, random, upload: options.upload},
+      stopped: () => disposed || forbidden,
+      held: () => held,
+      forbid: () => (forbidden = true),
+    });
 
   const send = (batch: Batch): Promise<UploadOutcome> => {
     if (!batch.send) {
@@ -321,11 +253,10 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     waiting.place([...earlier, ...recorded]);
     // What waited when the hold began is judged by the held command's time.
     stretches.settle(heldSpan, stop).forEach(keep);
-    const open = notedPause !== null && notedPause.resumedAt === null ? notedPause : null;
-    if (stop && leftSpan !== null && open !== null) {
-      // Still paused at an earlier process's pause: what it held, and what was recorded while
+    if (stop && leftSpan !== null) {
+      // Still paused: what an earlier process held after its pause, and what was recorded while
       // holding, waits for the RESUME's stamp.
-      stretches.restore(open.pausedAt, [...afterPause, ...recordedGone]);
+      restoreAfter([...afterPause, ...recordedGone]);
     } else {
       drop([...afterPause, ...recordedGone]);
       noteGoingOn();
@@ -359,7 +290,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       // Recorded before the pause was known, measured after it: they wait for the RESUME, kept
       // in the outbox as they are.
       const pausedAt = stretches.pause(atMs);
-      notePause({pausedAt, resumedAt: null});
+      pauseNote.paused(pausedAt);
       const after = waiting.takeAfter(pausedAt);
       stretches.wait(after);
       flush();

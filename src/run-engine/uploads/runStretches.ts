@@ -167,8 +167,7 @@ export function createRunStretches(
       } else {
         since = span?.fromMs ?? since;
       }
-      const [early, late] =
-        span?.fromMs == null ? [[], beforeHold] : partition(beforeHold, span);
+      const [early, late] = span?.fromMs == null ? [[], beforeHold] : partition(beforeHold, span);
       beforeHold = [];
       tell(late);
       return early;
