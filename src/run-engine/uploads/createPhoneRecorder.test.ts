@@ -591,4 +591,40 @@ describe('createPhoneRecorder judging each fix by its own time against the turns
       outbox: await outbox.read('345:12'),
     }).toEqual({batches: expected, outbox: {items: [], batches: []}});
   });
+  it.each([
+    ['carried out by the phone', (t: Run) => t.recorder.resume(at(3.5))],
+    [
+      'the watch carried out, held for its outcome',
+      (t: Run) => {
+        t.recorder.hold();
+        t.recorder.confirm(at(3.5));
+      },
+    ],
+  ])(
+    'leaves the next recorder, after a pause and a resume %s, the fixes from the resume on',
+    async (_case, resume) => {
+      const outbox = createMemoryOutbox();
+      phoneMs = at(0);
+      const first = setup(['NETWORK_ERROR'], {outbox, now: () => phoneMs});
+      await first.recorder.start();
+      first.recorder.resume(at(0.5));
+      first.fix(2);
+      first.recorder.pause(at(2.5));
+      first.fix(1);
+      resume(first);
+      first.fix(2);
+      await jest.advanceTimersByTimeAsync(0);
+      first.recorder.dispose();
+      // The next process records held until its attach reads the session running.
+      const next = setup([], {outbox, now: () => phoneMs});
+      next.recorder.hold();
+      await next.recorder.start();
+      next.recorder.confirm(null);
+      await expect(next.recorder.finish()).resolves.toBe(true);
+      expect({
+        sent: next.bodies.flatMap(secondsOf).sort(),
+        outbox: await outbox.read('345:12'),
+      }).toEqual({sent: [1, 2, 4, 5], outbox: {items: [], batches: []}});
+    },
+  );
 });

@@ -1,29 +1,14 @@
 import type {LocationFix} from '../../data/contract';
-import {errorCode} from '../../data/dataError';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
+import {createPauseNote, judgeLeft, readLeft} from './heldAfterPause';
 import {partition, WHOLE} from './recordedItems';
 import {createRunStretches} from './runStretches';
 import {createWaitingPoints} from './waitingPoints';
 import type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
-import {
-  defaultSleep,
-  isTransient,
-  PERMANENT_BATCH_CODES,
-  type UploadOutcome,
-} from './uploadOutcome';
+import {attemptUpload, type Batch, defaultSleep, type UploadOutcome} from './uploadOutcome';
 
 export type {PhoneRecorder, PhoneRecorderOptions, RecordedSpan} from './phoneRecorderTypes';
-
-type Batch = {
-  id: string;
-  body: string;
-  count: number;
-  outcome: UploadOutcome;
-  /** The batch is in the outbox: only then may it go out. */
-  written: Promise<void>;
-  send: Promise<UploadOutcome> | null;
-};
 
 /** Records the phone's GPS fixes while running, and uploads them in batches until each is stored. */
 export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorder {
@@ -39,8 +24,12 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   const turnWindowMs = options.turnWindowMs ?? 3000;
   const waiting = createWaitingPoints(turnWindowMs);
   const batches: Batch[] = [];
-  // A fix is the run's by its own time against the turns' times, whenever it arrives.
-  const stretches = createRunStretches(turnWindowMs, now);
+  // A fix is the run's by its own time against the turns' times, whenever it arrives; what waited
+  // and is not the run's leaves the outbox.
+  const stretches = createRunStretches(turnWindowMs, now, items => drop(items));
+  // The points whose text is in the outbox: the fixes held after a pause are kept there too, so
+  // that a killed app's next process still judges them.
+  const written = new WeakSet<GpsItem>();
   let held = false;
   let isFinished = false;
   let disposed = false;
@@ -48,6 +37,9 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   let forbidden = false;
   // What an earlier recorder left, kept apart while this one holds: it is weighed by its own time.
   let left: GpsItem[] = [];
+  // What an earlier recorder held after its pause, while this one holds: it waits for the RESUME
+  // if the session is still paused.
+  let leftAfterPause: GpsItem[] = [];
   let unsubscribe: (() => void) | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   // The GPS start in progress: a stop waits for it, or the GPS would be left on behind it.
@@ -55,23 +47,40 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
 
   let ready = false;
   const drop = (items: readonly GpsItem[]) => {
-    if (items.length > 0) {
-      const gone = waiting.textsOf(items);
+    const inOutbox = items.filter(item => written.has(item));
+    if (inOutbox.length > 0) {
+      const gone = waiting.textsOf(inOutbox);
       write(() => outbox.dropItems(scope, gone));
     }
   };
+  const pauseNote = createPauseNote(outbox, scope, work => write(work));
+  const noteGoingOn = () => pauseNote.goingOn(stretches.running(), stretches.openedAt());
+  // Points held after an earlier process's pause wait for the RESUME while that pause is open.
+  const restoreAfter = (items: readonly GpsItem[]) => {
+    const open = pauseNote.open();
+    if (open === null) {
+      drop(items);
+    } else {
+      stretches.restore(open.pausedAt, items);
+      noteGoingOn();
+    }
+  };
 
-  // What an earlier recorder of this scope left (the app was killed, or the runner signed out).
-  const loaded = outbox
-    .read(scope)
-    .then(stored => {
-      const items = waiting.read(stored.items);
-      const [kept, gone] = partition(items, options.leftWithin ?? WHOLE);
+  // What an earlier recorder of this scope left (the app was killed, or the runner signed out),
+  // judged by the pause it noted: what it held after a pause still open waits for the RESUME.
+  const loaded = readLeft(outbox, scope)
+    .then(([stored, pause]) => {
+      const items = waiting.read(stored.items, now());
+      items.forEach(item => written.add(item));
+      const {kept, afterPause, gone} = judgeLeft(items, pause, options.leftWithin ?? WHOLE);
       drop(gone);
+      pauseNote.adopt(pause);
       if (held) {
         left = kept;
+        leftAfterPause = afterPause;
       } else {
         waiting.place(kept, true);
+        restoreAfter(afterPause);
       }
       for (const batch of stored.batches) {
         batches.push({...batch, outcome: 'UNCONFIRMED', written: Promise.resolve(), send: null});
@@ -89,53 +98,36 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     return writes;
   };
 
+  // Written once: a point the outbox holds already (held after a pause, or left) is not again.
+  const writeItem = (item: GpsItem) => {
+    if (!written.has(item)) {
+      written.add(item);
+      const [text] = waiting.textsOf([item]);
+      write(() => outbox.addItem(scope, text));
+    }
+  };
+  /** A point of the run's, to be cut. */
   const keep = (item: GpsItem) => {
-    const [text] = waiting.textsOf([item]);
-    waiting.add(item, text, now());
-    write(() => outbox.addItem(scope, text));
+    writeItem(item);
+    waiting.add(item, waiting.textsOf([item])[0], now());
   };
 
   const record = (fix: LocationFix) => {
     const item = isFinished || disposed ? null : gpsItem(fix);
-    if (item !== null && stretches.take(item)) {
-      keep(item);
+    const taken = item === null ? null : stretches.take(item);
+    // One held for the RESUME is in the outbox before a kill could lose it.
+    if (taken === 'run' || taken === 'after') {
+      (taken === 'run' ? keep : writeItem)(item!);
     }
   };
 
-  const attempt = async (batch: Batch): Promise<UploadOutcome> => {
-    await batch.written;
-    for (const delay of delays) {
-      if (disposed || forbidden || held) {
-        return 'UNCONFIRMED';
-      }
-      if (delay > 0) {
-        await sleep(delay + Math.floor(random() * Math.min(500, delay)));
-        if (disposed || forbidden) {
-          return 'UNCONFIRMED';
-        }
-      }
-      try {
-        const answer = await options.upload(batch.body);
-        const stored =
-          answer?.status === 'COMMITTED' &&
-          answer.batchId === batch.id &&
-          answer.acceptedCount === batch.count;
-        return stored ? 'COMMITTED' : 'UNCONFIRMED';
-      } catch (error) {
-        const code = errorCode(error);
-        if (code === 'SESSION_FORBIDDEN') {
-          // Another account's token: the batch is its owner's, kept for that one's return.
-          forbidden = true;
-          return 'UNCONFIRMED';
-        }
-        if (!isTransient(code)) {
-          // Only a refusal for good closes a batch; anything else is sent again at the next flush.
-          return PERMANENT_BATCH_CODES.has(code) ? 'FAILED' : 'UNCONFIRMED';
-        }
-      }
-    }
-    return 'UNCONFIRMED';
-  };
+  const attempt = (batch: Batch) =>
+    attemptUpload(batch, {
+      ...{delays, sleep, random, upload: options.upload},
+      stopped: () => disposed || forbidden,
+      held: () => held,
+      forbid: () => (forbidden = true),
+    });
 
   const send = (batch: Batch): Promise<UploadOutcome> => {
     if (!batch.send) {
@@ -195,7 +187,8 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
   };
   loaded.then(() => {
     if (!disposed && batches.length > 0) {
-      flush();
+      // What was left waits as a new fix would: a turn coming in a moment may claim it.
+      flush(false);
     }
   });
 
@@ -253,11 +246,21 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     held = false;
     const [earlier, earlierGone] = partition(left, leftSpan);
     const [recorded, recordedGone] = partition(waiting.takeAll(), heldSpan);
+    const afterPause = leftAfterPause;
     left = [];
-    drop([...earlierGone, ...recordedGone]);
+    leftAfterPause = [];
+    drop(earlierGone);
     waiting.place([...earlier, ...recorded]);
     // What waited when the hold began is judged by the held command's time.
     stretches.settle(heldSpan, stop).forEach(keep);
+    if (stop && leftSpan !== null) {
+      // Still paused: what an earlier process held after its pause, and what was recorded while
+      // holding, waits for the RESUME's stamp.
+      restoreAfter([...afterPause, ...recordedGone]);
+    } else {
+      drop([...afterPause, ...recordedGone]);
+      noteGoingOn();
+    }
   };
 
   return {
@@ -284,15 +287,19 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       if (!stretches.running() || held) {
         return;
       }
-      // Recorded before the pause was known, measured after it: they wait for the RESUME.
-      const after = waiting.takeAfter(stretches.pause(atMs));
-      drop(after);
+      // Recorded before the pause was known, measured after it: they wait for the RESUME, kept
+      // in the outbox as they are.
+      const pausedAt = stretches.pause(atMs);
+      pauseNote.paused(pausedAt);
+      const after = waiting.takeAfter(pausedAt);
       stretches.wait(after);
       flush();
     },
     resume(atMs) {
       if (!isFinished && !disposed && !stretches.running()) {
-        stretches.resume(atMs).forEach(keep);
+        const kept = stretches.resume(atMs);
+        noteGoingOn();
+        kept.forEach(keep);
       }
     },
     hold() {
@@ -336,7 +343,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
       // The outbox keeps what is unsent: a later recorder of the same scope sends it.
       disposed = true;
-      stretches.stop();
+      stretches.forget();
       held = false;
       stopGps();
     },

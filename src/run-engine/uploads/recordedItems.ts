@@ -28,3 +28,33 @@ export function parseItem(text: string): GpsItem | null {
     return null;
   }
 }
+
+/**
+ * The recorder's last pause, noted in its outbox scope: the points it held after the pause are in
+ * the outbox too, and a later process judges them by it.
+ */
+export const PAUSE_NOTE = 'heldAfterPause';
+
+export type NotedPause = {pausedAt: number; resumedAt: number | null};
+
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The noted pause; an edited or damaged note reads as none. */
+export function readPause(text: string | null): NotedPause | null {
+  try {
+    const noted = JSON.parse(text ?? '') as Partial<NotedPause> | null;
+    const resumedAt = noted?.resumedAt ?? null;
+    return noted !== null && isTime(noted.pausedAt) && (resumedAt === null || isTime(resumedAt))
+      ? {pausedAt: noted.pausedAt, resumedAt}
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a point lies inside the noted pause, after its PAUSE and before its RESUME. */
+export const inPause = (pause: NotedPause | null, item: GpsItem) =>
+  pause !== null &&
+  itemTime(item) > pause.pausedAt &&
+  (pause.resumedAt === null || itemTime(item) < pause.resumedAt);

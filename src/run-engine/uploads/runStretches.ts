@@ -4,18 +4,32 @@ import {holds, itemTime, partition} from './recordedItems';
 
 // The running stretches kept after their end, for the fixes of theirs that arrive late.
 const ENDED_KEPT = 4;
+// Fixes that grew too old to wait are told gone a few at a time: each telling is an outbox write.
+const GONE_CHUNK = 16;
 
 /**
  * The points measured after a pause (or before the start) that reached the recorder lately, oldest
  * first: the next START or RESUME's own time tells which of them are the run's. Older arrivals go,
  * so it stays small.
  */
-function createWaitingFixes(keepMs: number) {
+function createWaitingFixes(keepMs: number, gone: (items: GpsItem[]) => void) {
   let list: {item: GpsItem; arrivedAt: number}[] = [];
   let head = 0;
+  let spent: GpsItem[] = [];
+  const tell = () => {
+    if (spent.length > 0) {
+      const items = spent;
+      spent = [];
+      gone(items);
+    }
+  };
   const trim = (nowMs: number) => {
     while (head < list.length && list[head].arrivedAt < nowMs - keepMs) {
+      spent.push(list[head].item);
       head += 1;
+    }
+    if (spent.length >= GONE_CHUNK) {
+      tell();
     }
     if (head > 32 && head * 2 > list.length) {
       list = list.slice(head);
@@ -25,15 +39,17 @@ function createWaitingFixes(keepMs: number) {
   const clear = () => {
     list = [];
     head = 0;
+    spent = [];
   };
   return {
     add(item: GpsItem, nowMs: number) {
       list.push({item, arrivedAt: nowMs});
       trim(nowMs);
     },
-    /** The points still kept, taken out. */
+    /** The points still kept, taken out; those too old to wait are told gone. */
     takeAll(nowMs: number): GpsItem[] {
       trim(nowMs);
+      tell();
       const items = list.slice(head).map(entry => entry.item);
       clear();
       return items;
@@ -45,33 +61,49 @@ function createWaitingFixes(keepMs: number) {
 /**
  * Which fixes are the run's: each by its own time against the times of the turns, whenever it
  * arrives. A stretch runs from its START or RESUME to its PAUSE, both instants included, as the
- * run's start and end are; what is measured in a pause is not the run's.
+ * run's start and end are; what is measured in a pause is not the run's. `gone` hears of every
+ * fix that waited and turned out not to be the run's.
  */
-export function createRunStretches(windowMs: number, now: () => number) {
+export function createRunStretches(
+  windowMs: number,
+  now: () => number,
+  gone: (items: GpsItem[]) => void = () => undefined,
+) {
   let running = false;
   // When the open stretch began; null: as far back as it goes.
   let since: number | null = null;
   let ended: RecordedSpan[] = [];
   let pausedAt: number | null = null;
-  const waiting = createWaitingFixes(windowMs);
+  const waiting = createWaitingFixes(windowMs, gone);
   // The latest own time of a fix: an unstamped turn falls after every fix seen before it.
   let newest: number | null = null;
   // What waited when a hold began: the held command's own time, once known, judges it.
   let beforeHold: GpsItem[] = [];
+  const tell = (items: GpsItem[]) => {
+    if (items.length > 0) {
+      gone(items);
+    }
+  };
 
   return {
     running: () => running,
-    /** A new fix: true when it is the run's. One that may yet be (a turn to come) waits. */
-    take(item: GpsItem): boolean {
+    /** When the open stretch began (null: as far back as it goes). */
+    openedAt: () => since,
+    /**
+     * A new fix: 'run' when it is the run's. One that may yet be (a turn to come) waits: 'after'
+     * when measured after a pause, 'before' when the run has not started yet.
+     */
+    take(item: GpsItem): 'run' | 'after' | 'before' | null {
       const at = itemTime(item);
       newest = newest === null || at > newest ? at : newest;
       if (ended.some(span => holds(span, at)) || (running && !(since !== null && at < since))) {
-        return true;
+        return 'run';
       }
       if (!running && (pausedAt === null ? ended.length === 0 : at > pausedAt)) {
         waiting.add(item, now());
+        return pausedAt === null ? 'before' : 'after';
       }
-      return false;
+      return null;
     },
     /** The run paused at `atMs` (without it, after every fix seen); gives that time. */
     pause(atMs: number | undefined): number {
@@ -86,6 +118,20 @@ export function createRunStretches(windowMs: number, now: () => number) {
       items.forEach(item => waiting.add(item, now()));
     },
     /**
+     * An earlier process paused the run at `atMs` and held these points after it: they wait for
+     * the RESUME as if held here. A run going on already has no pause for them (they are gone).
+     */
+    restore(atMs: number, items: readonly GpsItem[]) {
+      if (running) {
+        tell([...items]);
+        return;
+      }
+      const after = Math.max(pausedAt ?? atMs, atMs);
+      pausedAt = after;
+      tell(items.filter(item => !(itemTime(item) > after)));
+      items.filter(item => itemTime(item) > after).forEach(item => waiting.add(item, now()));
+    },
+    /**
      * The run went on at `atMs`: gives the waiting points measured from then on. Without a time,
      * it goes on from the fixes that arrive from now on.
      */
@@ -95,7 +141,15 @@ export function createRunStretches(windowMs: number, now: () => number) {
       pausedAt = null;
       const waited = waiting.takeAll(now());
       const from = atMs;
-      return from === undefined ? [] : waited.filter(item => !(itemTime(item) < from));
+      const [kept, left] =
+        from === undefined
+          ? [[], waited]
+          : [
+              waited.filter(item => !(itemTime(item) < from)),
+              waited.filter(item => itemTime(item) < from),
+            ];
+      tell(left);
+      return kept;
     },
     /** Every fix is taken until the held command's outcome; what waited is set apart. */
     hold() {
@@ -113,11 +167,20 @@ export function createRunStretches(windowMs: number, now: () => number) {
       } else {
         since = span?.fromMs ?? since;
       }
-      const early = span?.fromMs == null ? [] : partition(beforeHold, span)[0];
+      const [early, late] = span?.fromMs == null ? [[], beforeHold] : partition(beforeHold, span);
       beforeHold = [];
+      tell(late);
       return early;
     },
+    /** The run ended: nothing waits any more. */
     stop() {
+      running = false;
+      const left = [...waiting.takeAll(now()), ...beforeHold];
+      beforeHold = [];
+      tell(left);
+    },
+    /** The recording goes without a word: what waits stays where it is kept. */
+    forget() {
       running = false;
       waiting.clear();
       beforeHold = [];

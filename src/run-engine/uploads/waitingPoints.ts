@@ -12,7 +12,7 @@ export function createWaitingPoints(windowMs = 0) {
   let keptBack: GpsItem[] = [];
   let endsAt: number | null = null;
   const texts = new WeakMap<GpsItem, string>();
-  // When each new point reached the recorder; the others (read, or placed back) count as old.
+  // When each new point reached the recorder, or was read from the outbox; the others count as old.
   const arrivals = new WeakMap<GpsItem, number>();
   // Measured later than the phone's clock reads (a GPS ahead of it), lately arrived: a turn the
   // phone carries out in a moment may be stamped before it.
@@ -46,13 +46,17 @@ export function createWaitingPoints(windowMs = 0) {
   return {
     textsOf: (items: readonly GpsItem[]) =>
       items.map(item => texts.get(item) ?? JSON.stringify(item)),
-    /** The points of the outbox's texts (those it can read), not yet placed. */
-    read(stored: readonly string[]): GpsItem[] {
+    /**
+     * The points of the outbox's texts (those it can read), not yet placed: they count as arrived
+     * at `readAt`, as a turn to come may yet claim them.
+     */
+    read(stored: readonly string[], readAt: number): GpsItem[] {
       const items: GpsItem[] = [];
       for (const text of stored) {
         const item = parseItem(text);
         if (item !== null) {
           texts.set(item, text);
+          arrivals.set(item, readAt);
           items.push(item);
         }
       }
