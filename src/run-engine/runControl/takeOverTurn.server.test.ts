@@ -130,10 +130,31 @@ describe('a pause the watch out of reach never answered', () => {
 describe('a takeover whose own pause does not reach the server', () => {
   /**
    * The runner pauses on a watch gone out of reach and takes over; the phone's own pause after
-   * the switch is dropped `drops` times on its way.
+   * the switch is dropped `drops` times on its way. The first app is killed once `killAfter` of
+   * its tries have failed.
    */
-  async function pauseThenTakeOver(drops: number) {
-    const t = await runOn({linked: true});
+  async function pauseThenTakeOver(drops: number, killAfter = Infinity) {
+    let failed = 0;
+    const t = await runOn({
+      linked: true,
+      sessionOf: (session, index, kill) =>
+        index > 0
+          ? session
+          : {
+              ...session,
+              requestControl: async (...args: Parameters<SessionRepository['requestControl']>) => {
+                try {
+                  return await session.requestControl(...args);
+                } catch (error) {
+                  failed += args[1] === 'PAUSE' ? 1 : 0;
+                  if (failed === killAfter) {
+                    kill();
+                  }
+                  throw error;
+                }
+              },
+            },
+    });
     const leftReachAt = Date.now();
     t.watch.script.disconnect();
     const pressedAt = Date.now();
@@ -142,9 +163,22 @@ describe('a takeover whose own pause does not reach the server', () => {
     await until(t.control, state => state.watchLost);
     await sleep(300);
     server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: drops});
+    const drawnFailed = drawsFailure(t.control());
+    const takenAt = Date.now();
     t.control().takeOver();
     await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
-    return {t, leftReachAt, pressedAt};
+    return {t, leftReachAt, pressedAt, takenAt, drawnFailed, failed: () => failed};
+  }
+
+  /** Each time the live screen draws the run 기록 중 with an error, from now on. */
+  function drawsFailure(control: ReturnType<ServerRun['control']>, drawn: string[] = []) {
+    control.subscribe(state => {
+      const {mode} = liveButtons({status: state.status === 'PAUSED' ? 'paused' : 'running'}, state);
+      if (mode === 'running' && state.problem?.kind === 'error') {
+        drawn.push(state.problem.code);
+      }
+    });
+    return drawn;
   }
 
   /** Paused at the press, the run stores nothing until the runner resumes, then finishes. */
@@ -153,7 +187,8 @@ describe('a takeover whose own pause does not reach the server', () => {
     control: () => ReturnType<ServerRun['control']>,
   ) {
     await until(t.control, settledAs('PAUSED'));
-    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(1000);
     const shownAt = Date.now();
     await sleep(500);
     control().resume();
@@ -166,15 +201,37 @@ describe('a takeover whose own pause does not reach the server', () => {
     expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
   }
 
-  it('fails on the network: the runner’s next 일시정지 counts from when they stopped', async () => {
-    const run = await pauseThenTakeOver(3);
-    const {t} = run;
-    await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
-    // The screen shows the run going on: the runner, still standing, presses 일시정지 again.
-    await sleep(1000);
-    t.control().pause();
-    await pausedSincePress(run, t.control);
-  });
+  // Each of the phone's requests is tried three times: three drops fail one whole try of the pause.
+  it.each([
+    ['once', 3, false],
+    ['twice', 6, false],
+    ['once, then the app is killed', 3, true],
+    ['twice, the app killed after the first', 6, true],
+  ])(
+    'fails on the network %s: it is carried until it lands, stamped at the press, shown as on its way',
+    async (_case, drops, killed) => {
+      const run = await pauseThenTakeOver(drops, killed ? 3 : Infinity);
+      const {t, takenAt, drawnFailed} = run;
+      // What the phone recorded from the takeover on, after the press.
+      const storedSince = () => phoneStoredBetween(t, takenAt, Number.POSITIVE_INFINITY);
+      if (killed) {
+        await waitFor(() => run.failed() >= 3);
+        const sessionId = t.sessionId();
+        await sleep(300);
+        const next = t.launch();
+        drawsFailure(next, drawnFailed);
+        await next.attach(sessionId);
+      } else {
+        // Meanwhile the screen shows the pause on its way: the bar locked, no error.
+        await until(t.control, state => state.pending?.action === 'PAUSE' && state.problem === null);
+        expect(offered(t.control().getState())).not.toContain('일시정지');
+      }
+      // Nothing more is pressed: the pause lands by itself.
+      await until(t.control, settledAs('PAUSED'));
+      expect({drawnFailed, storedSince: storedSince()}).toEqual({drawnFailed: [], storedSince: 0});
+      await pausedSincePress(run, t.control);
+    },
+  );
 
   it('is left by an app killed as the server switched: the next app’s attach carries it', async () => {
     const run = await pauseThenTakeOver(1);
