@@ -4,7 +4,7 @@
 import type {SessionServer} from '../../../test-server/sessionServer';
 import {liveButtons} from '../../features/run/live/livePresses';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
-import type {SessionRepository} from '../../data/contract';
+import type {RunSessionView, SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
 import {
@@ -242,6 +242,110 @@ describe('a takeover whose own pause does not reach the server', () => {
     const next = t.launch();
     await next.attach(sessionId);
     await pausedSincePress(run, () => next);
+  });
+});
+
+describe('a pause the screen showed failed', () => {
+  it.each([
+    ['taken over, then the app killed', true],
+    ['the app killed, the watch in reach', false],
+  ])(
+    'is carried by no one (%s): the run goes on, and the next 일시정지 stands at its press',
+    async (_case, takenOver) => {
+      // The pause reaches the server, but neither its answer nor a read of the session comes back.
+      let lost = false;
+      const read: RunSessionView[] = [];
+      const t = await runOn({
+        linked: true,
+        sessionOf: (session, index) =>
+          index > 0
+            ? {...session, get: id => session.get(id).then(view => (read.push(view), view))}
+            : {
+                ...session,
+                requestControl: async (...args: Parameters<SessionRepository['requestControl']>) => {
+                  const answer = await session.requestControl(...args);
+                  if (lost && args[1] === 'PAUSE') {
+                    throw new DataError('NETWORK_ERROR', 'down');
+                  }
+                  return answer;
+                },
+                get: (...args: Parameters<SessionRepository['get']>) =>
+                  lost ? Promise.reject(new DataError('NETWORK_ERROR', 'down')) : session.get(...args),
+              },
+      });
+      const sessionId = t.sessionId();
+      lost = true;
+      t.control().pause();
+      await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
+      lost = false;
+      expect(offered(t.control().getState())).toContain('일시정지');
+      // The runner runs on, as the screen says.
+      await sleep(500);
+      if (takenOver) {
+        t.watch.script.disconnect();
+        await until(t.control, state => offered(state).includes('폰으로 기록 계속'));
+        t.control().takeOver();
+        await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+      }
+      t.kill();
+      await sleep(300);
+      const next = t.launch();
+      await next.attach(sessionId);
+      // The server kept that pause: left by the watch, or still open for it.
+      const found = read[0]?.[takenOver ? 'lastCommand' : 'pendingCommand'];
+      expect(found).toMatchObject({action: 'PAUSE', result: takenOver ? 'UNKNOWN' : 'PENDING'});
+      await sleep(1000);
+      expect({server: server.sessionState(sessionId), shown: next.getState().status}).toEqual({
+        server: 'RUNNING',
+        shown: 'RUNNING',
+      });
+      expect(t.commands().map(each => each.action)).toEqual(['START']);
+      const pressedAt = Date.now();
+      next.pause();
+      await until(t.control, settledAs('PAUSED'));
+      expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(500);
+    },
+  );
+});
+
+describe('a pause pressed again before the takeover', () => {
+  it.each([
+    ['carried by the takeover', false],
+    ['left by an app killed as the server switched', true],
+  ])('counts from its first press (%s)', async (_case, killed) => {
+    const t = await runOn({linked: true});
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    const pressedAt = Date.now();
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await until(t.control, state => offered(state).includes('일시정지'));
+    // Still standing, the runner presses 일시정지 again a while later.
+    await sleep(1200);
+    t.control().pause();
+    await until(t.control, state => state.pending?.action === 'PAUSE' && state.problem === null);
+    await until(t.control, state => state.problem?.kind === 'unconfirmed' && state.watchLost);
+    if (killed) {
+      server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 1});
+    }
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    if (killed) {
+      const sessionId = t.sessionId();
+      t.kill();
+      await sleep(300);
+      await t.launch().attach(sessionId);
+    }
+    await until(t.control, settledAs('PAUSED'));
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(1000);
+    t.control().resume();
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(300);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
   });
 });
 
