@@ -186,7 +186,7 @@ function turnAgain(c: RunCore): void {
   runOperation(c, () => report(c, turn.action, turn.result), true);
 }
 
-/** Tries of a carried pause after the first wait as long as the control's last retry, doubling. */
+/** The longest wait between tries of a carried pause: the first is the control's last retry delay. */
 const PAUSE_AGAIN_MAX_MS = 60000;
 
 /** The carried pause whose last try met the network, while nothing else carries a command. */
