@@ -223,7 +223,10 @@ describe('a takeover whose own pause does not reach the server', () => {
         await next.attach(sessionId);
       } else {
         // Meanwhile the screen shows the pause on its way: the bar locked, no error.
-        await until(t.control, state => state.pending?.action === 'PAUSE' && state.problem === null);
+        await until(
+          t.control,
+          state => state.pending?.action === 'PAUSE' && state.problem === null,
+        );
         expect(offered(t.control().getState())).not.toContain('일시정지');
       }
       // Nothing more is pressed: the pause lands by itself.
@@ -259,10 +262,19 @@ describe('a pause the screen showed failed', () => {
         linked: true,
         sessionOf: (session, index) =>
           index > 0
-            ? {...session, get: id => session.get(id).then(view => (read.push(view), view))}
+            ? {
+                ...session,
+                get: async id => {
+                  const view = await session.get(id);
+                  read.push(view);
+                  return view;
+                },
+              }
             : {
                 ...session,
-                requestControl: async (...args: Parameters<SessionRepository['requestControl']>) => {
+                requestControl: async (
+                  ...args: Parameters<SessionRepository['requestControl']>
+                ) => {
                   const answer = await session.requestControl(...args);
                   if (lost && args[1] === 'PAUSE') {
                     throw new DataError('NETWORK_ERROR', 'down');
@@ -270,13 +282,18 @@ describe('a pause the screen showed failed', () => {
                   return answer;
                 },
                 get: (...args: Parameters<SessionRepository['get']>) =>
-                  lost ? Promise.reject(new DataError('NETWORK_ERROR', 'down')) : session.get(...args),
+                  lost
+                    ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+                    : session.get(...args),
               },
       });
       const sessionId = t.sessionId();
       lost = true;
       t.control().pause();
-      await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
+      await until(
+        t.control,
+        state => state.status === 'RUNNING' && state.problem?.kind === 'error',
+      );
       lost = false;
       expect(offered(t.control().getState())).toContain('일시정지');
       // The runner runs on, as the screen says.
