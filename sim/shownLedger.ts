@@ -66,8 +66,9 @@ export function shownRunningPaused(
 
 /**
  * When a command counts from here: its stamp, but a pause the phone reported later than its stamp
- * (carried after a takeover, stamped back at the press a lost watch never answered) only from
- * when the server took it. Till then nobody knew of it, and the screen showed it unconfirmed.
+ * (carried after a takeover, stamped back at the first press of a pause a lost watch never answered
+ * and the app never showed failed) only from when the server took it. Till then nobody knew of it,
+ * and the screen showed it unconfirmed, then on its way.
  */
 function pausedFrom(command: AppliedCommand, phoneDeviceId: string | undefined): number {
   const at = Date.parse(command.appliedAt!);

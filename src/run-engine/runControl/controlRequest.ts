@@ -9,6 +9,7 @@ import {isRefreshFirst, isRetryable} from './callWith';
 import {noteAsked} from './askedNotes';
 import {deliver, executePhone, openControlCommand} from './commandCycle';
 import {bindPress, spendFailedPress} from './finishPress';
+import {carriedPause, notePausePress, spendPause} from './pausePress';
 import type {CurrentCommand, RunCore} from './runCore';
 import {
   applyView,
@@ -49,6 +50,9 @@ export async function control(
   } else if (action === 'PAUSE' || action === 'RESUME') {
     await spendFailedPress(c, sessionId, askedAt);
   }
+  if (action === 'PAUSE') {
+    await notePausePress(c, sessionId, askedAt);
+  }
   const request = {deviceId: c.controlDeviceId ?? '', expectedVersion: c.state.stateVersion};
   let answer: ControlRequestResult;
   try {
@@ -68,7 +72,10 @@ export async function control(
         action === 'END' && found === 'unread'
           ? {sessionId, version: request.expectedVersion}
           : null;
-      await requestFailed(c, sessionId, code, request);
+      if (action === 'PAUSE' && pauseGoesOn(c, sessionId, code)) {
+        return;
+      }
+      await requestFailed(c, sessionId, code, request, action === 'PAUSE' ? askedAt : null);
       return;
     }
     log(`${action} adopted ${adopted.commandId} after ${code}`);
@@ -94,6 +101,9 @@ export async function control(
   } else {
     c.current = null;
     settleHeld(c, action, answer.result, null);
+    if (action === 'PAUSE' && answer.result === 'REJECTED') {
+      await spendPause(c, sessionId, askedAt);
+    }
     const view = await call(c, () => c.session.get(sessionId));
     applyView(c, view, {
       pending: null,
@@ -102,11 +112,27 @@ export async function control(
   }
 }
 
+/**
+ * The pause the phone carries for the runner met the network (or the account's renewal): it stays
+ * on its way, as the screen shows it, and is asked again (the after-operation step sees to it).
+ */
+function pauseGoesOn(c: RunCore, sessionId: string, code: string): boolean {
+  const carried = carriedPause(c);
+  if (carried?.sessionId !== sessionId || !(isRetryable(code) || code === 'UNAUTHORIZED')) {
+    return false;
+  }
+  carried.tries += 1;
+  log(`PAUSE carried, try ${carried.tries} failed ${code}`);
+  setState(c, {pending: {action: 'PAUSE', commandId: null}, problem: null});
+  return true;
+}
+
 async function requestFailed(
   c: RunCore,
   sessionId: string,
   code: string,
   request: DeviceVersion,
+  pauseAskedAt: number | null,
 ): Promise<void> {
   if (isRefreshFirst(code)) {
     await refresh(c);
@@ -122,6 +148,11 @@ async function requestFailed(
     if (view !== null && takeUpOwnCommand(c, view, request)) {
       return;
     }
+  }
+  // Shown failed, the pause is spent: the run goes on as the screen says. A control that goes for
+  // the account's renewal showed its runner nothing.
+  if (pauseAskedAt !== null && code !== 'UNAUTHORIZED') {
+    await spendPause(c, sessionId, pauseAskedAt);
   }
   setState(c, {pending: null, problem: {kind: 'error', code}});
 }

@@ -103,6 +103,8 @@ function createCore(options: RunControlOptions, parts: RunControlParts): RunCore
     endAgainTimer: null,
     turnUnreported: null,
     turnAgainTimer: null,
+    pauseCarried: null,
+    pauseAgainTimer: null,
     finishPress: null,
     joinedPress: null,
     attachPress: null,
@@ -204,13 +206,15 @@ function disposeCore(c: RunCore): void {
       clearInterval(timer);
     }
   }
-  for (const timer of [c.endAgainTimer, c.turnAgainTimer]) {
+  for (const timer of [c.endAgainTimer, c.turnAgainTimer, c.pauseAgainTimer ?? null]) {
     if (timer !== null) {
       clearTimeout(timer);
     }
   }
   c.endAgainTimer = null;
   c.turnAgainTimer = null;
+  c.pauseAgainTimer = null;
+  c.pauseCarried = null;
   c.turnUnreported = null;
   forgetAttachPress(c);
   c.approxTimer = null;

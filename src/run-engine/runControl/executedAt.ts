@@ -10,7 +10,7 @@ import {
 } from './finishPress';
 import type {CurrentCommand, RunCore} from './runCore';
 import {watchRanAfter} from './watchOutcome';
-import {executedNoted, noteExecuted, STOOD_KEY, WATCH_END_KEY} from './sessionNotes';
+import {executedNoted, noteExecuted, WATCH_END_KEY} from './sessionNotes';
 
 /**
  * When the run ended, as far as the phone knows: the END the watch applied, else the runner's
@@ -55,17 +55,16 @@ async function watchResumedAt(c: RunCore, scope: string, command: CurrentCommand
 }
 
 /**
- * A pause the phone carries out after it took over from a watch that never answered it: the
- * runner stood still from then on (the press, or the watch's own pause). Should the phone's own
- * pause fail on the way, the runner's next 일시정지, with no turn since, is that same stop.
+ * The pause the phone carries for the runner after it took over from a watch that never answered
+ * it: the runner stood still from then on (the press, or the watch's own pause). Taken once.
  */
-async function stoodAt(c: RunCore, scope: string, command: CurrentCommand) {
-  if (command.action !== 'PAUSE' || c.state.recordingMode !== 'PHONE_FALLBACK') {
+function stoodAt(c: RunCore, scope: string, command: CurrentCommand) {
+  const carried = c.pauseCarried;
+  if (command.action !== 'PAUSE' || carried?.sessionId !== scope) {
     return null;
   }
-  const [stood, turn] = await Promise.all([notedMs(c, scope, STOOD_KEY), lastTurnMs(c, scope)]);
-  // Not before a later turn: the watch's own pause, reported already, may be the last one.
-  return Number.isFinite(stood) && !(stood < turn) ? stood : null;
+  c.pauseCarried = null;
+  return carried.at;
 }
 
 /**
@@ -99,8 +98,7 @@ export async function executedAt(c: RunCore, command: CurrentCommand): Promise<s
   if (earlier !== null) {
     return earlier;
   }
-  const earlierTurn =
-    (await watchResumedAt(c, scope, command)) ?? (await stoodAt(c, scope, command));
+  const earlierTurn = (await watchResumedAt(c, scope, command)) ?? stoodAt(c, scope, command);
   if (command.action === 'START' && c.heldSince !== null) {
     // A START counts from the moment the phone began recording for it.
     at = c.heldSince;

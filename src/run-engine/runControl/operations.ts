@@ -1,6 +1,8 @@
 import {errorCode} from '../../data/dataError';
 import {reportBpm} from './bpmCommands';
 import {carryEndAgain, report} from './commandCycle';
+import {carryPauseAgain} from './leftPause';
+import {carriedPause} from './pausePress';
 import type {RunCore} from './runCore';
 import {isFinalStatus} from './runControlState';
 import {log, phoneMode, setState} from './runSteps';
@@ -100,12 +102,12 @@ function refusedEnd(c: RunCore) {
 /** Keeps the timer of a thing carried again armed while it is `due`, and clears it once not. */
 function keepAgain(
   c: RunCore,
-  timer: 'endAgainTimer' | 'turnAgainTimer',
+  timer: 'endAgainTimer' | 'turnAgainTimer' | 'pauseAgainTimer',
   due: boolean,
   ms: number,
   again: (c: RunCore) => void,
 ): void {
-  const armed = c[timer];
+  const armed = c[timer] ?? null;
   if (!due) {
     if (armed !== null) {
       clearTimeout(armed);
@@ -184,6 +186,32 @@ function turnAgain(c: RunCore): void {
   runOperation(c, () => report(c, turn.action, turn.result), true);
 }
 
+/** The longest wait between tries of a carried pause: the first is the control's last retry delay. */
+const PAUSE_AGAIN_MAX_MS = 60000;
+
+/** The carried pause whose last try met the network, while nothing else carries a command. */
+function pauseDue(c: RunCore) {
+  const carried = carriedPause(c);
+  return carried !== null && carried.tries > 0 && c.current === null ? carried : null;
+}
+
+/** Asks again for the pause the phone carries for the runner until the server takes it. */
+function syncPauseAgain(c: RunCore): void {
+  const carried = pauseDue(c);
+  const first = Math.max(c.timers.retryDelaysMs.at(-1) ?? 0, 100);
+  const doublings = Math.min(Math.max((carried?.tries ?? 1) - 1, 0), 10);
+  const ms = Math.min(first * 2 ** doublings, PAUSE_AGAIN_MAX_MS);
+  keepAgain(c, 'pauseAgainTimer', carried !== null, ms, pauseAgain);
+}
+
+function pauseAgain(c: RunCore): void {
+  if (pauseDue(c) === null || c.inFlight !== null) {
+    syncPauseAgain(c);
+    return;
+  }
+  runOperation(c, () => carryPauseAgain(c), true);
+}
+
 /** Held results of the current commands first, then the queued watch request. */
 function afterOperation(c: RunCore): void {
   if (c.inFlight !== null) {
@@ -195,6 +223,7 @@ function afterOperation(c: RunCore): void {
   }
   syncEndAgain(c);
   syncTurnAgain(c);
+  syncPauseAgain(c);
   const current = c.current;
   const currentResult = current ? takeHeld(c, current.commandId) : null;
   if (current && currentResult) {

@@ -1,5 +1,6 @@
 import type {ControlAction, LocationFix} from '../../data/contract';
 import {DataError} from '../../data/dataError';
+import {carriedPause} from './pausePress';
 import type {RunCore} from './runCore';
 import type {PhoneRecorder} from './runControlParts';
 import {isFinalStatus} from './runControlState';
@@ -79,7 +80,11 @@ export function syncPhone(c: RunCore): void {
   if ((phoneMode(c) && c.current !== null) || recorder.finished()) {
     return;
   }
-  if (serverStatus(c) === 'RUNNING') {
+  // The runner stopped at the pause the phone carries for them: nothing since is the run's.
+  const carried = carriedPause(c);
+  if (carried !== null) {
+    recorder.pause(carried.at);
+  } else if (serverStatus(c) === 'RUNNING') {
     recorder.resume();
   } else {
     recorder.pause();
@@ -163,9 +168,11 @@ export function settleAttachRecording(c: RunCore, refused: 'unread' | null = nul
     // A pause the phone carried out, its report still unconfirmed: the run stopped then.
     const open = c.current;
     const paused =
-      open?.action === 'PAUSE' && phoneMode(c) ? c.phoneExecutions.get(open.commandId) : undefined;
+      open?.action === 'PAUSE' && phoneMode(c)
+        ? c.phoneExecutions.get(open.commandId)?.appliedAt
+        : carriedPauseAt(c);
     if (ours && paused !== undefined) {
-      recorder.weigh(null, {fromMs: ran.fromMs, untilMs: epochOf(paused.appliedAt)});
+      recorder.weigh(null, {fromMs: ran.fromMs, untilMs: epochOf(paused)});
     } else if (ours && (status === 'RUNNING' || c.current !== null)) {
       // A command still open (a resume the phone carried out before it went) may have run them.
       recorder.confirm(null);
@@ -178,6 +185,12 @@ export function settleAttachRecording(c: RunCore, refused: 'unread' | null = nul
     }
   }
   syncPhone(c);
+}
+
+/** The stamp of the pause the phone carries for the runner, still to land. */
+function carriedPauseAt(c: RunCore): string | undefined {
+  const carried = carriedPause(c);
+  return carried === null ? undefined : new Date(carried.at).toISOString();
 }
 
 function createRecorder(c: RunCore, sessionId: string, deviceId: string): PhoneRecorder {

@@ -130,6 +130,12 @@ export type RunCore = {
   turnUnreported: {commandId: string; action: 'PAUSE' | 'RESUME'; result: CommandResult} | null;
   turnAgainTimer: ReturnType<typeof setTimeout> | null;
   /**
+   * The runner's pause a lost watch never answered, which the phone carries after the takeover:
+   * asked at `askedAt`, stamped `at`, tried again (`tries` failed so far) until the server takes it.
+   */
+  pauseCarried?: {sessionId: string; askedAt: number; at: number; tries: number} | null;
+  pauseAgainTimer?: ReturnType<typeof setTimeout> | null;
+  /**
    * The runner's first finish press on the session: it stamps the END it starts, and goes when that
    * END does not end the run, or when the runner asks to resume after it.
    */

@@ -7,7 +7,8 @@ import {reportBpm} from './bpmCommands';
 import {deliver, executePhone, report} from './commandCycle';
 import {executedNote} from './executedAt';
 import {endFound} from './finishPress';
-import {carryLeftPause} from './leftPause';
+import {carriedPauseFound, carryLeftPause} from './leftPause';
+import {pauseShownFailed} from './pausePress';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
 import type {RunCore} from './runCore';
@@ -176,6 +177,10 @@ async function runnersOpenCommand(
   // An old PAUSE would stop the recording of a runner who ran on: it waits for the runner, unless
   // the watch carried it out already.
   if (command.action === 'PAUSE') {
+    // Shown failed, it is spent: the runner ran on as the screen said.
+    if (await pauseShownFailed(c, view.sessionId)) {
+      return false;
+    }
     const asked = await askedMs(c, view.sessionId, 'PAUSE');
     if (!(c.now() - asked <= c.timers.openPauseFreshMs)) {
       const paused = await watchPaused(c, view.sessionId);
@@ -287,9 +292,13 @@ export async function attachTo(
     } finally {
       c.attachResend = null;
     }
-  } else if (phoneMode(c) && (await executedNote(c, command)) !== null) {
+  } else if (
+    phoneMode(c) &&
+    ((await executedNote(c, command)) !== null || (await carriedPauseFound(c, sessionId, command)))
+  ) {
     // The phone paused or resumed for it before its report was lost: it reports that now, with
-    // its own time, so that the run shows (and records) as the phone is.
+    // its own time, so that the run shows (and records) as the phone is. The pause it carried for
+    // a takeover is carried out, stamped as the takeover would have.
     await executePhone(c, command);
   } else {
     setState(c, {problem: {kind: 'unconfirmed', action}});

@@ -25,8 +25,12 @@ export const LAST_TURN_KEY = 'lastTurn';
 export const WATCH_END_KEY = 'watchEnd';
 /** The first live sample of the watch while the run showed paused. */
 export const WATCH_RAN_KEY = 'watchRan';
-/** When the runner stopped on the pause a lost watch never answered: the takeover carries it. */
+/** When the runner stopped on the pause a lost watch never answered: the phone carries it. */
 export const STOOD_KEY = 'stoodOnPause';
+/** The runner's first 일시정지 since the last turn, unless the screen showed it failed. */
+export const PAUSE_PRESS_KEY = 'pausePress';
+/** The 일시정지 the screen last showed as failed: spent, no one carries it. */
+export const FAILED_PAUSE_KEY = 'pauseFailed';
 
 const executedKey = (commandId: string) => `executed:${commandId}`;
 const askedKey = (action: ControlAction) => `asked:${action}`;
@@ -38,7 +42,9 @@ export type TimeNote =
   | typeof LAST_TURN_KEY
   | typeof WATCH_END_KEY
   | typeof WATCH_RAN_KEY
-  | typeof STOOD_KEY;
+  | typeof STOOD_KEY
+  | typeof PAUSE_PRESS_KEY
+  | typeof FAILED_PAUSE_KEY;
 
 async function text(notes: Notes, scope: string, key: string): Promise<string | null> {
   try {

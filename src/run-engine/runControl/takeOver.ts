@@ -4,11 +4,12 @@ import {askedMs} from './askedNotes';
 import {clearGuide} from './coachingRelay';
 import {control} from './controlRequest';
 import {afterStart, notedPressOf, shownFailed, spendPress} from './finishPress';
+import {carryPause} from './leftPause';
 import {exclusive} from './operations';
+import {runnersPauseMs} from './pausePress';
 import type {CurrentCommand, RunCore} from './runCore';
 import {canTakeOver, isLiveStatus} from './runControlState';
 import {applyView, call, permissionGranted, quietly, setState} from './runSteps';
-import {noteTime, STOOD_KEY} from './sessionNotes';
 import {watchRanAfter} from './watchOutcome';
 
 /**
@@ -137,17 +138,17 @@ export async function takeOverFlow(c: RunCore): Promise<void> {
   applyView(c, view, {pending: null, problem: null, watchLost: false});
   quietly(() => c.watch.sendServerState(sessionId, view));
   // The runner's pause the lost watch never answered: the server took it from the watch with the
-  // recording, and the runner stands still since. The phone asks for it anew and carries it out,
-  // counted from then; the run stays paused until the runner resumes.
+  // recording, and the runner stands still since their first press. The phone asks for it anew and
+  // carries it until the server takes it, counted from then; the run stays paused until the runner
+  // resumes.
   if (open?.action === 'PAUSE' && c.state.status === 'RUNNING' && !c.disposed) {
     // Stopped at the press, or when the watch said it paused (never before the press).
-    const asked = await askedMs(c, sessionId, 'PAUSE');
+    const asked = await runnersPauseMs(c, sessionId);
     const stood = watchPaused >= asked || !Number.isFinite(asked) ? watchPaused : asked;
     if (!afterStart(c, stood)) {
       return;
     }
-    await noteTime(c.outbox, sessionId, STOOD_KEY, stood).catch(() => undefined);
-    await control(c, 'PAUSE', Number.isFinite(asked) ? asked : stood);
+    await carryPause(c, sessionId, Number.isFinite(asked) ? asked : stood, stood);
     return;
   }
   // The runner's resume the lost watch never answered: the server took it from the watch with

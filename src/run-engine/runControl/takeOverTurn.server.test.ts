@@ -5,7 +5,7 @@ import type {SessionServer} from '../../../test-server/sessionServer';
 import {liveButtons, NOTED_ACTIONS} from '../../features/run/live/livePresses';
 import {controlNotice, takeoverNotice} from '../../features/run/live/runNotices';
 import {sessionServerPerTest} from '../session/testing/sessionServerPerTest';
-import type {SessionRepository} from '../../data/contract';
+import type {RunSessionView, SessionRepository} from '../../data/contract';
 import {DataError} from '../../data/dataError';
 import type {RunControlState} from './runControlState';
 import {
@@ -131,10 +131,31 @@ describe('a pause the watch out of reach never answered', () => {
 describe('a takeover whose own pause does not reach the server', () => {
   /**
    * The runner pauses on a watch gone out of reach and takes over; the phone's own pause after
-   * the switch is dropped `drops` times on its way.
+   * the switch is dropped `drops` times on its way. The first app is killed once `killAfter` of
+   * its tries have failed.
    */
-  async function pauseThenTakeOver(drops: number) {
-    const t = await runOn({linked: true});
+  async function pauseThenTakeOver(drops: number, killAfter = Infinity) {
+    let failed = 0;
+    const t = await runOn({
+      linked: true,
+      sessionOf: (session, index, kill) =>
+        index > 0
+          ? session
+          : {
+              ...session,
+              requestControl: async (...args: Parameters<SessionRepository['requestControl']>) => {
+                try {
+                  return await session.requestControl(...args);
+                } catch (error) {
+                  failed += args[1] === 'PAUSE' ? 1 : 0;
+                  if (failed === killAfter) {
+                    kill();
+                  }
+                  throw error;
+                }
+              },
+            },
+    });
     const leftReachAt = Date.now();
     t.watch.script.disconnect();
     const pressedAt = Date.now();
@@ -143,9 +164,22 @@ describe('a takeover whose own pause does not reach the server', () => {
     await until(t.control, state => state.watchLost);
     await sleep(300);
     server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: drops});
+    const drawnFailed = drawsFailure(t.control());
+    const takenAt = Date.now();
     t.control().takeOver();
     await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
-    return {t, leftReachAt, pressedAt};
+    return {t, leftReachAt, pressedAt, takenAt, drawnFailed, failed: () => failed};
+  }
+
+  /** Each time the live screen draws the run 기록 중 with an error, from now on. */
+  function drawsFailure(control: ReturnType<ServerRun['control']>, drawn: string[] = []) {
+    control.subscribe(state => {
+      const {mode} = liveButtons({status: state.status === 'PAUSED' ? 'paused' : 'running'}, state);
+      if (mode === 'running' && state.problem?.kind === 'error') {
+        drawn.push(state.problem.code);
+      }
+    });
+    return drawn;
   }
 
   /** Paused at the press, the run stores nothing until the runner resumes, then finishes. */
@@ -154,7 +188,8 @@ describe('a takeover whose own pause does not reach the server', () => {
     control: () => ReturnType<ServerRun['control']>,
   ) {
     await until(t.control, settledAs('PAUSED'));
-    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(200);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(1000);
     const shownAt = Date.now();
     await sleep(500);
     control().resume();
@@ -167,15 +202,40 @@ describe('a takeover whose own pause does not reach the server', () => {
     expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
   }
 
-  it('fails on the network: the runner’s next 일시정지 counts from when they stopped', async () => {
-    const run = await pauseThenTakeOver(3);
-    const {t} = run;
-    await until(t.control, state => state.status === 'RUNNING' && state.problem?.kind === 'error');
-    // The screen shows the run going on: the runner, still standing, presses 일시정지 again.
-    await sleep(1000);
-    t.control().pause();
-    await pausedSincePress(run, t.control);
-  });
+  // Each of the phone's requests is tried three times: three drops fail one whole try of the pause.
+  it.each([
+    ['once', 3, false],
+    ['twice', 6, false],
+    ['once, then the app is killed', 3, true],
+    ['twice, the app killed after the first', 6, true],
+  ])(
+    'fails on the network %s: it is carried until it lands, stamped at the press, shown as on its way',
+    async (_case, drops, killed) => {
+      const run = await pauseThenTakeOver(drops, killed ? 3 : Infinity);
+      const {t, takenAt, drawnFailed} = run;
+      // What the phone recorded from the takeover on, after the press.
+      const storedSince = () => phoneStoredBetween(t, takenAt, Number.POSITIVE_INFINITY);
+      if (killed) {
+        await waitFor(() => run.failed() >= 3);
+        const sessionId = t.sessionId();
+        await sleep(300);
+        const next = t.launch();
+        drawsFailure(next, drawnFailed);
+        await next.attach(sessionId);
+      } else {
+        // Meanwhile the screen shows the pause on its way: the bar locked, no error.
+        await until(
+          t.control,
+          state => state.pending?.action === 'PAUSE' && state.problem === null,
+        );
+        expect(offered(t.control().getState())).not.toContain('일시정지');
+      }
+      // Nothing more is pressed: the pause lands by itself.
+      await until(t.control, settledAs('PAUSED'));
+      expect({drawnFailed, storedSince: storedSince()}).toEqual({drawnFailed: [], storedSince: 0});
+      await pausedSincePress(run, t.control);
+    },
+  );
 
   it('is left by an app killed as the server switched: the next app’s attach carries it', async () => {
     const run = await pauseThenTakeOver(1);
@@ -186,6 +246,124 @@ describe('a takeover whose own pause does not reach the server', () => {
     const next = t.launch();
     await next.attach(sessionId);
     await pausedSincePress(run, () => next);
+  });
+});
+
+describe('a pause the screen showed failed', () => {
+  it.each([
+    ['taken over, then the app killed', true],
+    ['the app killed, the watch in reach', false],
+  ])(
+    'is carried by no one (%s): the run goes on, and the next 일시정지 stands at its press',
+    async (_case, takenOver) => {
+      // The pause reaches the server, but neither its answer nor a read of the session comes back.
+      let lost = false;
+      const read: RunSessionView[] = [];
+      const t = await runOn({
+        linked: true,
+        sessionOf: (session, index) =>
+          index > 0
+            ? {
+                ...session,
+                get: async id => {
+                  const view = await session.get(id);
+                  read.push(view);
+                  return view;
+                },
+              }
+            : {
+                ...session,
+                requestControl: async (
+                  ...args: Parameters<SessionRepository['requestControl']>
+                ) => {
+                  const answer = await session.requestControl(...args);
+                  if (lost && args[1] === 'PAUSE') {
+                    throw new DataError('NETWORK_ERROR', 'down');
+                  }
+                  return answer;
+                },
+                get: (...args: Parameters<SessionRepository['get']>) =>
+                  lost
+                    ? Promise.reject(new DataError('NETWORK_ERROR', 'down'))
+                    : session.get(...args),
+              },
+      });
+      const sessionId = t.sessionId();
+      lost = true;
+      t.control().pause();
+      await until(
+        t.control,
+        state => state.status === 'RUNNING' && state.problem?.kind === 'error',
+      );
+      lost = false;
+      expect(offered(t.control().getState())).toContain('일시정지');
+      // The runner runs on, as the screen says.
+      await sleep(500);
+      if (takenOver) {
+        t.watch.script.disconnect();
+        await until(t.control, state => offered(state).includes('폰으로 기록 계속'));
+        t.control().takeOver();
+        await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+      }
+      t.kill();
+      await sleep(300);
+      const next = t.launch();
+      await next.attach(sessionId);
+      // The server kept that pause: left by the watch, or still open for it.
+      const found = read[0]?.[takenOver ? 'lastCommand' : 'pendingCommand'];
+      expect(found).toMatchObject({action: 'PAUSE', result: takenOver ? 'UNKNOWN' : 'PENDING'});
+      await sleep(1000);
+      expect({server: server.sessionState(sessionId), shown: next.getState().status}).toEqual({
+        server: 'RUNNING',
+        shown: 'RUNNING',
+      });
+      expect(t.commands().map(each => each.action)).toEqual(['START']);
+      const pressedAt = Date.now();
+      next.pause();
+      await until(t.control, settledAs('PAUSED'));
+      expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(500);
+    },
+  );
+});
+
+describe('a pause pressed again before the takeover', () => {
+  it.each([
+    ['carried by the takeover', false],
+    ['left by an app killed as the server switched', true],
+  ])('counts from its first press (%s)', async (_case, killed) => {
+    const t = await runOn({linked: true});
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    const pressedAt = Date.now();
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await until(t.control, state => offered(state).includes('일시정지'));
+    // Still standing, the runner presses 일시정지 again a while later.
+    await sleep(1200);
+    t.control().pause();
+    await until(t.control, state => state.pending?.action === 'PAUSE' && state.problem === null);
+    await until(t.control, state => state.problem?.kind === 'unconfirmed' && state.watchLost);
+    if (killed) {
+      server.faults.dropConnection({method: 'POST', path: /\/pause$/, times: 1});
+    }
+    t.control().takeOver();
+    await until(t.control, state => state.recordingMode === 'PHONE_FALLBACK');
+    if (killed) {
+      const sessionId = t.sessionId();
+      t.kill();
+      await sleep(300);
+      await t.launch().attach(sessionId);
+    }
+    await until(t.control, settledAs('PAUSED'));
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(appliedAt(t, 'PAUSE') - pressedAt).toBeLessThan(1000);
+    t.control().resume();
+    await until(t.control, settledAs('RUNNING'));
+    await sleep(300);
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
   });
 });
 

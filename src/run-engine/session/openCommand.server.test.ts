@@ -9,6 +9,7 @@ import {createMockRepositories} from '../../data/mock';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {createRunControl} from '../runControl/createRunControl';
 import type {RunControlTimers} from '../runControl/runControlTimers';
+import {noteAskedAt} from '../runControl/sessionNotes';
 import {createRunSession} from './createRunSession';
 import type {RunSessionRepositories} from './runSessionDeps';
 import type {RunConfig} from './runSessionTypes';
@@ -48,9 +49,10 @@ function phoneSetUp(timers: Partial<RunControlTimers> = {}) {
       saveRecord: draft => Promise.resolve({recordId: draft.sessionId, server: null}),
     },
   };
+  const outbox = createMemoryOutbox();
   const runSession = createRunSession({
     repositories,
-    outbox: createMemoryOutbox(),
+    outbox,
     attachRetryMs: {firstMs: 200, maxMs: 800},
     makeControl: options =>
       createRunControl({
@@ -88,7 +90,7 @@ function phoneSetUp(timers: Partial<RunControlTimers> = {}) {
     connected = false;
     watch.script.disconnect();
   };
-  return {runSession, state, watch, signIn, signOut, disconnect};
+  return {runSession, state, watch, outbox, signIn, signOut, disconnect};
 }
 
 /**
@@ -148,12 +150,12 @@ describe("the runner's command left open by an app that is gone", () => {
         await until(() => t.state()?.status === 'PAUSED', 'paused');
       }
       await sleep(300);
+      await t.signOut();
+      await leftOpen(sessionId, action);
       if (action === 'PAUSE') {
-        // A PAUSE goes to the watch only when the runner asked for it lately.
-        await pauseAskedThenSignedOut(t);
-      } else {
-        await t.signOut();
-        await leftOpen(sessionId, action);
+        // A PAUSE goes to the watch only when the runner asked for it lately: the app that asked
+        // went before its answer came, and its note of the ask stays.
+        await noteAskedAt(t.outbox, sessionId, 'PAUSE', Date.now());
       }
       expect(server.sessionState(sessionId)).toBe(before);
 
@@ -222,6 +224,26 @@ describe("the runner's command left open by an app that is gone", () => {
     await until(() => server.sessionState(sessionId) === 'PAUSED', 'server PAUSED');
     expect(t.watch.runState()).toBe('PAUSED');
     expect(Date.parse(appliedAt(sessionId, 'PAUSE') ?? '')).toBeGreaterThanOrEqual(checkedAt);
+  });
+
+  it('an open PAUSE the screen showed failed is carried by no one: the run goes on', async () => {
+    const t = phoneSetUp();
+    await t.signIn();
+    t.runSession.actions.start(free);
+    await until(() => t.state()?.status === 'RUNNING', 'running');
+    const sessionId = t.state()?.sessionId ?? '';
+    await sleep(300);
+    await pauseAskedThenSignedOut(t);
+
+    await t.signIn();
+    await until(() => t.state()?.sessionId === sessionId, 'attached');
+    await sleep(1000);
+    expect({server: server.sessionState(sessionId), watch: t.watch.runState()}).toEqual({
+      server: 'RUNNING',
+      watch: 'RUNNING',
+    });
+    expect(t.state()?.status).toBe('RUNNING');
+    expect(appliedAt(sessionId, 'PAUSE')).toBeNull();
   });
 
   it('an open PAUSE for a watch out of reach waits for the runner, who may take over', async () => {
