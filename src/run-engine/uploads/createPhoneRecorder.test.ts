@@ -627,4 +627,62 @@ describe('createPhoneRecorder judging each fix by its own time against the turns
       }).toEqual({sent: [1, 2, 4, 5], outbox: {items: [], batches: []}});
     },
   );
+  // One GPS walks on through the processes; each one goes before the outcome of its hold, and the
+  // next records held until its attach reads the session.
+  it.each<[string, ((t: Run, fix: (count: number) => void) => void)[], number[]]>([
+    [
+      'a RESUME asked after the pause, applied at 4.5 while the app was gone',
+      [
+        (t, fix) => {
+          t.recorder.resume(at(0.5));
+          fix(2);
+          t.recorder.pause(at(2.5));
+          fix(1);
+          // The RESUME is asked: every fix is taken until its outcome.
+          t.recorder.hold();
+          fix(3);
+        },
+        t => t.recorder.confirm(at(4.5)),
+      ],
+      [1, 2, 5, 6],
+    ],
+    [
+      'the next process held after the pause, the session then read running',
+      [
+        (t, fix) => {
+          t.recorder.resume(at(0.5));
+          fix(2);
+          t.recorder.pause(at(2.5));
+          fix(1);
+        },
+        (_t, fix) => fix(2),
+        t => t.recorder.confirm(null),
+      ],
+      [1, 2, 4, 5],
+    ],
+  ])(
+    'has a later process judge what a hold took by its outcome: %s',
+    async (_case, processes, sent) => {
+      const outbox = createMemoryOutbox();
+      phoneMs = at(0);
+      const first = setup(['NETWORK_ERROR'], {outbox, now: () => phoneMs});
+      let t = first;
+      for (const [index, script] of processes.entries()) {
+        if (index > 0) {
+          t.recorder.dispose();
+          const answers: Answer[] = index === processes.length - 1 ? [] : ['NETWORK_ERROR'];
+          t = setup(answers, {outbox, now: () => phoneMs, location: first.location});
+          t.recorder.hold();
+        }
+        await t.recorder.start();
+        script(t, first.fix);
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      await expect(t.recorder.finish()).resolves.toBe(true);
+      expect({
+        sent: t.bodies.flatMap(secondsOf).sort(),
+        outbox: await outbox.read('345:12'),
+      }).toEqual({sent, outbox: {items: [], batches: []}});
+    },
+  );
 });

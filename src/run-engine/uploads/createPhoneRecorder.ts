@@ -1,7 +1,7 @@
 import type {LocationFix} from '../../data/contract';
 import {createMemoryOutbox} from '../../platform/outbox';
 import {MAX_ITEMS, phoneBatchBody, gpsItem, type GpsItem} from '../syncBatchBody';
-import {createPauseNote, judgeLeft, readLeft} from './heldAfterPause';
+import {createPauseNote, judgeLeft, latestOf, readLeft} from './heldAfterPause';
 import {partition, WHOLE} from './recordedItems';
 import {createRunStretches} from './runStretches';
 import {createWaitingPoints} from './waitingPoints';
@@ -72,12 +72,14 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
     .then(([stored, pause]) => {
       const items = waiting.read(stored.items, now());
       items.forEach(item => written.add(item));
-      const {kept, afterPause, gone} = judgeLeft(items, pause, options.leftWithin ?? WHOLE);
+      const {kept, afterPause, heldOn, gone} = judgeLeft(items, pause, options.leftWithin ?? WHOLE);
       drop(gone);
-      pauseNote.adopt(pause);
+      // A hold here goes on from the points read.
+      pauseNote.adopt(pause, held ? latestOf(items) : null);
+      // What an earlier hold took after its pause is judged as this recorder's own.
+      waiting.place(heldOn, true);
       if (held) {
-        left = kept;
-        leftAfterPause = afterPause;
+        [left, leftAfterPause] = [kept, afterPause];
       } else {
         waiting.place(kept, true);
         restoreAfter(afterPause);
@@ -308,6 +310,7 @@ export function createPhoneRecorder(options: PhoneRecorderOptions): PhoneRecorde
       }
       cut();
       held = true;
+      pauseNote.holding(stretches.newest());
       stretches.hold();
     },
     confirm(sinceMs) {

@@ -35,7 +35,11 @@ export function parseItem(text: string): GpsItem | null {
  */
 export const PAUSE_NOTE = 'heldAfterPause';
 
-export type NotedPause = {pausedAt: number; resumedAt: number | null};
+/**
+ * `heldFrom`: a hold began while the pause was open, and took every fix measured after it (the
+ * newest one the recorder had seen then): those are the hold's, judged by its outcome.
+ */
+export type NotedPause = {pausedAt: number; resumedAt: number | null; heldFrom?: number};
 
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -45,9 +49,17 @@ export function readPause(text: string | null): NotedPause | null {
   try {
     const noted = JSON.parse(text ?? '') as Partial<NotedPause> | null;
     const resumedAt = noted?.resumedAt ?? null;
-    return noted !== null && isTime(noted.pausedAt) && (resumedAt === null || isTime(resumedAt))
-      ? {pausedAt: noted.pausedAt, resumedAt}
-      : null;
+    const heldFrom = noted?.heldFrom ?? null;
+    if (
+      noted === null ||
+      !isTime(noted.pausedAt) ||
+      !(resumedAt === null || isTime(resumedAt)) ||
+      !(heldFrom === null || isTime(heldFrom))
+    ) {
+      return null;
+    }
+    const {pausedAt} = noted;
+    return heldFrom === null ? {pausedAt, resumedAt} : {pausedAt, resumedAt, heldFrom};
   } catch {
     return null;
   }

@@ -87,6 +87,8 @@ export function createRunStretches(
 
   return {
     running: () => running,
+    /** The latest own time of a fix seen (null: none yet). */
+    newest: () => newest,
     /** When the open stretch began (null: as far back as it goes). */
     openedAt: () => since,
     /**
