@@ -64,7 +64,10 @@ export function syncPhone(c: RunCore): void {
     startGps(c, c.recorder);
   }
   const recorder = c.recorder;
-  const endMs = knownEndMs(c, sessionId);
+  // What the phone records after the pause it carries for the runner is kept back, not dropped:
+  // the pause may yet fail to land, and then the run went on through it.
+  const carried = carriedPause(c);
+  const endMs = earliest(knownEndMs(c, sessionId), carried?.at ?? null);
   if (endMs === null) {
     recorder.release();
   } else {
@@ -80,11 +83,7 @@ export function syncPhone(c: RunCore): void {
   if ((phoneMode(c) && c.current !== null) || recorder.finished()) {
     return;
   }
-  // The runner stopped at the pause the phone carries for them: nothing since is the run's.
-  const carried = carriedPause(c);
-  if (carried !== null) {
-    recorder.pause(carried.at);
-  } else if (serverStatus(c) === 'RUNNING') {
+  if (serverStatus(c) === 'RUNNING') {
     recorder.resume();
   } else {
     recorder.pause();
@@ -102,6 +101,10 @@ export function turnRecorder(c: RunCore, action: ControlAction, appliedAt: strin
   } else if (action === 'RESUME') {
     c.recorder?.resume(at);
   }
+}
+
+function earliest(a: number | null, b: number | null): number | null {
+  return a === null ? b : b === null ? a : Math.min(a, b);
 }
 
 /**

@@ -237,6 +237,48 @@ describe('a takeover whose own pause does not reach the server', () => {
     },
   );
 
+  it('rejected and shown failed: the run goes on, nothing the phone recorded since the press is lost', async () => {
+    let rejectPause = false;
+    const t = await runOn({
+      linked: true,
+      sessionOf: session => ({
+        ...session,
+        requestControl: async (...args: Parameters<SessionRepository['requestControl']>) =>
+          rejectPause && args[1] === 'PAUSE'
+            ? {
+                commandId: '9999',
+                action: 'PAUSE',
+                expectedVersion: args[2].expectedVersion,
+                result: 'REJECTED',
+              }
+            : session.requestControl(...args),
+      }),
+    });
+    const leftReachAt = Date.now();
+    t.watch.script.disconnect();
+    t.control().pause();
+    await until(t.control, state => state.problem?.kind === 'unconfirmed');
+    await until(t.control, state => state.watchLost);
+    await sleep(300);
+    rejectPause = true;
+    const takenAt = Date.now();
+    t.control().takeOver();
+    await until(t.control, state => state.problem?.kind === 'rejected');
+    rejectPause = false;
+    expect(t.control().getState()).toMatchObject({
+      status: 'RUNNING',
+      recordingMode: 'PHONE_FALLBACK',
+    });
+    // The runner reads the refusal, runs on, then finishes by a pause of their own.
+    await sleep(1500);
+    t.control().pause();
+    await until(t.control, settledAs('PAUSED'));
+    t.control().finish();
+    await until(t.control, state => state.status === 'COMPLETED');
+    expect(phoneStoredBetween(t, takenAt, appliedAt(t, 'PAUSE'))).toBeGreaterThan(0);
+    expect(t.count(leftReachAt)).toMatchObject({lost: 0, doubled: 0});
+  });
+
   it('is left by an app killed as the server switched: the next app’s attach carries it', async () => {
     const run = await pauseThenTakeOver(1);
     const {t} = run;
