@@ -1,6 +1,7 @@
 import {askedMs} from './askedNotes';
 import {afterStart, lastTurnMs, notedMs} from './finishPress';
 import type {RunCore} from './runCore';
+import {isPhoneMode} from './runControlState';
 import {FAILED_PAUSE_KEY, noteTime, PAUSE_PRESS_KEY, STOOD_KEY} from './sessionNotes';
 
 // What the screen told the runner of their 일시정지 is what the run stores: one never shown failed
@@ -72,7 +73,7 @@ export function carriedPause(c: RunCore): NonNullable<RunCore['pauseCarried']> |
     c.disposed ||
     carried.sessionId !== c.state.sessionId ||
     c.state.status !== 'RUNNING' ||
-    c.state.recordingMode !== 'PHONE_FALLBACK'
+    !isPhoneMode(c.state.recordingMode)
   ) {
     return null;
   }
