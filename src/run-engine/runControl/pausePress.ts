@@ -56,6 +56,10 @@ export async function pauseShownFailed(c: RunCore, sessionId: string): Promise<b
 
 /** The screen showed the pause asked at `askedAt` failed: no one carries it from here. */
 export async function spendPause(c: RunCore, sessionId: string, askedAt: number): Promise<void> {
+  // A control gone (signed out while it asked) shows its runner nothing: the pause stays theirs.
+  if (c.disposed) {
+    return;
+  }
   if (c.pauseCarried?.sessionId === sessionId) {
     c.pauseCarried = null;
   }

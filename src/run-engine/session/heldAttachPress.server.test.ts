@@ -182,6 +182,8 @@ describe("a finish pressed on another account's held run", () => {
       await sleep(500);
       await t.signOut();
       const outAt = Date.now();
+      // Refused at once, the app sent nothing it took after the press.
+      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
       expect(await t.outbox.noted(sessionId, OWNER_KEY)).toBeNull();
 
       // B's first attach meets the network; the next one's read is slow, and refused.
@@ -361,6 +363,8 @@ describe('the live screen while the held run is attached again', () => {
         await until(() => t.state()?.status === 'PAUSED' && !t.state()?.pending, 'paused');
       }
       const outAt = Date.now();
+      // Refused at once, the app sent nothing it took after the press.
+      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
       // Every read of the session is lost until the network is back.
       server.faults.dropConnection({...readOf(sessionId), times: Infinity});
       if (how === 'after a restart') {
@@ -498,7 +502,12 @@ describe("the runner's own new run beside the held run's attach", () => {
 describe('a pause pressed on the phone alone whose control goes before it lands', () => {
   const pauseRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/pause$/};
   type Gone =
-    'signed out, its request refused' | 'killed, its answer lost' | 'killed, shown failed';
+    | 'signed out, its request refused'
+    | 'signed out as it read the session after its request met the network'
+    | 'killed, its answer lost'
+    | 'killed, shown failed';
+  const pauseAsked = () =>
+    server.requests.filter(r => r.method === 'POST' && pauseRequest.path.test(r.path));
 
   /** The live screen's modes as its controls draw them from now on, this app's and each next one's. */
   function drawnModes(t: ReturnType<typeof phone>) {
@@ -526,33 +535,37 @@ describe('a pause pressed on the phone alone whose control goes before it lands'
       server.faults.dropConnection({...pauseRequest, afterHandling: true, times: Infinity});
       server.faults.dropConnection({...readOf(sessionId), times: Infinity});
     } else if (gone === 'killed, its answer lost') {
-      server.faults.delay(10_000, {...pauseRequest, times: 1});
+      server.faults.delay(3000, {...pauseRequest, times: 1});
+    } else if (gone !== 'signed out, its request refused') {
+      // Each try of the pause is lost on the way; the read for its answer is slow.
+      server.faults.dropConnection({...pauseRequest, times: Infinity});
+      server.faults.delay(1500, {...readOf(sessionId), times: 1});
     }
     const pressedAt = Date.now();
     t.runSession.actions.pause();
     const screen = drawnModes(t);
     let goneAt = pressedAt;
-    if (gone === 'signed out, its request refused') {
+    if (gone.startsWith('signed out')) {
+      if (gone !== 'signed out, its request refused') {
+        await until(() => pauseAsked().length >= 3, 'pause tried');
+      }
       // The account's tokens are refused: the pause's request, or any other, signs the runner out.
       server.revokeTokens(1);
       await until(() => t.state() === null, 'signed out');
       const outAt = Date.now();
+      // Refused at once, the app sent nothing it took after the press.
+      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
       // The server never took the pause's request.
-      const asked = server.requests.filter(
-        r => r.method === 'POST' && pauseRequest.path.test(r.path),
-      );
-      expect(asked.filter(r => r.status !== 401)).toEqual([]);
-      await sleep(300);
+      expect(pauseAsked().filter(r => r.status !== 401 && r.status !== 'dropped')).toEqual([]);
+      await sleep(1500);
+      server.faults.clear();
       await t.signIn(1);
       t.signedOutFor([outAt, Date.now()]);
     } else {
       if (gone === 'killed, shown failed') {
         await until(() => t.state()?.problem?.kind === 'error', 'pause failed');
       } else {
-        await until(
-          () => server.requests.some(r => r.method === 'POST' && pauseRequest.path.test(r.path)),
-          'pause asked',
-        );
+        await until(() => pauseAsked().length > 0, 'pause asked');
         await sleep(100);
       }
       goneAt = Date.now();
@@ -563,7 +576,11 @@ describe('a pause pressed on the phone alone whose control goes before it lands'
     return {pressedAt, goneAt, drawn: screen.drawn};
   }
 
-  it.each<[Gone]>([['signed out, its request refused'], ['killed, its answer lost']])(
+  it.each<[Gone]>([
+    ['signed out, its request refused'],
+    ['signed out as it read the session after its request met the network'],
+    ['killed, its answer lost'],
+  ])(
     'is carried by the next app from the press, %s: no second press, shown on its way',
     async gone => {
       const t = phone('phone');
@@ -588,8 +605,8 @@ describe('a pause pressed on the phone alone whose control goes before it lands'
       const resumedAt = Date.parse(appliedOf(sessionId, 'RESUME')[0]?.appliedAt ?? '');
       await sleep(500);
       await t.finish();
-      // Nothing the phone took while the runner stood is stored as run: from the press, or, after
-      // a kill, from when the app went (the killed app sent what it took until then).
+      // Nothing the phone took while the runner stood is stored as run: from the press, or from
+      // when the app went (an app that went later sent what it took until then).
       const stoodFrom = Math.max(pausedAt, goneAt);
       const stood = server
         .storedPoints(sessionId)
