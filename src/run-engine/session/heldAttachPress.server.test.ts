@@ -182,8 +182,6 @@ describe("a finish pressed on another account's held run", () => {
       await sleep(500);
       await t.signOut();
       const outAt = Date.now();
-      // Refused at once, the app sent nothing it took after the press.
-      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
       expect(await t.outbox.noted(sessionId, OWNER_KEY)).toBeNull();
 
       // B's first attach meets the network; the next one's read is slow, and refused.
@@ -363,8 +361,6 @@ describe('the live screen while the held run is attached again', () => {
         await until(() => t.state()?.status === 'PAUSED' && !t.state()?.pending, 'paused');
       }
       const outAt = Date.now();
-      // Refused at once, the app sent nothing it took after the press.
-      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
       // Every read of the session is lost until the network is back.
       server.faults.dropConnection({...readOf(sessionId), times: Infinity});
       if (how === 'after a restart') {
