@@ -1,6 +1,7 @@
 import {askedMs} from './askedNotes';
 import {afterStart, lastTurnMs, notedMs} from './finishPress';
 import type {RunCore} from './runCore';
+import {isPhoneMode} from './runControlState';
 import {FAILED_PAUSE_KEY, noteTime, PAUSE_PRESS_KEY, STOOD_KEY} from './sessionNotes';
 
 // What the screen told the runner of their 일시정지 is what the run stores: one never shown failed
@@ -55,6 +56,10 @@ export async function pauseShownFailed(c: RunCore, sessionId: string): Promise<b
 
 /** The screen showed the pause asked at `askedAt` failed: no one carries it from here. */
 export async function spendPause(c: RunCore, sessionId: string, askedAt: number): Promise<void> {
+  // A control gone (signed out while it asked) shows its runner nothing: the pause stays theirs.
+  if (c.disposed) {
+    return;
+  }
   if (c.pauseCarried?.sessionId === sessionId) {
     c.pauseCarried = null;
   }
@@ -72,7 +77,7 @@ export function carriedPause(c: RunCore): NonNullable<RunCore['pauseCarried']> |
     c.disposed ||
     carried.sessionId !== c.state.sessionId ||
     c.state.status !== 'RUNNING' ||
-    c.state.recordingMode !== 'PHONE_FALLBACK'
+    !isPhoneMode(c.state.recordingMode)
   ) {
     return null;
   }

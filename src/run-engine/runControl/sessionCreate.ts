@@ -7,7 +7,7 @@ import {reportBpm} from './bpmCommands';
 import {deliver, executePhone, report} from './commandCycle';
 import {executedNote} from './executedAt';
 import {endFound} from './finishPress';
-import {carriedPauseFound, carryLeftPause} from './leftPause';
+import {carriedPauseFound, carryLeftPause, pauseOwed} from './leftPause';
 import {pauseShownFailed} from './pausePress';
 import {serverCommandOf} from './serverCommands';
 import {settleAttachRecording, startGps} from './phoneRecording';
@@ -214,7 +214,8 @@ export async function attachTo(
   onRead: () => void = () => undefined,
 ): Promise<void> {
   const view = await call(c, () => c.session.get(sessionId));
-  applyView(c, view, {joined: true});
+  const owed = await pauseOwed(c, view);
+  applyView(c, view, {joined: true, ...(owed ? {pending: {action: 'PAUSE', commandId: null}} : {})});
   onRead();
   flushEarlyCoaching(c);
   const final = isFinalStatus(c.state.status);
@@ -229,13 +230,14 @@ export async function attachTo(
   const pending = view.pendingCommand;
   if (pending === null) {
     // The runner's pause the watch left when the phone took over, which that takeover had yet to
-    // carry anew when its control went.
+    // carry anew when its control went; on the phone alone, one whose request never got through.
     const last = view.lastCommand;
     if (
-      view.recordingMode !== 'WATCH' &&
-      last?.action === 'PAUSE' &&
-      last.result === 'UNKNOWN' &&
-      last.reasonCode === 'WATCH_DISCONNECTED'
+      view.recordingMode === 'PHONE_ONLY' ||
+      (view.recordingMode !== 'WATCH' &&
+        last?.action === 'PAUSE' &&
+        last.result === 'UNKNOWN' &&
+        last.reasonCode === 'WATCH_DISCONNECTED')
     ) {
       await carryLeftPause(c, sessionId);
     }
@@ -297,8 +299,8 @@ export async function attachTo(
     ((await executedNote(c, command)) !== null || (await carriedPauseFound(c, sessionId, command)))
   ) {
     // The phone paused or resumed for it before its report was lost: it reports that now, with
-    // its own time, so that the run shows (and records) as the phone is. The pause it carried for
-    // a takeover is carried out, stamped as the takeover would have.
+    // its own time, so that the run shows (and records) as the phone is. The runner's pause it
+    // carried (for a takeover, or recording alone) is carried out, stamped at the runner's stop.
     await executePhone(c, command);
   } else {
     setState(c, {problem: {kind: 'unconfirmed', action}});

@@ -494,3 +494,143 @@ describe("the runner's own new run beside the held run's attach", () => {
     expect(t.count(own)).toMatchObject({lost: 0, doubled: 0});
   });
 });
+
+describe('a pause pressed on the phone alone whose control goes before it lands', () => {
+  const pauseRequest = {method: 'POST', path: /\/running-sessions\/[0-9]+\/pause$/};
+  type Gone =
+    | 'signed out, its request refused'
+    | 'signed out as it read the session after its request met the network'
+    | 'killed, its answer lost'
+    | 'killed, shown failed';
+  const pauseAsked = () =>
+    server.requests.filter(r => r.method === 'POST' && pauseRequest.path.test(r.path));
+
+  /** The live screen's modes as its controls draw them from now on, this app's and each next one's. */
+  function drawnModes(t: ReturnType<typeof phone>) {
+    const drawn: string[] = [];
+    const draw = () => {
+      // Drawn by a control: before its first read the screen keeps the held run as it was.
+      const mode = t.state() === null ? undefined : t.screen()?.mode;
+      if (mode !== undefined && drawn.at(-1) !== mode) {
+        drawn.push(mode);
+      }
+    };
+    const follow = () => {
+      t.runSession.controlState.subscribe(draw);
+      t.runSession.run.subscribe(draw);
+      draw();
+    };
+    follow();
+    return {drawn, follow};
+  }
+
+  /** The runner presses 일시정지; the app goes as `gone` says before the pause lands. */
+  async function pressThenGone(t: ReturnType<typeof phone>, sessionId: string, gone: Gone) {
+    if (gone === 'killed, shown failed') {
+      // The pause reaches the server, but neither its answer nor a read of the session comes back.
+      server.faults.dropConnection({...pauseRequest, afterHandling: true, times: Infinity});
+      server.faults.dropConnection({...readOf(sessionId), times: Infinity});
+    } else if (gone === 'killed, its answer lost') {
+      server.faults.delay(3000, {...pauseRequest, times: 1});
+    } else if (gone !== 'signed out, its request refused') {
+      // Each try of the pause is lost on the way; the read for its answer is slow.
+      server.faults.dropConnection({...pauseRequest, times: Infinity});
+      server.faults.delay(1500, {...readOf(sessionId), times: 1});
+    }
+    const pressedAt = Date.now();
+    t.runSession.actions.pause();
+    const screen = drawnModes(t);
+    let goneAt = pressedAt;
+    if (gone.startsWith('signed out')) {
+      if (gone !== 'signed out, its request refused') {
+        await until(() => pauseAsked().length >= 3, 'pause tried');
+      }
+      // The account's tokens are refused: the pause's request, or any other, signs the runner out.
+      server.revokeTokens(1);
+      await until(() => t.state() === null, 'signed out');
+      const outAt = Date.now();
+      // Refused at once, the app sent nothing it took after the press.
+      goneAt = gone === 'signed out, its request refused' ? pressedAt : outAt;
+      // The server never took the pause's request.
+      expect(pauseAsked().filter(r => r.status !== 401 && r.status !== 'dropped')).toEqual([]);
+      await sleep(1500);
+      server.faults.clear();
+      await t.signIn(1);
+      t.signedOutFor([outAt, Date.now()]);
+    } else {
+      if (gone === 'killed, shown failed') {
+        await until(() => t.state()?.problem?.kind === 'error', 'pause failed');
+      } else {
+        await until(() => pauseAsked().length > 0, 'pause asked');
+        await sleep(100);
+      }
+      goneAt = Date.now();
+      await t.restart(1);
+      server.faults.clear();
+    }
+    screen.follow();
+    return {pressedAt, goneAt, drawn: screen.drawn};
+  }
+
+  it.each<[Gone]>([
+    ['signed out, its request refused'],
+    ['signed out as it read the session after its request met the network'],
+    ['killed, its answer lost'],
+  ])(
+    'is carried by the next app from the press, %s: no second press, shown on its way',
+    async gone => {
+      const t = phone('phone');
+      const sessionId = await t.runningAs(1);
+      await sleep(500);
+      const {pressedAt, goneAt, drawn} = await pressThenGone(t, sessionId, gone);
+      // Nothing more is pressed: the pause lands by itself, stamped at the press.
+      await until(
+        () => t.state()?.status === 'PAUSED' && t.state()?.pending === null,
+        'paused by itself',
+      );
+      const pauses = appliedOf(sessionId, 'PAUSE');
+      expect(pauses.length).toBe(1);
+      const pausedAt = Date.parse(pauses[0].appliedAt ?? '');
+      expect(pausedAt - pressedAt).toBeGreaterThanOrEqual(0);
+      expect(pausedAt - pressedAt).toBeLessThan(1000);
+      // Never drawn 기록 중 from the press until it landed.
+      expect(drawn.slice(0, drawn.indexOf('paused'))).not.toContain('running');
+      await sleep(500);
+      t.runSession.actions.resume();
+      await until(() => t.state()?.status === 'RUNNING' && !t.state()?.pending, 'resumed');
+      const resumedAt = Date.parse(appliedOf(sessionId, 'RESUME')[0]?.appliedAt ?? '');
+      await sleep(500);
+      await t.finish();
+      // Nothing the phone took while the runner stood is stored as run: from the press, or from
+      // when the app went (an app that went later sent what it took until then).
+      const stoodFrom = Math.max(pausedAt, goneAt);
+      const stood = server
+        .storedPoints(sessionId)
+        .filter(p => p.deviceId === '102')
+        .map(p => Date.parse(p.measuredAt))
+        .filter(at => at > stoodFrom && at < resumedAt);
+      expect(stood).toEqual([]);
+      expect(t.count(sessionId)).toMatchObject({lost: 0, doubled: 0});
+    },
+  );
+
+  it('is carried by no one once shown failed: the run goes on, the next press stands', async () => {
+    const t = phone('phone');
+    const sessionId = await t.runningAs(1);
+    await sleep(500);
+    await pressThenGone(t, sessionId, 'killed, shown failed');
+    await until(() => t.state()?.sessionId === sessionId, 'attached');
+    await sleep(1000);
+    expect({server: server.sessionState(sessionId), shown: t.state()?.status}).toEqual({
+      server: 'RUNNING',
+      shown: 'RUNNING',
+    });
+    expect(appliedOf(sessionId, 'PAUSE')).toEqual([]);
+    const pressedAt = Date.now();
+    t.runSession.actions.pause();
+    await until(() => t.state()?.status === 'PAUSED' && !t.state()?.pending, 'paused');
+    const pausedAt = Date.parse(appliedOf(sessionId, 'PAUSE')[0]?.appliedAt ?? '');
+    expect(pausedAt - pressedAt).toBeGreaterThanOrEqual(0);
+    expect(pausedAt - pressedAt).toBeLessThan(500);
+  });
+});
