@@ -45,7 +45,6 @@ export {createSyncBatchUpload, uploadSyncBatch, UPLOAD_TIMEOUT_MS} from './api/u
 export type {SyncBatchUpload} from './api/uploadSyncBatch';
 export {createSessionEvents, SESSION_EVENT_TYPES} from './api/sessionEvents';
 export type {SessionEvents, SessionEventsOptions, SessionEventTimers} from './api/sessionEvents';
-export {tokenExpiresAtMs} from './api/tokenExpiresAtMs';
 export {createServerSessionRepository} from './api/createServerSessionRepository';
 export type {ServerSessionOptions} from './api/createServerSessionRepository';
 export {

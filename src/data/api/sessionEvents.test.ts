@@ -1,7 +1,7 @@
 import {createFakeEventSources, type FakeEventSources} from '../../platform/eventSource';
 import type {SessionSnapshot, SessionStreamStatus} from '../contract';
 import {createSessionEvents, SESSION_EVENT_TYPES, type SessionEventsOptions} from './sessionEvents';
-import {tokenExpiresAtMs} from './tokenExpiresAtMs';
+import {tokenExpiryOnDevice} from './tokenRenewal';
 
 const BASE = 'https://api.test/api/v1';
 const NOW = Date.UTC(2026, 9, 19, 3, 0, 0);
@@ -226,9 +226,32 @@ describe('createSessionEvents ordering', () => {
   });
 
   it.each([
-    ['before ours, id a number', [[346, 99], [345, 5], [345, 6]], [5, 6]],
-    ['between ours, id a text', [[345, 5], ['346', 99], [345, 6]], [5, 6]],
-    ['with an id past 2^53', [[2 ** 60, 2 ** 40], [345, 5]], [5]],
+    [
+      'before ours, id a number',
+      [
+        [346, 99],
+        [345, 5],
+        [345, 6],
+      ],
+      [5, 6],
+    ],
+    [
+      'between ours, id a text',
+      [
+        [345, 5],
+        ['346', 99],
+        [345, 6],
+      ],
+      [5, 6],
+    ],
+    [
+      'with an id past 2^53',
+      [
+        [2 ** 60, 2 ** 40],
+        [345, 5],
+      ],
+      [5],
+    ],
   ] as const)(
     'an event of another session %s changes nothing: no snapshot, version mark or reconnect flag',
     (_case, events, versions) => {
@@ -236,18 +259,25 @@ describe('createSessionEvents ordering', () => {
       for (const [sessionId, version] of events) {
         fake.latest()!.send('SESSION_STATE', data(version, {sessionId}));
       }
-      expect(snapshots.map(s => [s.session.sessionId, s.session.stateVersion, s.reconnected])).toEqual(
-        versions.map((version, i) => ['345', version, i === 0]),
-      );
+      expect(
+        snapshots.map(s => [s.session.sessionId, s.session.stateVersion, s.reconnected]),
+      ).toEqual(versions.map((version, i) => ['345', version, i === 0]));
     },
   );
 
   it("keeps its coaching mark through another session's coaching of the same version", () => {
     const {fake, snapshots} = start();
     fake.latest()!.send('COACHING_GUIDE', coachingData(7, 9));
-    fake.latest()!.send('COACHING_GUIDE', JSON.stringify({...JSON.parse(coachingData(7, 500)), sessionId: 346}));
+    fake
+      .latest()!
+      .send(
+        'COACHING_GUIDE',
+        JSON.stringify({...JSON.parse(coachingData(7, 500)), sessionId: 346}),
+      );
     fake.latest()!.send('COACHING_GUIDE', coachingData(7, 10));
-    expect(snapshots.map(s => [s.session.sessionId, s.session.coaching?.coachingId ?? null])).toEqual([
+    expect(
+      snapshots.map(s => [s.session.sessionId, s.session.coaching?.coachingId ?? null]),
+    ).toEqual([
       ['345', '9'],
       ['345', '10'],
     ]);
@@ -490,7 +520,7 @@ describe('createSessionEvents tokens', () => {
   });
 });
 
-describe('tokenExpiresAtMs', () => {
+describe("a token's expiry with nothing known of its receipt or the server's clock", () => {
   it.each([
     ['a numeric exp', jwt({exp: 1700000000}), 1700000000000],
     ['a fractional exp', jwt({exp: 1.5}), 1500],
@@ -508,6 +538,6 @@ describe('tokenExpiresAtMs', () => {
       1000,
     ],
   ])('reads %s', (_case, token, expected) => {
-    expect(tokenExpiresAtMs(token)).toBe(expected);
+    expect(tokenExpiryOnDevice(token, {receivedAtMs: null, serverOffsetMs: null})).toBe(expected);
   });
 });
